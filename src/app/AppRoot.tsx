@@ -1,0 +1,54 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { NavigationRoot } from '../navigation/NavigationRoot';
+import { RootStack } from '../navigation/RootStack';
+import { AlertHost } from '../platform/alert';
+import { fonts } from '../platform/fonts';
+import { splash } from '../platform/splash';
+import { store } from '../state/store';
+import { createTables, openDatabase } from '../storage/database';
+import { faces } from './faces';
+
+// Held before anything draws, so no blank frame shows over the system splash.
+splash.preventAutoHide().catch(() => {});
+
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  // Opened on the first draw and kept for the app's life.
+  const [db] = useState(openDatabase);
+
+  useEffect(() => {
+    createTables(db);
+    let live = true;
+    fonts
+      .load(faces)
+      .catch((error: unknown) => console.warn('Fonts failed to load', error))
+      .finally(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [db]);
+
+  const onLayoutRootView = useCallback(async () => {
+    if (ready) await splash.hide();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <NavigationRoot onLayoutRootView={onLayoutRootView}>
+          <RootStack />
+        </NavigationRoot>
+        <AlertHost />
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FontSizeView } from '../ui/FontSizeView';
+import { Theme } from '../ui/theme';
+
+export function HomeTopBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="home-top-bar">
+      <StatusBar barStyle="light-content" backgroundColor={Theme.NAVYBLUE} />
+      <View style={styles.row}>
+        <Image
+          source={require('../../assets/images/logo.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Tolvani"
+        />
+        <FontSizeView />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Theme.NAVYBLUE },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 56 },
+  logo: { width: 120, height: 40, marginLeft: 20 },
+});

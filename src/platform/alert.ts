@@ -1,0 +1,33 @@
+import { Alert, ToastAndroid, Platform } from 'react-native';
+
+import type { AlertButton, AlertService } from './types';
+
+export const alerts = {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
+    return new Promise<string | undefined>((resolve) => {
+      const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      Alert.alert(
+        title,
+        message,
+        list.map((b) => ({
+          text: b.text,
+          style: b.style,
+          onPress: () => {
+            b.onPress?.();
+            resolve(b.text);
+          },
+        })),
+        { cancelable: true, onDismiss: () => resolve(undefined) },
+      );
+    });
+  },
+  toast(message: string) {
+    if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.SHORT);
+    else Alert.alert(message);
+  },
+} satisfies AlertService;
+
+/** Phones draw alerts natively; the web mounts its own dialog host here. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,30 @@
+export const SET_SPACING = 'SET_SPACING';
+export const SET_DASHBOARD = 'SET_DASHBOARD';
+export const SET_TRACKER_DATA = 'SET_TRACKER_DATA';
+export const SET_INTERNATIONAL_SIGNS = 'SET_INTERNATIONAL_SIGNS';
+export const SET_LANGUAGES = 'SET_LANGUAGES';
+export const SET_QUIZES = 'SET_QUIZES';
+export const SET_FONT_SIZE = 'SET_FONT_SIZE';
+export const SET_POINTS = 'SET_POINTS';
+export const RESET_POINTS = 'RESET_POINTS';
+export const SET_QUIZ_INDEX = 'SET_QUIZ_INDEX';
+export const SET_CURRENT_QUIZ_TOTAL = 'SET_CURRENT_QUIZ_TOTAL';
+
+export type ActionType =
+  | typeof SET_SPACING
+  | typeof SET_DASHBOARD
+  | typeof SET_TRACKER_DATA
+  | typeof SET_INTERNATIONAL_SIGNS
+  | typeof SET_LANGUAGES
+  | typeof SET_QUIZES
+  | typeof SET_FONT_SIZE
+  | typeof SET_POINTS
+  | typeof RESET_POINTS
+  | typeof SET_QUIZ_INDEX
+  | typeof SET_CURRENT_QUIZ_TOTAL;
+
+/** Loaders pass whatever the server or the cache gave, so the payload is checked by the reducer. */
+export interface AppAction {
+  type: string;
+  payload?: unknown;
+}

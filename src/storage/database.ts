@@ -1,0 +1,72 @@
+import { sqlite } from '../platform/sqlite';
+import type { SqlDatabase, SqlValue } from '../platform/types';
+
+export const DATABASE_NAME = 'db.db';
+
+export const CREATE_MEDIA_TABLE =
+  'create table if not exists media (mediaId integer primary key not null, url text, path text, type text);';
+export const CREATE_QUIZ_TABLE = 'create table if not exists quiz (id integer primary key not null, data text);';
+
+export type Row = Record<string, unknown>;
+
+export interface Transaction {
+  /** Queues one statement; its rows, if any, reach `onRows` once it has run. */
+  executeSql(sql: string, params?: SqlValue[], onRows?: (rows: Row[]) => void): void;
+}
+
+export interface DatabaseHandle {
+  /** Runs the statements that `work` queues, in order, in one transaction. Never rejects. */
+  transaction(work: (tx: Transaction) => void): Promise<void>;
+}
+
+interface Connection {
+  db: Promise<SqlDatabase>;
+  // expo-sqlite transactions on one connection must not interleave, so they run one after another.
+  queue: Promise<void>;
+}
+const connections = new Map<string, Connection>();
+
+function connection(name: string): Connection {
+  let c = connections.get(name);
+  if (!c) {
+    c = { db: sqlite.openDatabaseAsync(name), queue: Promise.resolve() };
+    connections.set(name, c);
+  }
+  return c;
+}
+
+/** Forgets open connections; tests use it to model a fresh process. */
+export function closeConnectionsForTests(): void {
+  connections.clear();
+}
+
+export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
+  const conn = connection(name);
+  return {
+    transaction(work) {
+      const statements: { sql: string; params: SqlValue[]; onRows?: (rows: Row[]) => void }[] = [];
+      work({ executeSql: (sql, params = [], onRows) => statements.push({ sql, params, onRows }) });
+      const run = conn.queue.then(async () => {
+        const db = await conn.db;
+        const results: { rows: Row[]; onRows?: (rows: Row[]) => void }[] = [];
+        await db.withTransactionAsync(async () => {
+          for (const s of statements) {
+            const rows = s.onRows ? await db.getAllAsync<Row>(s.sql, ...s.params) : (await db.runAsync(s.sql, ...s.params), []);
+            results.push({ rows, onRows: s.onRows });
+          }
+        });
+        // Rows are handed over only once the transaction has committed.
+        for (const r of results) r.onRows?.(r.rows);
+      });
+      conn.queue = run.catch((e) => console.warn('Database transaction failed', e));
+      return conn.queue;
+    },
+  };
+}
+
+export function createTables(db: DatabaseHandle): Promise<void> {
+  return db.transaction((tx) => {
+    tx.executeSql(CREATE_MEDIA_TABLE);
+    tx.executeSql(CREATE_QUIZ_TABLE);
+  });
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { FontSizeView } from './FontSizeView';
+import { Theme } from './theme';
+
+export interface ScreenHeaderProps {
+  leftAction?: () => void;
+  title?: string;
+  showRight?: boolean;
+  showText?: boolean;
+}
+
+export function ScreenHeader({ leftAction, title = '', showRight = false, showText = false }: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.area, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <View style={styles.titleLayer} pointerEvents="none">
+          <AppText
+            weight="semi-bold"
+            style={styles.title}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.4}
+            accessibilityRole="header"
+          >
+            {title ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <Pressable
+              style={styles.back}
+              onPress={leftAction}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="header-back"
+            >
+              <Image source={require('../../assets/images/arrow.png')} style={styles.arrow} resizeMode="contain" />
+            </Pressable>
+            {showText ? (
+              <View style={styles.wordmark} accessibilityLabel="Tolvani">
+                <AppText style={[styles.mark, { color: Theme.SKYBLUE }]}>TOL</AppText>
+                <AppText style={[styles.mark, { color: Theme.WHITE }]}> VANI</AppText>
+              </View>
+            ) : null}
+          </View>
+          {showRight ? <FontSizeView /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: Theme.NAVYBLUE },
+  bar: { minHeight: 50, justifyContent: 'center' },
+  titleLayer: { ...StyleSheet.absoluteFill, left: 12, right: 12, justifyContent: 'center', alignItems: 'center' },
+  title: { color: Theme.WHITE, fontSize: 20, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 25, height: 25, tintColor: Theme.SKYBLUE },
+  wordmark: { flexDirection: 'row', marginLeft: 4 },
+  mark: { fontSize: 17 },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../state/store';
+import { AppText } from './AppText';
+
+export function SectionTitle({ title }: { title?: string }) {
+  const fontSize = useAppSelector((s) => s.appFontSize);
+  const spacing = useAppSelector((s) => s.sectionSpacing);
+  return (
+    <AppText weight="bold" accessibilityRole="header" style={[styles.title, { fontSize: 18 * fontSize, marginBottom: spacing }]}>
+      {title ?? ''}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginLeft: 4, color: '#000' },
+});
