@@ -11,3 +11,4 @@ jest.mock('expo-sqlite', () => require('./sqliteMock'));
 jest.mock('expo-video', () => require('./videoMock'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///capture.png') }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
