@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { FontSizeView } from './FontSizeView';
+import { OneLineTitle } from './OneLineTitle';
 import { Theme } from './theme';
 
 export interface ScreenHeaderProps {
@@ -19,16 +20,7 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
     <View style={[styles.area, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <View style={styles.titleLayer} pointerEvents="none">
-          <AppText
-            weight="semi-bold"
-            style={styles.title}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.4}
-            accessibilityRole="header"
-          >
-            {title ?? ''}
-          </AppText>
+          <OneLineTitle text={title ?? ''} fontSize={20} style={styles.title} />
         </View>
         <View style={styles.row}>
           <View style={styles.left}>
@@ -59,7 +51,7 @@ const styles = StyleSheet.create({
   area: { backgroundColor: Theme.NAVYBLUE },
   bar: { minHeight: 50, justifyContent: 'center' },
   titleLayer: { ...StyleSheet.absoluteFill, left: 12, right: 12, justifyContent: 'center', alignItems: 'center' },
-  title: { color: Theme.WHITE, fontSize: 20, textAlign: 'center' },
+  title: { color: Theme.WHITE, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,10 @@ beforeEach(() => {
   );
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_event, fn) => {
     listeners.push(fn as (typeof listeners)[number]);
-    return { remove: () => (listeners = listeners.filter((l) => l !== fn)) };
+    const remove = () => {
+      listeners = listeners.filter((l) => l !== fn);
+    };
+    return { remove } as unknown as ReturnType<typeof Dimensions.addEventListener>;
   });
 });
 afterEach(() => jest.restoreAllMocks());
