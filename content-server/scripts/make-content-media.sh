@@ -1,0 +1,76 @@
+#!/bin/sh
+# Makes the small pictures, clips and one-page PDFs that the sample dashboard sections, the
+# tracker, the signs and the languages point at. Everything lands in media/content/.
+set -e
+cd "$(dirname "$0")/.."
+out=media/content
+mkdir -p "$out"
+font=DejaVu-Sans-Bold
+
+# card <file> <w>x<h> <background> <label> [pointsize]
+card() {
+  convert -size "$2" "xc:$3" -gravity center -fill white -font "$font" -pointsize "${5:-22}" \
+    -annotate 0 "$4" -quality 70 "$out/$1"
+}
+
+# Covers of documentaries and textbooks (portrait), and the word-search puzzles.
+card doc-heart.jpg 240x340 '#8b2d4a' 'The First\nHeartbeat'
+card doc-senses.jpg 240x340 '#2d5b8b' 'Early\nSenses'
+card doc-movement.jpg 240x340 '#3e7a4f' 'First\nMovements'
+card book-embryology.jpg 240x340 '#5a3e7a' 'Human\nEmbryology'
+card book-development.jpg 240x340 '#7a5a3e' 'The Developing\nHuman' 20
+card book-anatomy.jpg 240x340 '#3e6a7a' 'Fetal\nAnatomy'
+card search-organs.jpg 252x200 '#123352' 'Word search:\nOrgans'
+card search-weeks.jpg 252x200 '#5DCEDC' 'Word search:\nWeeks'
+
+# The international signs banner and the signs themselves (thumbnail and full size).
+card signs-banner-thumb.jpg 600x200 '#123352' 'International Signs' 30
+card signs-banner.jpg 1200x400 '#123352' 'International Signs' 60
+for s in heart:Heart:'#b03a48' hand:Hand:'#3a7bb0' baby:Baby:'#4aa36b' brain:Brain:'#8a5ab0'; do
+  id=${s%%:*}; rest=${s#*:}; name=${rest%%:*}; colour=${rest#*:}
+  card "sign-$id-thumb.jpg" 200x200 "$colour" "$name" 26
+  card "sign-$id.jpg" 800x800 "$colour" "$name" 90
+done
+
+# Flags: three stripes each, our own colours, no real country's flag.
+flag() {
+  convert -size 120x26 "xc:$2" -size 120x26 "xc:$3" -size 120x28 "xc:$4" -append -quality 80 "$out/$1"
+}
+flag flag-english.png '#1d3c6e' '#ffffff' '#c4343b'
+flag flag-spanish.png '#c4343b' '#f2c230' '#c4343b'
+flag flag-french.png '#1d3c6e' '#ffffff' '#1d3c6e'
+flag flag-swahili.png '#2f7a3c' '#111111' '#f2c230'
+
+# Coloring covers, share thumbnails, read-more and long-content pictures.
+card coloring-heart.jpg 300x300 '#f1bd9f' 'Color the\nheart' 26
+card coloring-baby.jpg 300x300 '#B0E0E6' 'Color the\nbaby' 26
+card share-week8.jpg 300x300 '#123352' 'Week 8' 30
+card share-week20.jpg 300x300 '#5DCEDC' 'Week 20' 30
+for i in 1 2 3; do
+  card "conception-$i-thumb.jpg" 280x200 '#6a4a8c' "Conception $i" 22
+  card "conception-$i.jpg" 1120x800 '#6a4a8c' "Conception $i" 80
+done
+for i in 1 2; do
+  card "long-$i.jpg" 700x500 '#4a6a8c' "Stage $i" 50
+done
+
+# Short clips for the tracker stretches and the coloring videos: 2 s, 320x180, silent.
+clip() {
+  ffmpeg -y -loglevel error -f lavfi -i "color=c=$2:s=320x180:r=15:d=2" \
+    -vf "drawbox=x='mod(t*120,320)':y=70:w=40:h=40:color=white@0.8:t=fill,format=yuv420p" \
+    -c:v libx264 -profile:v baseline -crf 32 -movflags +faststart -an "$out/$1"
+}
+clip month-1-3.mp4 0x8b2d4a
+clip month-4-6.mp4 0x2d5b8b
+clip month-7-9.mp4 0x3e7a4f
+clip coloring-heart.mp4 0xc27a5d
+clip coloring-baby.mp4 0x5a9aa6
+
+# One-page PDFs of our own for the word searches and the language scripts.
+node scripts/make-pdf.js "$out/search-organs.pdf" 'Word search: organs' 'HEART  LUNG  LIVER  KIDNEY  BRAIN  SKIN'
+node scripts/make-pdf.js "$out/search-weeks.pdf" 'Word search: weeks' 'EMBRYO  FETUS  TRIMESTER  HEARTBEAT'
+for l in english:'Script - English' spanish:'Guion - Espanol' french:'Script - Francais' swahili:'Maandishi - Kiswahili'; do
+  node scripts/make-pdf.js "$out/script-${l%%:*}.pdf" "${l#*:}" 'The first weeks of life, told day by day.'
+done
+
+du -sh "$out"

@@ -1,0 +1,49 @@
+import { TABLET } from '../platform/device';
+import { APIKit, segment, type FetchFailed } from './client';
+import type {
+  ContentBody,
+  DashboardResponse,
+  LanguagesResponse,
+  QuizListResponse,
+  QuizPayload,
+  SignsResponse,
+  TrackerResponse,
+} from './types';
+
+type Result<T> = Promise<T | FetchFailed>;
+
+// Arguments that come from the server (ids, view types) are encoded as one path segment or
+// query value: an id holding "/", "?" or "#" must not reach another endpoint or add a query.
+// Digits and plain words such as "list" come out unchanged.
+
+/** Only the tablet code asks for the tablet layout; an unknown device gets the phone one. */
+export const isTabletFlag = (deviceType: number | null | undefined): 0 | 1 => (deviceType === TABLET ? 1 : 0);
+
+export const getDashboardData = (deviceType?: number | null): Result<DashboardResponse> =>
+  APIKit.get('/fetchDashboard', { isTablet: isTabletFlag(deviceType) });
+
+export const getTrackerData = (): Result<TrackerResponse> => APIKit.get('pregnancy_tracker/tracker');
+
+export const fetchInternationalSigns = (): Result<SignsResponse> => APIKit.get('/fetchInternationalSigns');
+
+export const fetchLanguages = (): Result<LanguagesResponse> => APIKit.get('fetchLanguages');
+
+export const fetchQuizes = (): Result<QuizListResponse> => APIKit.get('fetchQuizes');
+
+export const getQuiz = (id: number | string): Result<QuizPayload> => APIKit.get(`getQuestions/${segment(id)}`);
+
+export const fetchAbout = (): Result<ContentBody> => APIKit.get('fetchAbout');
+
+export const fetchFactoids = (): Result<ContentBody> => APIKit.get('fetchFactoids');
+
+export const getColoringBook = (): Result<ContentBody> => APIKit.get('/fetchColoringBook');
+
+export const getPlans = (): Result<ContentBody> => APIKit.get('/fetchLessonPlans');
+
+export const getShareables = (): Result<ContentBody> => APIKit.get('/fetchShareables');
+
+export const getModelsDataViewType = (viewType: string): Result<ContentBody> =>
+  APIKit.get(`models/list?type=${segment(viewType)}`);
+
+export const getModelsSubCategories = (categoryId: number | string): Result<ContentBody> =>
+  APIKit.get(`${segment(categoryId)}/fetchSubcategories`);

@@ -1,0 +1,55 @@
+import { BASE_URL_IMGS } from '../config';
+
+/** What every content operation gives back in place of a body when its request fails. */
+export const FETCH_FAILED = 300;
+export type FetchFailed = typeof FETCH_FAILED;
+
+export const API_ROOT = `${BASE_URL_IMGS}api/v5/`;
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export type Query = Record<string, string | number>;
+
+/** Encodes one value for use as a path segment or a query value. */
+export const segment = (value: unknown): string => encodeURIComponent(String(value));
+
+function buildUrl(root: string, path: string, query?: Query): string {
+  const relative = path.startsWith('/') ? path.slice(1) : path;
+  let url = root + relative;
+  if (query) {
+    const pairs = Object.entries(query).map(([k, v]) => `${segment(k)}=${segment(v)}`);
+    if (pairs.length) url += (url.includes('?') ? '&' : '?') + pairs.join('&');
+  }
+  return url;
+}
+
+async function request<T>(root: string, path: string, query?: Query): Promise<T | FetchFailed> {
+  const url = buildUrl(root, path, query);
+  const controller = new AbortController();
+  // The time-out covers the whole request, body included: a server that sends headers and
+  // then stalls must not hold a loader forever.
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    if (response.status < 200 || response.status > 299) {
+      console.warn(`GET ${url} failed with status ${response.status}`);
+      return FETCH_FAILED;
+    }
+    const text = await response.text();
+    return JSON.parse(text) as T;
+  } catch (e) {
+    console.warn(`GET ${url} failed`, controller.signal.aborted ? 'timed out' : e);
+    return FETCH_FAILED;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one client of the content server. Its `get` never throws. */
+export const APIKit = {
+  baseURL: API_ROOT,
+  timeout: REQUEST_TIMEOUT_MS,
+  urlFor: (path: string, query?: Query) => buildUrl(API_ROOT, path, query),
+  get: <T = unknown>(path: string, query?: Query) => request<T>(API_ROOT, path, query),
+};
+
+export const isFetchFailed = (value: unknown): value is FetchFailed => value === FETCH_FAILED;

@@ -1,0 +1,274 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Device from 'expo-device';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { __resetDatabases } from '../../test/sqliteMock';
+import { API_ROOT } from '../content/client';
+import type { AppNavigation } from '../navigation/openRoute';
+import { closeConnectionsForTests } from '../storage/database';
+import { createAppStore, type AppStore } from '../state/store';
+import type { DashboardSection } from '../state/types';
+import { Dashboard } from './Dashboard';
+
+// Widgets belong elsewhere; here each section draws its title so order and content are visible.
+jest.mock('./renderSection', () => {
+  const { AppText } = jest.requireActual('../ui/AppText');
+  return { renderSection: (s: { title?: string }) => <AppText>{`section ${s.title}`}</AppText> };
+});
+
+const sections: DashboardSection[] = [
+  { type: 'text', title: 'Welcome' },
+  { type: 'card', title: 'Heartbeat' },
+  { type: 'button', title: 'Quizzes' },
+];
+const trackerPayload = {
+  tracker: {
+    days: [
+      { from: 15, to: 266, downloads: [{ link: 'c.mp4' }] },
+      { from: 1, to: 7, downloads: [{ link: 'a.mp4' }] },
+      { from: 8, to: 14, downloads: [{ link: 'b.mp4' }] },
+    ],
+  },
+  video: { stream_url: 'tracker.mp4' },
+};
+const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1 }] };
+const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1 }] };
+const quizes = [
+  { id: 1, title: 'Heart', no_questions: 1 },
+  { id: 2, title: 'Empty', no_questions: 0 },
+];
+
+function serveAll(fake: FakeFetch) {
+  fake.routes.set('fetchDashboard', { body: { data: sections, settings: { sectionSpacing: 12, itemSpacing: 8 } } });
+  fake.routes.set('pregnancy_tracker/tracker', { body: { data: trackerPayload } });
+  fake.routes.set('fetchInternationalSigns', { body: { data: signs } });
+  fake.routes.set('fetchLanguages', { body: { data: languages } });
+  fake.routes.set('fetchQuizes', { body: { quizes } });
+  fake.routes.set('getQuestions/1', { body: { questions: [{ question: 'Q', answers: [] }] } });
+}
+
+const dashboardRequests = (fake: FakeFetch) => fake.requests.filter((u) => u.includes('fetchDashboard'));
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<ParamListBase>();
+function Home({ navigation }: { navigation: AppNavigation }) {
+  return <Dashboard navigation={navigation} />;
+}
+function Other() {
+  return (
+    <View>
+      <Text>Other screen</Text>
+    </View>
+  );
+}
+
+function renderDashboard(store: AppStore) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const cached = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'undefined');
+
+let fake: FakeFetch;
+let store: AppStore;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  __resetDatabases();
+  closeConnectionsForTests();
+  fake = installFakeFetch(API_ROOT);
+  store = createAppStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Device, 'getDeviceTypeAsync').mockResolvedValue(Device.DeviceType.PHONE);
+});
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('first start online', () => {
+  it('shows the overlay while the dashboard loads, then the sections in server order, and caches all five lists', async () => {
+    serveAll(fake);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until: held });
+
+    renderDashboard(store);
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(/^section/)).toBeNull();
+
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
+      'section Welcome',
+      'section Heartbeat',
+      'section Quizzes',
+    ]);
+
+    const state = store.getState();
+    expect(state.dashboardData).toEqual(sections);
+    expect([state.sectionSpacing, state.itemSpacing]).toEqual([12, 8]);
+    expect(state.trackerDays.map((d) => d.from)).toEqual([1, 8, 15]);
+    expect(state.trackerVideo).toBe('tracker.mp4');
+    expect(state.internationalSigns).toEqual(signs);
+    expect(state.languages).toEqual(languages);
+    expect(state.quizes).toEqual(quizes);
+
+    await waitFor(async () => expect(await cached('@quizData')).toEqual(quizes));
+    expect(await cached('@dashboardData')).toEqual(sections);
+    // The cache keeps the server's order; only the store sorts.
+    expect((await cached('@trackerData')).tracker.days.map((d: { from: number }) => d.from)).toEqual([15, 1, 8]);
+    expect(await cached('@signsData')).toEqual(signs);
+    expect(await cached('@languagesData')).toEqual(languages);
+    // Only the quiz with questions is fetched for the database.
+    await waitFor(() => expect(fake.requests.filter((u) => u.includes('getQuestions'))).toEqual([`${API_ROOT}getQuestions/1`]));
+  });
+
+  it.each<[string, string, Device.DeviceType | undefined]>([
+    ['a tablet', '1', Device.DeviceType.TABLET],
+    ['a phone', '0', Device.DeviceType.PHONE],
+    ['an unknown device', '0', undefined],
+  ])('on %s the dashboard request carries isTablet=%s', async (_label, flag, code) => {
+    jest.spyOn(Device, 'getDeviceTypeAsync').mockResolvedValue(code as Device.DeviceType);
+    serveAll(fake);
+    renderDashboard(store);
+    await screen.findByText('section Welcome');
+    expect(dashboardRequests(fake).map((u) => new URL(u).searchParams.get('isTablet'))).toEqual([flag]);
+  });
+
+  it('still loads with the phone layout when the device type cannot be read', async () => {
+    jest.spyOn(Device, 'getDeviceTypeAsync').mockRejectedValue(new Error('no device'));
+    serveAll(fake);
+    renderDashboard(store);
+    await screen.findByText('section Welcome');
+    expect(new URL(dashboardRequests(fake)[0]).searchParams.get('isTablet')).toBe('0');
+  });
+
+  it('coming back to the home screen fetches nothing', async () => {
+    serveAll(fake);
+    renderDashboard(store);
+    await screen.findByText('section Welcome');
+    await waitFor(() => expect(fake.requests.length).toBe(6));
+    const before = [...fake.requests];
+    await act(async () => nav.navigate('Other'));
+    await screen.findByText('Other screen');
+    await act(async () => nav.goBack());
+    await screen.findByText('section Welcome');
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    });
+    expect(fake.requests).toEqual(before);
+  });
+});
+
+describe('offline start', () => {
+  it('shows the cached lists and keeps the spacing at 5 and 5', async () => {
+    await AsyncStorage.multiSet([
+      ['@dashboardData', JSON.stringify(sections)],
+      ['@trackerData', JSON.stringify(trackerPayload)],
+      ['@signsData', JSON.stringify(signs)],
+      ['@languagesData', JSON.stringify(languages)],
+      ['@quizData', JSON.stringify(quizes)],
+    ]);
+    fake.fallback = 'offline';
+    renderDashboard(store);
+    await screen.findByText('section Welcome');
+    await waitFor(() => expect(store.getState().quizes).toEqual(quizes));
+    const state = store.getState();
+    expect(screen.getAllByText(/^section/)).toHaveLength(3);
+    expect([state.sectionSpacing, state.itemSpacing]).toEqual([5, 5]);
+    expect(state.trackerDays.map((d) => d.from)).toEqual([1, 8, 15]);
+    expect(state.internationalSigns).toEqual(signs);
+    expect(state.languages).toEqual(languages);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(dashboardRequests(fake)).toHaveLength(1);
+  });
+});
+
+describe('bad input', () => {
+  const everything = (answer: { body: unknown }) => {
+    fake.routes.clear();
+    fake.fallback = answer;
+  };
+  it.each<[string, () => void]>([
+    ['answers that are not records', () => everything({ body: [1, 2, 3] })],
+    ['answers with fields of the wrong type', () => everything({ body: { data: 'x', quizes: { id: 1 }, settings: 'wide' } })],
+    ['a dashboard without settings', () => fake.routes.set('fetchDashboard', { body: { data: sections } })],
+  ])('%s: no loader throws, the overlay clears, the cache is not overwritten', async (_label, arrange) => {
+    await AsyncStorage.setItem('@signsData', JSON.stringify(signs));
+    serveAll(fake);
+    fake.routes.delete('fetchInternationalSigns');
+    arrange();
+    renderDashboard(store);
+    await waitFor(() => expect(store.getState().internationalSigns).toEqual(signs));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(await cached('@signsData')).toEqual(signs);
+    expect([store.getState().sectionSpacing, store.getState().itemSpacing]).toEqual([5, 5]);
+  });
+
+  it('a broken cache gives empty lists without stopping the other loaders', async () => {
+    await AsyncStorage.multiSet([
+      ['@dashboardData', '{not json'],
+      ['@trackerData', '['],
+      ['@quizData', JSON.stringify(quizes)],
+    ]);
+    fake.fallback = 'offline';
+    renderDashboard(store);
+    await waitFor(() => expect(store.getState().quizes).toEqual(quizes));
+    expect(store.getState().dashboardData).toEqual([]);
+    expect(store.getState().trackerDays).toEqual([]);
+  });
+});
+
+describe('an empty dashboard', () => {
+  it('repeats the load with a wait of 1 s, doubling up to 30 s, paused while another screen is on top', async () => {
+    jest.useFakeTimers();
+    fake.fallback = 'offline';
+    renderDashboard(store);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await advance(0);
+    expect(dashboardRequests(fake)).toHaveLength(1);
+
+    // Waits of 1, 2, 4, 8, 16, 30, 30 s.
+    const waits = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
+    for (const [i, wait] of waits.entries()) {
+      await advance(wait - 10);
+      expect(dashboardRequests(fake)).toHaveLength(i + 1);
+      await advance(10);
+      expect(dashboardRequests(fake)).toHaveLength(i + 2);
+    }
+
+    await act(async () => nav.navigate('Other'));
+    await advance(120000);
+    const whileAway = dashboardRequests(fake).length;
+    await advance(120000);
+    expect(dashboardRequests(fake)).toHaveLength(whileAway);
+
+    // Back on the home screen the load runs at once; content arriving stops the repeats.
+    serveAll(fake);
+    fake.fallback = { status: 404, body: {} };
+    await act(async () => nav.goBack());
+    await advance(0);
+    expect(store.getState().dashboardData).toEqual(sections);
+    const afterSuccess = dashboardRequests(fake).length;
+    await advance(120000);
+    expect(dashboardRequests(fake)).toHaveLength(afterSuccess);
+  });
+});

@@ -1,0 +1,131 @@
+import { FETCH_FAILED } from '../content/client';
+import {
+  fetchInternationalSigns,
+  fetchLanguages,
+  fetchQuizes,
+  getDashboardData,
+  getTrackerData,
+} from '../content/api';
+import * as A from '../state/actionTypes';
+import type { AppAction } from '../state/actionTypes';
+import {
+  getDashboardJSON,
+  getLanguagesJSON,
+  getQuizJSON,
+  getSignsJSON,
+  getTrackerJSON,
+  storeDashboardJSON,
+  storeLanguagesJSON,
+  storeQuizJSON,
+  storeSignsJSON,
+  storeTrackerJSON,
+} from '../storage/cache';
+import { storeQuizzesInDB } from '../storage/quizzes';
+
+export type Dispatch = (action: AppAction) => unknown;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The value a loader takes out of an answer, or undefined when the answer is a failure or does
+ * not have the expected shape. A malformed answer is treated like a failed fetch so that it never
+ * overwrites the last good copy in the cache.
+ */
+function pick(answer: unknown, field: string, shape: (v: unknown) => boolean): unknown {
+  if (answer === FETCH_FAILED || !isRecord(answer)) return undefined;
+  const value = answer[field];
+  return shape(value) ? value : undefined;
+}
+
+/** Falls back to the cached copy; the getters never reject, but a broken store must not stop us. */
+function fromCache(read: () => Promise<unknown>, dispatch: Dispatch, type: string): void {
+  read()
+    .then((cached) => dispatch({ type, payload: cached }))
+    .catch((e: unknown) => console.warn(`Could not read the cached copy for ${type}`, e));
+}
+
+function safely(name: string, run: () => Promise<void>): Promise<void> {
+  return run().catch((e: unknown) => console.warn(`${name} failed`, e));
+}
+
+export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void) {
+  return safely('loadDashboard', async () => {
+    setLoading(true);
+    try {
+      const answer = await getDashboardData(deviceType);
+      const data = pick(answer, 'data', Array.isArray);
+      if (data !== undefined) {
+        void storeDashboardJSON(data);
+        dispatch({ type: A.SET_DASHBOARD, payload: data });
+        // The reducer keeps the spacing when `settings` is missing or not a record.
+        dispatch({ type: A.SET_SPACING, payload: (answer as Record<string, unknown>).settings });
+      } else {
+        // Anything but a list in the cache counts as an empty one, so the list is still replaced
+        // and the load is tried again.
+        fromCache(async () => {
+          const cached = await getDashboardJSON();
+          return Array.isArray(cached) ? cached : [];
+        }, dispatch, A.SET_DASHBOARD);
+      }
+    } finally {
+      setLoading(false);
+    }
+  });
+}
+
+export function loadTracker(dispatch: Dispatch) {
+  return safely('loadTracker', async () => {
+    const data = pick(await getTrackerData(), 'data', isRecord);
+    if (data === undefined) return fromCache(getTrackerJSON, dispatch, A.SET_TRACKER_DATA);
+    // The cache text is made before the store sorts the days in place, so it keeps the
+    // server's order.
+    void storeTrackerJSON(data);
+    dispatch({ type: A.SET_TRACKER_DATA, payload: data });
+  });
+}
+
+export function loadInternationalSigns(dispatch: Dispatch) {
+  return safely('loadInternationalSigns', async () => {
+    const data = pick(await fetchInternationalSigns(), 'data', isRecord);
+    if (data === undefined) return fromCache(getSignsJSON, dispatch, A.SET_INTERNATIONAL_SIGNS);
+    void storeSignsJSON(data);
+    dispatch({ type: A.SET_INTERNATIONAL_SIGNS, payload: data });
+  });
+}
+
+export function loadLanguages(dispatch: Dispatch) {
+  return safely('loadLanguages', async () => {
+    const data = pick(await fetchLanguages(), 'data', isRecord);
+    if (data === undefined) return fromCache(getLanguagesJSON, dispatch, A.SET_LANGUAGES);
+    dispatch({ type: A.SET_LANGUAGES, payload: data });
+    void storeLanguagesJSON(data);
+  });
+}
+
+export function loadQuizzes(dispatch: Dispatch) {
+  return safely('loadQuizzes', async () => {
+    const quizes = pick(await fetchQuizes(), 'quizes', Array.isArray);
+    if (quizes === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    void storeQuizJSON(quizes);
+    dispatch({ type: A.SET_QUIZES, payload: quizes });
+    storeQuizzesInDB(quizes);
+  });
+}
+
+/** Starts the five loads together, in this order, none waiting for another. */
+export function loadAll(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void) {
+  return Promise.all([
+    loadDashboard(deviceType, dispatch, setLoading),
+    loadTracker(dispatch),
+    loadInternationalSigns(dispatch),
+    loadLanguages(dispatch),
+    loadQuizzes(dispatch),
+  ]).then(() => undefined);
+}
+
+export const FIRST_RETRY_MS = 1000;
+export const MAX_RETRY_MS = 30000;
+
+/** Wait before the n-th repeated load of an empty dashboard (n from 1): 1 s, doubling, up to 30 s. */
+export const retryDelay = (repeat: number): number =>
+  Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, repeat - 1), MAX_RETRY_MS);

@@ -1,0 +1,70 @@
+import type { AppNavigation } from '../navigation/openRoute';
+import { renderSection } from './renderSection';
+import { SectionType } from './sectionTypes';
+
+const navigation = {} as AppNavigation;
+
+describe('SectionType', () => {
+  it('holds exactly the 29 type texts the server sends', () => {
+    expect(SectionType).toEqual({
+      PregnancyTracker: 'pregnancy_tracker',
+      Videos: 'videos',
+      Images: 'high_resolution_images',
+      Languages: 'languages',
+      Curriculum: 'curriculum_content',
+      InternationalSigns: 'international_signs',
+      FetalPain: 'fetal_pain',
+      ScienceDocumentaries: 'science_documentaries',
+      MedicalTextbooks: 'medical_textbooks',
+      MedicalJournals: 'medical_journals',
+      Shareable: 'sharing',
+      ImagesWithSubtitle: 'sports_high_resolution_images',
+      ButtonItem: 'button',
+      ColoringBook: 'coloring_book',
+      ComingSoon: 'coming_soon',
+      TextElement: 'text',
+      FullWidthImage: 'full_width_image',
+      FullWidthVideo: 'full_width_video',
+      Card: 'card',
+      ColoringBookVideo: 'coloring_book_video',
+      WordSearch: 'word_search',
+      VideList: 'video_list',
+      Puzzle: 'puzzle_images',
+      Puzzle_Videos: 'puzzle_videos',
+      Awards: 'video_awards',
+      READ_MORE: 'read_more',
+      Conception: 'conception',
+      Fertilization: 'fertilization',
+      LONG_CONTENT: 'long_content',
+    });
+  });
+});
+
+describe('renderSection', () => {
+  it.each<[string, unknown]>([
+    ['an unknown type', { type: 'hologram', title: 'x' }],
+    ['a known type in upper case', { type: 'TEXT', title: 'x' }],
+    ['a known type in title case', { type: 'Card', title: 'x' }],
+    ['a known type with a space', { type: ' text', title: 'x' }],
+    ['an empty type', { type: '', title: 'x' }],
+    ['a missing type', { title: 'x' }],
+    ['a number as type', { type: 7 }],
+    ['a name of an object built-in', { type: 'constructor' }],
+    ['another object built-in', { type: '__proto__' }],
+    ['a property of the lookup helper', { type: 'hasOwnProperty' }],
+    ['no section at all', null],
+  ])('draws nothing for %s', (_label, section) => {
+    expect(renderSection(section as never, navigation)).toBeNull();
+  });
+
+  it.each([
+    ['high_resolution_images', 'High_Resolution_Images'],
+    ['videos', 'VIDEOS'],
+    ['fertilization', 'Fertilization'],
+  ])('draws a widget for "%s" but nothing for "%s"', (exact, otherCase) => {
+    const drawn = renderSection({ type: exact, title: 'x' }, navigation);
+    expect(drawn).not.toBeNull();
+    expect(drawn?.props).toEqual({ item: { type: exact, title: 'x' }, navigation });
+    expect(renderSection({ type: otherCase, title: 'x' }, navigation)).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { getQuiz } from '../content/api';
+import { FETCH_FAILED } from '../content/client';
+import type { QuizPayload, QuizQuestion } from '../content/types';
+import { openDatabase, type Row } from './database';
+
+export const SAVE_QUIZ = 'replace into quiz (id,data) values (?,?)';
+export const SELECT_QUIZ = 'select * from quiz where id = ?';
+
+/** Fetches one quiz and keeps it for offline use. Never rejects; a failure writes nothing. */
+export async function saveQuizDetails(id: number): Promise<void> {
+  try {
+    const db = openDatabase();
+    const answer = await getQuiz(id);
+    if (answer === FETCH_FAILED || answer === null || typeof answer !== 'object') return;
+    // A quiz the server sends without questions must not wipe a copy saved earlier.
+    if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
+    const text = JSON.stringify(answer);
+    await db.transaction((tx) => tx.executeSql(SAVE_QUIZ, [id, text]));
+  } catch (e) {
+    console.warn(`Could not save quiz ${id}`, e);
+  }
+}
+
+/** Starts one save per quiz that has questions, side by side, without waiting for them. */
+export function storeQuizzesInDB(quizzes: unknown): void {
+  if (!Array.isArray(quizzes)) return;
+  for (const quiz of quizzes) {
+    if (!quiz || typeof quiz !== 'object') continue;
+    const { id, no_questions } = quiz as { id?: unknown; no_questions?: unknown };
+    if (typeof no_questions === 'number' && no_questions > 0 && typeof id === 'number') {
+      void saveQuizDetails(id);
+    }
+  }
+}
+
+export interface StoredQuiz {
+  payload: QuizPayload;
+  questions: QuizQuestion[];
+}
+
+function parseRow(row: Row | undefined): StoredQuiz | null {
+  if (!row || typeof row.data !== 'string') return null;
+  try {
+    const payload = JSON.parse(row.data) as unknown;
+    if (!payload || typeof payload !== 'object') return null;
+    const questions = (payload as QuizPayload).questions;
+    return { payload: payload as QuizPayload, questions: Array.isArray(questions) ? questions : [] };
+  } catch {
+    // A row that cannot be read is as good as no row: the caller loads the quiz afresh.
+    return null;
+  }
+}
+
+/**
+ * Looks a saved quiz up; `onRow` gets it, or null when there is no usable row. The id is always
+ * a bound parameter.
+ */
+export function readQuiz(id: number, onRow: (quiz: StoredQuiz | null) => void): Promise<void> {
+  let delivered = false;
+  const deliver = (quiz: StoredQuiz | null) => {
+    if (delivered) return;
+    delivered = true;
+    onRow(quiz);
+  };
+  return openDatabase()
+    .transaction((tx) => tx.executeSql(SELECT_QUIZ, [id], (rows) => deliver(parseRow(rows[0]))))
+    .then(() => deliver(null));
+}
+
+/** The same look-up as a promise. */
+export const loadStoredQuiz = (id: number): Promise<StoredQuiz | null> =>
+  new Promise((resolve) => void readQuiz(id, resolve));
