@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const path = require('path');
+
+// The same `globals` that eslint-config-expo itself uses, found from its folder.
+const globals = require(require.resolve('globals', { paths: [path.dirname(require.resolve('eslint-config-expo/flat'))] }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +17,15 @@ module.exports = defineConfig([
     rules: {
       // Raw text outside <Text> renders on the web but crashes a phone.
       'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
+    },
+  },
+  {
+    // Node-side code: the demo server, the scripts, browser tests and benchmarks.
+    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    languageOptions: { globals: globals.node, sourceType: 'commonjs' },
+    rules: {
+      // useBrowser() in the browser tests is a test helper, not a React hook.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 ]);

@@ -1,0 +1,586 @@
+#!/usr/bin/env node
+// Tolvani demo content server: the web build, the sample payloads, media with Range support,
+// the stand-in document viewer and puzzle page, and an analytics sink. Node's http only.
+//
+//   node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--test-hooks]
+//
+// Routes and test hooks are described in content-server/README.md.
+'use strict';
+
+const fs = require('fs');
+const fsp = require('fs/promises');
+const http = require('http');
+const path = require('path');
+
+const ROOT = __dirname;
+const DEFAULT_SAMPLE_DIR = path.join(ROOT, 'sample');
+const DEFAULT_MEDIA_DIR = path.join(ROOT, 'media');
+const DOCS_DIR = path.join(ROOT, 'docs');
+const PUZZLE_DIR = path.join(ROOT, 'puzzle');
+const DEFAULT_WEB_DIR = path.join(ROOT, '..', 'dist');
+
+const ANALYTICS_CAP = 1000;
+const REQUEST_LOG_CAP = 500;
+const MAX_BODY_BYTES = 64 * 1024;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+};
+
+const ID = '[A-Za-z0-9_-]+';
+const SIMPLE_PAYLOADS = [
+  'fetchInternationalSigns',
+  'fetchLanguages',
+  'fetchQuizes',
+  'fetchAbout',
+  'fetchFactoids',
+  'fetchColoringBook',
+  'fetchLessonPlans',
+  'fetchShareables',
+];
+
+// Each route maps a path under /api/v5/ (decoded, without leading or trailing slashes) to a
+// file under sample/. Ids are matched against a strict pattern before they become part of a
+// file name, so no request can name a file outside the sample folder.
+const API_ROUTES = [
+  { pattern: /^fetchDashboard$/, dashboard: true },
+  { pattern: /^pregnancy_tracker\/tracker$/, file: () => 'tracker.json' },
+  { pattern: new RegExp(`^(${SIMPLE_PAYLOADS.join('|')})$`), file: (m) => `${m[1]}.json` },
+  { pattern: new RegExp(`^getQuestions\\/(${ID})$`), file: (m) => `quizzes/${m[1]}.json` },
+  {
+    pattern: /^models\/list$/,
+    file: (m, query) => {
+      const type = query.get('type');
+      return type && new RegExp(`^${ID}$`).test(type) ? `models-${type}.json` : null;
+    },
+  },
+  { pattern: new RegExp(`^(${ID})\\/fetchSubcategories$`), file: (m) => `subcategories/${m[1]}.json` },
+];
+
+function contentType(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+}
+
+/** Resolves a request path below a root folder, or null when it would leave the folder. */
+function safeJoin(root, relative) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const parts = decoded.split(/[\\/]+/).filter(Boolean);
+  if (parts.some((p) => p === '..' || p === '.')) return null;
+  const full = path.resolve(root, ...parts);
+  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  return full;
+}
+
+async function statFile(file) {
+  try {
+    const st = await fsp.stat(file);
+    return st.isFile() ? st : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(res, status, headers, body) {
+  res.writeHead(status, headers);
+  if (res.req.method === 'HEAD' || body === undefined) res.end();
+  else res.end(body);
+}
+
+function sendJson(res, status, value, extraHeaders = {}) {
+  const body = typeof value === 'string' ? value : JSON.stringify(value);
+  send(
+    res,
+    status,
+    {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      'Access-Control-Allow-Origin': '*',
+      ...extraHeaders,
+    },
+    body,
+  );
+}
+
+function sendText(res, status, text, extraHeaders = {}) {
+  send(
+    res,
+    status,
+    { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...extraHeaders },
+    text,
+  );
+}
+
+function sendHtml(res, status, html) {
+  send(
+    res,
+    status,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' },
+    html,
+  );
+}
+
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+}
+
+/** "http://host:port/" for the request, from a Host header that looks like a host name. */
+function requestBase(req, fallback) {
+  const host = req.headers.host;
+  if (host && /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9A-Fa-f:.]+\](:\d+)?$/.test(host)) return `http://${host}/`;
+  return fallback;
+}
+
+/**
+ * Parses a Range header against a file size. Returns null when there is no byte range to
+ * honour (absent header, another unit, several ranges: the whole file is sent), 'invalid' when
+ * the range cannot be satisfied, or { start, end } with end inclusive.
+ */
+function parseRange(header, size) {
+  if (!header) return null;
+  const m = /^\s*bytes\s*=\s*(.*)$/i.exec(header);
+  if (!m) return null;
+  const spec = m[1].trim();
+  if (spec.includes(',')) return null;
+  const parts = /^(\d*)\s*-\s*(\d*)$/.exec(spec);
+  if (!parts || (parts[1] === '' && parts[2] === '')) return 'invalid';
+  let start;
+  let end;
+  if (parts[1] === '') {
+    const suffix = Number(parts[2]);
+    if (suffix === 0) return 'invalid';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(parts[1]);
+    end = parts[2] === '' ? size - 1 : Math.min(Number(parts[2]), size - 1);
+    if (parts[2] !== '' && Number(parts[2]) < start) return 'invalid';
+  }
+  if (start >= size || size === 0) return 'invalid';
+  return { start, end };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let total = 0;
+    req.on('data', (chunk) => {
+      total += chunk.length;
+      if (total > MAX_BODY_BYTES) {
+        reject(Object.assign(new Error('body too large'), { status: 413 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+async function readJsonBody(req) {
+  const text = await readBody(req);
+  try {
+    return JSON.parse(text || 'null');
+  } catch {
+    throw Object.assign(new Error('body is not JSON'), { status: 400 });
+  }
+}
+
+function createHandler(options) {
+  const webDir = path.resolve(options.webDir || DEFAULT_WEB_DIR);
+  // The content folders can be swapped for fixtures in tests.
+  const sampleDir = path.resolve(options.sampleDir || DEFAULT_SAMPLE_DIR);
+  const dashboardDir = path.join(sampleDir, 'dashboard');
+  const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA_DIR);
+  const testHooks = Boolean(options.testHooks);
+  const state = { analytics: [], requests: [], faults: { cutMedia: 0, apiDelayMs: 0 } };
+  let ownBase = 'http://127.0.0.1/';
+
+  function resetFaults() {
+    state.faults = { cutMedia: 0, apiDelayMs: 0 };
+  }
+
+  async function serveApi(req, res, apiPath, query) {
+    if (state.faults.apiDelayMs > 0) await new Promise((r) => setTimeout(r, state.faults.apiDelayMs));
+    let segments;
+    try {
+      segments = apiPath.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      return sendJson(res, 404, { error: 'not found' });
+    }
+    const joined = segments.join('/');
+    const base = requestBase(req, ownBase);
+    // Sample files write media addresses as "{{BASE}}media/…", so one set of samples works on
+    // whatever address and port the server is reached at.
+    const withBase = (text) => text.split('{{BASE}}').join(base);
+    for (const route of API_ROUTES) {
+      const m = route.pattern.exec(joined);
+      if (!m) continue;
+      if (route.dashboard) return serveDashboard(res, withBase);
+      const relative = route.file(m, query);
+      if (!relative) break;
+      let text;
+      try {
+        text = await fsp.readFile(path.join(sampleDir, relative), 'utf8');
+      } catch {
+        break;
+      }
+      try {
+        JSON.parse(text);
+      } catch (e) {
+        return sendJson(res, 500, { error: `sample/${relative} is not valid JSON: ${e.message}` });
+      }
+      return sendJson(res, 200, withBase(text));
+    }
+    return sendJson(res, 404, { error: 'not found' });
+  }
+
+  async function serveDashboard(res, withBase) {
+    let names = [];
+    try {
+      names = await fsp.readdir(dashboardDir);
+    } catch {
+      // No dashboard folder: an empty dashboard.
+    }
+    names = names.filter((n) => n.endsWith('.json') && !n.startsWith('_') && !n.startsWith('.')).sort();
+    const data = [];
+    for (const name of names) {
+      const text = await fsp.readFile(path.join(dashboardDir, name), 'utf8');
+      try {
+        data.push(JSON.parse(text));
+      } catch (e) {
+        return sendJson(res, 500, { error: `sample/dashboard/${name} is not valid JSON: ${e.message}` });
+      }
+    }
+    let settings = {};
+    try {
+      settings = JSON.parse(await fsp.readFile(path.join(dashboardDir, '_settings.json'), 'utf8'));
+    } catch {
+      // Without settings the app keeps its own spacing.
+    }
+    return sendJson(res, 200, withBase(JSON.stringify({ data, settings })));
+  }
+
+  async function serveFile(req, res, file, { ranges = false, cache = 'no-cache' } = {}) {
+    const st = await statFile(file);
+    if (!st) return sendText(res, 404, 'Not found\n');
+    const headers = {
+      'Content-Type': contentType(file),
+      'Cache-Control': cache,
+      'Last-Modified': st.mtime.toUTCString(),
+    };
+    let start = 0;
+    let end = st.size - 1;
+    let status = 200;
+    if (ranges) {
+      headers['Accept-Ranges'] = 'bytes';
+      headers['Access-Control-Allow-Origin'] = '*';
+      const range = parseRange(req.headers.range, st.size);
+      if (range === 'invalid') {
+        return sendText(res, 416, 'Range not satisfiable\n', { 'Content-Range': `bytes */${st.size}`, 'Accept-Ranges': 'bytes' });
+      }
+      if (range) {
+        ({ start, end } = range);
+        status = 206;
+        headers['Content-Range'] = `bytes ${start}-${end}/${st.size}`;
+      }
+    }
+    const length = st.size === 0 ? 0 : end - start + 1;
+    headers['Content-Length'] = length;
+    res.writeHead(status, headers);
+    if (req.method === 'HEAD' || length === 0) return res.end();
+
+    if (ranges && state.faults.cutMedia > 0) {
+      // An interrupted download: the headers promise the whole range, about half arrives.
+      state.faults.cutMedia -= 1;
+      const half = Math.max(1, Math.floor(length / 2));
+      const handle = await fsp.open(file, 'r');
+      const buf = Buffer.alloc(half);
+      try {
+        await handle.read(buf, 0, half, start);
+      } finally {
+        await handle.close();
+      }
+      res.write(buf, () => setImmediate(() => res.destroy()));
+      return undefined;
+    }
+    await new Promise((resolve) => {
+      const stream = fs.createReadStream(file, { start, end });
+      stream.on('error', () => {
+        res.destroy();
+        resolve();
+      });
+      res.on('close', () => {
+        stream.destroy();
+        resolve();
+      });
+      stream.pipe(res);
+    });
+    return undefined;
+  }
+
+  async function serveWeb(req, res, pathname) {
+    const index = path.join(webDir, 'index.html');
+    if (!(await statFile(index))) {
+      return sendText(
+        res,
+        503,
+        `The web build is missing: ${index} does not exist.\nRun "npm start" to build it and start this server.\n`,
+      );
+    }
+    const file = safeJoin(webDir, pathname);
+    if (!file) return sendText(res, 403, 'Forbidden\n');
+    if (await statFile(file)) {
+      // Everything under _expo/ and assets/ carries a content hash in its name.
+      const hashed = /^\/(_expo|assets)\//.test(pathname);
+      return serveFile(req, res, file, { cache: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
+    }
+    // Client-side routes have no file of their own; anything that looks like a file is a 404.
+    const last = pathname.split('/').pop() || '';
+    if (last.includes('.')) return sendText(res, 404, 'Not found\n');
+    return serveFile(req, res, index);
+  }
+
+  function serveViewer(res, query) {
+    const url = query.get('url') || '';
+    let body;
+    if (/^https?:\/\//i.test(url)) {
+      const safe = escapeHtml(url);
+      body = `<iframe title="Document" src="${safe}"></iframe>`;
+    } else {
+      body = '<p class="note">This viewer only shows documents at http or https addresses.</p>';
+    }
+    return sendHtml(
+      res,
+      200,
+      `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Document viewer</title>
+<style>
+  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eee; }
+  iframe { border: 0; width: 100%; height: 100%; display: block; background: #fff; }
+  .note { padding: 24px; color: #123352; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`,
+    );
+  }
+
+  async function serveAnalytics(req, res) {
+    if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, state.analytics);
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' }, { Allow: 'GET, HEAD, POST, OPTIONS' });
+    let event;
+    try {
+      event = await readJsonBody(req);
+    } catch (e) {
+      return sendJson(res, e.status || 400, { error: e.message });
+    }
+    if (!event || typeof event !== 'object' || typeof event.name !== 'string' || !event.name) {
+      return sendJson(res, 400, { error: 'expected { "name": text, "params": object }' });
+    }
+    state.analytics.push({ name: event.name, params: event.params ?? {}, receivedAt: new Date().toISOString() });
+    if (state.analytics.length > ANALYTICS_CAP) state.analytics.splice(0, state.analytics.length - ANALYTICS_CAP);
+    res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+    return res.end();
+  }
+
+  async function serveControl(req, res) {
+    if (req.method === 'GET') return sendJson(res, 200, { faults: state.faults, requests: state.requests });
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' });
+    let body;
+    try {
+      body = await readJsonBody(req);
+    } catch (e) {
+      return sendJson(res, e.status || 400, { error: e.message });
+    }
+    if (!body || typeof body !== 'object') return sendJson(res, 400, { error: 'expected a JSON object' });
+    if (body.reset) {
+      resetFaults();
+      state.analytics = [];
+      state.requests = [];
+    }
+    for (const key of ['cutMedia', 'apiDelayMs']) {
+      if (body[key] === undefined) continue;
+      const n = Number(body[key]);
+      if (!Number.isFinite(n) || n < 0) return sendJson(res, 400, { error: `${key} must be a number of 0 or more` });
+      state.faults[key] = Math.floor(n);
+    }
+    return sendJson(res, 200, { faults: state.faults });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url || '/', 'http://localhost');
+    const pathname = url.pathname;
+    if (testHooks && pathname !== '/__control') {
+      state.requests.push(`${req.method} ${pathname}${url.search}`);
+      if (state.requests.length > REQUEST_LOG_CAP) state.requests.shift();
+    }
+
+    if (pathname === '/analytics') {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '86400',
+        });
+        return res.end();
+      }
+      return serveAnalytics(req, res);
+    }
+    if (pathname === '/__control' && testHooks) return serveControl(req, res);
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
+    }
+
+    if (pathname.startsWith('/api/v5/')) return serveApi(req, res, pathname.slice('/api/v5/'.length), url.searchParams);
+    if (pathname.startsWith('/api/')) return sendJson(res, 404, { error: 'not found' });
+
+    if (pathname.startsWith('/media/')) {
+      const file = safeJoin(mediaDir, pathname.slice('/media/'.length));
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { ranges: true });
+    }
+
+    if (pathname === '/docs/viewer' || pathname === '/docs/viewer/') return serveViewer(res, url.searchParams);
+    if (pathname.startsWith('/docs/')) {
+      const file = safeJoin(DOCS_DIR, pathname.slice('/docs/'.length));
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { ranges: true });
+    }
+
+    if (pathname === '/puzzle') {
+      res.writeHead(301, { Location: `/puzzle/${url.search}` });
+      return res.end();
+    }
+    if (pathname.startsWith('/puzzle/')) {
+      const rest = pathname.slice('/puzzle/'.length) || 'index.html';
+      const file = safeJoin(PUZZLE_DIR, rest);
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file);
+    }
+
+    return serveWeb(req, res, pathname);
+  }
+
+  const handler = (req, res) => {
+    handle(req, res).catch((e) => {
+      console.error(`${req.method} ${req.url} failed:`, e);
+      if (!res.headersSent) sendText(res, 500, 'Internal server error\n');
+      else res.destroy();
+    });
+  };
+  handler.setOwnBase = (base) => {
+    ownBase = base;
+  };
+  return handler;
+}
+
+/**
+ * Starts the server. Resolves with its address once it listens; close() stops it and drops
+ * open keep-alive connections.
+ */
+function startServer({ port = 8080, host = '127.0.0.1', webDir, testHooks = false, sampleDir, mediaDir } = {}) {
+  const handler = createHandler({ webDir, testHooks, sampleDir, mediaDir });
+  const server = http.createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actual = server.address().port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      const url = `http://${shownHost}:${actual}/`;
+      handler.setOwnBase(url);
+      resolve({
+        url,
+        port: actual,
+        server,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const opts = { port: 8080, host: '127.0.0.1', webDir: undefined, testHooks: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const [flag, inline] = arg.includes('=') ? arg.split(/=(.*)/s) : [arg, undefined];
+    const value = () => {
+      const v = inline !== undefined ? inline : argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
+    if (flag === '--port') {
+      opts.port = Number(value());
+      if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('--port must be 0–65535');
+    } else if (flag === '--host') opts.host = value();
+    else if (flag === '--web') opts.webDir = path.resolve(value());
+    else if (flag === '--test-hooks') opts.testHooks = true;
+    else if (flag === '--help' || flag === '-h') {
+      console.log('Usage: node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--test-hooks]');
+      process.exit(0);
+    } else throw new Error(`Unknown option ${arg}`);
+  }
+  return opts;
+}
+
+if (require.main === module) {
+  let opts;
+  try {
+    opts = parseArgs(process.argv.slice(2));
+  } catch (e) {
+    console.error(e.message);
+    process.exit(2);
+  }
+  startServer(opts).then(
+    ({ url }) => console.log(`Tolvani demo server: ${url}`),
+    (e) => {
+      console.error(`Could not listen on ${opts.host}:${opts.port}: ${e.message}`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { startServer, parseRange, safeJoin };

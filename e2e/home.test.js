@@ -1,0 +1,46 @@
+'use strict';
+const assert = require('node:assert/strict');
+
+const { useBrowser } = require('./harness');
+
+const app = useBrowser();
+
+const NAVY = 'rgb(18, 51, 82)';
+
+app.test('a start reaches the home screen with its top bar, logo and text-size control', async ({ page }) => {
+  await app.open(page);
+  const bar = page.getByTestId('home-top-bar');
+  await bar.waitFor({ state: 'visible', timeout: 15000 });
+
+  assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), NAVY);
+
+  // react-native-web draws an image as a labelled box around an <img> with the same name.
+  const logo = bar.locator('[role="img"][aria-label="Tolvani"]');
+  await logo.waitFor({ state: 'visible' });
+  const box = await logo.boundingBox();
+  assert.ok(box && box.width > 0 && box.height > 0, 'the logo has a size');
+
+  for (const label of ['Larger text', 'Smaller text']) {
+    await bar.getByRole('button', { name: label }).waitFor({ state: 'visible' });
+  }
+
+  const picture = logo.locator('img');
+  await picture.waitFor({ state: 'attached' });
+  assert.ok(
+    await picture.evaluate((img) => img.complete && img.naturalWidth > 0),
+    'the logo picture loaded',
+  );
+
+  await app.shot(page, 'home');
+  app.assertNoPageErrors(page);
+});
+
+app.test('the home screen survives a reload with the content server unreachable', async ({ page }) => {
+  await app.open(page);
+  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await page.route('**/api/**', (route) => route.abort());
+  await page.reload();
+  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByRole('button', { name: 'Larger text' }).waitFor({ state: 'visible' });
+  app.assertNoPageErrors(page);
+});
