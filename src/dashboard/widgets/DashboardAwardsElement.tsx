@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { SectionFrame } from '../../ui/SectionFrame';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { galleryImagesOf } from '../../ui/useGallery';
+import type { WidgetProps } from '../sectionTypes';
+import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import { POSTER_WIDTH } from './DashboardPosterElement';
+
+/** Award stills are wide frames of a film, hence the 1.88 default. */
+const AWARDS_RATIO = 1.88;
+
+export function DashboardAwardsElement({ item }: WidgetProps) {
+  return (
+    <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
+      {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
+      <GalleryRow
+        images={galleryImagesOf(item.images)}
+        pictureWidth={POSTER_WIDTH}
+        pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, AWARDS_RATIO)}
+        spaced
+        captions
+      />
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginRight: 10 },
+});

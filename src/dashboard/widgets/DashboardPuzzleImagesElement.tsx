@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openRoute } from '../../navigation/openRoute';
+import { AppText } from '../../ui/AppText';
+import { SectionFrame } from '../../ui/SectionFrame';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Theme } from '../../ui/theme';
+import { galleryImagesOf } from '../../ui/useGallery';
+import type { WidgetProps } from '../sectionTypes';
+import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import { POSTER_WIDTH } from './DashboardPosterElement';
+
+export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps) {
+  return (
+    <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
+      <SectionTitle title={hasText(item.title) ? item.title : 'Puzzles'} />
+      <GalleryRow
+        images={galleryImagesOf(item.images)}
+        pictureWidth={POSTER_WIDTH}
+        pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, 1)}
+        spaced
+      />
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => openRoute(navigation, 'PuzzleScreen')}
+        accessibilityRole="button"
+      >
+        <AppText weight="bold" style={styles.buttonText}>
+          ASSEMBLE A PUZZLE YOURSELF
+        </AppText>
+      </Pressable>
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginRight: 10 },
+  button: { backgroundColor: Theme.NAVYBLUE, marginTop: 10, marginHorizontal: 5, paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: Theme.WHITE, fontSize: 15 },
+});

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+
+import { triggerShare } from '../../storage/share';
+import { AppText } from '../../ui/AppText';
+import { CachedImage } from '../../ui/CachedImage';
+import { GalleryViewer } from '../../ui/GalleryViewer';
+import { Theme } from '../../ui/theme';
+import { useGallery, type GalleryImage } from '../../ui/useGallery';
+
+/** A section's `ratio` when it is a usable width ÷ height; anything else would divide by zero or by text. */
+export function ratioOf(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Absent and empty texts are both "no text". */
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+export const PICTURE_GAP = 5;
+const CAPTION_WIDTH = 200;
+
+export interface GalleryRowProps {
+  images: GalleryImage[];
+  pictureWidth: number;
+  pictureHeight: number;
+  /** A small gap on each side of every picture; full-width rows sit edge to edge. */
+  spaced?: boolean;
+  /** A share button at each picture's top-right corner. */
+  shareButtons?: boolean;
+  /** Each entry's `title` under its picture. */
+  captions?: boolean;
+  /** Previous/next arrows in the viewer. */
+  arrows?: boolean;
+  /** Scrolls one whole picture at a time. */
+  snap?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const keyOf = (entry: GalleryImage, index: number) => String(entry.id ?? index);
+
+/** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
+export function GalleryRow({
+  images,
+  pictureWidth,
+  pictureHeight,
+  spaced = false,
+  shareButtons = false,
+  captions = false,
+  arrows = true,
+  snap = false,
+  style,
+}: GalleryRowProps) {
+  const gallery = useGallery(images);
+  const { open } = gallery;
+
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<GalleryImage>) => {
+      const name = hasText(entry.title) ? entry.title : `picture ${index + 1}`;
+      return (
+        <View style={spaced ? styles.spaced : undefined}>
+          <View>
+            <Pressable
+              onPress={() => open(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${name}`}
+              style={{ width: pictureWidth, height: pictureHeight }}
+            >
+              <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
+            </Pressable>
+            {shareButtons ? (
+              <Pressable
+                style={styles.share}
+                onPress={() => {
+                  triggerShare(entry.url, entry);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={`Share ${name}`}
+                hitSlop={6}
+              >
+                <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
+              </Pressable>
+            ) : null}
+          </View>
+          {captions && hasText(entry.title) ? (
+            <AppText weight="semi-bold" style={styles.caption}>
+              {entry.title}
+            </AppText>
+          ) : null}
+        </View>
+      );
+    },
+    [open, pictureWidth, pictureHeight, spaced, shareButtons, captions],
+  );
+
+  return (
+    <>
+      <FlatList
+        horizontal
+        data={images}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator
+        snapToInterval={snap ? pictureWidth : undefined}
+        decelerationRate={snap ? 'fast' : undefined}
+        style={style}
+        testID="gallery-row"
+      />
+      <GalleryViewer
+        isVisible={gallery.visible}
+        setIsVisible={gallery.setIsVisible}
+        selectedData={gallery.selectedData}
+        goPrev={arrows ? gallery.goPrev : undefined}
+        goNext={arrows ? gallery.goNext : undefined}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spaced: { marginHorizontal: PICTURE_GAP },
+  fill: { width: '100%', height: '100%' },
+  share: { position: 'absolute', top: 4, right: 4 },
+  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: '#000' },
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ZoomableImage } from './ZoomableImage';
+
+export interface GalleryViewerProps {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+  selectedData?: string;
+  /** Shows the left arrow. */
+  goPrev?: () => void;
+  /** Shows the right arrow. */
+  goNext?: () => void;
+}
+
+const leftArrow = require('../../assets/images/left_arrow.png');
+const rightArrow = require('../../assets/images/right_arrow.png');
+const cancel = require('../../assets/images/cancel.png');
+
+/** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
+export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext }: GalleryViewerProps) {
+  const insets = useSafeAreaInsets();
+  const close = () => setIsVisible(false);
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+      {/* A modal is its own window on Android: gestures inside it need their own root. */}
+      <GestureHandlerRootView style={styles.layer} testID="gallery-viewer">
+        <View
+          style={[
+            styles.row,
+            { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          {goPrev ? (
+            <Pressable style={styles.side} onPress={goPrev} accessibilityRole="button" accessibilityLabel="Previous picture">
+              <Image source={leftArrow} style={styles.icon} />
+            </Pressable>
+          ) : null}
+          <View style={styles.picture}>
+            <ZoomableImage imageUri={selectedData} />
+          </View>
+          {goNext ? (
+            <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
+              <Image source={rightArrow} style={styles.icon} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          style={[styles.cancel, { top: insets.top, right: insets.right }]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+        >
+          <Image source={cancel} style={styles.icon} />
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#ffffff20' },
+  row: { flex: 1, flexDirection: 'row' },
+  side: { width: 40, justifyContent: 'center', alignItems: 'center' },
+  picture: { flex: 1 },
+  icon: { width: 40, height: 40 },
+  cancel: { position: 'absolute', width: 40, height: 40 },
+});

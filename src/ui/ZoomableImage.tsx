@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { CachedImage } from './CachedImage';
+
+export interface ZoomableImageProps {
+  imageUri?: string;
+}
+
+// A pan must never lose to a sideways swipe while zoomed in, so it only gives up far out.
+const PAN_FAIL_OFFSET = 1000;
+
+/**
+ * A picture that pinches and drags. Zoom and offsets live in shared values and drive the
+ * transform on the UI thread; React only hears when a pinch starts (pan on) or ends below 1
+ * (pan off), so a gesture never re-renders the screen per frame.
+ */
+export function ZoomableImage({ imageUri }: ZoomableImageProps) {
+  const zoom = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const [panEnabled, setPanEnabled] = useState(false);
+
+  // Each pinch starts from its own scale 1 on purpose: zoom is not accumulated.
+  const pinch = Gesture.Pinch()
+    .withTestId('zoomable-pinch')
+    .onStart(() => {
+      scheduleOnRN(setPanEnabled, true);
+    })
+    .onUpdate((event) => {
+      zoom.value = event.scale;
+    })
+    .onEnd((event) => {
+      if (event.scale < 1) {
+        zoom.value = withSpring(1);
+        offsetX.value = withSpring(0);
+        offsetY.value = withSpring(0);
+        scheduleOnRN(setPanEnabled, false);
+      }
+    });
+
+  const pan = Gesture.Pan()
+    .withTestId('zoomable-pan')
+    .enabled(panEnabled)
+    .failOffsetX([-PAN_FAIL_OFFSET, PAN_FAIL_OFFSET])
+    .shouldCancelWhenOutside(true)
+    .onUpdate((event) => {
+      offsetX.value = event.translationX;
+      offsetY.value = event.translationY;
+    });
+
+  const transform = useAnimatedStyle(() => ({
+    transform: [{ scale: zoom.value }, { translateX: offsetX.value }, { translateY: offsetY.value }],
+  }));
+
+  return (
+    // The gestures sit on the fixed frame, not the moving picture, and the frame clips the
+    // zoomed picture so it never covers the viewer's arrows.
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+      <View style={styles.frame} collapsable={false}>
+        <Animated.View style={[styles.fill, transform]} testID="zoomable-image">
+          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" testID="zoomable-picture" />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});
