@@ -68,7 +68,29 @@ function textSize(png) {
   return c;
 }
 
+// The app icon and the browser tab's icon: the emblem alone on navy, square.
+function icon(png, size) {
+  const c = png.createCanvas(size, size);
+  c.fill('#123352');
+  const k = size / 120;
+  const cx = size / 2;
+  const cy = size / 2;
+  c.circle(cx, cy, 44 * k, SKY);
+  const spiral = [];
+  for (let deg = -40; deg <= 250; deg += 5) {
+    const a = (deg * Math.PI) / 180;
+    const r = (27 - (deg + 40) * 0.05) * k;
+    spiral.push([cx + r * Math.cos(a), cy + 2 * k + r * Math.sin(a)]);
+  }
+  c.polyline(spiral, 8 * k, WHITE);
+  c.circle(spiral[0][0] + 2 * k, spiral[0][1] - 4 * k, 10 * k, WHITE);
+  c.circle(cx - 2 * k, cy, 4.5 * k, WHITE);
+  return c;
+}
+
 module.exports = (png) => [
+  { file: 'assets/images/icon.png', canvas: icon(png, 512) },
+  { file: 'assets/images/favicon.png', canvas: icon(png, 48) },
   { file: 'assets/images/logo.png', canvas: logo(png) },
   { file: 'assets/images/arrow.png', canvas: arrow(png) },
   { file: 'assets/images/text_size.png', canvas: textSize(png) },
