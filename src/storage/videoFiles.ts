@@ -1,0 +1,124 @@
+import { files } from '../platform/files';
+
+/** Where downloaded videos live, one file per video id. */
+export const videoDir = `${files.cacheDirectory}videos/`;
+
+// Ids come from the server; anything beyond plain name characters is escaped so that an id
+// can never reach outside the videos directory.
+function fileNameOf(id: unknown): string {
+  return encodeURIComponent(String(id)).replace(/%/g, '_');
+}
+
+export function getVideoFileUri(id: unknown): string {
+  return `${videoDir}${fileNameOf(id)}.mp4`;
+}
+
+async function ensureVideoDir(): Promise<void> {
+  const info = await files.getInfo(videoDir);
+  if (!info.exists) await files.makeDirectory(videoDir);
+}
+
+/** The cached file of a video, or null. Rejects when the file system cannot be asked. */
+export async function checkIfVideoExists(id: unknown): Promise<string | null> {
+  await ensureVideoDir();
+  const path = getVideoFileUri(id);
+  const info = await files.getInfo(path);
+  return info.exists && !info.isDirectory ? path : null;
+}
+
+/** An address a video view can play for a cached file (on the web the path itself is not one). */
+export function playableVideoUri(path: string): Promise<string> {
+  return files.playableUri(path);
+}
+
+/** A percentage from 0 to 100, or 'unknown' when the server did not say how large the video is. */
+export type DownloadPercent = number | 'unknown';
+
+/**
+ * - "done": the video is now in the cache;
+ * - "exists": it already was, nothing was fetched;
+ * - "failed": nothing was kept (the reason is in the debug log).
+ */
+export type DownloadOutcome = 'done' | 'exists' | 'failed';
+
+interface RunningDownload {
+  outcome: Promise<DownloadOutcome>;
+  listeners: Set<(percent: DownloadPercent) => void>;
+  last?: DownloadPercent;
+}
+
+const running = new Map<string, RunningDownload>();
+
+function percentOf(written: number, expected: number): DownloadPercent {
+  if (!(expected > 0) || !Number.isFinite(written)) return 'unknown';
+  return Math.max(0, Math.min(100, (100 * written) / expected));
+}
+
+async function fetchIntoCache(id: unknown, url: string, job: RunningDownload): Promise<DownloadOutcome> {
+  const report = (percent: DownloadPercent) => {
+    job.last = percent;
+    job.listeners.forEach((listener) => listener(percent));
+  };
+  await ensureVideoDir();
+  const target = getVideoFileUri(id);
+  if ((await files.getInfo(target)).exists) return 'exists';
+  // The body goes to a name the lookup never answers with, and reaches the real name only when
+  // it is complete: a download that breaks off must not leave something that passes for a video.
+  const temp = `${target}.part`;
+  let written = 0;
+  let expected = 0;
+  try {
+    await files.delete(temp);
+    const { status } = await files.download(url, temp, (p) => {
+      written = p.totalBytesWritten;
+      expected = p.totalBytesExpectedToWrite;
+      report(percentOf(written, expected));
+    });
+    if (status < 200 || status > 299) throw new Error(`The server answered ${status}`);
+    if (expected > 0 && written < expected) throw new Error(`Only ${written} of ${expected} bytes arrived`);
+    const kept = await files.getInfo(temp);
+    if (!kept.exists || kept.size === 0) throw new Error('The download left no video behind');
+    await files.move(temp, target);
+    return 'done';
+  } catch (error) {
+    console.warn(`Download of video ${String(id)} failed`, error);
+    await files.delete(temp).catch((e: unknown) => console.warn('Could not remove a partial download', e));
+    return 'failed';
+  }
+}
+
+/**
+ * Keeps a copy of a video in the cache. A second call for an id whose download is still running
+ * starts nothing: it follows the running download's progress and gets its outcome.
+ * Never rejects.
+ */
+export function downloadVideo(
+  id: unknown,
+  url: string,
+  onProgress?: (percent: DownloadPercent) => void,
+): Promise<DownloadOutcome> {
+  const key = fileNameOf(id);
+  const current = running.get(key);
+  if (current) {
+    if (onProgress) {
+      current.listeners.add(onProgress);
+      if (current.last !== undefined) onProgress(current.last);
+    }
+    return current.outcome;
+  }
+  const job: RunningDownload = { outcome: Promise.resolve<DownloadOutcome>('failed'), listeners: new Set() };
+  if (onProgress) job.listeners.add(onProgress);
+  job.outcome = fetchIntoCache(id, url, job)
+    .catch((error: unknown) => {
+      console.warn(`Download of video ${String(id)} could not start`, error);
+      return 'failed' as const;
+    })
+    .finally(() => running.delete(key));
+  running.set(key, job);
+  return job.outcome;
+}
+
+/** Removes a cached video. Rejects when the file system refuses. */
+export async function deleteVideoFile(path: string): Promise<void> {
+  await files.delete(path);
+}

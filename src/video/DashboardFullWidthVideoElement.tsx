@@ -1,0 +1,20 @@
+import React from 'react';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf } from '../dashboard/widgets/GalleryRow';
+import { useFullWidth } from '../dashboard/widgets/DashboardFullWidthElement';
+import { VideoPictureRow } from './VideoPictureRow';
+
+/** One video picture fills the visible width; each shares its stream address. */
+export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps) {
+  const width = useFullWidth();
+  return (
+    <VideoPictureRow
+      section={item}
+      navigation={navigation}
+      pictureWidth={width}
+      pictureHeight={width / ratioOf(item.ratio, 1)}
+      shareButtons
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { SectionFrame } from '../ui/SectionFrame';
+import { SectionTitle } from '../ui/SectionTitle';
+import { PuzzleVideoItem } from './PuzzleVideoItem';
+import { hasText, keyOfVideo, videosOf } from './videoEntry';
+
+// Every preview is a playing video with sound; more than two at once is more than a phone and a
+// listener can take.
+const MAX_PREVIEWS = 2;
+
+export function DashboardPuzzleVideoElement({ item, navigation }: WidgetProps) {
+  const videos = videosOf(item.videos);
+  return (
+    <SectionFrame>
+      {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
+      <ScrollView horizontal showsHorizontalScrollIndicator testID="puzzle-video-row">
+        {videos.slice(0, MAX_PREVIEWS).map((entry, index) => (
+          <PuzzleVideoItem key={keyOfVideo(entry, index)} item={entry} videos={videos} index={index} navigation={navigation} />
+        ))}
+      </ScrollView>
+    </SectionFrame>
+  );
+}

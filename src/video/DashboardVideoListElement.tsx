@@ -1,0 +1,23 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf } from '../dashboard/widgets/GalleryRow';
+import { VideoPictureRow } from './VideoPictureRow';
+
+/** Three video pictures to the visible width. */
+export function DashboardVideoListElement({ item, navigation }: WidgetProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pictureWidth = (width - insets.left - insets.right) / 3;
+  return (
+    <VideoPictureRow
+      section={item}
+      navigation={navigation}
+      pictureWidth={pictureWidth}
+      pictureHeight={pictureWidth / ratioOf(item.ratio, 1)}
+      shareButtons={false}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+import { hasText, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
+import { VideoSurface } from './VideoSurface';
+
+export const PUZZLE_TILE_WIDTH = 200;
+const PREVIEW_RATIO = 1.3;
+
+export interface PuzzleVideoItemProps {
+  item: VideoEntry;
+  /** The section's whole list, not only the tiles shown. */
+  videos: VideoEntry[];
+  index: number;
+  navigation: AppNavigation;
+}
+
+/** A tile whose picture is the clip itself, looping with its sound on. */
+export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideoItemProps) {
+  const available = isAvailable(item);
+  const name = nameOfVideo(item, index);
+  const onPress = () => {
+    if (!available) {
+      showComingSoon();
+      return;
+    }
+    openRoute(navigation, 'VideoPlayerPuzzleScreen', { items: videos, indexOfItem: index });
+  };
+
+  if (isComingSoon(item)) {
+    return (
+      <Pressable style={[styles.tile, styles.comingSoon]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+        <AppText weight="bold" style={styles.comingSoonText}>
+          Coming soon
+        </AppText>
+      </Pressable>
+    );
+  }
+
+  const stream = available ? (item.stream_url as string).trim() : null;
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+      {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
+      <View style={styles.preview} pointerEvents="none">
+        {stream ? <VideoSurface key={String(item.id)} uri={stream} loop controls={false} preview testID="puzzle-preview" /> : null}
+      </View>
+      {hasText(item.app_title) ? <AppText style={styles.line}>{item.app_title}</AppText> : null}
+      {hasText(item.duration) ? <AppText style={styles.line}>{item.duration}</AppText> : null}
+      {hasText(item.subtitle) ? (
+        <AppText weight="bold" style={styles.subtitle}>
+          {item.subtitle}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const PREVIEW_HEIGHT = PUZZLE_TILE_WIDTH / PREVIEW_RATIO;
+
+const styles = StyleSheet.create({
+  tile: { width: PUZZLE_TILE_WIDTH, marginRight: 10 },
+  comingSoon: { height: PREVIEW_HEIGHT, backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
+  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
+  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: '#000' },
+  line: { fontSize: 13, color: '#000', marginTop: 3 },
+  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
+});

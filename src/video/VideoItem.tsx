@@ -1,0 +1,160 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DashboardSection } from '../dashboard/sectionTypes';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { triggerShare } from '../storage/share';
+import {
+  checkIfVideoExists,
+  deleteVideoFile,
+  downloadVideo,
+  type DownloadPercent,
+} from '../storage/videoFiles';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { Theme } from '../ui/theme';
+import { DeleteVideoDialog } from './DeleteVideoDialog';
+import { DownloadBar } from './DownloadBar';
+import { QualityDialog } from './QualityDialog';
+import { VideoControlsStrip } from './VideoControlsStrip';
+import { hasText, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+
+export const TILE_WIDTH = 200;
+const PICTURE_RATIO = 0.7;
+
+export interface VideoItemProps {
+  item: VideoEntry;
+  parent: DashboardSection;
+  index: number;
+  navigation: AppNavigation;
+}
+
+/** A tile's lookup of its cached copy, downloads and deletes; each ends with a fresh lookup. */
+function useCachedCopy(item: VideoEntry) {
+  const [cachedVideoPath, setCachedVideoPath] = useState<string | null>(null);
+  const [downloadProgress, setDownloadProgress] = useState<DownloadPercent>(0);
+  const { id } = item;
+
+  const lookUp = useCallback(() => {
+    checkIfVideoExists(id).then(setCachedVideoPath, (e: unknown) => console.warn(`Cache lookup of video ${String(id)} failed`, e));
+  }, [id]);
+
+  useEffect(lookUp, [lookUp]);
+
+  const download = useCallback(() => {
+    const url = typeof item.stream_url === 'string' ? item.stream_url.trim() : '';
+    void downloadVideo(id, url, setDownloadProgress).then((outcome) => {
+      if (outcome !== 'done') return;
+      setDownloadProgress(0);
+      lookUp();
+    });
+  }, [id, item.stream_url, lookUp]);
+
+  const remove = useCallback(() => {
+    if (cachedVideoPath === null) return;
+    deleteVideoFile(cachedVideoPath).then(lookUp, (e: unknown) => console.warn(`Deleting video ${String(id)} failed`, e));
+  }, [cachedVideoPath, id, lookUp]);
+
+  return { cachedVideoPath, downloadProgress, download, remove };
+}
+
+export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
+  const [qualityOpen, setQualityOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const { cachedVideoPath, downloadProgress, download, remove } = useCachedCopy(item);
+  const available = isAvailable(item);
+  const name = nameOfVideo(item, index);
+
+  const onPress = () => {
+    if (!available) {
+      showComingSoon();
+      return;
+    }
+    openRoute(navigation, 'VideoPlayerScreen', { items: videosOf(parent.videos), indexOfItem: index });
+  };
+
+  if (isComingSoon(item)) {
+    return (
+      <Pressable style={[styles.tile, styles.comingSoon]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+        <AppText weight="bold" style={styles.comingSoonText}>
+          Coming soon
+        </AppText>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.tile}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+        <CachedImage uri={item.thumbnail} style={styles.picture} resizeMode="cover" />
+        <VideoControlsStrip duration={hasText(item.total_time) ? item.total_time : undefined} />
+        {hasText(item.app_title) ? <AppText style={styles.line}>{item.app_title}</AppText> : null}
+        {hasText(item.duration) ? <AppText style={styles.line}>{item.duration}</AppText> : null}
+        {hasText(item.subtitle) ? (
+          <AppText weight="bold" style={styles.subtitle}>
+            {item.subtitle}
+          </AppText>
+        ) : null}
+      </Pressable>
+
+      <Pressable
+        style={styles.share}
+        onPress={() => {
+          void triggerShare(typeof item.stream_url === 'string' ? item.stream_url : '', item);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Share ${name}`}
+        hitSlop={4}
+      >
+        <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
+      </Pressable>
+
+      {cachedVideoPath !== null ? (
+        <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
+          <Image source={require('../../assets/images/delete.png')} style={styles.fileIcon} resizeMode="contain" />
+        </Pressable>
+      ) : available ? (
+        <Pressable style={styles.fileButton} onPress={() => setQualityOpen(true)} accessibilityRole="button" accessibilityLabel={`Download ${name}`}>
+          <Image source={require('../../assets/images/downloading.png')} style={styles.fileIcon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+
+      {downloadProgress !== 0 ? (
+        <View style={styles.bar} pointerEvents="none">
+          <DownloadBar percent={downloadProgress} />
+        </View>
+      ) : null}
+
+      <QualityDialog
+        isVisible={qualityOpen}
+        close={() => setQualityOpen(false)}
+        downloadMedia={() => {
+          setQualityOpen(false);
+          download();
+        }}
+      />
+      <DeleteVideoDialog showDeleteModal={deleteOpen} hide={() => setDeleteOpen(false)} deleteItem={remove} />
+    </View>
+  );
+}
+
+const PICTURE_HEIGHT = TILE_WIDTH / PICTURE_RATIO;
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, marginRight: 10 },
+  comingSoon: {
+    height: PICTURE_HEIGHT,
+    backgroundColor: Theme.SKYBLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
+  picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
+  line: { fontSize: 13, color: '#000', marginTop: 3 },
+  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
+  share: { position: 'absolute', top: 4, right: 4 },
+  fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
+  fileIcon: { width: 30, height: 30 },
+  bar: { position: 'absolute', left: 0, right: 0, top: PICTURE_HEIGHT - 6 },
+});

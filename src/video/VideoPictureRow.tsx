@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SectionTitle } from '../ui/SectionTitle';
+import { Subtitle } from '../dashboard/widgets/Subtitle';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { useAppSelector } from '../state/store';
+import { triggerShare } from '../storage/share';
+import { CachedImage } from '../ui/CachedImage';
+import { SectionFrame } from '../ui/SectionFrame';
+import { Theme } from '../ui/theme';
+import type { DashboardSection } from '../dashboard/sectionTypes';
+import { hasText, keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
+
+export const PICTURE_GAP = 5;
+
+export interface VideoPictureRowProps {
+  section: DashboardSection;
+  navigation: AppNavigation;
+  pictureWidth: number;
+  pictureHeight: number;
+  shareButtons: boolean;
+}
+
+/**
+ * A headed row of video pictures, each opening its video alone in a loop. Heading, subtitle and
+ * the space above a bare row follow the full-width picture rows.
+ */
+export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeight, shareButtons }: VideoPictureRowProps) {
+  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const videos = videosOf(section.videos);
+  const withTitle = hasText(section.title);
+  const withSubtitle = hasText(section.subtitle);
+  const rowStyle: StyleProp<ViewStyle> = { marginTop: withTitle || withSubtitle ? 0 : itemSpacing };
+  return (
+    <SectionFrame>
+      {withTitle ? <SectionTitle title={section.title} /> : null}
+      {withSubtitle ? <Subtitle text={section.subtitle as string} underTitle={withTitle} /> : null}
+      <FlatList
+        horizontal
+        data={videos}
+        keyExtractor={keyOfVideo}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator
+        style={rowStyle}
+        renderItem={({ item: entry, index }) => {
+          const name = nameOfVideo(entry, index);
+          return (
+            <View style={styles.gap}>
+              <Pressable
+                onPress={() => openRoute(navigation, 'VideoViewScreen', { item: entry })}
+                accessibilityRole="button"
+                accessibilityLabel={`Play ${name}`}
+                style={{ width: pictureWidth, height: pictureHeight }}
+              >
+                <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
+              </Pressable>
+              {shareButtons ? (
+                <Pressable
+                  style={styles.share}
+                  onPress={() => {
+                    void triggerShare(typeof entry.stream_url === 'string' ? entry.stream_url : '', entry);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Share ${name}`}
+                  hitSlop={6}
+                >
+                  <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        }}
+      />
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginRight: PICTURE_GAP },
+  fill: { width: '100%', height: '100%' },
+  share: { position: 'absolute', top: 4, right: 4 },
+});

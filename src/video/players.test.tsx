@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
+import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
+import { getVideoFileUri } from '../storage/videoFiles';
+import { fakeNavigation, fiveVideos, players, renderInApp, video, type FakeNavigation } from './testKit';
+import type { VideoEntry } from './videoEntry';
+import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { VideoViewScreen } from './VideoViewScreen';
+
+type Dims = { width: number; height: number; scale: number; fontScale: number };
+let dims: Dims;
+let dimensionListeners: ((d: { window: Dims; screen: Dims }) => void)[] = [];
+let nav: FakeNavigation;
+
+beforeEach(() => {
+  resetFilesFake();
+  resetAlertFake();
+  players.length = 0;
+  nav = fakeNavigation();
+  dims = { width: 400, height: 800, scale: 1, fontScale: 1 };
+  dimensionListeners = [];
+  jest.spyOn(Dimensions, 'get').mockImplementation(() => dims);
+  jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_event, fn) => {
+    dimensionListeners.push(fn as (typeof dimensionListeners)[number]);
+    return { remove: () => {} } as unknown as ReturnType<typeof Dimensions.addEventListener>;
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+/** What the player on screen was given, once the player is ready. */
+function playing(testID = 'video-player') {
+  const view = screen.getByTestId(testID);
+  const player = players[players.length - 1];
+  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+  return { uri: view.props.accessibilityHint as string, player };
+}
+
+function openList(Screen: typeof VideoPlayerScreen, items: unknown, indexOfItem?: unknown) {
+  return renderInApp(<Screen navigation={nav.handle} route={{ params: { items, indexOfItem } }} />, nav);
+}
+
+function turnTo(width: number, height: number) {
+  dims = { ...dims, width, height };
+  act(() => dimensionListeners.forEach((fn) => fn({ window: dims, screen: dims })));
+}
+
+describe('VideoPlayerScreen', () => {
+  it('shows a spinner until the cache answers, then plays the chosen entry once, with sound', async () => {
+    openList(VideoPlayerScreen, fiveVideos(), 2);
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    await settle();
+    const { uri, player } = playing();
+    expect(uri).toBe('https://media.test/2.mp4');
+    expect(player).toMatchObject({ playing: true, loop: false, muted: false });
+  });
+
+  it('plays a tapped strip entry from its start', async () => {
+    openList(VideoPlayerScreen, fiveVideos(), 2);
+    await settle();
+    const first = playing().player;
+    first.currentTime = 12;
+    fireEvent.press(screen.getByLabelText('Play Clip 4'));
+    await settle();
+    const { uri, player } = playing();
+    expect(uri).toBe('https://media.test/4.mp4');
+    expect(player).not.toBe(first);
+    expect(player).toMatchObject({ currentTime: 0, playing: true });
+  });
+
+  it('plays the cached copy of a downloaded entry', async () => {
+    putFile(getVideoFileUri(1));
+    openList(VideoPlayerScreen, fiveVideos(), 1);
+    await settle();
+    expect(playing().uri).toBe(`playable:${getVideoFileUri(1)}`);
+  });
+
+  it('keeps playing and shows the alert when a strip entry has no address', async () => {
+    const items = fiveVideos();
+    items[3] = video(3, { stream_url: '  ' });
+    openList(VideoPlayerScreen, items, 0);
+    await settle();
+    const before = playing().player;
+    fireEvent.press(screen.getByLabelText('Play Clip 3'));
+    await settle();
+    expect(shownAlerts).toEqual([{ title: 'Tolvani', message: 'Coming Soon', buttons: ['OK'] }]);
+    expect(players[players.length - 1]).toBe(before);
+    expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('https://media.test/0.mp4');
+  });
+
+  it('keeps the spinner when the cache cannot be asked', async () => {
+    failNext('getInfo');
+    openList(VideoPlayerScreen, fiveVideos(), 0);
+    await settle();
+    expect(screen.getByTestId('video-player-loading')).toBeTruthy();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+  });
+
+  it('asks the cache again when its screen regains focus', async () => {
+    openList(VideoPlayerScreen, fiveVideos(), 0);
+    await settle();
+    expect(playing().uri).toBe('https://media.test/0.mp4');
+    putFile(getVideoFileUri(0));
+    act(() => nav.emit('focus'));
+    await settle();
+    expect(playing().uri).toBe(`playable:${getVideoFileUri(0)}`);
+  });
+
+  it('turns its layout with the device and starts the video again', async () => {
+    openList(VideoPlayerScreen, fiveVideos(), 1);
+    await settle();
+    expect(screen.getByTestId('player-body-portrait')).toBeTruthy();
+    const before = playing().player;
+    turnTo(800, 400);
+    await settle();
+    expect(screen.getByTestId('player-body-landscape')).toBeTruthy();
+    const after = playing();
+    expect(after.player).not.toBe(before);
+    expect(after.uri).toBe('https://media.test/1.mp4');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['no list', undefined, undefined],
+    ['an empty list', [], 0],
+    ['an index past the end', fiveVideos(), 5],
+    ['a negative index', fiveVideos(), -1],
+  ])('shows an empty player for %s', async (_, items, index) => {
+    openList(VideoPlayerScreen, items, index);
+    await settle();
+    expect(screen.getByTestId('player-area')).toBeTruthy();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.queryByTestId('video-player-loading')).toBeNull();
+  });
+
+  it('starts at the first entry without an index, and its back arrow goes back', async () => {
+    openList(VideoPlayerScreen, fiveVideos());
+    await settle();
+    expect(playing().uri).toBe('https://media.test/0.mp4');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the strips of the two list players', () => {
+  function stripPicture(name: string): string | undefined {
+    const source = screen.getByLabelText(`Play ${name}`).findAll((n) => n.props.source !== undefined)[0]?.props.source;
+    const first = Array.isArray(source) ? source[0] : source;
+    return first?.uri;
+  }
+
+  it.each<[string, keyof VideoEntry, typeof VideoPlayerScreen]>([
+    ['VideoPlayerScreen', 'thumbnail', VideoPlayerScreen],
+    ['VideoPlayerPuzzleScreen', 'image', VideoPlayerPuzzleScreen],
+  ])('%s shows each entry by its %s', async (_, field, Screen) => {
+    const items = fiveVideos();
+    openList(Screen, items, 0);
+    await settle();
+    expect(stripPicture('Clip 2')).toBe(items[2][field]);
+  });
+});
+
+describe('VideoViewScreen', () => {
+  it('streams its video in a loop under its title, even when a copy is cached', async () => {
+    putFile(getVideoFileUri(9));
+    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9, { title: 'Heartbeat' }) } }} />, nav);
+    await settle();
+    expect(screen.getByText('Heartbeat')).toBeTruthy();
+    const { uri, player } = playing('video-view-player');
+    expect(uri).toBe('https://media.test/9.mp4');
+    expect(player).toMatchObject({ loop: true, playing: true });
+  });
+
+  it('stays open with a logged warning when playback fails', async () => {
+    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9) } }} />, nav);
+    const player = players[players.length - 1];
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'decode' } }));
+    expect(console.warn).toHaveBeenCalled();
+    expect(screen.getByTestId('video-view-player')).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
+import { putFile, resetFilesFake } from '../../test/fakes/files';
+import { resetShareFake, sharedMessages } from '../../test/fakes/share';
+import type { DashboardSection } from '../dashboard/sectionTypes';
+import { getVideoFileUri } from '../storage/videoFiles';
+import { DashboardFullWidthVideoElement } from './DashboardFullWidthVideoElement';
+import { DashboardPuzzleVideoElement } from './DashboardPuzzleVideoElement';
+import { DashboardVideoListElement } from './DashboardVideoListElement';
+import { fakeNavigation, fiveVideos, players, renderInApp, video, type FakeNavigation } from './testKit';
+
+let nav: FakeNavigation;
+
+beforeEach(() => {
+  resetFilesFake();
+  resetAlertFake();
+  resetShareFake();
+  players.length = 0;
+  nav = fakeNavigation();
+  jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width: 400, height: 800, scale: 1, fontScale: 1 }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+describe('DashboardPuzzleVideoElement', () => {
+  function showPuzzles(section: Partial<DashboardSection>) {
+    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', ...section }} navigation={nav.handle} />);
+  }
+
+  it('shows the first two of five, and a tap on the second opens the player on all five at 1', () => {
+    const videos = fiveVideos();
+    showPuzzles({ title: 'Puzzles', videos });
+    expect(screen.getByLabelText('Play Clip 0')).toBeTruthy();
+    expect(screen.queryByLabelText('Play Clip 2')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play Clip 1'));
+    expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerPuzzleScreen', { items: videos, indexOfItem: 1 }, { pop: true });
+  });
+
+  it('plays both previews at once, looping with sound, beside other audio and in the background', () => {
+    showPuzzles({ title: 'Puzzles', videos: fiveVideos() });
+    expect(players.map((p) => p.source)).toEqual(['https://media.test/0.mp4', 'https://media.test/1.mp4']);
+    act(() => players.forEach((p) => p.emit('statusChange', { status: 'readyToPlay' })));
+    for (const p of players) {
+      expect(p).toMatchObject({ playing: true, loop: true, muted: false, audioMixingMode: 'mixWithOthers', staysActiveInBackground: true });
+    }
+  });
+
+  it('streams even when the video is cached, and has no download, delete or share button', async () => {
+    putFile(getVideoFileUri(0));
+    showPuzzles({ videos: [video(0)] });
+    await settle();
+    expect(players[0].source).toBe('https://media.test/0.mp4');
+    expect(screen.queryByLabelText(/^(Download|Delete|Share) /)).toBeNull();
+  });
+
+  it.each([
+    ['', false],
+    [undefined, false],
+    ['Puzzle films', true],
+  ])('with the title %p draws a heading: %p', (title, heading) => {
+    showPuzzles({ title, videos: [video(0)] });
+    expect(screen.queryAllByRole('header').length > 0).toBe(heading);
+  });
+
+  it('answers a tile without an address with the alert, and a "Coming soon" tile plays no preview', () => {
+    showPuzzles({ videos: [video(0, { stream_url: ' ' }), video(1, { image: '' })] });
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(players).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Play Clip 0'));
+    expect(shownAlerts).toEqual([{ title: 'Tolvani', message: 'Coming Soon', buttons: ['OK'] }]);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the single-video rows', () => {
+  function widthOf(label: string): number {
+    return StyleSheet.flatten(screen.getByLabelText(label).props.style).width as number;
+  }
+
+  it.each([
+    ['full_width_video', DashboardFullWidthVideoElement, 380],
+    ['video_list', DashboardVideoListElement, 400 / 3],
+  ])('%s sizes its pictures from the window', async (type, Widget, width) => {
+    renderInApp(<Widget item={{ type, videos: [video(1)] }} navigation={nav.handle} />);
+    await settle();
+    expect(widthOf('Play Clip 1')).toBeCloseTo(width);
+  });
+
+  it.each([
+    ['full_width_video', DashboardFullWidthVideoElement],
+    ['video_list', DashboardVideoListElement],
+  ])('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
+    const videos = [video(1), video(2)];
+    renderInApp(<Widget item={{ type, title: 'Films', videos }} navigation={nav.handle} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play Clip 2'));
+    expect(nav.navigate).toHaveBeenCalledWith('VideoViewScreen', { item: videos[1] }, { pop: true });
+  });
+
+  it('shares a full-width video by its stream address and opens nothing', async () => {
+    renderInApp(<DashboardFullWidthVideoElement item={{ type: 'full_width_video', videos: [video(1)] }} navigation={nav.handle} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Share Clip 1'));
+    await settle();
+    expect(sharedMessages).toEqual(['https://media.test/1.mp4']);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('gives a video list no share buttons', () => {
+    renderInApp(<DashboardVideoListElement item={{ type: 'video_list', videos: [video(1)] }} navigation={nav.handle} />);
+    expect(screen.queryByLabelText('Share Clip 1')).toBeNull();
+  });
+});
