@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
 import { FontSizeView } from './FontSizeView';
 import { OneLineTitle } from './OneLineTitle';
+import { Wordmark } from './Wordmark';
 import { Theme } from './theme';
 
 export interface ScreenHeaderProps {
@@ -34,10 +34,7 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
               <Image source={require('../../assets/images/arrow.png')} style={styles.arrow} resizeMode="contain" />
             </Pressable>
             {showText ? (
-              <View style={styles.wordmark} accessibilityLabel="Tolvani">
-                <AppText style={[styles.mark, { color: Theme.SKYBLUE }]}>TOL</AppText>
-                <AppText style={[styles.mark, { color: Theme.WHITE }]}> VANI</AppText>
-              </View>
+              <Wordmark style={styles.wordmark} />
             ) : null}
           </View>
           {showRight ? <FontSizeView /> : null}
@@ -56,6 +53,5 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 25, height: 25, tintColor: Theme.SKYBLUE },
-  wordmark: { flexDirection: 'row', marginLeft: 4 },
-  mark: { fontSize: 17 },
+  wordmark: { marginLeft: 4 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
+import { Wordmark } from '../ui/Wordmark';
 
 export interface PlayerHeaderProps {
   leftAction?: () => void;
@@ -27,10 +28,7 @@ export function PlayerHeader({ leftAction, title }: PlayerHeaderProps) {
           <Pressable style={styles.back} onPress={leftAction} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
             <Image source={require('../../assets/images/arrow.png')} style={styles.arrow} resizeMode="contain" />
           </Pressable>
-          <View style={styles.wordmark} accessibilityLabel="Tolvani">
-            <AppText style={[styles.mark, { color: Theme.SKYBLUE }]}>TOL</AppText>
-            <AppText style={[styles.mark, { color: Theme.WHITE }]}>VANI</AppText>
-          </View>
+          <Wordmark />
         </View>
       </View>
     </View>
@@ -45,6 +43,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 20, height: 20, tintColor: Theme.SKYBLUE },
-  wordmark: { flexDirection: 'row' },
-  mark: { fontSize: 17 },
 });

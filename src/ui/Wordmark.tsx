@@ -1,0 +1,20 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { Theme } from './theme';
+
+/** The app's name as it stands in navy bars: "TOL" in the accent colour, then "VANI" in white. */
+export function Wordmark({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.row, style]} accessibilityLabel="Tolvani">
+      <AppText style={[styles.mark, { color: Theme.SKYBLUE }]}>TOL</AppText>
+      <AppText style={[styles.mark, { color: Theme.WHITE }]}> VANI</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  mark: { fontSize: 17 },
+});
