@@ -12,3 +12,8 @@ jest.mock('expo-video', () => require('./videoMock'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///capture.png') }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../src/platform/share', () => require('./fakes/share'));
+jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
+jest.mock('../src/platform/alert', () => require('./fakes/alert'));
+jest.mock('../src/platform/files', () => require('./fakes/files'));
+jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));

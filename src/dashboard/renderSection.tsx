@@ -2,6 +2,17 @@ import React, { type ComponentType } from 'react';
 
 import type { AppNavigation } from '../navigation/openRoute';
 import { SectionType, type DashboardSection, type SectionTypeText, type WidgetProps } from './sectionTypes';
+import { DashboardAwardsElement } from './widgets/DashboardAwardsElement';
+import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
+import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
+import { DashboardItem } from './widgets/DashboardItem';
+import { DashboardPosterElement } from './widgets/DashboardPosterElement';
+import { DashboardPuzzleImagesElement } from './widgets/DashboardPuzzleImagesElement';
+import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
+import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
+import { DashboardVideoElement } from '../video/DashboardVideoElement';
+import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
+import { DashboardTracker } from '../tracker/DashboardTracker';
 
 type Widget = ComponentType<WidgetProps<any>>;
 
@@ -10,19 +21,19 @@ type Widget = ComponentType<WidgetProps<any>>;
  * exactly like a type the app does not know.
  */
 const widgets: Record<SectionTypeText, Widget | undefined> = {
-  [SectionType.PregnancyTracker]: undefined,
-  [SectionType.Videos]: undefined,
-  [SectionType.Puzzle_Videos]: undefined,
-  [SectionType.Images]: undefined,
-  [SectionType.FetalPain]: undefined,
-  [SectionType.Fertilization]: undefined,
-  [SectionType.ImagesWithSubtitle]: undefined,
-  [SectionType.ComingSoon]: undefined,
-  [SectionType.FullWidthImage]: undefined,
-  [SectionType.FullWidthVideo]: undefined,
-  [SectionType.VideList]: undefined,
-  [SectionType.Puzzle]: undefined,
-  [SectionType.Awards]: undefined,
+  [SectionType.PregnancyTracker]: DashboardTracker,
+  [SectionType.Videos]: DashboardVideoElement,
+  [SectionType.Puzzle_Videos]: DashboardPuzzleVideoElement,
+  [SectionType.Images]: DashboardItem,
+  [SectionType.FetalPain]: DashboardItem,
+  [SectionType.Fertilization]: DashboardItem,
+  [SectionType.ImagesWithSubtitle]: DashboardElementWithSubtitle,
+  [SectionType.ComingSoon]: DashboardPosterElement,
+  [SectionType.FullWidthImage]: DashboardFullWidthElement,
+  [SectionType.FullWidthVideo]: DashboardFullWidthVideoElement,
+  [SectionType.VideList]: DashboardVideoListElement,
+  [SectionType.Puzzle]: DashboardPuzzleImagesElement,
+  [SectionType.Awards]: DashboardAwardsElement,
   [SectionType.ScienceDocumentaries]: undefined,
   [SectionType.MedicalTextbooks]: undefined,
   [SectionType.MedicalJournals]: undefined,

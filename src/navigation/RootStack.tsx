@@ -2,7 +2,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React, { type ComponentType } from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { HomeScreen } from './HomeScreen';
+import { PregnancyTracker } from '../tracker/PregnancyTracker';
+import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
+import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
+import { VideoViewScreen } from '../video/VideoViewScreen';
 
 type Screen = ComponentType<any>;
 interface RouteEntry {
@@ -54,13 +59,13 @@ function QuizStack() {
 const rootRoutes: RouteEntry[] = [
   { name: 'Splash', component: SplashScreen },
   { name: 'Dashboard', component: DashboardStack },
-  // VideoPlayerScreen
-  // VideoViewScreen
+  { name: 'VideoPlayerScreen', component: VideoPlayerScreen },
+  { name: 'VideoViewScreen', component: VideoViewScreen },
   // ModelsCategoryPage
   // ModelDetails
   // WebViewScreen
   // ScienceInternationalSigns
-  // PregnancyTracker
+  { name: 'PregnancyTracker', component: PregnancyTracker },
   // CurriculumContentScreen
   // LanguagesScreen
   // ColoringBook
@@ -74,9 +79,9 @@ const rootRoutes: RouteEntry[] = [
   // FactsScreen
   // FactoidsCategories
   ...(quizRoutes.length > 0 ? [{ name: 'QuizStack', component: QuizStack }] : []),
-  // PuzzleScreen
+  { name: 'PuzzleScreen', component: PuzzleScreen },
   // ReadMoreScreen
-  // VideoPlayerPuzzleScreen
+  { name: 'VideoPlayerPuzzleScreen', component: VideoPlayerPuzzleScreen },
   // LongContentScreen
 ];
 

@@ -41,6 +41,6 @@ export function OneLineTitle({ text, fontSize, weight = 'semi-bold', style }: Pr
 }
 
 const styles = StyleSheet.create({
-  room: { alignSelf: 'stretch', alignItems: 'center' },
+  room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   measure: { position: 'absolute', opacity: 0, left: 0, top: 0, flexDirection: 'row', width: 10000 },
 });

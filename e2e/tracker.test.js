@@ -1,0 +1,170 @@
+'use strict';
+// The pregnancy tracker in the browser: from the dashboard card to the screen, setting a due
+// date through the browser's date field, moving along the timeline and back, and the position
+// still being there when the screen (or the whole page) is opened again.
+const assert = require('node:assert/strict');
+const path = require('node:path');
+
+const { useBrowser } = require('./harness');
+
+const app = useBrowser();
+
+const NAVY = 'rgb(18, 51, 82)';
+const ACCENT = 'rgb(93, 206, 220)';
+const DAY_MS = 86400000;
+
+/** A due date `daysAhead` days after today's UTC date, as the date field and the banner write it. */
+function dueDate(daysAhead) {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + daysAhead * DAY_MS);
+  const pad = (n) => String(n).padStart(2, '0');
+  return {
+    input: `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`,
+    text: `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()}`,
+  };
+}
+
+async function eventually(read, accept, what) {
+  let last;
+  for (let i = 0; i < 100; i++) {
+    last = await read();
+    if (accept(last)) return last;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
+}
+
+const labels = (page) =>
+  Promise.all(['month', 'week', 'day'].map((which) => page.getByTestId(`position-${which}`).textContent()));
+
+async function expectLabels(page, expected, what) {
+  await eventually(() => labels(page), (seen) => JSON.stringify(seen) === JSON.stringify(expected), what);
+}
+
+/** The state and colour of each pill of one bar that is built, by key. */
+function pills(page, bar) {
+  return page.getByTestId(`${bar}-bar`).evaluate((el) =>
+    [...el.querySelectorAll('[role="button"]')].map((pill) => ({
+      key: Number(pill.getAttribute('aria-label').split(' ')[1]),
+      selected: pill.getAttribute('aria-selected') === 'true',
+      colour: getComputedStyle(pill).backgroundColor,
+    })),
+  );
+}
+
+/** A filled pill is navy and says it is selected, any other is in the accent colour. */
+async function expectFilledUpTo(page, bar, upTo) {
+  const seen = await pills(page, bar);
+  assert.ok(seen.length > 0, `the ${bar} bar shows pills`);
+  for (const { key, selected, colour } of seen) {
+    assert.deepEqual({ selected, colour }, { selected: key <= upTo, colour: key <= upTo ? NAVY : ACCENT }, `${bar} pill ${key}`);
+  }
+}
+
+/**
+ * What the person sees: the window, not the full page. (The header's title measures itself in a
+ * very wide hidden box, which would stretch a full-page picture sideways.)
+ */
+async function view(page, name) {
+  const file = path.join(__dirname, 'artifacts', `tracker-${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+const stretchVideo = (page) =>
+  page.locator('[data-testid="stretch-video-player-box"] video').evaluate((v) => ({ src: v.src, paused: v.paused }));
+
+async function openTrackerFromCard(page, via) {
+  const target =
+    via === 'banner'
+      ? page.getByTestId('tracker-banner')
+      : page.getByRole('button', { name: 'Launch pregnancy tracker', exact: true });
+  await target.waitFor({ state: 'visible', timeout: 20000 });
+  await target.click();
+  await page.getByTestId('due-date-banner').waitFor({ state: 'visible' });
+}
+
+app.test('a due date set in the browser shows the day, survives moving along the timeline and reopening', async ({ page }) => {
+  await app.open(page);
+  await page.getByRole('button', { name: 'Launch pregnancy tracker', exact: true }).waitFor({ timeout: 20000 });
+  await view(page, 'card');
+  await openTrackerFromCard(page, 'banner');
+
+  // Nothing stored yet.
+  await page.getByText('My due date is _______!').waitFor();
+  await page.getByText('Set my due date to see the video for my baby').waitFor();
+  await expectLabels(page, ['1', '1', '1'], 'the start position');
+  await expectFilledUpTo(page, 'month', 1);
+  await view(page, 'no-date');
+
+  // "Add" with nothing chosen.
+  await page.getByTestId('tracker-info').click();
+  const dialog = page.getByTestId('due-date-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await dialog.getByText('Please enter a valid date!').waitFor();
+  await view(page, 'dialog-error');
+
+  // 128 days before the due date is day 139: week 20, month 5.
+  const due = dueDate(128);
+  await page.getByTestId('due-date-box').click();
+  await page.locator('input[type="date"]').fill(due.input);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByText(due.text, { exact: true }).waitFor();
+  await dialog.getByRole('checkbox', { name: 'Due Date' }).click();
+  assert.equal(await dialog.getByRole('checkbox', { name: 'Due Date' }).getAttribute('aria-checked'), 'true');
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+
+  await page.getByText(`My due date is ${due.text}!`).waitFor();
+  await page.getByText('Change my due date').waitFor();
+  await expectLabels(page, ['5', '20', '139'], 'the own position');
+  await expectFilledUpTo(page, 'month', 5);
+  await expectFilledUpTo(page, 'week', 20);
+  await expectFilledUpTo(page, 'day', 139);
+  assert.equal(await page.getByText('Return to the video for my baby').count(), 0);
+  const own = await eventually(() => stretchVideo(page), (v) => v.src.endsWith('/media/tracker/days-113-140.mp4') && !v.paused, 'the own stretch plays');
+  await view(page, 'with-date');
+
+  // A month in another stretch, then back to the own day.
+  await page.getByRole('button', { name: 'Month 2', exact: true }).click();
+  await expectLabels(page, ['2', '5', '29'], 'month 2');
+  await expectFilledUpTo(page, 'month', 2);
+  await page.getByText('Return to the video for my baby').waitFor();
+  await page.getByText(`My due date is ${due.text}!`).waitFor();
+  await eventually(() => stretchVideo(page), (v) => v.src.endsWith('/media/tracker/days-29-56.mp4'), 'the stretch of day 29 plays');
+  await view(page, 'month-2');
+  await page.getByTestId('tracker-info').click();
+  await expectLabels(page, ['5', '20', '139'], 'back to the own day');
+  await page.getByText('Return to the video for my baby').waitFor({ state: 'hidden' });
+  await eventually(() => stretchVideo(page), (v) => v.src === own.src, 'the own stretch plays again');
+
+  // Leave, open again from the button, and then after a reload.
+  await page.getByTestId('header-back').click();
+  await openTrackerFromCard(page, 'button');
+  await page.getByText(`My due date is ${due.text}!`).waitFor();
+  await expectLabels(page, ['5', '20', '139'], 'the kept position');
+  await page.reload();
+  await openTrackerFromCard(page, 'button');
+  await expectLabels(page, ['5', '20', '139'], 'the position kept across a reload');
+
+  app.assertNoPageErrors(page);
+});
+
+app.test('the first day of the last period is turned into the due date', async ({ page }) => {
+  await app.open(page);
+  await openTrackerFromCard(page, 'button');
+  await page.getByTestId('due-date-banner').click();
+  const dialog = page.getByTestId('due-date-dialog');
+  // A last period that began 152 days ago puts the due date 128 days ahead: day 139 again.
+  const lastPeriod = dueDate(-152);
+  await page.getByTestId('due-date-box').click();
+  await page.locator('input[type="date"]').fill(lastPeriod.input);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.getByRole('checkbox', { name: 'Last Period' }).click();
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByText(`My due date is ${dueDate(128).text}!`).waitFor();
+  await expectLabels(page, ['5', '20', '139'], 'the position from the last period');
+  app.assertNoPageErrors(page);
+});

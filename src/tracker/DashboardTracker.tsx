@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { openRoute } from '../navigation/openRoute';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { SectionFrame } from '../ui/SectionFrame';
+import { SectionTitle } from '../ui/SectionTitle';
+import { Theme } from '../ui/theme';
+
+/** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
+export function DashboardTracker({ item, navigation }: WidgetProps) {
+  const title = typeof item.title === 'string' && item.title !== '' ? item.title : 'Pregnancy Tracker';
+  const image = typeof item.image === 'string' ? item.image : undefined;
+  // Let the press feedback draw before the screen change starts.
+  const launch = () => requestAnimationFrame(() => openRoute(navigation, 'PregnancyTracker'));
+  return (
+    <SectionFrame style={styles.block} testID="section-pregnancy_tracker">
+      <SectionTitle title={title} />
+      <Pressable onPress={launch} style={styles.banner} accessibilityRole="button" accessibilityLabel={title} testID="tracker-banner">
+        <CachedImage uri={image} style={styles.picture} resizeMode="cover" />
+      </Pressable>
+      <Pressable onPress={launch} style={styles.button} accessibilityRole="button">
+        <AppText weight="semi-bold" style={styles.buttonText}>
+          Launch pregnancy tracker
+        </AppText>
+      </Pressable>
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginRight: 10 },
+  banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: '#d9d9d9' },
+  picture: { width: '100%', height: '100%' },
+  button: { marginTop: 5, backgroundColor: Theme.NAVYBLUE, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { color: Theme.WHITE, fontSize: 16 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+import { LIGHT_GREY } from './barConstants';
+
+export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="due-date-banner">
+      <AppText weight="bold" style={styles.title}>
+        {title}
+      </AppText>
+      <AppText weight="medium" style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '95%',
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 12,
+    backgroundColor: Theme.NAVYBLUE,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, color: Theme.SKYBLUE, fontSize: 17 },
+  label: { color: LIGHT_GREY, fontSize: 13, marginLeft: 10, textAlign: 'right' },
+});

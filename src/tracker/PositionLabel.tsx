@@ -1,0 +1,30 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+
+/** Day 0 lies before the timeline begins. */
+export const positionText = (value: number) => (value === 0 ? '< 1' : String(value));
+
+export function PositionLabel({ title, value }: { title: string; value: number }) {
+  return (
+    <View style={styles.block}>
+      <AppText weight="bold" style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.box}>
+        <AppText weight="bold" style={styles.value} testID={`position-${title.toLowerCase()}`}>
+          {positionText(value)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16, marginLeft: '2.5%', flexDirection: 'row', alignItems: 'center' },
+  title: { color: Theme.NAVYBLUE, fontSize: 18, marginRight: 10 },
+  box: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4, minWidth: 52 },
+  value: { color: Theme.SKYBLUE, fontSize: 18, textAlign: 'center' },
+});

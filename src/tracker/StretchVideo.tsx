@@ -1,0 +1,40 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DayRange } from '../state/types';
+import { LoopingVideoView } from './LoopingVideoView';
+
+/** The address of a stretch's video: the link of its first download, when it has one. */
+export function stretchVideoUri(stretch: DayRange | undefined): string | undefined {
+  const downloads = stretch?.downloads;
+  if (!Array.isArray(downloads) || downloads.length === 0) return undefined;
+  const link = (downloads[0] as { link?: unknown } | null)?.link;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+}
+
+export interface StretchVideoProps {
+  data: readonly DayRange[];
+  selectedItem: number;
+}
+
+/** Plays the clip of one stretch at once; before the stretches arrive it is an empty black box. */
+export const StretchVideo = memo(function StretchVideo({ data, selectedItem }: StretchVideoProps) {
+  const uri = stretchVideoUri(data[selectedItem]);
+  return (
+    <View style={styles.box} testID="stretch-video">
+      {uri ? <LoopingVideoView uri={uri} showControls testID="stretch-video-player" /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: '95%',
+    aspectRatio: 2.2,
+    alignSelf: 'center',
+    marginTop: 12,
+    backgroundColor: '#000',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,53 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+import { LIGHT_GREY } from './barConstants';
+
+export interface TrackerInfoButtonProps {
+  hasDate: boolean;
+  showReturnBtn: boolean;
+  onPress(): void;
+}
+
+export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, showReturnBtn, onPress }: TrackerInfoButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="tracker-info">
+      <AppText weight="medium" style={styles.hint}>
+        Tap on the month/week/day pills below to view videos for any time in pregnancy
+      </AppText>
+      {showReturnBtn ? (
+        <View style={styles.right}>
+          {hasDate ? (
+            <AppText weight="semi-bold" style={[styles.action, styles.underlined]}>
+              {'Return to\nthe video\nfor my baby'}
+            </AppText>
+          ) : (
+            <AppText weight="medium" style={[styles.action, styles.grey]}>
+              {'Set my due\ndate to see\nthe video for\nmy baby'}
+            </AppText>
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 12,
+    backgroundColor: Theme.NAVYBLUE,
+    borderRadius: 12,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  hint: { flex: 1, color: Theme.SKYBLUE, fontSize: 14, lineHeight: 20 },
+  right: { borderLeftWidth: 1, borderLeftColor: Theme.SKYBLUE, marginLeft: 12, paddingLeft: 12 },
+  action: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  underlined: { color: Theme.SKYBLUE, textDecorationLine: 'underline' },
+  grey: { color: LIGHT_GREY },
+});

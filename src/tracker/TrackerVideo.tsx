@@ -1,0 +1,19 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useOrientation } from '../ui/useOrientation';
+import { LoopingVideoView } from './LoopingVideoView';
+
+/** The general tracker video, waiting for the person to press play. */
+export const TrackerVideo = memo(function TrackerVideo({ video }: { video: string }) {
+  const orientation = useOrientation();
+  return (
+    <View style={[styles.box, { aspectRatio: orientation === 'portrait' ? 2 : 2.5 }]} testID="tracker-video">
+      <LoopingVideoView uri={video} showControls paused testID="tracker-video-player" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: '95%', alignSelf: 'center', marginTop: 20, marginBottom: 24, backgroundColor: '#000', overflow: 'hidden' },
+});

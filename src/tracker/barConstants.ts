@@ -1,0 +1,13 @@
+import { Theme } from '../ui/theme';
+
+export const monthBarWidth = 65;
+export const monthBarHeight = 65;
+export const weekBarWidth = 60;
+export const weekBarHeight = 60;
+export const dayBarWidth = 50;
+export const dayBarHeight = 50;
+export const selectedBg = Theme.NAVYBLUE;
+export const unselectedBg = Theme.SKYBLUE;
+
+/** The light grey of the texts that sit beside accent text on navy. */
+export const LIGHT_GREY = '#c9cfd6';

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
+import {
+  calculatePosition,
+  clampDay,
+  dayFromDueDate,
+  dueDateFromLastPeriod,
+  parseDateText,
+  type PositionKind,
+} from './timeline';
+
+const READ_DELAY_MS = 400;
+
+/** The stored date when it is a real date; a date that does not parse counts as none. */
+function usableDate(value: TrackerValue): string {
+  return typeof value.date === 'string' && parseDateText(value.date) ? value.date : '';
+}
+
+const isCount = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+
+/** What to show for a stored record. A record spoilt by an old bad write never reaches the screen. */
+function shownFromStored(stored: TrackerValue): TrackerValue {
+  const date = usableDate(stored);
+  if (stored.date && !date) return defaultTrackerValue();
+  if ([stored.month, stored.week, stored.day, stored.videoIndex].every(isCount)) return { ...stored, date };
+  if (!date) return defaultTrackerValue();
+  return { ...calculatePosition(clampDay(dayFromDueDate(date)), 'day'), date, dateType: stored.dateType };
+}
+
+/** The user's own day on the stored record, or today's day when the record lost it. */
+function ownDay(stored: TrackerValue, date: string): number {
+  return isCount(stored.day) ? stored.day : clampDay(dayFromDueDate(date));
+}
+
+export interface TrackerPosition {
+  shownValue: TrackerValue;
+  ownVideoIndex: number;
+  /** The dialog's answer: a due date, or the first day of the last period ("LMP"). */
+  dateEntered(date: string, option: 'LMP' | 'due'): void;
+  /** Moves the display to a pill; nothing is stored. */
+  showPill(kind: PositionKind, key: number): void;
+  /** Back to the user's own day. */
+  showOwnDay(): void;
+}
+
+/**
+ * The position on display and the user's own one. The stored record is written only when a date
+ * is entered and when the calendar has moved the user's day on since it was stored.
+ */
+export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
+  const [shownValue, setShownValue] = useState<TrackerValue>(defaultTrackerValue);
+  const [ownVideoIndex, setOwnVideoIndex] = useState(0);
+
+  const adopt = useCallback((value: TrackerValue) => {
+    setShownValue(value);
+    void storeTrackerValue(value);
+    setOwnVideoIndex(value.videoIndex);
+  }, []);
+
+  useEffect(() => {
+    // Not cancelled when the screen closes early: a late recalculation is still worth storing.
+    setTimeout(async () => {
+      const stored = await getTrackerValue();
+      const shown = shownFromStored(stored);
+      setShownValue(shown);
+      setOwnVideoIndex(shown.videoIndex);
+      const date = usableDate(stored);
+      if (date) recalculateUserDueDate(date, stored.day, adopt);
+    }, READ_DELAY_MS);
+  }, [adopt]);
+
+  const dateEntered = useCallback(
+    (text: string, option: 'LMP' | 'due') => {
+      const dueDate = option === 'LMP' ? dueDateFromLastPeriod(text) : text;
+      const day = dayFromDueDate(dueDate);
+      closeDialog();
+      if (Number.isNaN(day)) return;
+      adopt({ ...calculatePosition(clampDay(day), 'day'), date: dueDate, dateType: option });
+    },
+    [adopt, closeDialog],
+  );
+
+  const showPill = useCallback((kind: PositionKind, key: number) => {
+    requestAnimationFrame(async () => {
+      const stored = await getTrackerValue();
+      setShownValue({ ...calculatePosition(key, kind), date: usableDate(stored), dateType: stored.dateType });
+    });
+  }, []);
+
+  const showOwnDay = useCallback(async () => {
+    const stored = await getTrackerValue();
+    const date = usableDate(stored);
+    setShownValue(
+      date ? { ...calculatePosition(ownDay(stored, date), 'day'), date, dateType: stored.dateType } : defaultTrackerValue(),
+    );
+  }, []);
+
+  return { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay };
+}
+
+/** Moves the user's day on to today's; stores it only when it changed. */
+export function recalculateUserDueDate(date: string, storedDay: number, adopt: (value: TrackerValue) => void): void {
+  const day = clampDay(dayFromDueDate(date));
+  if (day === storedDay) return;
+  adopt({ ...calculatePosition(day, 'day'), date, dateType: 'due' });
+}
