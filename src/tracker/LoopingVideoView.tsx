@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { startPlayback } from './startPlayback';
+import { startPlayback } from '../platform/startPlayback';
 
 export interface LoopingVideoViewProps {
   uri: string;

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { startPlayback } from '../tracker/startPlayback';
+import { startPlayback } from '../platform/startPlayback';
 
 export interface VideoSurfaceProps {
   /** Build a new surface (a new `key`) for a new address: the player keeps its first source. */
