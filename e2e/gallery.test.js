@@ -1,7 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
-const { useBrowser } = require('./harness');
+const { useBrowser, eventually } = require('./harness');
 
 const app = useBrowser({ context: { hasTouch: true } });
 
@@ -16,15 +16,6 @@ async function openRow(page, type) {
   return row;
 }
 
-async function eventually(read, accept, what) {
-  let last;
-  for (let i = 0; i < 50; i++) {
-    last = await read();
-    if (accept(last)) return last;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
-}
 
 const viewer = (page) => page.getByTestId('gallery-viewer');
 

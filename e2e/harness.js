@@ -32,6 +32,7 @@
 //                              halfway; { apiDelayMs: MS } delays every /api/ answer; { reset: true }.
 // app.analytics()              the analytics events the server has recorded: [{ name, params, receivedAt }].
 // app.requests()               the request lines the server has seen since the last reset ("GET /api/v5/…").
+// eventually(read, accept, what)  polls read() every 100 ms until accept(value); fails after ~10 s.
 // The same helpers are exported as functions: shot, api, control, analytics, requests.
 //
 // Reloads keep the context's storage: `await page.reload()`. For an offline start, block the
@@ -209,4 +210,18 @@ function useBrowser(options = {}) {
   };
 }
 
-module.exports = { useBrowser, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };
+/**
+ * Reads `read()` every 100 ms until `accept` takes its value (about ten seconds at most), and gives
+ * that value back; otherwise fails with `what` and the last value seen.
+ */
+async function eventually(read, accept, what, tries = 100) {
+  let last;
+  for (let i = 0; i < tries; i++) {
+    last = await read();
+    if (accept(last)) return last;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  require('node:assert/strict').fail(`${what}; last seen: ${JSON.stringify(last)}`);
+}
+
+module.exports = { useBrowser, eventually, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };

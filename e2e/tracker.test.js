@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
-const { useBrowser } = require('./harness');
+const { useBrowser, eventually } = require('./harness');
 
 const app = useBrowser();
 
@@ -24,15 +24,6 @@ function dueDate(daysAhead) {
   };
 }
 
-async function eventually(read, accept, what) {
-  let last;
-  for (let i = 0; i < 100; i++) {
-    last = await read();
-    if (accept(last)) return last;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
-}
 
 const labels = (page) =>
   Promise.all(['month', 'week', 'day'].map((which) => page.getByTestId(`position-${which}`).textContent()));

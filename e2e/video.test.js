@@ -3,7 +3,7 @@
 // the media server unreachable, deleting it, and a download that breaks off halfway.
 const assert = require('node:assert/strict');
 
-const { useBrowser } = require('./harness');
+const { useBrowser, eventually } = require('./harness');
 
 const app = useBrowser();
 
@@ -33,15 +33,6 @@ function storedPaths(page) {
   });
 }
 
-async function eventually(read, accept, what) {
-  let last;
-  for (let i = 0; i < 100; i++) {
-    last = await read();
-    if (accept(last)) return last;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
-}
 
 async function chooseQuality(page, name) {
   await page.getByRole('button', { name: `Download ${name}`, exact: true }).click();
