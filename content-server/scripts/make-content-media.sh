@@ -1,6 +1,6 @@
 #!/bin/sh
 # Makes the small pictures, clips and one-page PDFs that the sample dashboard sections, the
-# tracker, the signs and the languages point at. Everything lands in media/content/.
+# signs and the languages point at. Everything lands in media/content/.
 set -e
 cd "$(dirname "$0")/.."
 out=media/content
@@ -41,11 +41,9 @@ flag flag-spanish.png '#c4343b' '#f2c230' '#c4343b'
 flag flag-french.png '#1d3c6e' '#ffffff' '#1d3c6e'
 flag flag-swahili.png '#2f7a3c' '#111111' '#f2c230'
 
-# Coloring covers, share thumbnails, read-more and long-content pictures.
+# Coloring covers, read-more and long-content pictures.
 card coloring-heart.jpg 300x300 '#f1bd9f' 'Color the\nheart' 26
 card coloring-baby.jpg 300x300 '#B0E0E6' 'Color the\nbaby' 26
-card share-week8.jpg 300x300 '#123352' 'Week 8' 30
-card share-week20.jpg 300x300 '#5DCEDC' 'Week 20' 30
 for i in 1 2 3; do
   card "conception-$i-thumb.jpg" 280x200 '#6a4a8c' "Conception $i" 22
   card "conception-$i.jpg" 1120x800 '#6a4a8c' "Conception $i" 80
@@ -54,15 +52,13 @@ for i in 1 2; do
   card "long-$i.jpg" 700x500 '#4a6a8c' "Stage $i" 50
 done
 
-# Short clips for the tracker stretches and the coloring videos: 2 s, 320x180, silent.
+# Short clips for the sample sections and the coloring videos: 2 s, 320x180, silent.
 clip() {
   ffmpeg -y -loglevel error -f lavfi -i "color=c=$2:s=320x180:r=15:d=2" \
     -vf "drawbox=x='mod(t*120,320)':y=70:w=40:h=40:color=white@0.8:t=fill,format=yuv420p" \
     -c:v libx264 -profile:v baseline -crf 32 -movflags +faststart -an "$out/$1"
 }
 clip month-1-3.mp4 0x8b2d4a
-clip month-4-6.mp4 0x2d5b8b
-clip month-7-9.mp4 0x3e7a4f
 clip coloring-heart.mp4 0xc27a5d
 clip coloring-baby.mp4 0x5a9aa6
 
