@@ -72,6 +72,17 @@ describe('AppRoot start-up', () => {
     warn.mockRestore();
   });
 
+  it('still shows the app, with a warning, when the system splash refuses to hide', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    load.mockResolvedValue(undefined);
+    hide.mockRejectedValueOnce(new Error('no splash registered'));
+    render(<AppRoot />);
+    await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/splash/i), expect.any(Error)));
+    expect(hide).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('creates both tables, and a second start keeps the saved quizzes', async () => {
     load.mockResolvedValue(undefined);
     const first = render(<AppRoot />);

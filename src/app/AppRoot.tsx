@@ -35,7 +35,13 @@ export function AppRoot() {
   }, [db]);
 
   const onLayoutRootView = useCallback(async () => {
-    if (ready) await splash.hide();
+    if (!ready) return;
+    try {
+      await splash.hide();
+    } catch (error) {
+      // The container's ready event has nobody to hand a rejection to; the app is drawn anyway.
+      console.warn('Could not hide the system splash', error);
+    }
   }, [ready]);
 
   if (!ready) return null;

@@ -8,7 +8,11 @@ import { Theme } from '../ui/theme';
 export function HomeTopBar() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="home-top-bar">
+    // In landscape the notch sits at a side: the bar stays navy to the edges, its items clear it.
+    <View
+      style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="home-top-bar"
+    >
       <StatusBar barStyle="light-content" backgroundColor={Theme.NAVYBLUE} />
       <View style={styles.row}>
         <Image

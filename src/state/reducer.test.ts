@@ -58,6 +58,24 @@ describe('reducer', () => {
     },
   );
 
+  it.each<[string, unknown, Partial<AppState>]>([
+    [
+      A.SET_TRACKER_DATA,
+      { tracker: { days: [day(2, 'b'), null, 7, day(1, 'a')] }, video: { stream_url: 'v' } },
+      { trackerDays: [day(1, 'a'), day(2, 'b')], trackerVideo: 'v' },
+    ],
+    [A.SET_TRACKER_DATA, { tracker: 'broken', video: { stream_url: 'v' } }, { trackerVideo: 'v' }],
+    [A.SET_LANGUAGES, { title: 4, scripts: 'x' }, { languages: { title: '', subtitle: '', scripts: [] } }],
+    [
+      A.SET_INTERNATIONAL_SIGNS,
+      { title: 'S', subtitle: null, signs: { id: 1 }, note: 'kept' },
+      { internationalSigns: { title: 'S', subtitle: '', signs: [], note: 'kept' } as AppState['internationalSigns'] },
+    ],
+    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2 }], { quizes: [{ id: 1 }, { id: 2 }] }],
+  ])('%s with malformed fields stores what the screens can read (%j)', (type, payload, expected) => {
+    expect(reducer(initialState, { type, payload })).toEqual({ ...initialState, ...expected });
+  });
+
   it('SET_SPACING keeps a spacing the settings do not carry', () => {
     expect(reducer(initialState, { type: A.SET_SPACING, payload: { sectionSpacing: 20 } })).toMatchObject({
       sectionSpacing: 20,

@@ -1,6 +1,6 @@
 import * as A from './actionTypes';
 import type { AppAction } from './actionTypes';
-import type { AppState, DayRange, TrackerPayload } from './types';
+import type { AppState, DayRange, QuizSummary, TrackerPayload } from './types';
 
 export const initialState: AppState = {
   appFontSize: 1,
@@ -29,9 +29,26 @@ function trackerFields(state: AppState, payload: unknown): AppState {
   // With no payload (offline, nothing cached) the tracker keeps what it had.
   if (!isRecord(payload)) return state;
   const p = payload as TrackerPayload;
-  const days = Array.isArray(p.tracker?.days) ? getTrackerArray(p.tracker!.days as DayRange[]) : state.trackerDays;
+  const list: unknown = isRecord(p.tracker) ? p.tracker.days : undefined;
+  // The tracker reads `from` and `to` off every entry, so a null or a number among the days
+  // would break it; a clean list is still sorted in place.
+  const days = Array.isArray(list)
+    ? getTrackerArray((list.every(isRecord) ? list : list.filter(isRecord)) as DayRange[])
+    : state.trackerDays;
   const video = isRecord(p.video) && typeof p.video.stream_url === 'string' ? p.video.stream_url : undefined;
   return { ...state, trackerDays: days, trackerVideo: video };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+// The languages and signs screens draw the title, the subtitle and map over the list, so a record
+// with a field missing or of the wrong type is given the empty value of that field.
+function languagesRecord(p: Record<string, unknown>): AppState['languages'] {
+  return { ...p, title: text(p.title), subtitle: text(p.subtitle), scripts: listOf(p.scripts) };
+}
+function signsRecord(p: Record<string, unknown>): AppState['internationalSigns'] {
+  return { ...p, title: text(p.title), subtitle: text(p.subtitle), signs: listOf(p.signs) };
 }
 
 function spacingFields(state: AppState, payload: unknown): AppState {
@@ -51,11 +68,12 @@ export function reducer(state: AppState = initialState, action: AppAction): AppS
     case A.SET_TRACKER_DATA:
       return trackerFields(state, payload);
     case A.SET_INTERNATIONAL_SIGNS:
-      return isRecord(payload) ? { ...state, internationalSigns: payload as unknown as AppState['internationalSigns'] } : state;
+      return isRecord(payload) ? { ...state, internationalSigns: signsRecord(payload) } : state;
     case A.SET_LANGUAGES:
-      return isRecord(payload) ? { ...state, languages: payload as unknown as AppState['languages'] } : state;
+      return isRecord(payload) ? { ...state, languages: languagesRecord(payload) } : state;
     case A.SET_QUIZES:
-      return Array.isArray(payload) ? { ...state, quizes: payload } : state;
+      // The quiz list reads fields off every entry; a null among them is dropped.
+      return Array.isArray(payload) ? { ...state, quizes: (payload.every(isRecord) ? payload : payload.filter(isRecord)) as QuizSummary[] } : state;
     case A.SET_FONT_SIZE:
       return typeof payload === 'number' ? { ...state, appFontSize: payload } : state;
     case A.SET_POINTS:

@@ -30,6 +30,15 @@ describe('FontSizeView', () => {
     expect(press('Smaller text', 6)).toEqual([1.4, 1.3, 1.2, 1.1, 1, 1]);
   });
 
+  it('tells screen readers which button has reached its end', () => {
+    const { press } = setup();
+    expect(screen.getByLabelText('Smaller text')).toBeDisabled();
+    expect(screen.getByLabelText('Larger text')).toBeEnabled();
+    press('Larger text', 5);
+    expect(screen.getByLabelText('Larger text')).toBeDisabled();
+    expect(screen.getByLabelText('Smaller text')).toBeEnabled();
+  });
+
   it('does nothing on "-" at the smallest size', () => {
     const { store, press } = setup();
     const before = store.getState();

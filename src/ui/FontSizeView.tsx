@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SET_FONT_SIZE } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from './AppText';
-import { largerFontSize, smallerFontSize } from './fontSize';
+import { largerFontSize, MAX_FONT_SIZE, MIN_FONT_SIZE, smallerFontSize } from './fontSize';
 import { Theme } from './theme';
 
 export function FontSizeView() {
@@ -22,6 +22,8 @@ export function FontSizeView() {
           onPress={() => change(largerFontSize(factor))}
           accessibilityRole="button"
           accessibilityLabel="Larger text"
+          // Screen readers announce the end of the range instead of a press that does nothing.
+          accessibilityState={{ disabled: factor >= MAX_FONT_SIZE }}
         >
           <AppText weight="medium" style={[styles.label, styles.plusLabel]}>
             +
@@ -32,6 +34,7 @@ export function FontSizeView() {
           onPress={() => change(smallerFontSize(factor))}
           accessibilityRole="button"
           accessibilityLabel="Smaller text"
+          accessibilityState={{ disabled: factor <= MIN_FONT_SIZE }}
         >
           <AppText weight="medium" style={styles.label}>
             -

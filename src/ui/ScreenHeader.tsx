@@ -17,7 +17,11 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ leftAction, title = '', showRight = false, showText = false }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.area, { paddingTop: insets.top }]}>
+    // In landscape the notch sits at a side: the bar stays navy to the edges, the arrow clears it.
+    <View
+      style={[styles.area, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="screen-header"
+    >
       <View style={styles.bar}>
         <View style={styles.titleLayer} pointerEvents="none">
           <OneLineTitle text={title ?? ''} fontSize={20} style={styles.title} />
