@@ -131,3 +131,24 @@ app.test('the puzzle button opens the puzzle page in a sandboxed frame', async (
   await row.getByRole('button', { name: 'ASSEMBLE A PUZZLE YOURSELF' }).waitFor();
   app.assertNoPageErrors(page);
 });
+
+app.test('in landscape the viewer keeps its arrows and cancel on screen around the picture', { viewport: { width: 860, height: 412 } }, async ({ page }) => {
+  const row = await openRow(page, 'full_width_image');
+  await app.shot(page, 'landscape-rows');
+  await row.getByRole('button', { name: /^Open / }).first().click();
+  await viewer(page).waitFor();
+
+  const inView = async (label) => {
+    const box = await viewer(page).getByRole('button', { name: label }).boundingBox();
+    assert.ok(box, `${label} is not drawn`);
+    assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= 860 && box.y + box.height <= 412, `${label} lies off screen`);
+    return box;
+  };
+  const prev = await inView('Previous picture');
+  const next = await inView('Next picture');
+  await inView('Close picture');
+  const picture = await viewer(page).getByTestId('zoomable-image').boundingBox();
+  assert.ok(picture.x >= prev.x + prev.width - 1 && picture.x + picture.width <= next.x + 1, 'the picture runs under an arrow');
+  await app.shot(page, 'landscape-viewer');
+  app.assertNoPageErrors(page);
+});

@@ -9,8 +9,10 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-popups';
 
 /** An iframe in place of the phone's web view; only http(s) pages are shown. */
 export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: WebViewProps) {
-  const [loading, setLoading] = useState(true);
   const safe = /^https?:\/\//i.test(uri) ? uri : 'about:blank';
+  // Tracks which address has loaded, so a new address shows the spinner again until it loads.
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const loading = loaded !== safe;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
@@ -20,7 +22,7 @@ export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: W
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         onLoad: () => {
-          setLoading(false);
+          setLoaded(safe);
           onLoadEnd?.();
         },
       })}

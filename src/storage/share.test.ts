@@ -60,4 +60,35 @@ describe('triggerShare', () => {
     expect(shownAlerts.map((a) => a.title)).toEqual(['No app can share this']);
     expect(loggedEvents).toEqual([]);
   });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('opens no sheet and reports nothing for %s', async (_name, message) => {
+    await triggerShare(message as unknown as string, { title: 'Untitled' });
+    await flush();
+    expect(sharedMessages).toEqual([]);
+    expect(loggedEvents).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('ignores a second tap while the sheet is still open, and shares again once it has closed', async () => {
+    const first = triggerShare(video.stream_url, video);
+    const second = triggerShare(video.stream_url, video);
+    await Promise.all([first, second]);
+    await triggerShare(video.stream_url, video);
+    await flush();
+    expect(sharedMessages).toEqual([video.stream_url, video.stream_url]);
+    expect(loggedEvents).toHaveLength(2);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('shares again after a failed sheet', async () => {
+    shareSheetWill(new Error('Busy'));
+    await triggerShare(video.stream_url, video);
+    await triggerShare(video.stream_url, video);
+    await flush();
+    expect(sharedMessages).toEqual([video.stream_url, video.stream_url]);
+    expect(loggedEvents.map((e) => e.params.share_method)).toEqual(['share_button']);
+  });
 });

@@ -38,6 +38,8 @@ export function triggerAnalitycsLog(item: ShareableItem | null | undefined, shar
   analytics.logEvent('share_media', params).catch(() => {});
 }
 
+let sheetOpen = false;
+
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -50,6 +52,16 @@ function messageOf(error: unknown): string {
  * its error. Never rejects.
  */
 export async function triggerShare(message: string, item: ShareableItem | null | undefined): Promise<void> {
+  // An entry without an address has nothing to share; opening a sheet (or copying) would pass
+  // on the word "undefined" and count it as shared.
+  if (typeof message !== 'string' || message.length === 0) {
+    console.warn('Nothing to share for', item?.title);
+    return;
+  }
+  // A second tap while the sheet is still up would make the sheet itself fail ("a share is
+  // already in progress") and alert; the first sheet is the one the user is answering.
+  if (sheetOpen) return;
+  sheetOpen = true;
   try {
     const result = await share.shareMessage(message);
     if (result.action === 'shared') triggerAnalitycsLog(item, result.activityType);
@@ -57,5 +69,7 @@ export async function triggerShare(message: string, item: ShareableItem | null |
     console.warn('Share failed', error);
     // Shown, not awaited: the share flow is over either way.
     alerts.alert(messageOf(error)).catch(() => {});
+  } finally {
+    sheetOpen = false;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 /** One picture of an image row. */
 export interface GalleryImage {
@@ -15,6 +15,14 @@ export interface GalleryImage {
 export function galleryImagesOf(images: unknown): GalleryImage[] {
   if (!Array.isArray(images)) return [];
   return images.filter((entry): entry is GalleryImage => typeof entry === 'object' && entry !== null);
+}
+
+/**
+ * `galleryImagesOf` for a widget: the list keeps its identity while the section does, so the
+ * row's cells and the viewer's callbacks are not rebuilt on every redraw of the dashboard.
+ */
+export function useGalleryImages(images: unknown): GalleryImage[] {
+  return useMemo(() => galleryImagesOf(images), [images]);
 }
 
 export interface GalleryState {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
 import { GalleryRow, hasText, ratioOf } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
@@ -12,11 +12,12 @@ import { POSTER_WIDTH } from './DashboardPosterElement';
 const AWARDS_RATIO = 1.88;
 
 export function DashboardAwardsElement({ item }: WidgetProps) {
+  const images = useGalleryImages(item.images);
   return (
     <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
       <GalleryRow
-        images={galleryImagesOf(item.images)}
+        images={images}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, AWARDS_RATIO)}
         spaced

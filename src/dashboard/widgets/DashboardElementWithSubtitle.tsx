@@ -2,7 +2,7 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
 import { GalleryRow, hasText } from './GalleryRow';
 import { Subtitle } from './Subtitle';
@@ -10,12 +10,13 @@ import { Subtitle } from './Subtitle';
 const SIZE = 200;
 
 export function DashboardElementWithSubtitle({ item }: WidgetProps) {
+  const images = useGalleryImages(item.images);
   return (
     <SectionFrame testID={`section-${item.type}`}>
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
       {/* Pulled up into the heading's place even when there is no heading. */}
       {hasText(item.subtitle) ? <Subtitle text={item.subtitle} underTitle /> : null}
-      <GalleryRow images={galleryImagesOf(item.images)} pictureWidth={SIZE} pictureHeight={SIZE} spaced />
+      <GalleryRow images={images} pictureWidth={SIZE} pictureHeight={SIZE} spaced />
     </SectionFrame>
   );
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../state/store';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
 import { GalleryRow, hasText, ratioOf } from './GalleryRow';
 import { Subtitle } from './Subtitle';
@@ -14,14 +14,15 @@ import { Subtitle } from './Subtitle';
 export function useFullWidth(): number {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return width - 20 - insets.left - insets.right;
+  // A window narrower than its margins (a split-screen sliver) draws nothing rather than a negative box.
+  return Math.max(0, width - 20 - insets.left - insets.right);
 }
 
 /** One picture fills the visible width; the others are reached by scrolling. */
 export function DashboardFullWidthElement({ item }: WidgetProps) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
   const width = useFullWidth();
-  const images = galleryImagesOf(item.images);
+  const images = useGalleryImages(item.images);
   const withTitle = hasText(item.title);
   const withSubtitle = hasText(item.subtitle);
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import { SectionType, type WidgetProps } from '../sectionTypes';
 import { GalleryRow } from './GalleryRow';
 
@@ -10,11 +10,12 @@ const HEIGHT = 200;
 
 /** Square pictures for the high-resolution row, twice as wide as high for the others. */
 export function DashboardItem({ item }: WidgetProps) {
+  const images = useGalleryImages(item.images);
   const ratio = item.type === SectionType.Images ? 1 : 2;
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <GalleryRow images={galleryImagesOf(item.images)} pictureWidth={HEIGHT * ratio} pictureHeight={HEIGHT} spaced shareButtons />
+      <GalleryRow images={images} pictureWidth={HEIGHT * ratio} pictureHeight={HEIGHT} spaced shareButtons />
     </SectionFrame>
   );
 }

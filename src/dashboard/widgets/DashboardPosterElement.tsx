@@ -2,7 +2,7 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
 import { GalleryRow, ratioOf } from './GalleryRow';
 
@@ -10,11 +10,12 @@ export const POSTER_WIDTH = 200;
 
 /** Posters keep their heading line even without a title, so rows stay aligned. */
 export function DashboardPosterElement({ item }: WidgetProps) {
+  const images = useGalleryImages(item.images);
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
       <GalleryRow
-        images={galleryImagesOf(item.images)}
+        images={images}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, 1)}
         spaced

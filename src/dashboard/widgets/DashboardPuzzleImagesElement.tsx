@@ -6,17 +6,18 @@ import { AppText } from '../../ui/AppText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
-import { galleryImagesOf } from '../../ui/useGallery';
+import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
 import { GalleryRow, hasText, ratioOf } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
 export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps) {
+  const images = useGalleryImages(item.images);
   return (
     <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
       <SectionTitle title={hasText(item.title) ? item.title : 'Puzzles'} />
       <GalleryRow
-        images={galleryImagesOf(item.images)}
+        images={images}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, 1)}
         spaced

@@ -39,7 +39,12 @@ export interface GalleryRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const keyOf = (entry: GalleryImage, index: number) => String(entry.id ?? index);
+// Entries without a usable id fall back to their place, marked so they never collide with an id.
+const keyOf = (entry: GalleryImage, index: number) =>
+  typeof entry.id === 'string' || typeof entry.id === 'number' ? String(entry.id) : `#${index}`;
+
+/** Picture addresses come from the server; anything but a text would crash the picture view. */
+const addressOf = (value: unknown): string | undefined => (hasText(value) ? value : undefined);
 
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
@@ -68,9 +73,9 @@ export function GalleryRow({
               accessibilityLabel={`Open ${name}`}
               style={{ width: pictureWidth, height: pictureHeight }}
             >
-              <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
+              <CachedImage uri={addressOf(entry.thumbnail)} style={styles.fill} resizeMode="cover" />
             </Pressable>
-            {shareButtons ? (
+            {shareButtons && hasText(entry.url) ? (
               <Pressable
                 style={styles.share}
                 onPress={() => {

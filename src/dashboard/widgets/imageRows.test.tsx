@@ -180,6 +180,30 @@ describe('headings', () => {
   });
 });
 
+describe('entries the server got wrong', () => {
+  it('draws a row whose entries lack ids or carry non-text addresses, and offers no share without an address', () => {
+    const broken = [
+      { id: 1, url: 'https://x/full1.jpg', thumbnail: 42, title: 'Numbered' },
+      null,
+      { url: 'https://x/full2.jpg', thumbnail: 'https://x/thumb2.jpg', title: 'No id' },
+      { id: 3, thumbnail: 'https://x/thumb3.jpg', title: 'No address' },
+    ];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setup({ type: 'high_resolution_images', title: 'Pictures', images: broken });
+    const keyClashes = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    errors.mockRestore();
+    expect(keyClashes).toEqual([]);
+    expect(screen.getAllByLabelText(/^Open/).map((p) => p.props.accessibilityLabel)).toEqual([
+      'Open Numbered',
+      'Open No id',
+      'Open No address',
+    ]);
+    expect(screen.getAllByLabelText(/^Share/).map((p) => p.props.accessibilityLabel)).toEqual(['Share Numbered', 'Share No id']);
+    fireEvent.press(screen.getByLabelText('Open No id'));
+    expect(shownPicture()).toBe('https://x/full2.jpg');
+  });
+});
+
 describe('puzzle button', () => {
   it('opens the puzzle screen without parameters', () => {
     const { navigation } = setup({ type: 'puzzle_images', images: images(1) });
