@@ -62,6 +62,19 @@ async function view(page, name) {
   return file;
 }
 
+/** Waits for the dialog's fade-in to finish, so that a picture shows it as the person sees it. */
+const settled = (dialog) =>
+  eventually(
+    () =>
+      dialog.evaluate((el) => {
+        let opacity = 1;
+        for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    (opacity) => opacity === 1,
+    'the dialog has faded in',
+  );
+
 const stretchVideo = (page) =>
   page.locator('[data-testid="stretch-video-player-box"] video').evaluate((v) => ({ src: v.src, paused: v.paused }));
 
@@ -94,6 +107,7 @@ app.test('a due date set in the browser shows the day, survives moving along the
   await dialog.waitFor({ state: 'visible' });
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
   await dialog.getByText('Please enter a valid date!').waitFor();
+  await settled(dialog);
   await view(page, 'dialog-error');
 
   // 128 days before the due date is day 139: week 20, month 5.
@@ -159,3 +173,35 @@ app.test('the first day of the last period is turned into the due date', async (
   await expectLabels(page, ['5', '20', '139'], 'the position from the last period');
   app.assertNoPageErrors(page);
 });
+
+app.test(
+  'on a phone held sideways the dialog, picker open, still reaches its buttons',
+  { viewport: { width: 568, height: 300 } },
+  async ({ page }) => {
+    await app.open(page);
+    await openTrackerFromCard(page, 'button');
+    await page.getByTestId('due-date-banner').click();
+    const dialog = page.getByTestId('due-date-dialog');
+    // The tallest the card gets: an error line from a first try, and the picker open.
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog.getByText('Please enter a valid date!').waitFor();
+    await page.getByTestId('due-date-box').click();
+    const due = dueDate(128);
+    await page.locator('input[type="date"]').fill(due.input);
+    await settled(dialog);
+    await view(page, 'landscape-picker');
+    // Each part can be brought fully into the window, as a person scrolling the card would.
+    for (const part of [dialog.getByText('Set my due date', { exact: true }), dialog.getByRole('button', { name: 'Add', exact: true })]) {
+      await part.scrollIntoViewIfNeeded();
+      const box = await part.boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 300, `${await part.textContent()} lies inside the window: ${JSON.stringify(box)}`);
+    }
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.getByRole('checkbox', { name: 'Due Date' }).click();
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click({ timeout: 5000 });
+    await dialog.waitFor({ state: 'hidden' });
+    await expectLabels(page, ['5', '20', '139'], 'the position set sideways');
+    await view(page, 'landscape-with-date');
+    app.assertNoPageErrors(page);
+  },
+);

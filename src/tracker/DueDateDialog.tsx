@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { AppText } from '../ui/AppText';
@@ -34,7 +34,9 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
+      {/* A phone on its side is shorter than the card with the picker open: the card scrolls
+          rather than pushing "Add" off the screen. */}
+      <ScrollView style={styles.veil} contentContainerStyle={styles.veilContent} keyboardShouldPersistTaps="handled">
         <View style={styles.card} testID="due-date-dialog">
           <AppText weight="bold" style={styles.title}>
             Set my due date
@@ -82,7 +84,7 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
@@ -111,7 +113,8 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#ffffff80', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  veil: { flex: 1, backgroundColor: '#ffffff80' },
+  veilContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 420,

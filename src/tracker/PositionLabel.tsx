@@ -9,7 +9,8 @@ export const positionText = (value: number) => (value === 0 ? '< 1' : String(val
 
 export function PositionLabel({ title, value }: { title: string; value: number }) {
   return (
-    <View style={styles.block}>
+    // Read out as one phrase ("Week 20") rather than as a title and a stray number.
+    <View style={styles.block} accessible accessibilityLabel={`${title} ${positionText(value)}`}>
       <AppText weight="bold" style={styles.title}>
         {title}
       </AppText>
@@ -23,8 +24,8 @@ export function PositionLabel({ title, value }: { title: string; value: number }
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 16, marginLeft: '2.5%', flexDirection: 'row', alignItems: 'center' },
-  title: { color: Theme.NAVYBLUE, fontSize: 18, marginRight: 10 },
+  block: { marginTop: 16, marginLeft: '2.5%', alignItems: 'flex-start' },
+  title: { color: Theme.NAVYBLUE, fontSize: 18, marginBottom: 4 },
   box: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4, minWidth: 52 },
   value: { color: Theme.SKYBLUE, fontSize: 18, textAlign: 'center' },
 });
