@@ -128,6 +128,20 @@ app.test('a download cut off halfway keeps nothing, and the retry keeps the clip
   app.assertNoPageErrors(page);
 });
 
+app.test('an empty answer is not kept as a clip', async ({ page }) => {
+  await openVideoRows(page);
+  await page.route('**/media/video/week-12.mp4', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }),
+  );
+  const failed = page.waitForEvent('console', { predicate: (m) => m.text().includes('Download of video 102 failed'), timeout: 15000 });
+  await chooseQuality(page, 'Week 12');
+  await failed;
+  assert.deepEqual(await storedPaths(page), ['videos/']);
+  await page.getByRole('button', { name: 'Download Week 12', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Delete Week 12', exact: true }).count(), 0);
+  app.assertNoPageErrors(page);
+});
+
 app.test('a clip without an address answers "Coming Soon", and the puzzle previews play', async ({ page }) => {
   await openVideoRows(page);
   assert.equal(await page.getByRole('button', { name: 'Download Week 16', exact: true }).count(), 0);

@@ -93,20 +93,23 @@ function announcedSize(response: Response): number {
   return Number.isFinite(size) && size > 0 ? size : 0;
 }
 
-/** Passes the body through unchanged, reporting each chunk, and fails a body that stops short. */
+/**
+ * Passes the body through unchanged, reporting each chunk, and fails a body that stops short or
+ * has nothing in it: the stored copy carries no size, so an empty one would later pass for a file.
+ */
 function countingBody(
   response: Response,
   expected: number,
   onProgress?: (p: DownloadProgress) => void,
-): ReadableStream<Uint8Array> | null {
+): ReadableStream<Uint8Array> {
   const source = response.body;
-  if (!source) return null;
-  const reader = source.getReader();
+  const reader = source?.getReader();
   let written = 0;
   return new ReadableStream<Uint8Array>({
     async pull(controller) {
-      const { done, value } = await reader.read();
+      const { done, value } = reader ? await reader.read() : { done: true as const, value: undefined };
       if (done) {
+        if (written === 0) throw new Error('The body was empty');
         if (expected > 0 && written < expected) {
           throw new Error(`The body ended after ${written} of ${expected} bytes`);
         }
@@ -118,7 +121,7 @@ function countingBody(
       onProgress?.({ totalBytesWritten: written, totalBytesExpectedToWrite: expected });
     },
     cancel(reason) {
-      return reader.cancel(reason);
+      return reader?.cancel(reason);
     },
   });
 }

@@ -97,15 +97,9 @@ export function downloadVideo(
   url: string,
   onProgress?: (percent: DownloadPercent) => void,
 ): Promise<DownloadOutcome> {
+  const joined = followDownload(id, onProgress);
+  if (joined) return joined;
   const key = fileNameOf(id);
-  const current = running.get(key);
-  if (current) {
-    if (onProgress) {
-      current.listeners.add(onProgress);
-      if (current.last !== undefined) onProgress(current.last);
-    }
-    return current.outcome;
-  }
   const job: RunningDownload = { outcome: Promise.resolve<DownloadOutcome>('failed'), listeners: new Set() };
   if (onProgress) job.listeners.add(onProgress);
   job.outcome = fetchIntoCache(id, url, job)
@@ -116,6 +110,24 @@ export function downloadVideo(
     .finally(() => running.delete(key));
   running.set(key, job);
   return job.outcome;
+}
+
+/**
+ * The outcome of the download of this id that is running now, or null when none is. The listener
+ * hears the latest progress at once and then each report, so a tile drawn again mid-download
+ * (the row rebuilt, the dashboard reloaded) picks up where the bar was.
+ */
+export function followDownload(
+  id: unknown,
+  onProgress?: (percent: DownloadPercent) => void,
+): Promise<DownloadOutcome> | null {
+  const current = running.get(fileNameOf(id));
+  if (!current) return null;
+  if (onProgress) {
+    current.listeners.add(onProgress);
+    if (current.last !== undefined) onProgress(current.last);
+  }
+  return current.outcome;
 }
 
 /** Removes a cached video. Rejects when the file system refuses. */

@@ -77,6 +77,16 @@ describe('a video tile', () => {
     }
   });
 
+  it('offers no download for entries without an id, which would share one cache file', async () => {
+    putFile(getVideoFileUri(undefined));
+    const entries = [video(1, { id: undefined as unknown as number }), video(2, { id: '' })];
+    showRow(entries);
+    await settle();
+    expect(screen.queryByLabelText(/^(Download|Delete) Clip/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play Clip 2'));
+    expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerScreen', { items: entries, indexOfItem: 1 }, { pop: true });
+  });
+
   it('opens the player on the whole row at the tapped position', async () => {
     const videos = fiveVideos();
     showRow(videos);
@@ -148,6 +158,43 @@ describe('downloading from a tile', () => {
     expect(bar.props['aria-valuetext']).toBe('Downloading');
     // Downloads outlive their tile; this one must end so the next test can start its own.
     await act(async () => heldDownloads[0].cut());
+  });
+
+  it.each<[string, number, number | null]>([
+    ['a known size keeps its bar where it stopped', 1000, 40],
+    ['an unknown size drops its sweeping bar', -1, null],
+  ])('after a cut connection, %s', async (_, expected, bar) => {
+    holdDownloads();
+    showRow([video(4)]);
+    await settle();
+    await chooseQuality('Clip 4', 'HD');
+    act(() => heldDownloads[0].report(400, expected));
+    await act(async () => heldDownloads[0].cut());
+    await settle();
+    if (bar === null) expect(screen.queryByTestId('download-progress')).toBeNull();
+    else expect(progressNow()).toBe(bar);
+    expect(screen.getByLabelText('Download Clip 4')).toBeTruthy();
+  });
+
+  it('picks up a running download when the row is drawn again', async () => {
+    holdDownloads();
+    const first = showRow([video(4)]);
+    await settle();
+    await chooseQuality('Clip 4', 'HD');
+    act(() => heldDownloads[0].report(300, 1000));
+    first.unmount();
+
+    showRow([video(4)]);
+    await settle();
+    expect(progressNow()).toBe(30);
+    act(() => heldDownloads[0].report(800, 1000));
+    expect(progressNow()).toBe(80);
+    act(() => heldDownloads[0].report(1000, 1000));
+    await act(async () => heldDownloads[0].complete());
+    await settle();
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(screen.getByLabelText('Delete Clip 4')).toBeTruthy();
+    expect(startedDownloads).toHaveLength(1);
   });
 
   it('starts nothing when a file is already at the target', async () => {

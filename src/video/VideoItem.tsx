@@ -9,6 +9,8 @@ import {
   checkIfVideoExists,
   deleteVideoFile,
   downloadVideo,
+  followDownload,
+  type DownloadOutcome,
   type DownloadPercent,
 } from '../storage/videoFiles';
 import { AppText } from '../ui/AppText';
@@ -18,7 +20,7 @@ import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
-import { hasText, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+import { hasText, hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;
@@ -36,33 +38,50 @@ function useCachedCopy(item: VideoEntry) {
   const [downloadProgress, setDownloadProgress] = useState<DownloadPercent>(0);
   const { id } = item;
 
-  const lookUp = useCallback(() => {
-    checkIfVideoExists(id).then(setCachedVideoPath, (e: unknown) => console.warn(`Cache lookup of video ${String(id)} failed`, e));
-  }, [id]);
+  const cacheable = hasVideoId(item);
 
-  useEffect(lookUp, [lookUp]);
+  const lookUp = useCallback(() => {
+    if (!cacheable) return;
+    checkIfVideoExists(id).then(setCachedVideoPath, (e: unknown) => console.warn(`Cache lookup of video ${String(id)} failed`, e));
+  }, [id, cacheable]);
+
+  const finish = useCallback(
+    (outcome: DownloadOutcome) => {
+      if (outcome === 'done') {
+        setDownloadProgress(0);
+        lookUp();
+      } else if (outcome === 'failed') {
+        // A failed download leaves its bar where it stopped; a sweep has no such place, and one
+        // that went on would claim the download still runs.
+        setDownloadProgress((last) => (last === 'unknown' ? 0 : last));
+      }
+    },
+    [lookUp],
+  );
+
+  useEffect(() => {
+    lookUp();
+    if (cacheable) void followDownload(id, setDownloadProgress)?.then(finish);
+  }, [id, cacheable, lookUp, finish]);
 
   const download = useCallback(() => {
+    if (!cacheable) return;
     const url = typeof item.stream_url === 'string' ? item.stream_url.trim() : '';
-    void downloadVideo(id, url, setDownloadProgress).then((outcome) => {
-      if (outcome !== 'done') return;
-      setDownloadProgress(0);
-      lookUp();
-    });
-  }, [id, item.stream_url, lookUp]);
+    void downloadVideo(id, url, setDownloadProgress).then(finish);
+  }, [id, cacheable, item.stream_url, finish]);
 
   const remove = useCallback(() => {
     if (cachedVideoPath === null) return;
     deleteVideoFile(cachedVideoPath).then(lookUp, (e: unknown) => console.warn(`Deleting video ${String(id)} failed`, e));
   }, [cachedVideoPath, id, lookUp]);
 
-  return { cachedVideoPath, downloadProgress, download, remove };
+  return { cachedVideoPath, downloadProgress, download, remove, cacheable };
 }
 
 export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
   const [qualityOpen, setQualityOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const { cachedVideoPath, downloadProgress, download, remove } = useCachedCopy(item);
+  const { cachedVideoPath, downloadProgress, download, remove, cacheable } = useCachedCopy(item);
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
 
@@ -114,7 +133,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
         <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
           <Image source={require('../../assets/images/delete.png')} style={styles.fileIcon} resizeMode="contain" />
         </Pressable>
-      ) : available ? (
+      ) : available && cacheable ? (
         <Pressable style={styles.fileButton} onPress={() => setQualityOpen(true)} accessibilityRole="button" accessibilityLabel={`Download ${name}`}>
           <Image source={require('../../assets/images/downloading.png')} style={styles.fileIcon} resizeMode="contain" />
         </Pressable>

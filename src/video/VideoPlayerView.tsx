@@ -3,7 +3,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { checkIfVideoExists, playableVideoUri } from '../storage/videoFiles';
-import type { VideoEntry } from './videoEntry';
+import { hasVideoId, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
@@ -11,6 +11,7 @@ export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
 /** The cached copy when there is one, else the stream. */
 async function addressOf(video: PlayableVideo): Promise<string> {
   const stream = typeof video.stream_url === 'string' ? video.stream_url.trim() : '';
+  if (!hasVideoId(video)) return stream;
   const path = await checkIfVideoExists(video.id);
   if (path === null) return stream;
   try {

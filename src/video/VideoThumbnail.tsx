@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CachedImage } from '../ui/CachedImage';
+import { Theme } from '../ui/theme';
 
 export interface VideoThumbnailProps {
   uri?: string;
@@ -17,7 +18,7 @@ export function VideoThumbnail({ uri, width, height, name, selected, onPress }: 
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, { width, height }]}
+      style={[styles.box, selected && styles.selected, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={`Play ${name}`}
       accessibilityState={{ selected }}
@@ -28,6 +29,8 @@ export function VideoThumbnail({ uri, width, height, name, selected, onPress }: 
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 2 },
+  // The border is always there, so the selected box does not shift its picture.
+  box: { padding: 2, borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
+  selected: { borderColor: Theme.SKYBLUE },
   picture: { flex: 1 },
 });

@@ -85,6 +85,16 @@ describe('VideoPlayerScreen', () => {
     expect(playing().uri).toBe(`playable:${getVideoFileUri(1)}`);
   });
 
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+  ])('streams an entry with %s, whatever the cache holds', async (_, id) => {
+    putFile(getVideoFileUri(id));
+    openList(VideoPlayerScreen, [video(1, { id: id as number })], 0);
+    await settle();
+    expect(playing().uri).toBe('https://media.test/1.mp4');
+  });
+
   it('keeps playing and shows the alert when a strip entry has no address', async () => {
     const items = fiveVideos();
     items[3] = video(3, { stream_url: '  ' });

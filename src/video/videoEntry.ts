@@ -20,6 +20,15 @@ export function isAvailable(entry: Pick<VideoEntry, 'stream_url'> | null | undef
   return typeof entry?.stream_url === 'string' && entry.stream_url.trim().length > 0;
 }
 
+/**
+ * Whether the entry names a cache file of its own. Entries without an id would all share one
+ * file, and one would play another's download, so they are never cached.
+ */
+export function hasVideoId(entry: Pick<VideoEntry, 'id'> | null | undefined): boolean {
+  const id: unknown = entry?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim().length > 0);
+}
+
 export function isComingSoon(entry: Pick<VideoEntry, 'image'>): boolean {
   return entry.image === '';
 }
@@ -31,7 +40,7 @@ export function videosOf(value: unknown): VideoEntry[] {
 }
 
 export function keyOfVideo(entry: VideoEntry, index: number): string {
-  return entry.id === undefined || entry.id === null ? `#${index}` : String(entry.id);
+  return hasVideoId(entry) ? String(entry.id) : `#${index}`;
 }
 
 /** Absent and empty texts are both "no text". */
