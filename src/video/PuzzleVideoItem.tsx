@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
-import { hasText, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
+import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
+import { VideoTileLines } from './VideoTileLines';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;
@@ -47,13 +48,7 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
       <View style={styles.preview} pointerEvents="none">
         {stream ? <VideoSurface key={String(item.id)} uri={stream} loop controls={false} preview testID="puzzle-preview" /> : null}
       </View>
-      {hasText(item.app_title) ? <AppText style={styles.line}>{item.app_title}</AppText> : null}
-      {hasText(item.duration) ? <AppText style={styles.line}>{item.duration}</AppText> : null}
-      {hasText(item.subtitle) ? (
-        <AppText weight="bold" style={styles.subtitle}>
-          {item.subtitle}
-        </AppText>
-      ) : null}
+      <VideoTileLines item={item} />
     </Pressable>
   );
 }
@@ -65,6 +60,4 @@ const styles = StyleSheet.create({
   comingSoon: { height: PREVIEW_HEIGHT, backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
   comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
   preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: '#000' },
-  line: { fontSize: 13, color: '#000', marginTop: 3 },
-  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
 });

@@ -20,6 +20,7 @@ import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
+import { VideoTileLines } from './VideoTileLines';
 import { hasText, hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
@@ -108,13 +109,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
         <CachedImage uri={item.thumbnail} style={styles.picture} resizeMode="cover" />
         <VideoControlsStrip duration={hasText(item.total_time) ? item.total_time : undefined} />
-        {hasText(item.app_title) ? <AppText style={styles.line}>{item.app_title}</AppText> : null}
-        {hasText(item.duration) ? <AppText style={styles.line}>{item.duration}</AppText> : null}
-        {hasText(item.subtitle) ? (
-          <AppText weight="bold" style={styles.subtitle}>
-            {item.subtitle}
-          </AppText>
-        ) : null}
+        <VideoTileLines item={item} />
       </Pressable>
 
       <Pressable
@@ -170,8 +165,6 @@ const styles = StyleSheet.create({
   },
   comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
   picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
-  line: { fontSize: 13, color: '#000', marginTop: 3 },
-  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
   share: { position: 'absolute', top: 4, right: 4 },
   fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
   fileIcon: { width: 30, height: 30 },
