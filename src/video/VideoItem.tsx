@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardSection } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { triggerShare } from '../storage/share';
 import {
   checkIfVideoExists,
   deleteVideoFile,
@@ -15,6 +13,7 @@ import {
 } from '../storage/videoFiles';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { ShareButton } from '../ui/ShareButton';
 import { Theme } from '../ui/theme';
 import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
@@ -112,17 +111,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
         <VideoTileLines item={item} />
       </Pressable>
 
-      <Pressable
-        style={styles.share}
-        onPress={() => {
-          void triggerShare(typeof item.stream_url === 'string' ? item.stream_url : '', item);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`Share ${name}`}
-        hitSlop={4}
-      >
-        <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
-      </Pressable>
+      <ShareButton message={item.stream_url} item={item} name={name} />
 
       {cachedVideoPath !== null ? (
         <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
@@ -165,7 +154,6 @@ const styles = StyleSheet.create({
   },
   comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
   picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
-  share: { position: 'absolute', top: 4, right: 4 },
   fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
   fileIcon: { width: 30, height: 30 },
   bar: { position: 'absolute', left: 0, right: 0, top: PICTURE_HEIGHT - 6 },

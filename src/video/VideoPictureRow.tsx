@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,10 +5,9 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { Subtitle } from '../dashboard/widgets/Subtitle';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
-import { triggerShare } from '../storage/share';
 import { CachedImage } from '../ui/CachedImage';
+import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
-import { Theme } from '../ui/theme';
 import type { DashboardSection } from '../dashboard/sectionTypes';
 import { hasText, keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
 
@@ -56,19 +54,7 @@ export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeig
               >
                 <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
               </Pressable>
-              {shareButtons ? (
-                <Pressable
-                  style={styles.share}
-                  onPress={() => {
-                    void triggerShare(typeof entry.stream_url === 'string' ? entry.stream_url : '', entry);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Share ${name}`}
-                  hitSlop={6}
-                >
-                  <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
-                </Pressable>
-              ) : null}
+              {shareButtons ? <ShareButton message={entry.stream_url} item={entry} name={name} /> : null}
             </View>
           );
         }}
@@ -80,5 +66,4 @@ export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeig
 const styles = StyleSheet.create({
   gap: { marginRight: PICTURE_GAP },
   fill: { width: '100%', height: '100%' },
-  share: { position: 'absolute', top: 4, right: 4 },
 });

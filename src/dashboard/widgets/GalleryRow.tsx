@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { triggerShare } from '../../storage/share';
 import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
+import { ShareButton } from '../../ui/ShareButton';
 import { GalleryViewer } from '../../ui/GalleryViewer';
-import { Theme } from '../../ui/theme';
 import { useGallery, type GalleryImage } from '../../ui/useGallery';
 
 /** A section's `ratio` when it is a usable width ÷ height; anything else would divide by zero or by text. */
@@ -75,19 +73,7 @@ export function GalleryRow({
             >
               <CachedImage uri={addressOf(entry.thumbnail)} style={styles.fill} resizeMode="cover" />
             </Pressable>
-            {shareButtons && hasText(entry.url) ? (
-              <Pressable
-                style={styles.share}
-                onPress={() => {
-                  triggerShare(entry.url, entry);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={`Share ${name}`}
-                hitSlop={6}
-              >
-                <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
-              </Pressable>
-            ) : null}
+            {shareButtons ? <ShareButton message={entry.url} item={entry} name={name} /> : null}
           </View>
           {captions && hasText(entry.title) ? (
             <AppText weight="semi-bold" style={styles.caption}>
@@ -128,6 +114,5 @@ export function GalleryRow({
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: PICTURE_GAP },
   fill: { width: '100%', height: '100%' },
-  share: { position: 'absolute', top: 4, right: 4 },
   caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: '#000' },
 });
