@@ -2,11 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
-import { VideoTileLines } from './VideoTileLines';
+import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;
@@ -33,11 +31,7 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
 
   if (isComingSoon(item)) {
     return (
-      <Pressable style={[styles.tile, styles.comingSoon]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
-        <AppText weight="bold" style={styles.comingSoonText}>
-          Coming soon
-        </AppText>
-      </Pressable>
+      <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />
     );
   }
 
@@ -57,7 +51,6 @@ const PREVIEW_HEIGHT = PUZZLE_TILE_WIDTH / PREVIEW_RATIO;
 
 const styles = StyleSheet.create({
   tile: { width: PUZZLE_TILE_WIDTH, marginRight: 10 },
-  comingSoon: { height: PREVIEW_HEIGHT, backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
-  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
+  comingSoon: { height: PREVIEW_HEIGHT },
   preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: '#000' },
 });

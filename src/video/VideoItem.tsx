@@ -11,15 +11,13 @@ import {
   type DownloadOutcome,
   type DownloadPercent,
 } from '../storage/videoFiles';
-import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { ShareButton } from '../ui/ShareButton';
-import { Theme } from '../ui/theme';
 import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
-import { VideoTileLines } from './VideoTileLines';
+import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 import { hasText, hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
@@ -95,11 +93,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
 
   if (isComingSoon(item)) {
     return (
-      <Pressable style={[styles.tile, styles.comingSoon]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
-        <AppText weight="bold" style={styles.comingSoonText}>
-          Coming soon
-        </AppText>
-      </Pressable>
+      <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />
     );
   }
 
@@ -146,13 +140,7 @@ const PICTURE_HEIGHT = TILE_WIDTH / PICTURE_RATIO;
 
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 10 },
-  comingSoon: {
-    height: PICTURE_HEIGHT,
-    backgroundColor: Theme.SKYBLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
+  comingSoon: { height: PICTURE_HEIGHT },
   picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
   fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
   fileIcon: { width: 30, height: 30 },

@@ -1,8 +1,20 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
 import { hasText, type VideoEntry } from './videoEntry';
+
+/** The tile of a video whose picture is not there yet; `style` gives its size. */
+export function ComingSoonTile({ style, onPress, name }: { style: StyleProp<ViewStyle>; onPress: () => void; name: string }) {
+  return (
+    <Pressable style={[styles.comingSoon, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+      <AppText weight="bold" style={styles.comingSoonText}>
+        Coming soon
+      </AppText>
+    </Pressable>
+  );
+}
 
 /** The optional lines under a video tile: its title, its length and a bold grey subtitle. */
 export function VideoTileLines({ item }: { item: VideoEntry }) {
@@ -20,6 +32,8 @@ export function VideoTileLines({ item }: { item: VideoEntry }) {
 }
 
 const styles = StyleSheet.create({
+  comingSoon: { backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
+  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
   line: { fontSize: 13, color: '#000', marginTop: 3 },
   subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
 });
