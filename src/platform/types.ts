@@ -82,11 +82,6 @@ export interface NetworkService {
   fetchState(): Promise<NetworkState>;
 }
 
-export interface LinkService {
-  /** Opens http, https, mailto and tel addresses only; resolves false for anything else. */
-  openURL(url: string): Promise<boolean>;
-}
-
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
