@@ -1,20 +1,14 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
-import { HomeScreen } from './HomeScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
-
-type Screen = ComponentType<any>;
-interface RouteEntry {
-  name: string;
-  component: Screen;
-  options?: NativeStackNavigationOptions;
-}
+import { HomeScreen } from './HomeScreen';
+import type { DashboardStackParamList, RootStackParamList } from './routes';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -22,69 +16,54 @@ const stackOptions: NativeStackNavigationOptions = {
   presentation: 'card',
 };
 
-/** The "Dashboard" stack, in table order. */
-const dashboardRoutes: RouteEntry[] = [
-  { name: 'HomeScreen', component: HomeScreen },
-  // QuizDetails, QuizResult, ModelsSelectedCategoryScreen, ModelsViewerScreen
-];
+const Root = createNativeStackNavigator<RootStackParamList>();
+const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
 
-/** The "QuizStack" stack, in table order: QuizzesListScreen, QuizDetails, QuizResult. */
-const quizRoutes: RouteEntry[] = [];
-
-const Root = createNativeStackNavigator();
-const DashboardNav = createNativeStackNavigator();
-const QuizNav = createNativeStackNavigator();
-
-function renderRoutes(Stack: typeof Root, routes: RouteEntry[]) {
-  return routes.map((r) => <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />);
-}
+// Each stack lists its screens in table order; a feature puts its screens in their slots.
 
 function DashboardStack() {
   return (
     <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
-      {renderRoutes(DashboardNav, dashboardRoutes)}
+      <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
+      {/* QuizDetails, QuizResult */}
+      {/* ModelsSelectedCategoryScreen, ModelsViewerScreen */}
     </DashboardNav.Navigator>
   );
 }
 
-function QuizStack() {
-  return (
-    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions}>
-      {renderRoutes(QuizNav, quizRoutes)}
-    </QuizNav.Navigator>
-  );
-}
-
-/** Root routes, in table order; each feature adds its own screens in its slot. */
-const rootRoutes: RouteEntry[] = [
-  { name: 'Splash', component: SplashScreen },
-  { name: 'Dashboard', component: DashboardStack },
-  { name: 'VideoPlayerScreen', component: VideoPlayerScreen },
-  { name: 'VideoViewScreen', component: VideoViewScreen },
-  // ModelsCategoryPage
-  // ModelDetails
-  // WebViewScreen
-  // ScienceInternationalSigns
-  { name: 'PregnancyTracker', component: PregnancyTracker },
-  // CurriculumContentScreen
-  // LanguagesScreen
-  // ColoringBook
-  // ColoringBookSelectionScreen
-  // PaintScreen
-  // LessonPlans
-  // ShareScreen
-  // ShareItemViewer (presentation: 'modal')
-  // AboutScreen
-  // ListScreen
-  // FactsScreen
-  // FactoidsCategories
-  ...(quizRoutes.length > 0 ? [{ name: 'QuizStack', component: QuizStack }] : []),
-  { name: 'PuzzleScreen', component: PuzzleScreen },
-  // ReadMoreScreen
-  { name: 'VideoPlayerPuzzleScreen', component: VideoPlayerPuzzleScreen },
-  // LongContentScreen
-];
+// QuizStack: a QuizNav.Navigator with initialRouteName "QuizzesListScreen" and the screens
+// QuizzesListScreen, QuizDetails, QuizResult. An empty navigator throws, so it is left out until
+// it has screens.
 
 export function RootStack() {
-  return <Root.Navigator screenOptions={stackOptions}>{renderRoutes(Root, rootRoutes)}</Root.Navigator>;
+  return (
+    <Root.Navigator screenOptions={stackOptions}>
+      <Root.Screen name="Splash" component={SplashScreen} />
+      <Root.Screen name="Dashboard" component={DashboardStack} />
+      <Root.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+      <Root.Screen name="VideoViewScreen" component={VideoViewScreen} />
+      {/* ModelsCategoryPage */}
+      {/* ModelDetails */}
+      {/* WebViewScreen */}
+      {/* ScienceInternationalSigns */}
+      <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
+      {/* CurriculumContentScreen */}
+      {/* LanguagesScreen */}
+      {/* ColoringBook */}
+      {/* ColoringBookSelectionScreen */}
+      {/* PaintScreen */}
+      {/* LessonPlans */}
+      {/* ShareScreen */}
+      {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
+      {/* AboutScreen */}
+      {/* ListScreen */}
+      {/* FactsScreen */}
+      {/* FactoidsCategories */}
+      {/* QuizStack */}
+      <Root.Screen name="PuzzleScreen" component={PuzzleScreen} />
+      {/* ReadMoreScreen */}
+      <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />
+      {/* LongContentScreen */}
+    </Root.Navigator>
+  );
 }

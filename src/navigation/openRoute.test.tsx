@@ -4,7 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { openRoute, removeScreens, type AppNavigation } from './openRoute';
+import { openRoute as openTypedRoute, removeScreens, type AppNavigation } from './openRoute';
+
+// These stacks are made up for the test, so their names are not in the app's route list.
+const openRoute = openTypedRoute as unknown as (navigation: AppNavigation, name: string, params?: object) => void;
 
 const handles: Record<string, AppNavigation> = {};
 function screen(name: string) {

@@ -1,7 +1,8 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-/** What screens and widgets are handed to move around. */
-export type AppNavigation = NavigationProp<ParamListBase>;
+import type { AppNavigation, ParamsArgs, RouteName } from './routes';
+
+export type { AppNavigation } from './routes';
 
 /**
  * Opens a route by name. A screen of that name already in the resolving stack is returned to
@@ -10,8 +11,9 @@ export type AppNavigation = NavigationProp<ParamListBase>;
  *
  * Plain `navigate` in React Navigation 7 pushes a second copy, so every open goes through here.
  */
-export function openRoute(navigation: AppNavigation, name: string, params?: object): void {
-  navigation.navigate(name, params, { pop: true });
+export function openRoute<N extends RouteName>(navigation: AppNavigation, name: N, ...params: ParamsArgs<N>): void {
+  const navigate = navigation.navigate.bind(navigation) as (name: string, params: object | undefined, options: { pop: boolean }) => void;
+  navigate(name, params[0] as object | undefined, { pop: true });
 }
 
 /** Closes `count` screens at once, e.g. the quiz result going back past the quiz. */
@@ -22,6 +24,6 @@ export function removeScreens(navigation: AppNavigation, count: number): void {
 }
 
 /** Replaces the current screen with another route. */
-export function replaceRoute(navigation: AppNavigation, name: string, params?: object): void {
-  navigation.dispatch(StackActions.replace(name, params));
+export function replaceRoute<N extends RouteName>(navigation: AppNavigation, name: N, ...params: ParamsArgs<N>): void {
+  navigation.dispatch(StackActions.replace(name, params[0] as object | undefined));
 }
