@@ -28,4 +28,11 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
     },
   },
+  {
+    // The demo model pages run in a browser frame as ES modules.
+    files: ['content-server/models3d/**/*.js'],
+    languageOptions: { globals: globals.browser, sourceType: 'module' },
+    // three.js is served beside the page by the demo server, from the installed package.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^\\./lib/'] }] },
+  },
 ]);

@@ -17,6 +17,10 @@ const DEFAULT_SAMPLE_DIR = path.join(ROOT, 'sample');
 const DEFAULT_MEDIA_DIR = path.join(ROOT, 'media');
 const DOCS_DIR = path.join(ROOT, 'docs');
 const PUZZLE_DIR = path.join(ROOT, 'puzzle');
+const MODELS_DIR = path.join(ROOT, 'models3d');
+// The demo model pages use three.js from the installed package, so they work with no internet.
+const THREE_DIR = path.dirname(require.resolve('three/package.json', { paths: [path.join(ROOT, '..')] }));
+const THREE_FILES = { 'three.module.js': 'build/three.module.js', 'three.core.js': 'build/three.core.js' };
 const DEFAULT_WEB_DIR = path.join(ROOT, '..', 'dist');
 
 const ANALYTICS_CAP = 1000;
@@ -290,10 +294,11 @@ function createHandler(options) {
     return sendJson(res, 200, withBase(JSON.stringify({ data, settings })));
   }
 
-  async function serveFile(req, res, file, { ranges = false, cache = 'no-cache' } = {}) {
+  async function serveFile(req, res, file, { ranges = false, cache = 'no-cache', headers: extra = {} } = {}) {
     const st = await statFile(file);
     if (!st) return sendText(res, 404, 'Not found\n');
     const headers = {
+      ...extra,
       'Content-Type': contentType(file),
       'Cache-Control': cache,
       'Last-Modified': st.mtime.toUTCString(),
@@ -489,6 +494,20 @@ ${body}
     if (pathname === '/puzzle') {
       res.writeHead(301, { Location: `/puzzle/${url.search}` });
       return res.end();
+    }
+    if (pathname.startsWith('/models3d/')) {
+      const rest = pathname.slice('/models3d/'.length) || 'index.html';
+      // Framed in a sandbox without an origin of its own, the page loads its module scripts
+      // through CORS.
+      const cors = { 'Access-Control-Allow-Origin': '*' };
+      if (rest.startsWith('lib/')) {
+        const name = rest.slice('lib/'.length);
+        if (!Object.prototype.hasOwnProperty.call(THREE_FILES, name)) return sendText(res, 404, 'Not found\n');
+        return serveFile(req, res, path.join(THREE_DIR, THREE_FILES[name]), { headers: cors });
+      }
+      const file = safeJoin(MODELS_DIR, rest);
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { headers: cors });
     }
     if (pathname.startsWith('/puzzle/')) {
       const rest = pathname.slice('/puzzle/'.length) || 'index.html';

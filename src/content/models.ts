@@ -1,16 +1,156 @@
-// 3D model payloads. The models feature fills in the fields and decoders here.
+import { id, isRecord, listOf, text } from './decode';
 
-/** A model opened in the model viewer. */
+// 3D model payloads: the models page's two view types ("view": categories of models; "list":
+// models and cover banners), a category's subcategories, and what the viewers are opened with.
+
+export type ModelViewType = 'view' | 'list';
+
+export interface ModelStructure {
+  label: string;
+  text: string;
+  model_url: string;
+}
+
 export interface ModelEntry {
-  [field: string]: unknown;
+  id: string | number;
+  age_stages: string;
+  image: string;
+  model_url: string;
+  information: string;
+  /** Absent when the payload has none, so the row shows no structure lines. */
+  structures?: ModelStructure[];
+}
+
+export interface ModelCover {
+  type: 'cover';
+  id: string | number;
+  inline_image: string;
+  cover_image_url: string;
+}
+
+/** One category of the "view" type: a grid of models under a banner. */
+export interface ModelGroup {
+  id: string | number;
+  models: ModelEntry[];
+  inline_image: string;
+  cover_image_url: string;
+}
+
+export type ModelListRow = ModelCover | ModelEntry;
+
+/** What the model viewer shows: a header title and a page address. */
+export interface ModelPage {
+  title: string;
+  url: string;
 }
 
 /** A category whose subcategories the category screen lists. */
 export interface ModelCategory {
-  [field: string]: unknown;
+  id: string | number;
+  title: string;
+  image: string;
+}
+
+export interface ModelLegend {
+  id: string | number;
+  number_item: string;
+  title: string;
+}
+
+export interface ModelObject {
+  file_url: string;
+  legends: ModelLegend[];
 }
 
 /** A subcategory shown by the model list viewer. */
 export interface ModelSubcategory {
-  [field: string]: unknown;
+  id: string | number;
+  title: string;
+  image: string;
+  objects: ModelObject[];
+}
+
+/** Numbers are shown as they are; anything else that is not a text is no text. */
+function label(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+}
+
+function decodeStructure(value: unknown): ModelStructure | null {
+  if (!isRecord(value)) return null;
+  return { label: label(value.label), text: text(value.text), model_url: text(value.model_url) };
+}
+
+/** A model needs an id to be keyed by; every other field has a default. */
+export function decodeModelEntry(value: unknown): ModelEntry | null {
+  if (!isRecord(value)) return null;
+  const key = id(value.id);
+  if (key === undefined) return null;
+  const entry: ModelEntry = {
+    id: key,
+    age_stages: text(value.age_stages),
+    image: text(value.image),
+    model_url: text(value.model_url),
+    information: text(value.information),
+  };
+  if (Array.isArray(value.structures)) entry.structures = listOf(value.structures, decodeStructure);
+  return entry;
+}
+
+function decodeCover(value: Record<string, unknown>): ModelCover | null {
+  const key = id(value.id);
+  if (key === undefined) return null;
+  return { type: 'cover', id: key, inline_image: text(value.inline_image), cover_image_url: text(value.cover_image_url) };
+}
+
+export function decodeModelListRow(value: unknown): ModelListRow | null {
+  if (!isRecord(value)) return null;
+  return value.type === 'cover' ? decodeCover(value) : decodeModelEntry(value);
+}
+
+export function decodeModelGroup(value: unknown): ModelGroup | null {
+  if (!isRecord(value)) return null;
+  const key = id(value.id);
+  if (key === undefined) return null;
+  return {
+    id: key,
+    models: listOf(value.models, decodeModelEntry),
+    inline_image: text(value.inline_image),
+    cover_image_url: text(value.cover_image_url),
+  };
+}
+
+/** The `models` of a view type's answer (`{ data: { models } }`); null when the answer has none. */
+export function modelsOfAnswer(body: unknown): unknown[] | null {
+  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.models)) return null;
+  return body.data.models;
+}
+
+export function decodeModelCategory(value: unknown): ModelCategory | null {
+  if (!isRecord(value)) return null;
+  const key = id(value.id);
+  if (key === undefined) return null;
+  return { id: key, title: text(value.title), image: text(value.image) };
+}
+
+function decodeLegend(value: unknown): ModelLegend | null {
+  if (!isRecord(value)) return null;
+  return { id: id(value.id) ?? '', number_item: label(value.number_item), title: text(value.title) };
+}
+
+function decodeObject(value: unknown): ModelObject | null {
+  if (!isRecord(value)) return null;
+  return { file_url: text(value.file_url), legends: listOf(value.legends, decodeLegend) };
+}
+
+export function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
+  if (!isRecord(value)) return null;
+  const key = id(value.id);
+  if (key === undefined) return null;
+  return { id: key, title: text(value.title), image: text(value.image), objects: listOf(value.objects, decodeObject) };
+}
+
+/** The `categories` of a subcategories answer; null when the answer has none. */
+export function subcategoriesOfAnswer(body: unknown): ModelSubcategory[] | null {
+  if (!isRecord(body) || !Array.isArray(body.categories)) return null;
+  return listOf(body.categories, decodeModelSubcategory);
 }

@@ -13,8 +13,14 @@ import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElemen
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
 import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
+import { DashboardCurriculumContent } from '../models/DashboardCurriculumContent';
 
 type Widget = ComponentType<WidgetProps<any>>;
+
+/** The curriculum tile is the one widget that is given only the section's title. */
+function CurriculumWidget({ item, navigation }: WidgetProps) {
+  return <DashboardCurriculumContent title={typeof item.title === 'string' ? item.title : undefined} navigation={navigation} />;
+}
 
 /**
  * The widget of each type text. A type whose widget is not in the app yet draws nothing,
@@ -39,7 +45,7 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.MedicalJournals]: undefined,
   [SectionType.Card]: undefined,
   [SectionType.WordSearch]: undefined,
-  [SectionType.Curriculum]: undefined,
+  [SectionType.Curriculum]: CurriculumWidget,
   [SectionType.InternationalSigns]: undefined,
   [SectionType.Languages]: undefined,
   [SectionType.Shareable]: undefined,
@@ -52,16 +58,8 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.LONG_CONTENT]: undefined,
 };
 
-/** The curriculum tile is the one widget that gets only the section's title. */
-type CurriculumWidget = ComponentType<{ title?: string; navigation: AppNavigation }>;
-const curriculumWidget: CurriculumWidget | undefined = undefined;
-
 export function renderSection(section: DashboardSection, navigation: AppNavigation): React.ReactElement | null {
   if (!section || typeof section.type !== 'string') return null;
-  if (section.type === SectionType.Curriculum) {
-    const Curriculum = curriculumWidget;
-    return Curriculum ? <Curriculum title={section.title} navigation={navigation} /> : null;
-  }
   const Widget = Object.prototype.hasOwnProperty.call(widgets, section.type)
     ? widgets[section.type as SectionTypeText]
     : undefined;

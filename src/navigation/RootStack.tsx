@@ -2,6 +2,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { CurriculumContentScreen, ModelsCategoryScreen } from '../models/CurriculumContentScreen';
+import { ModelDetails } from '../models/ModelDetails';
+import { ModelsSelectedCategoryScreen } from '../models/ModelsSelectedCategoryScreen';
+import { ModelsViewerScreen } from '../models/ModelsViewerScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
@@ -26,7 +30,8 @@ function DashboardStack() {
     <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
       {/* QuizDetails, QuizResult */}
-      {/* ModelsSelectedCategoryScreen, ModelsViewerScreen */}
+      <DashboardNav.Screen name="ModelsSelectedCategoryScreen" component={ModelsSelectedCategoryScreen} />
+      <DashboardNav.Screen name="ModelsViewerScreen" component={ModelsViewerScreen} />
     </DashboardNav.Navigator>
   );
 }
@@ -42,12 +47,12 @@ export function RootStack() {
       <Root.Screen name="Dashboard" component={DashboardStack} />
       <Root.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
       <Root.Screen name="VideoViewScreen" component={VideoViewScreen} />
-      {/* ModelsCategoryPage */}
-      {/* ModelDetails */}
+      <Root.Screen name="ModelsCategoryPage" component={ModelsCategoryScreen} />
+      <Root.Screen name="ModelDetails" component={ModelDetails} />
       {/* WebViewScreen */}
       {/* ScienceInternationalSigns */}
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
-      {/* CurriculumContentScreen */}
+      <Root.Screen name="CurriculumContentScreen" component={CurriculumContentScreen} />
       {/* LanguagesScreen */}
       {/* ColoringBook */}
       {/* ColoringBookSelectionScreen */}

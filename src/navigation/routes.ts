@@ -2,7 +2,7 @@ import type { NavigationProp, NavigatorScreenParams, ParamListBase, RouteProp } 
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ColoringPage } from '../content/coloring';
-import type { ModelCategory, ModelEntry, ModelSubcategory } from '../content/models';
+import type { ModelCategory, ModelPage, ModelSubcategory } from '../content/models';
 import type { RightAnswer } from '../content/quiz';
 import type { FactoidCategory, ListItem, LongContentItem, ReadMoreItem } from '../content/reading';
 import type { ShareableItem } from '../content/sharing';
@@ -48,7 +48,7 @@ export type RootStackParamList = {
   VideoPlayerScreen: VideoListParams;
   VideoViewScreen: { item: VideoEntry };
   ModelsCategoryPage: undefined;
-  ModelDetails: { model: ModelEntry };
+  ModelDetails: { model: ModelPage };
   WebViewScreen: { url: string };
   ScienceInternationalSigns: undefined;
   PregnancyTracker: undefined;

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../navigation/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+import { ModelsCategoryPage } from './ModelsCategoryPage';
+
+/** "Curricular Content": the models page under a header. */
+export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumContentScreen'>) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const side = (width - insets.left - insets.right) * 0.02;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Curricular Content" leftAction={() => navigation.goBack()} />
+      <View style={[styles.body, { marginLeft: insets.left + side, marginRight: insets.right + side }]}>
+        <ModelsCategoryPage navigation={navigation} />
+      </View>
+    </View>
+  );
+}
+
+/** The same page as a route of its own, with no header. */
+export function ModelsCategoryScreen({ navigation }: ScreenProps<'ModelsCategoryPage'>) {
+  return (
+    <View style={styles.screen}>
+      <ModelsCategoryPage navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  body: { flex: 1, marginBottom: 8 },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../navigation/routes';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+import { ModelWebBox } from './ModelWebBox';
+
+/** One model page under its title. */
+export function ModelDetails({ navigation, route }: ScreenProps<'ModelDetails'>) {
+  const model = route.params?.model;
+  const title = typeof model?.title === 'string' ? model.title : '';
+  const url = typeof model?.url === 'string' ? model.url : '';
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} leftAction={() => navigation.goBack()} />
+      <ModelWebBox url={url} testID="model-details-box" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+});

@@ -1,0 +1,124 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { stageAndDetail } from './modelRules';
+
+const CARD_GREY = '#f6f6f6';
+
+export interface RowSizes {
+  pageWidth: number;
+  thumbWidth: number;
+  fontSize: number;
+}
+
+export const CoverBanner = memo(function CoverBanner({
+  cover,
+  width,
+  onOpen,
+}: {
+  cover: Pick<ModelCover, 'inline_image' | 'cover_image_url'>;
+  width: number;
+  onOpen: (url: string) => void;
+}) {
+  return (
+    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+      <CachedImage uri={cover.inline_image} style={{ width, height: width / 5 }} resizeMode="cover" testID="model-banner" />
+    </Pressable>
+  );
+});
+
+/** One model of the searchable index: thumbnail, stage and detail, structure lines, description. */
+export const ModelListCard = memo(function ModelListCard({
+  model,
+  sizes,
+  onOpen,
+  onStructure,
+}: {
+  model: ModelEntry;
+  sizes: RowSizes;
+  onOpen: (model: ModelEntry) => void;
+  onStructure: (title: string, url: string) => void;
+}) {
+  const { stage, detail } = stageAndDetail(model.age_stages);
+  const font = { fontSize: sizes.fontSize };
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(model)} accessibilityRole="button" accessibilityLabel={model.age_stages}>
+      <View style={styles.top}>
+        <CachedImage
+          uri={model.image}
+          style={{ width: sizes.thumbWidth, height: (sizes.thumbWidth * 9) / 16, borderRadius: 6 }}
+        />
+        <View style={styles.texts}>
+          <AppText weight="bold" style={font}>
+            {stage}
+          </AppText>
+          <AppText style={font}>{detail.trim()}</AppText>
+        </View>
+      </View>
+      {model.structures?.map((structure, index) => (
+        <Pressable
+          key={`${index}`}
+          onPress={() => onStructure(model.age_stages, structure.model_url)}
+          accessibilityRole="link"
+          testID="model-structure"
+        >
+          <AppText style={[font, styles.structure]}>{`${structure.label}. ${structure.text}`}</AppText>
+        </Pressable>
+      ))}
+      <AppText style={[font, styles.information]}>{model.information}</AppText>
+    </Pressable>
+  );
+});
+
+/** One category of the structure browser: a three-column grid of its models over its banner. */
+export const ModelGroupBlock = memo(function ModelGroupBlock({
+  group,
+  sizes,
+  onOpen,
+  onBanner,
+}: {
+  group: ModelGroup;
+  sizes: RowSizes;
+  onOpen: (model: ModelEntry) => void;
+  onBanner: (url: string) => void;
+}) {
+  const tileWidth = sizes.pageWidth / 3 - 25;
+  const font = { fontSize: sizes.fontSize };
+  return (
+    <View style={styles.group}>
+      <View style={[styles.grid, { columnGap: (sizes.pageWidth - 3 * tileWidth) / 2 }]}>
+        {group.models.map((model) => {
+          const { stage, detail } = stageAndDetail(model.age_stages);
+          return (
+            <Pressable
+              key={String(model.id)}
+              style={[styles.tile, { width: tileWidth }]}
+              onPress={() => onOpen(model)}
+              accessibilityRole="button"
+              accessibilityLabel={model.age_stages}
+            >
+              <AppText weight="bold" style={[font, styles.tileTitle]}>{`${stage}:${detail}`}</AppText>
+              <CachedImage uri={model.image} style={{ width: tileWidth - 12, height: ((tileWidth - 12) * 9) / 16 }} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <CoverBanner cover={group} width={sizes.pageWidth} onOpen={onBanner} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: CARD_GREY, borderRadius: 10, padding: 10, marginBottom: 10 },
+  top: { flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 10 },
+  structure: { textDecorationLine: 'underline', marginTop: 6 },
+  information: { marginTop: 8 },
+  group: { marginBottom: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
+  tile: { backgroundColor: CARD_GREY, borderRadius: 10, padding: 6, marginBottom: 10, alignItems: 'center' },
+  tileTitle: { textAlign: 'center', marginBottom: 6 },
+});

@@ -1,0 +1,121 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+
+import type { ModelViewType } from '../content/models';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { AppText } from '../ui/AppText';
+import { SearchBar } from '../ui/SearchBar';
+import { Theme } from '../ui/theme';
+
+/** Window width from which the tiles grow to 300. */
+const LARGE_SCREEN = 768;
+
+interface Tile {
+  picture: ImageSourcePropType;
+  caption: string;
+  open: (navigation: AppNavigation) => void;
+}
+
+const TILES: Tile[] = [
+  {
+    picture: require('../../assets/images/Coloring_Book_Icon.png'),
+    caption: 'Coloring Book',
+    open: (navigation) => openRoute(navigation, 'ColoringBookSelectionScreen'),
+  },
+  {
+    picture: require('../../assets/images/Quizzez_Icon.png'),
+    caption: 'Quizzes',
+    open: (navigation) => openRoute(navigation, 'QuizStack'),
+  },
+  {
+    picture: require('../../assets/images/Lesson_Plan_Options.png'),
+    caption: 'Curricular Content for Teachers and Students',
+    open: (navigation) => openRoute(navigation, 'LessonPlans'),
+  },
+];
+
+const SEGMENTS: { type: ModelViewType; label: string }[] = [
+  { type: 'list', label: 'Search 3D Organ Indices' },
+  { type: 'view', label: 'View 3D Organ Structures' },
+];
+
+export interface ModelsPageHeaderProps {
+  navigation: AppNavigation;
+  query: string;
+  setQuery: (query: string) => void;
+  clicked: boolean;
+  setClicked: (clicked: boolean) => void;
+  viewType: ModelViewType;
+  setViewType: (type: ModelViewType) => void;
+}
+
+export function ModelsPageHeader(props: ModelsPageHeaderProps) {
+  const { navigation, viewType, setViewType } = props;
+  const { width } = useWindowDimensions();
+  const side = width >= LARGE_SCREEN ? 300 : 200;
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {TILES.map((tile) => (
+          <Pressable
+            key={tile.caption}
+            style={[styles.tile, { width: side, height: side }]}
+            onPress={() => tile.open(navigation)}
+            accessibilityRole="button"
+            accessibilityLabel={tile.caption}
+          >
+            <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
+            <AppText weight="bold" style={styles.tileCaption} numberOfLines={3}>
+              {tile.caption}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <SearchBar query={props.query} setQuery={props.setQuery} clicked={props.clicked} setClicked={props.setClicked} />
+      <View style={styles.switch} accessibilityRole="tablist">
+        {SEGMENTS.map((segment) => {
+          const selected = segment.type === viewType;
+          return (
+            <Pressable
+              key={segment.type}
+              style={[styles.segment, selected && styles.segmentSelected]}
+              onPress={() => setViewType(segment.type)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`view-type-${segment.type}`}
+            >
+              <AppText
+                weight="semi-bold"
+                numberOfLines={2}
+                style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}
+              >
+                {segment.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { gap: 10, paddingVertical: 10 },
+  tile: {
+    backgroundColor: Theme.NAVYBLUE,
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  tilePicture: { width: '70%', height: '55%' },
+  tileCaption: { color: Theme.WHITE, textAlign: 'center', fontSize: 15, marginTop: 8 },
+  switch: { flexDirection: 'row', backgroundColor: '#d9dce1', borderRadius: 10, padding: 3, marginBottom: 10 },
+  segment: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 6 },
+  segmentSelected: { backgroundColor: Theme.NAVYBLUE },
+  segmentText: { color: '#000', textAlign: 'center', fontSize: 14 },
+  segmentTextSelected: { color: Theme.WHITE },
+});
