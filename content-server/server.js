@@ -19,8 +19,14 @@ const DOCS_DIR = path.join(ROOT, 'docs');
 const PUZZLE_DIR = path.join(ROOT, 'puzzle');
 const MODELS_DIR = path.join(ROOT, 'models3d');
 // The demo model pages use three.js from the installed package, so they work with no internet.
-const THREE_DIR = path.dirname(require.resolve('three/package.json', { paths: [path.join(ROOT, '..')] }));
-const THREE_FILES = { 'three.module.js': 'build/three.module.js', 'three.core.js': 'build/three.core.js' };
+const THREE_FILES = ['three.module.js', 'three.core.js'];
+function threeBuildDir() {
+  try {
+    return path.dirname(require.resolve('three', { paths: [path.join(ROOT, '..')] }));
+  } catch {
+    return null;
+  }
+}
 const DEFAULT_WEB_DIR = path.join(ROOT, '..', 'dist');
 
 const ANALYTICS_CAP = 1000;
@@ -502,8 +508,9 @@ ${body}
       const cors = { 'Access-Control-Allow-Origin': '*' };
       if (rest.startsWith('lib/')) {
         const name = rest.slice('lib/'.length);
-        if (!Object.prototype.hasOwnProperty.call(THREE_FILES, name)) return sendText(res, 404, 'Not found\n');
-        return serveFile(req, res, path.join(THREE_DIR, THREE_FILES[name]), { headers: cors });
+        const dir = threeBuildDir();
+        if (!THREE_FILES.includes(name) || !dir) return sendText(res, 404, 'Not found\n');
+        return serveFile(req, res, path.join(dir, name), { headers: cors });
       }
       const file = safeJoin(MODELS_DIR, rest);
       if (!file) return sendText(res, 403, 'Forbidden\n');

@@ -244,3 +244,24 @@ describe('viewer, analytics and test hooks', () => {
     assert.ok(!res.body.toString().includes('faults'));
   });
 });
+
+describe('demo model pages', () => {
+  it('serves the page and three.js from the installed package, with CORS for a sandboxed frame', async () => {
+    const page = await raw(server.url, '/models3d/?shape=heart&autostart=1');
+    assert.equal(page.status, 200);
+    assert.match(page.headers['content-type'], /text\/html/);
+    assert.equal(page.headers['access-control-allow-origin'], '*');
+    const lib = await raw(server.url, '/models3d/lib/three.module.js');
+    assert.equal(lib.status, 200);
+    assert.match(lib.headers['content-type'], /javascript/);
+    assert.ok(lib.body.length > 1000);
+  });
+
+  it('serves only the named three.js files and nothing outside its folder', async () => {
+    for (const p of ['/models3d/lib/package.json', '/models3d/lib/../../server.js', '/models3d/%2e%2e/server.js']) {
+      const res = await raw(server.url, p);
+      assert.ok([403, 404].includes(res.status), `${p} gave ${res.status}`);
+      assert.ok(!res.body.toString().includes('startServer'), `${p} leaked a file`);
+    }
+  });
+});

@@ -10,6 +10,7 @@ const shape = params.get('shape') === 'heart' ? 'heart' : 'kidney';
 document.getElementById('label').textContent = label;
 
 const renderer = new THREE.WebGLRenderer({ antialias: true });
+renderer.setClearColor(0x1b2a3a);
 renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, 2));
 document.body.appendChild(renderer.domElement);
 
@@ -65,6 +66,9 @@ scene.add(model);
 
 let turning = autostart;
 let dragging = null;
+// The zoom is a share of the distance at which the model fits the frame's narrower side.
+let zoom = 1;
+let fitDistance = 6;
 let distance = 6;
 const pointers = new Map();
 
@@ -73,7 +77,9 @@ function resize() {
   const h = window.innerHeight;
   renderer.setSize(w, h, false);
   camera.aspect = w / Math.max(1, h);
+  fitDistance = 6 * Math.max(1, 0.8 / camera.aspect);
   camera.updateProjectionMatrix();
+  placeCamera();
 }
 window.addEventListener('resize', resize);
 resize();
@@ -111,9 +117,13 @@ function release(e) {
 canvas.addEventListener('pointerup', release);
 canvas.addEventListener('pointercancel', release);
 
-function zoomBy(factor) {
-  distance = Math.min(14, Math.max(2.5, distance * factor));
+function placeCamera() {
+  distance = fitDistance * zoom;
   camera.position.z = distance;
+}
+function zoomBy(factor) {
+  zoom = Math.min(2.5, Math.max(0.4, zoom * factor));
+  placeCamera();
 }
 canvas.addEventListener(
   'wheel',

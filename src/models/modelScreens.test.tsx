@@ -1,0 +1,136 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
+import type { ModelCategory } from '../content/models';
+import type { DashboardStackParamList } from '../navigation/routes';
+import { createAppStore } from '../state/store';
+import { DashboardCurriculumContent } from './DashboardCurriculumContent';
+import { ModelDetails } from './ModelDetails';
+import { ModelsSelectedCategoryScreen } from './ModelsSelectedCategoryScreen';
+import { ModelsViewerScreen } from './ModelsViewerScreen';
+import type { AppNavigation } from '../navigation/openRoute';
+
+const category: ModelCategory = { id: 7, title: 'Organs', image: 'http://cdn/organs.png' };
+const subcategories = {
+  categories: [
+    {
+      id: 71,
+      title: 'Heart',
+      image: 'http://cdn/heart.png',
+      objects: [{ file_url: 'https://models/heart', legends: [{ id: 1, number_item: '1', title: 'Aorta' }] }],
+    },
+    { id: 72, title: 'Later', image: 'https://cdn/later.png', objects: [] },
+  ],
+};
+
+const Stack = createNativeStackNavigator<DashboardStackParamList>();
+const nav = createNavigationContainerRef<DashboardStackParamList>();
+let fake: FakeFetch;
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function renderCategory() {
+  render(
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HomeScreen" component={Home} />
+            <Stack.Screen name="ModelsSelectedCategoryScreen" component={ModelsSelectedCategoryScreen} />
+            <Stack.Screen name="ModelsViewerScreen" component={ModelsViewerScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  act(() => nav.navigate('ModelsSelectedCategoryScreen', { model: category }));
+}
+
+const subcategoryRequests = () => fake.requests.filter((u) => u.endsWith('7/fetchSubcategories')).length;
+type Source = { uri?: string } | { uri?: string }[] | null | undefined;
+const imageUri = (node: { props: { source?: Source } }) => {
+  const source = node.props.source;
+  return (Array.isArray(source) ? source[0] : source)?.uri;
+};
+
+beforeEach(() => {
+  fake = installFakeFetch(API_ROOT);
+  fake.routes.set('7/fetchSubcategories', { body: subcategories });
+});
+afterEach(() => fake.restore());
+
+describe('the category screen', () => {
+  it('loads pictures of plain http addresses over https, and leaves others as they are', async () => {
+    renderCategory();
+    await screen.findByText('Heart');
+    expect(imageUri(screen.getByTestId('category-picture'))).toBe('https://cdn/organs.png');
+    expect(screen.getAllByTestId('subcategory-picture').map(imageUri)).toEqual(['https://cdn/heart.png', 'https://cdn/later.png']);
+  });
+
+  it('opens the viewer only for a subcategory with a model page, and loads again on return', async () => {
+    renderCategory();
+    await screen.findByText('Heart');
+    expect(subcategoryRequests()).toBe(1);
+
+    fireEvent.press(screen.getByLabelText('Later'));
+    expect(nav.getCurrentRoute()?.name).toBe('ModelsSelectedCategoryScreen');
+
+    fireEvent.press(screen.getByLabelText('Heart'));
+    expect(nav.getCurrentRoute()?.name).toBe('ModelsViewerScreen');
+    expect(await screen.findByText('Aorta')).toBeTruthy();
+
+    act(() => nav.goBack());
+    await waitFor(() => expect(subcategoryRequests()).toBe(2));
+  });
+
+  it('shows only its own tile when the subcategories cannot be loaded, and that tile goes back', async () => {
+    fake.routes.set('7/fetchSubcategories', 'offline');
+    renderCategory();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.queryAllByTestId('subcategory-tile')).toHaveLength(0);
+    fireEvent.press(screen.getAllByLabelText('Organs')[0]);
+    expect(nav.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
+
+describe('the model viewer', () => {
+  const navigation = { goBack: jest.fn() };
+  it.each([
+    ['a web address is shown as it is', 'https://models/heart?part=lv', 'https://models/heart?part=lv'],
+    ['another scheme shows nothing', 'javascript:alert(1)', undefined],
+    ['a data address shows nothing', 'data:text/html,<b>x</b>', undefined],
+  ])('%s', (_label, url, shown) => {
+    render(
+      <SafeAreaProvider>
+        <ModelDetails navigation={navigation as never} route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url } } }} />
+      </SafeAreaProvider>,
+    );
+    const box = screen.getByTestId('model-details-box');
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    const views = screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined && typeof n.type !== 'string');
+    expect(views.map((n) => n.props.source.uri)[0]).toBe(shown);
+  });
+});
+
+describe('the curriculum tile', () => {
+  it('shows the title and opens the curricular content', () => {
+    const navigate = jest.fn();
+    render(
+      <Provider store={createAppStore()}>
+        <DashboardCurriculumContent title="For teachers" navigation={{ navigate } as unknown as AppNavigation} />
+      </Provider>,
+    );
+    expect(screen.getByText('For teachers')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('curriculum-tile'));
+    expect(navigate).toHaveBeenCalledWith('CurriculumContentScreen', undefined, { pop: true });
+  });
+});
