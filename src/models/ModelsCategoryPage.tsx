@@ -129,6 +129,9 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={6}
+        // A keystroke can swap most of the rows: build only a few screens' worth at a time.
+        windowSize={5}
+        maxToRenderPerBatch={6}
         ListHeaderComponent={
           <ModelsPageHeader
             navigation={navigation}
