@@ -1,8 +1,7 @@
 import React from 'react';
 
 import type { WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf } from '../dashboard/widgets/GalleryRow';
-import { useFullWidth } from '../dashboard/widgets/DashboardFullWidthElement';
+import { ratioOf, useFullWidth } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** One video picture fills the visible width; each shares its stream address. */

@@ -5,7 +5,8 @@ import type { WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { PuzzleVideoItem } from './PuzzleVideoItem';
-import { hasText, keyOfVideo, videosOf } from './videoEntry';
+import { hasText } from '../ui/text';
+import { keyOfVideo, videosOf } from './videoEntry';
 
 // Every preview is a playing video with sound; more than two at once is more than a phone and a
 // listener can take.

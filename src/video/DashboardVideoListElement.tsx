@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf } from '../dashboard/widgets/GalleryRow';
+import { ratioOf } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** Three video pictures to the visible width. */

@@ -18,7 +18,8 @@ import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
-import { hasText, hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+import { hasText } from '../ui/text';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;

@@ -2,16 +2,16 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionTitle } from '../ui/SectionTitle';
-import { Subtitle } from '../dashboard/widgets/Subtitle';
+import { Subtitle } from '../ui/Subtitle';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
 import { CachedImage } from '../ui/CachedImage';
 import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
 import type { DashboardSection } from '../dashboard/sectionTypes';
-import { hasText, keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
-
-export const PICTURE_GAP = 5;
+import { PICTURE_GAP } from '../ui/pictureSizes';
+import { hasText } from '../ui/text';
+import { keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
 
 export interface VideoPictureRowProps {
   section: DashboardSection;

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
-import { hasText, type VideoEntry } from './videoEntry';
+import { hasText } from '../ui/text';
+import type { VideoEntry } from './videoEntry';
 
 /** The tile of a video whose picture is not there yet; `style` gives its size. */
 export function ComingSoonTile({ style, onPress, name }: { style: StyleProp<ViewStyle>; onPress: () => void; name: string }) {

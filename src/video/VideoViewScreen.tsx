@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/openRoute';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { hasText, type VideoEntry } from './videoEntry';
+import { hasText } from '../ui/text';
+import type { VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
 
 export interface VideoViewScreenProps {

@@ -1,4 +1,5 @@
 import { alerts } from '../platform/alert';
+import { hasText } from '../ui/text';
 
 /** One video of a row, as the server sends it. */
 export interface VideoEntry {
@@ -41,11 +42,6 @@ export function videosOf(value: unknown): VideoEntry[] {
 
 export function keyOfVideo(entry: VideoEntry, index: number): string {
   return hasVideoId(entry) ? String(entry.id) : `#${index}`;
-}
-
-/** Absent and empty texts are both "no text". */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 /** How buttons name a video to screen readers and tests. */

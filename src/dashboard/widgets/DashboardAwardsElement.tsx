@@ -5,7 +5,9 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import { ratioOf } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
 /** Award stills are wide frames of a film, hence the 1.88 default. */

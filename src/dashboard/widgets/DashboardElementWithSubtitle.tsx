@@ -4,8 +4,9 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText } from './GalleryRow';
-import { Subtitle } from './Subtitle';
+import { Subtitle } from '../../ui/Subtitle';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 
 const SIZE = 200;
 

@@ -4,7 +4,8 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, ratioOf } from './GalleryRow';
+import { ratioOf } from '../../ui/pictureSizes';
+import { GalleryRow } from './GalleryRow';
 
 export const POSTER_WIDTH = 200;
 

@@ -8,7 +8,9 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
 import { useGalleryImages } from '../../ui/useGallery';
 import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import { ratioOf } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
 export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps) {

@@ -6,18 +6,9 @@ import { CachedImage } from '../../ui/CachedImage';
 import { ShareButton } from '../../ui/ShareButton';
 import { GalleryViewer } from '../../ui/GalleryViewer';
 import { useGallery, type GalleryImage } from '../../ui/useGallery';
+import { PICTURE_GAP } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
 
-/** A section's `ratio` when it is a usable width ÷ height; anything else would divide by zero or by text. */
-export function ratioOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** Absent and empty texts are both "no text". */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-export const PICTURE_GAP = 5;
 const CAPTION_WIDTH = 200;
 
 export interface GalleryRowProps {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
-import { AppText } from '../../ui/AppText';
+import { useAppSelector } from '../state/store';
+import { AppText } from './AppText';
 
 const SMALL_GAP = 5;
 
