@@ -10,6 +10,7 @@ import type { DashboardSection } from '../state/types';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { loadAll, retryDelay } from './loaders';
 import { renderSection } from './renderSection';
+import { Theme } from '../ui/theme';
 
 async function deviceType(): Promise<number | undefined> {
   try {
@@ -87,6 +88,6 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#eaecf0' },
+  body: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   content: { paddingLeft: 10 },
 });

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Dashboard } from '../dashboard/Dashboard';
 import type { AppNavigation } from './openRoute';
 import { HomeTopBar } from './HomeTopBar';
+import { Theme } from '../ui/theme';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */
 export const consumeBackPress = () => true;
@@ -22,5 +23,5 @@ export function HomeScreen({ navigation }: { navigation: AppNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eaecf0' },
+  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
 });

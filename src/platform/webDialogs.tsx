@@ -127,17 +127,17 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: { flex: 1, backgroundColor: Theme.BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 20 },
   box: { backgroundColor: Theme.WHITE, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, width: '100%', maxWidth: 360 },
-  title: { fontSize: 17, color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  title: { fontSize: 17, color: Theme.BLACK, marginBottom: 8 },
+  message: { fontSize: 15, color: Theme.DARK_TEXT, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4 },
-  pressed: { backgroundColor: '#0001' },
+  pressed: { backgroundColor: Theme.PRESSED },
   buttonText: { fontSize: 15, color: Theme.NAVYBLUE },
-  destructive: { color: '#c00' },
+  destructive: { color: Theme.DANGER },
   // Fixed and above the modal portal (z-index 9999), so a toast raised from inside a modal shows.
   toastLayer: { position: 'fixed' as 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 10000 },
-  toast: { backgroundColor: '#333', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, maxWidth: '90%' },
+  toast: { backgroundColor: Theme.DARK_TEXT, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, maxWidth: '90%' },
   toastText: { color: Theme.WHITE, fontSize: 14 },
 });

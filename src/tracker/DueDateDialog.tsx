@@ -113,7 +113,7 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#ffffff80' },
+  veil: { flex: 1, backgroundColor: Theme.VEIL },
   veilContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
@@ -121,16 +121,16 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.WHITE,
     borderRadius: 14,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: Theme.BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { fontSize: 19, color: '#000', textAlign: 'center', marginBottom: 16 },
-  label: { fontSize: 15, color: '#000', marginBottom: 6 },
-  dateBox: { borderWidth: 1, borderColor: '#9aa3ad', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  dateText: { fontSize: 16, color: '#000' },
+  title: { fontSize: 19, color: Theme.BLACK, textAlign: 'center', marginBottom: 16 },
+  label: { fontSize: 15, color: Theme.BLACK, marginBottom: 6 },
+  dateBox: { borderWidth: 1, borderColor: Theme.BORDER_GREY, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  dateText: { fontSize: 16, color: Theme.BLACK },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check: {
@@ -145,12 +145,12 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: Theme.NAVYBLUE },
   tick: { color: Theme.WHITE, fontSize: 14, lineHeight: 18 },
-  optionText: { fontSize: 15, color: '#000' },
-  error: { color: '#d32f2f', fontSize: 14, marginTop: 12 },
+  optionText: { fontSize: 15, color: Theme.BLACK },
+  error: { color: Theme.DANGER, fontSize: 14, marginTop: 12 },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: '#8e959c', marginRight: 8 },
+  cancel: { backgroundColor: Theme.BUTTON_GREY, marginRight: 8 },
   add: { backgroundColor: Theme.SKYBLUE, marginLeft: 8 },
   cancelText: { color: Theme.WHITE, fontSize: 16 },
-  addText: { color: '#000', fontSize: 16 },
+  addText: { color: Theme.BLACK, fontSize: 16 },
 });

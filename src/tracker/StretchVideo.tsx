@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DayRange } from '../state/types';
 import { LoopingVideoView } from './LoopingVideoView';
+import { Theme } from '../ui/theme';
 
 /** The address of a stretch's video: the link of its first download, when it has one. */
 export function stretchVideoUri(stretch: DayRange | undefined): string | undefined {
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     aspectRatio: 2.2,
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: '#000',
+    backgroundColor: Theme.BLACK,
     borderRadius: 12,
     overflow: 'hidden',
   },

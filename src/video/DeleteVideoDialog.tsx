@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
 
 export interface DeleteVideoDialogProps {
   showDeleteModal: boolean;
@@ -48,16 +49,16 @@ export function DeleteVideoDialog({ showDeleteModal, deleteItem, hide }: DeleteV
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 10, padding: 20, paddingTop: 40 },
+  backdrop: { flex: 1, backgroundColor: Theme.BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 400, backgroundColor: Theme.WHITE, borderRadius: 10, padding: 20, paddingTop: 40 },
   close: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
-  closeIcon: { width: 24, height: 24, tintColor: '#666' },
-  header: { fontSize: 18, color: '#000', marginBottom: 10 },
-  text: { fontSize: 15, color: '#333', marginBottom: 20 },
+  closeIcon: { width: 24, height: 24, tintColor: Theme.ICON_GREY },
+  header: { fontSize: 18, color: Theme.BLACK, marginBottom: 10 },
+  text: { fontSize: 15, color: Theme.DARK_TEXT, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { borderRadius: 6, paddingVertical: 10, paddingHorizontal: 18 },
-  cancel: { backgroundColor: '#e6e9ef' },
-  cancelText: { color: '#5a6b82', fontSize: 15 },
-  delete: { backgroundColor: '#d32f2f' },
-  deleteText: { color: '#fff', fontSize: 15 },
+  cancel: { backgroundColor: Theme.PALE_BLUE_GREY },
+  cancelText: { color: Theme.BLUE_GREY, fontSize: 15 },
+  delete: { backgroundColor: Theme.DANGER },
+  deleteText: { color: Theme.WHITE, fontSize: 15 },
 });

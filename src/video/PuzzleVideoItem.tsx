@@ -5,6 +5,7 @@ import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { Theme } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;
@@ -52,5 +53,5 @@ const PREVIEW_HEIGHT = PUZZLE_TILE_WIDTH / PREVIEW_RATIO;
 const styles = StyleSheet.create({
   tile: { width: PUZZLE_TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PREVIEW_HEIGHT },
-  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: '#000' },
+  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: Theme.BLACK },
 });

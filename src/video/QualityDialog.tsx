@@ -51,11 +51,11 @@ export function QualityDialog({ isVisible, downloadMedia, close }: QualityDialog
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 10, padding: 20, paddingTop: 44 },
+  backdrop: { flex: 1, backgroundColor: Theme.BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 400, backgroundColor: Theme.WHITE, borderRadius: 10, padding: 20, paddingTop: 44 },
   close: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
-  closeIcon: { width: 30, height: 30, tintColor: 'red' },
-  title: { fontSize: 17, color: '#000', textAlign: 'center', marginBottom: 20 },
+  closeIcon: { width: 30, height: 30, tintColor: Theme.RED },
+  title: { fontSize: 17, color: Theme.BLACK, textAlign: 'center', marginBottom: 20 },
   choices: { flexDirection: 'row', gap: 10 },
   choice: { flex: 1, backgroundColor: Theme.NAVYBLUE, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   choiceText: { color: Theme.WHITE, fontSize: 16 },

@@ -19,6 +19,7 @@ import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
+import { Theme } from '../ui/theme';
 import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
@@ -142,7 +143,7 @@ const PICTURE_HEIGHT = TILE_WIDTH / PICTURE_RATIO;
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PICTURE_HEIGHT },
-  picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
+  picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: Theme.TILE_GREY },
   fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
   fileIcon: { width: 30, height: 30 },
   bar: { position: 'absolute', left: 0, right: 0, top: PICTURE_HEIGHT - 6 },

@@ -8,6 +8,7 @@ import { PlayerHeader } from './PlayerHeader';
 import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
 import { VideoPlayerView } from './VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
+import { Theme } from '../ui/theme';
 
 export interface ListPlayerParams {
   items?: unknown;
@@ -124,10 +125,10 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { flex: 1 },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
-  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', margin: EDGE },
+  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK, margin: EDGE },
   strip: { margin: EDGE },
 });

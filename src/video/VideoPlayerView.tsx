@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { checkIfVideoExists, playableVideoUri } from '../storage/videoFiles';
 import { hasVideoId, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
+import { Theme } from '../ui/theme';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
 
@@ -68,5 +69,5 @@ export function VideoPlayerView({ video }: { video: PlayableVideo }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, alignSelf: 'stretch', backgroundColor: Theme.BLACK, alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,6 +35,6 @@ export function VideoTileLines({ item }: { item: VideoEntry }) {
 const styles = StyleSheet.create({
   comingSoon: { backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
   comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
-  line: { fontSize: 13, color: '#000', marginTop: 3 },
-  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
+  line: { fontSize: 13, color: Theme.BLACK, marginTop: 3 },
+  subtitle: { fontSize: 13, color: Theme.GREY, textAlign: 'center', marginTop: 3 },
 });

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { hasText } from '../ui/text';
 import type { VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
+import { Theme } from '../ui/theme';
 
 export interface VideoViewScreenProps {
   navigation: AppNavigation;
@@ -27,6 +28,6 @@ export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK },
 });

@@ -8,6 +8,7 @@ import { GalleryViewer } from '../../ui/GalleryViewer';
 import { useGallery, type GalleryImage } from '../../ui/useGallery';
 import { PICTURE_GAP } from '../../ui/pictureSizes';
 import { hasText } from '../../ui/text';
+import { Theme } from '../../ui/theme';
 
 const CAPTION_WIDTH = 200;
 
@@ -105,5 +106,5 @@ export function GalleryRow({
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: PICTURE_GAP },
   fill: { width: '100%', height: '100%' },
-  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: '#000' },
+  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: Theme.BLACK },
 });
