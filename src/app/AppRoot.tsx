@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { RootStack } from '../navigation/RootStack';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../ui/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';

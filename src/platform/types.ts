@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Text store that survives restarts (AsyncStorage on phones, localStorage on the web). */
@@ -68,6 +68,29 @@ export interface AlertService {
   toast(message: string): void;
 }
 
+/** An alert waiting for its answer, where the app draws alerts itself (the web). */
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+export interface AlertQueueState {
+  /** Oldest first; only the first is shown. */
+  alerts: readonly PendingAlert[];
+  toast?: { id: number; message: string };
+}
+/**
+ * What the app's own alert host draws. Phones draw alerts natively, so their queue stays empty.
+ * The state is replaced, never changed in place, so it can be compared by identity.
+ */
+export interface AlertQueue {
+  subscribe(listener: () => void): () => void;
+  current(): AlertQueueState;
+  /** Closes the alert with one of its buttons, or with none (Escape, no cancel button). */
+  answer(alert: PendingAlert, button: AlertButton | undefined): void;
+}
+
 export interface DeviceService {
   /** 2 is a tablet; undefined when the platform cannot tell. */
   getDeviceTypeAsync(): Promise<number | undefined>;
@@ -91,12 +114,26 @@ export interface WebViewProps {
 }
 export type WebViewComponent = ComponentType<WebViewProps>;
 
+export interface DatePickerButton {
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+  /** The button that confirms. */
+  primary?: boolean;
+}
 export interface DatePickerProps {
   /** Whether the picker is showing. */
   visible: boolean;
   value: Date;
   onConfirm(date: Date): void;
   onCancel(): void;
+  /** The colour of a date field's frame and text, where the picker draws a field. */
+  tint: string;
+  /**
+   * Draws the picker's "Cancel" and confirm buttons in the app's own look. A picker that answers
+   * by itself (Android's dialog) never calls it.
+   */
+  renderButtons(buttons: DatePickerButton[]): ReactNode;
 }
 export type DatePickerComponent = ComponentType<DatePickerProps>;
 
