@@ -20,7 +20,7 @@ export function PregnancyTracker({ navigation }: { navigation: AppNavigation }) 
   const trackerVideo = useAppSelector((s) => s.trackerVideo);
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
-  const { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay } = useTrackerPosition(closeDialog);
+  const { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay } = useTrackerPosition(closeDialog, trackerDays);
 
   const hasDate = shownValue.date !== '';
   const showReturnBtn = !hasDate || ownVideoIndex !== shownValue.videoIndex;
