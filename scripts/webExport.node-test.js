@@ -1,4 +1,5 @@
 // When `npm start` and the browser tests rebuild the web export: the checks that need no export.
+// Named *.node-test.js so that Jest, which runs the app's tests, leaves it to node --test.
 'use strict';
 
 const assert = require('node:assert/strict');
