@@ -1,5 +1,5 @@
 import { store } from '../state/store';
-import type { DayRange } from '../state/types';
+import type { DayRange } from '../content/tracker';
 
 /** Days on the timeline: day 1 is 266 days before the due date, which itself counts as 267. */
 export const LAST_DAY = 266;

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../state/store';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { GalleryRow, hasText, ratioOf } from './GalleryRow';
 import { Subtitle } from './Subtitle';
 
@@ -19,10 +18,10 @@ export function useFullWidth(): number {
 }
 
 /** One picture fills the visible width; the others are reached by scrolling. */
-export function DashboardFullWidthElement({ item }: WidgetProps) {
+export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
   const width = useFullWidth();
-  const images = useGalleryImages(item.images);
+  const { images } = item;
   const withTitle = hasText(item.title);
   const withSubtitle = hasText(item.subtitle);
   return (
