@@ -1,5 +1,5 @@
 import { FETCH_FAILED } from '../content/client';
-import { decodeDashboardResponse } from '../content/dashboard';
+import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
 import { isRecord } from '../content/decode';
 import {
   fetchInternationalSigns,
@@ -64,10 +64,7 @@ export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fromCache(async () => {
-          const cached = await getDashboardJSON();
-          return Array.isArray(cached) ? cached : [];
-        }, dispatch, A.SET_DASHBOARD);
+        fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
       }
     } finally {
       setLoading(false);
