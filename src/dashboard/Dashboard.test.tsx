@@ -14,7 +14,7 @@ import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { closeConnectionsForTests } from '../storage/database';
 import { createAppStore, type AppStore } from '../state/store';
-import type { DashboardSection } from '../state/types';
+import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible.

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../navigation/openRoute';
 import { device } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import type { DashboardSection } from '../state/types';
+import type { DashboardSection } from '../content/dashboard';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { loadAll, retryDelay } from './loaders';
 import { renderSection } from './renderSection';

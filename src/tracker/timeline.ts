@@ -1,4 +1,4 @@
-import type { DayRange } from '../state/types';
+import type { DayRange } from '../content/tracker';
 
 /** Days on the timeline: day 1 is 266 days before the due date, which itself counts as 267. */
 export const LAST_DAY = 266;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { DayRange } from '../state/types';
+import type { DayRange } from '../content/tracker';
 import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
 import {
   calculatePosition,

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { players } from '../../test/videoMock';
 import { LoopingVideoView } from './LoopingVideoView';
+import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
 
 beforeEach(() => {
@@ -43,11 +44,13 @@ describe('LoopingVideoView', () => {
 });
 
 describe('StretchVideo', () => {
-  const stretch = (from: number, downloads: unknown) => ({ from, to: from + 27, downloads });
+  const stretch = (from: number, downloads: unknown) => decodeStretch({ from, to: from + 27, downloads })!;
   it.each<[string, Parameters<typeof StretchVideo>[0]['data'], number, string | null]>([
     ['the stretches have not arrived', [], 0, null],
     ['no stretch at the index', [stretch(1, [{ link: 'https://media.test/1.mp4' }])], 3, null],
     ['the stretch has no downloads', [stretch(1, undefined)], 0, null],
+    ['the downloads are not a list', [stretch(1, 'x')], 0, null],
+    ['the first download has no text link', [stretch(1, [{ link: 7 }, { link: 'https://media.test/1.mp4' }])], 0, null],
     ['the stretch has an empty download list', [stretch(1, [])], 0, null],
     [
       'the first download of the stretch at the index',

@@ -36,7 +36,7 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
     );
   }
 
-  const stream = available ? (item.stream_url as string).trim() : null;
+  const stream = available ? (item.stream_url ?? '').trim() : null;
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}

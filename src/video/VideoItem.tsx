@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DashboardSection } from '../dashboard/sectionTypes';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import {
   checkIfVideoExists,
@@ -20,14 +20,14 @@ import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
-import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;
 
 export interface VideoItemProps {
   item: VideoEntry;
-  parent: DashboardSection;
+  parent: VideoRowSection;
   index: number;
   navigation: AppNavigation;
 }
@@ -66,7 +66,7 @@ function useCachedCopy(item: VideoEntry) {
 
   const download = useCallback(() => {
     if (!cacheable) return;
-    const url = typeof item.stream_url === 'string' ? item.stream_url.trim() : '';
+    const url = (item.stream_url ?? '').trim();
     void downloadVideo(id, url, setDownloadProgress).then(finish);
   }, [id, cacheable, item.stream_url, finish]);
 
@@ -90,7 +90,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
       showComingSoon();
       return;
     }
-    openRoute(navigation, 'VideoPlayerScreen', { items: videosOf(parent.videos), indexOfItem: index });
+    openRoute(navigation, 'VideoPlayerScreen', { items: parent.videos, indexOfItem: index });
   };
 
   if (isComingSoon(item)) {

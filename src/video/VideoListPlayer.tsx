@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listOf } from '../content/decode';
+import { decodeVideo } from '../content/video';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useOrientation } from '../ui/useOrientation';
 import { PlayerHeader } from './PlayerHeader';
-import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { VideoPlayerView } from './VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
 import { Theme } from '../ui/theme';
@@ -39,7 +41,8 @@ function startIndexOf(value: unknown): number {
 /** A player over (or beside) a strip of the list's pictures; a strip tap plays that video. */
 export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
   const params = route.params ?? {};
-  const items = videosOf(params.items);
+  // Params may come back from a saved navigation state or a web address, so they are decoded too.
+  const items = useMemo(() => listOf(params.items, decodeVideo), [params.items]);
   const startIndex = startIndexOf(params.indexOfItem);
   // A choice belongs to the list it was made in: opened again on another list, the screen starts
   // at that list's `indexOfItem`.
@@ -106,7 +109,7 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
             keyExtractor={keyOfVideo}
             renderItem={({ item: entry, index }) => (
               <VideoThumbnail
-                uri={typeof entry[look.picture] === 'string' ? (entry[look.picture] as string) : undefined}
+                uri={entry[look.picture]}
                 width={boxWidth}
                 height={boxHeight}
                 name={nameOfVideo(entry, index)}

@@ -8,13 +8,13 @@ import { useAppSelector } from '../state/store';
 import { CachedImage } from '../ui/CachedImage';
 import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
-import type { DashboardSection } from '../dashboard/sectionTypes';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { PICTURE_GAP } from '../ui/pictureSizes';
 import { hasText } from '../ui/text';
-import { keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
+import { keyOfVideo, nameOfVideo } from './videoEntry';
 
 export interface VideoPictureRowProps {
-  section: DashboardSection;
+  section: VideoRowSection;
   navigation: AppNavigation;
   pictureWidth: number;
   pictureHeight: number;
@@ -27,7 +27,7 @@ export interface VideoPictureRowProps {
  */
 export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeight, shareButtons }: VideoPictureRowProps) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
-  const videos = videosOf(section.videos);
+  const { videos } = section;
   const withTitle = hasText(section.title);
   const withSubtitle = hasText(section.subtitle);
   const rowStyle: StyleProp<ViewStyle> = { marginTop: withTitle || withSubtitle ? 0 : itemSpacing };

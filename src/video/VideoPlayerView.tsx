@@ -11,7 +11,7 @@ export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
 
 /** The cached copy when there is one, else the stream. */
 async function addressOf(video: PlayableVideo): Promise<string> {
-  const stream = typeof video.stream_url === 'string' ? video.stream_url.trim() : '';
+  const stream = (video.stream_url ?? '').trim();
   if (!hasVideoId(video)) return stream;
   const path = await checkIfVideoExists(video.id);
   if (path === null) return stream;

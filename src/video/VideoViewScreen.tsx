@@ -16,7 +16,7 @@ export interface VideoViewScreenProps {
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
   const item = route.params?.item;
-  const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
+  const stream = (item?.stream_url ?? '').trim();
   return (
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />

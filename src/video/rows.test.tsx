@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { putFile, resetFilesFake } from '../../test/fakes/files';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
-import type { DashboardSection } from '../dashboard/sectionTypes';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { getVideoFileUri } from '../storage/videoFiles';
 import { DashboardFullWidthVideoElement } from './DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from './DashboardPuzzleVideoElement';
@@ -31,8 +31,8 @@ async function settle() {
 }
 
 describe('DashboardPuzzleVideoElement', () => {
-  function showPuzzles(section: Partial<DashboardSection>) {
-    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', ...section }} navigation={nav.handle} />);
+  function showPuzzles(section: Omit<Partial<VideoRowSection>, 'type'>) {
+    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', videos: [], ...section }} navigation={nav.handle} />);
   }
 
   it('shows the first two of five, and a tap on the second opens the player on all five at 1', () => {
@@ -88,7 +88,7 @@ describe('the single-video rows', () => {
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement, 380],
     ['video_list', DashboardVideoListElement, 400 / 3],
-  ])('%s sizes its pictures from the window', async (type, Widget, width) => {
+  ] as const)('%s sizes its pictures from the window', async (type, Widget, width) => {
     renderInApp(<Widget item={{ type, videos: [video(1)] }} navigation={nav.handle} />);
     await settle();
     expect(widthOf('Play Clip 1')).toBeCloseTo(width);
@@ -97,7 +97,7 @@ describe('the single-video rows', () => {
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement],
     ['video_list', DashboardVideoListElement],
-  ])('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
+  ] as const)('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
     const videos = [video(1), video(2)];
     renderInApp(<Widget item={{ type, title: 'Films', videos }} navigation={nav.handle} />);
     await settle();

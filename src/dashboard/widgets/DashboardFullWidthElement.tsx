@@ -3,18 +3,17 @@ import React from 'react';
 import { useAppSelector } from '../../state/store';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf, useFullWidth } from '../../ui/pictureSizes';
 import { Subtitle } from '../../ui/Subtitle';
 import { hasText } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
-export function DashboardFullWidthElement({ item }: WidgetProps) {
+export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
   const width = useFullWidth();
-  const images = useGalleryImages(item.images);
+  const { images } = item;
   const withTitle = hasText(item.title);
   const withSubtitle = hasText(item.subtitle);
   return (

@@ -5,7 +5,8 @@ import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
 import { ShareButton } from '../../ui/ShareButton';
 import { GalleryViewer } from '../../ui/GalleryViewer';
-import { useGallery, type GalleryImage } from '../../ui/useGallery';
+import type { GalleryImage } from '../../content/gallery';
+import { useGallery } from '../../ui/useGallery';
 import { PICTURE_GAP } from '../../ui/pictureSizes';
 import { hasText } from '../../ui/text';
 import { Theme } from '../../ui/theme';
@@ -30,11 +31,7 @@ export interface GalleryRowProps {
 }
 
 // Entries without a usable id fall back to their place, marked so they never collide with an id.
-const keyOf = (entry: GalleryImage, index: number) =>
-  typeof entry.id === 'string' || typeof entry.id === 'number' ? String(entry.id) : `#${index}`;
-
-/** Picture addresses come from the server; anything but a text would crash the picture view. */
-const addressOf = (value: unknown): string | undefined => (hasText(value) ? value : undefined);
+const keyOf = (entry: GalleryImage, index: number) => (entry.id !== undefined ? String(entry.id) : `#${index}`);
 
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
@@ -63,7 +60,7 @@ export function GalleryRow({
               accessibilityLabel={`Open ${name}`}
               style={{ width: pictureWidth, height: pictureHeight }}
             >
-              <CachedImage uri={addressOf(entry.thumbnail)} style={styles.fill} resizeMode="cover" />
+              <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
             </Pressable>
             {shareButtons ? <ShareButton message={entry.url} item={entry} name={name} /> : null}
           </View>
