@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/openRoute';
+import { VideoPlayer } from '../platform/video';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { hasText, type VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
 
 export interface VideoViewScreenProps {
   navigation: AppNavigation;
@@ -19,7 +19,7 @@ export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
-        {stream ? <VideoSurface key={stream} uri={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
       </View>
     </View>
   );

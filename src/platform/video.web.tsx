@@ -1,4 +1,7 @@
-import type { VideoPlayer } from 'expo-video';
+import type { VideoPlayer as Player, VideoView } from 'expo-video';
+
+import { createVideoService } from './videoCore';
+import type { VideoService } from './types';
 
 interface WebVideoViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
@@ -9,7 +12,7 @@ interface WebVideoViewHandle {
  * player's own play() drops that refusal, leaving the clip stuck on its first frame. The video
  * element's play() says so, and then the clip starts muted.
  */
-export function startPlayback(player: VideoPlayer, view: unknown): void {
+export function startWebPlayback(player: Player, view: VideoView | null): void {
   const element = (view as WebVideoViewHandle | null)?.nativeRef?.current;
   if (!element) {
     player.muted = true;
@@ -17,8 +20,11 @@ export function startPlayback(player: VideoPlayer, view: unknown): void {
     return;
   }
   element.play().catch((e: unknown) => {
-    if ((e as { name?: string })?.name !== 'NotAllowedError') return;
+    if ((e as { name?: string } | null)?.name !== 'NotAllowedError') return;
     player.muted = true;
     element.play().catch(() => console.warn('The browser would not start the clip, even muted'));
   });
 }
+
+export const video = createVideoService(startWebPlayback) satisfies VideoService;
+export const { VideoPlayer, VideoClip } = video;
