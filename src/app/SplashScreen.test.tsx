@@ -39,6 +39,8 @@ describe('SplashScreen', () => {
       active: true,
       loop: false,
       controls: false,
+      // Nobody can have touched the page yet, so a browser plays it only muted.
+      unattended: true,
     });
     expect(screen.queryByText('Home screen')).toBeNull();
 

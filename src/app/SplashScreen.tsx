@@ -20,6 +20,7 @@ function IntroVideo({ onEnd }: { onEnd: () => void }) {
       source={introVideo}
       loop={false}
       controls={false}
+      unattended
       onEnd={onEnd}
       onError={onEnd}
       style={styles.video}

@@ -126,6 +126,11 @@ export interface VideoPlayerProps {
   active?: boolean;
   /** Plays beside other apps' sound instead of taking the audio focus, and goes on in the background. */
   mixWithOthers?: boolean;
+  /**
+   * Starts before the person can have done anything (the intro at start-up). Browsers let only a
+   * muted clip start then, so on the web it starts muted rather than ask for sound first.
+   */
+  unattended?: boolean;
   /** Each time the clip reaches its end. */
   onEnd?: () => void;
   /** The clip cannot be played (the fault is logged as well). */

@@ -37,6 +37,7 @@ describe('VideoPlayer on a phone', () => {
       { audioMixingMode: 'mixWithOthers', staysActiveInBackground: true },
     ],
     ['a clip that takes the audio focus', {}, { audioMixingMode: 'auto', staysActiveInBackground: false }],
+    ['an unattended start, which a phone lets keep its sound', { unattended: true }, {}],
   ])('%s: the player is set up as asked, with sound', (_name, props, expected) => {
     show(props);
     expect(only()).toMatchObject({ source: A, muted: false, ...expected });

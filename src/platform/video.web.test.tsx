@@ -30,6 +30,18 @@ describe('starting a clip in a browser', () => {
     expect((console.warn as jest.Mock).mock.calls.length > 0).toBe(warned);
   });
 
+  it.each<[AutoplayRule, { playing: boolean; muted: boolean }]>([
+    ['sound', { playing: true, muted: true }],
+    ['mutedOnly', { playing: true, muted: true }],
+  ])('an unattended clip starts muted straight away (%s allowed)', async (rule, expected) => {
+    setAutoplayRule(rule);
+    render(<VideoPlayer source={42} loop={false} controls={false} unattended />);
+    const [player] = players;
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    await settle();
+    expect(player).toMatchObject(expected);
+  });
+
   it('a clip row on an untouched page plays its clips muted, each once it is active', async () => {
     setAutoplayRule('mutedOnly');
     const view = render(<VideoClip source="https://media.test/a.mp4" active={false} />);
@@ -44,7 +56,7 @@ describe('starting a clip in a browser', () => {
 
   it('without its element yet, the player starts muted rather than not at all', () => {
     const player = new FakePlayer('https://media.test/a.mp4');
-    startWebPlayback(player as never, null);
+    startWebPlayback(player as never, null, { unattended: false });
     expect(player).toMatchObject({ playing: true, muted: true });
   });
 });

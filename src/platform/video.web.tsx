@@ -10,10 +10,12 @@ interface WebVideoViewHandle {
 /**
  * A browser refuses to start a clip with sound until the person has used the page, and the
  * player's own play() drops that refusal, leaving the clip stuck on its first frame. The video
- * element's play() says so, and then the clip starts muted.
+ * element's play() says so, and then the clip starts muted. A clip that plays before anyone can
+ * have touched the page starts muted straight away.
  */
-export function startWebPlayback(player: Player, view: VideoView | null): void {
+export function startWebPlayback(player: Player, view: VideoView | null, { unattended }: { unattended: boolean }): void {
   const element = (view as WebVideoViewHandle | null)?.nativeRef?.current;
+  if (unattended) player.muted = true;
   if (!element) {
     player.muted = true;
     player.play();

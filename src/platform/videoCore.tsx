@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from './types';
 
 /** Starts a player that is ready; each platform has its own way past its autoplay rules. */
-export type StartPlayback = (player: Player, view: VideoView | null) => void;
+export type StartPlayback = (player: Player, view: VideoView | null, how: { unattended: boolean }) => void;
 
 function nameOf(source: VideoSource): string {
   return typeof source === 'string' ? source : 'bundled clip';
@@ -19,6 +19,7 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
     controls,
     active = true,
     mixWithOthers = false,
+    unattended = false,
     onEnd,
     onError,
     style,
@@ -72,14 +73,14 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
       const start = () => {
         if (started) return;
         started = true;
-        startPlayback(player, view.current);
+        startPlayback(player, view.current, { unattended });
       };
       const subscription = player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') start();
       });
       if (player.status === 'readyToPlay') start();
       return () => subscription.remove();
-    }, [player, active]);
+    }, [player, active, unattended]);
 
     return (
       <View style={[styles.fill, style]} testID={testID ? `${testID}-box` : undefined}>

@@ -15,6 +15,7 @@ export interface FakeVideo {
   loop?: boolean;
   controls?: boolean;
   mixWithOthers?: boolean;
+  unattended?: boolean;
   testID?: string;
   /** Still on screen. */
   mounted: boolean;
@@ -56,6 +57,7 @@ class Built implements FakeVideo {
   loop?: boolean;
   controls?: boolean;
   mixWithOthers?: boolean;
+  unattended?: boolean;
   testID?: string;
   mounted = false;
   private given!: Given;
@@ -72,8 +74,8 @@ class Built implements FakeVideo {
       Object.assign(this, { kind: 'clip', source, active, testID });
       return;
     }
-    const { source, active = true, loop, controls, mixWithOthers = false, testID } = given.props;
-    Object.assign(this, { kind: 'player', source, active, loop, controls, mixWithOthers, testID });
+    const { source, active = true, loop, controls, mixWithOthers = false, unattended = false, testID } = given.props;
+    Object.assign(this, { kind: 'player', source, active, loop, controls, mixWithOthers, unattended, testID });
   }
 
   end(): void {
