@@ -22,7 +22,7 @@ jest.mock('../src/platform/video', () => require('./fakes/video'));
 // React Native hands out its components lazily, on first use, so the first test of a file that
 // draws a screen would also transform them (the renderer, lists, Animated: about 190 files). On a
 // cold cache that is several seconds inside the test's own time limit. Loading them here does the
-// work before any test starts, and costs a warm run about 0.1 s a file.
+// work before any test starts; a warm run pays about 0.15 s a file for it.
 const rn = require('react-native');
 void [rn.View, rn.Text, rn.Image, rn.ScrollView, rn.FlatList, rn.Pressable, rn.Modal, rn.ActivityIndicator];
 require('react-native/Libraries/Renderer/shims/ReactNative');
