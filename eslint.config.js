@@ -96,14 +96,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES) },
   },
   {
-    // The three video views still draw expo-video themselves until the platform video module
-    // takes them over.
-    files: ['src/app/SplashScreen.tsx', 'src/tracker/LoopingVideoView.tsx', 'src/video/VideoSurface.tsx'],
-    rules: {
-      'no-restricted-imports': deviceRule({ ...DEVICE_LIBRARIES, group: [...DEVICE_LIBRARIES.group, '!expo-video'] }, PICTURE_VIEW),
-    },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': boundaries(featureZones()) },
   },

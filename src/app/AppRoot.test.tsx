@@ -4,7 +4,6 @@ import React from 'react';
 
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
-import { closeConnectionsForTests } from '../storage/database';
 import { AppRoot } from './AppRoot';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,7 +37,6 @@ const tables = () =>
 
 beforeEach(async () => {
   sqliteMock.__resetDatabases();
-  closeConnectionsForTests();
   load.mockReset();
   hide.mockClear();
   await AsyncStorage.clear();
@@ -90,7 +88,6 @@ describe('AppRoot start-up', () => {
     sqliteMock.__database('db.db').prepare('insert into quiz (id, data) values (?, ?)').run(4, '{"questions":[1]}');
     first.unmount();
 
-    closeConnectionsForTests();
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
     expect(tables()).toEqual(['media', 'quiz']);

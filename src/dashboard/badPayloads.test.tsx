@@ -12,7 +12,6 @@ import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { resetFilesFake } from '../../test/fakes/files';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
-import { closeConnectionsForTests } from '../storage/database';
 import { createAppStore } from '../state/store';
 import { Dashboard } from './Dashboard';
 
@@ -88,7 +87,6 @@ let fake: FakeFetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetDatabases();
-  closeConnectionsForTests();
   resetFilesFake();
   fake = installFakeFetch(API_ROOT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});

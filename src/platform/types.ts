@@ -145,3 +145,54 @@ export interface SplashService {
 export interface FontService {
   load(faces: Record<string, number | string>): Promise<void>;
 }
+
+/** An address to stream or play, or a clip that ships with the app (the number `require()` gives). */
+export type VideoSource = string | number;
+
+export interface VideoPlayerProps {
+  /** A new source builds a new player, which starts from the beginning. */
+  source: VideoSource;
+  loop: boolean;
+  /** The player's own controls. */
+  controls: boolean;
+  /**
+   * While true the clip plays: it starts as soon as it can, and a pause made with the controls
+   * holds through later buffering. False pauses it, so a clip with controls waits for the person
+   * to press play. Defaults to true.
+   */
+  active?: boolean;
+  /** Plays beside other apps' sound instead of taking the audio focus, and goes on in the background. */
+  mixWithOthers?: boolean;
+  /**
+   * Starts before the person can have done anything (the intro at start-up). Browsers let only a
+   * muted clip start then, so on the web it starts muted rather than ask for sound first.
+   */
+  unattended?: boolean;
+  /** Each time the clip reaches its end. */
+  onEnd?: () => void;
+  /** The clip cannot be played (the fault is logged as well). */
+  onError?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  /** On the web the video element drops it, so the box around the video carries `${testID}-box` too. */
+  testID?: string;
+}
+
+/**
+ * A looping clip without controls, in place of a still picture: it plays with its sound on, beside
+ * other apps' sound and in the background, and only while `active` is true.
+ */
+export interface VideoClipProps {
+  source: VideoSource;
+  active: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Video views, scaled to fit their box without cropping. On the web a browser that refuses to start
+ * a clip with sound (no touch on the page yet) gets it muted instead.
+ */
+export interface VideoService {
+  VideoPlayer: ComponentType<VideoPlayerProps>;
+  VideoClip: ComponentType<VideoClipProps>;
+}

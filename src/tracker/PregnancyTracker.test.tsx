@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { datePickerFake } from '../../test/fakes/datePicker';
+import { videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
 import type { AppNavigation } from '../navigation/openRoute';
 import { SET_TRACKER_DATA } from '../state/actionTypes';
 import { store } from '../state/store';
@@ -46,7 +47,7 @@ function expectFilledUpTo(bar: string, upTo: number) {
     .filter(({ key, on }) => on !== key <= upTo);
   expect(wrong).toEqual([]);
 }
-const playing = () => screen.queryByTestId('stretch-video-player')?.props.accessibilityHint;
+const playing = () => videoSourceOnScreen('stretch-video-player');
 
 async function openTracker(stored?: unknown, { video }: { video?: string } = { video: 'https://media.test/general.mp4' }) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
@@ -240,6 +241,9 @@ describe('PregnancyTracker', () => {
   ])('the general video box %s', async (_name, video, present) => {
     await openTracker(undefined, { video });
     expect(screen.queryByTestId('tracker-video') !== null).toBe(present);
+    // The general video waits for the person to press play; the stretch's plays at once.
+    if (present) expect(videoOnScreen('tracker-video-player')).toMatchObject({ source: video, controls: true, active: false });
+    expect(videoOnScreen('stretch-video-player')).toMatchObject({ controls: true, active: true });
   });
 
   it.each<[string, string, string, TrackerValue]>([

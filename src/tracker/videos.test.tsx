@@ -1,45 +1,31 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { players } from '../../test/videoMock';
+import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
 import { LoopingVideoView } from './LoopingVideoView';
 import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
-
-beforeEach(() => {
-  players.length = 0;
-});
 
 describe('LoopingVideoView', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('paused %s: the clip loops, and plays once ready: %s', (paused, plays) => {
-    render(<LoopingVideoView uri="https://media.test/a.mp4" paused={paused} testID="clip" />);
-    const [player] = players;
-    expect(player.loop).toBe(true);
-    expect(player.playing).toBe(false);
-    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-    expect(player.playing).toBe(plays);
+  ])('paused %s: the clip loops, and is asked to play: %s', (paused, plays) => {
+    render(<LoopingVideoView uri="https://media.test/a.mp4" paused={paused} showControls testID="clip" />);
+    expect(videoOnScreen('clip')).toMatchObject({
+      kind: 'player',
+      source: 'https://media.test/a.mp4',
+      loop: true,
+      controls: true,
+      active: plays,
+    });
   });
 
   it('a new address builds a new player', () => {
     const view = render(<LoopingVideoView uri="https://media.test/a.mp4" testID="clip" />);
     view.rerender(<LoopingVideoView uri="https://media.test/b.mp4" testID="clip" />);
-    expect(players.map((p) => p.source)).toEqual(['https://media.test/a.mp4', 'https://media.test/b.mp4']);
-    expect(screen.getByTestId('clip').props.accessibilityHint).toBe('https://media.test/b.mp4');
-  });
-
-  it('a pause by the person holds through later buffering', () => {
-    render(<LoopingVideoView uri="https://media.test/a.mp4" testID="clip" />);
-    const [player] = players;
-    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-    player.pause();
-    act(() => {
-      player.emit('statusChange', { status: 'loading' });
-      player.emit('statusChange', { status: 'readyToPlay' });
-    });
-    expect(player.playing).toBe(false);
+    expect(builtVideos.map((p) => p.source)).toEqual(['https://media.test/a.mp4', 'https://media.test/b.mp4']);
+    expect(videoSourceOnScreen('clip')).toBe('https://media.test/b.mp4');
   });
 });
 
@@ -61,6 +47,6 @@ describe('StretchVideo', () => {
   ])('when %s', (_name, data, selectedItem, uri) => {
     render(<StretchVideo data={data} selectedItem={selectedItem} />);
     expect(screen.getByTestId('stretch-video')).toBeTruthy();
-    expect(screen.queryByTestId('stretch-video-player')?.props.accessibilityHint ?? null).toBe(uri);
+    expect(videoSourceOnScreen('stretch-video-player')).toBe(uri);
   });
 });

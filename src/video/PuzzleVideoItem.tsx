@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 import { Theme } from '../ui/theme';
 
@@ -41,7 +41,7 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
       <View style={styles.preview} pointerEvents="none">
-        {stream ? <VideoSurface key={String(item.id)} uri={stream} loop controls={false} preview testID="puzzle-preview" /> : null}
+        {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
       <VideoTileLines item={item} />
     </Pressable>

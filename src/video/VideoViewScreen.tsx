@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/openRoute';
+import { VideoPlayer } from '../platform/video';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import type { VideoEntry } from '../content/video';
 import { hasText } from '../ui/text';
-import type { VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
 import { Theme } from '../ui/theme';
 
 export interface VideoViewScreenProps {
@@ -21,7 +21,7 @@ export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
-        {stream ? <VideoSurface key={stream} uri={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
       </View>
     </View>
   );

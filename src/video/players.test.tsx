@@ -4,8 +4,9 @@ import { Dimensions } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
+import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
+import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import { getVideoFileUri } from '../storage/videoFiles';
-import { fakeNavigation, fiveVideos, players, renderInApp, video, type FakeNavigation } from './testKit';
 import type { VideoEntry } from './videoEntry';
 import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
@@ -19,7 +20,6 @@ let nav: FakeNavigation;
 beforeEach(() => {
   resetFilesFake();
   resetAlertFake();
-  players.length = 0;
   nav = fakeNavigation();
   dims = { width: 400, height: 800, scale: 1, fontScale: 1 };
   dimensionListeners = [];
@@ -38,12 +38,10 @@ async function settle() {
   });
 }
 
-/** What the player on screen was given, once the player is ready. */
-function playing(testID = 'video-player') {
-  const view = screen.getByTestId(testID);
-  const player = players[players.length - 1];
-  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-  return { uri: view.props.accessibilityHint as string, player };
+/** The player on screen and what it was asked to play. */
+function playing(testID = 'video-player'): { uri: unknown; player: FakeVideo } {
+  const player = videoOnScreen(testID);
+  return { uri: player.source, player };
 }
 
 function openList(Screen: typeof VideoPlayerScreen, items: unknown, indexOfItem?: unknown) {
@@ -62,20 +60,21 @@ describe('VideoPlayerScreen', () => {
     await settle();
     const { uri, player } = playing();
     expect(uri).toBe('https://media.test/2.mp4');
-    expect(player).toMatchObject({ playing: true, loop: false, muted: false });
+    expect(player).toMatchObject({ kind: 'player', active: true, loop: false, controls: true });
   });
 
   it('plays a tapped strip entry from its start', async () => {
     openList(VideoPlayerScreen, fiveVideos(), 2);
     await settle();
     const first = playing().player;
-    first.currentTime = 12;
     fireEvent.press(screen.getByLabelText('Play Clip 4'));
     await settle();
     const { uri, player } = playing();
     expect(uri).toBe('https://media.test/4.mp4');
+    // A new player, so the video starts from its beginning.
     expect(player).not.toBe(first);
-    expect(player).toMatchObject({ currentTime: 0, playing: true });
+    expect(first.mounted).toBe(false);
+    expect(player).toMatchObject({ active: true });
   });
 
   it('plays the cached copy of a downloaded entry', async () => {
@@ -104,8 +103,8 @@ describe('VideoPlayerScreen', () => {
     fireEvent.press(screen.getByLabelText('Play Clip 3'));
     await settle();
     expect(shownAlerts).toEqual([{ title: 'Tolvani', message: 'Coming Soon', buttons: ['OK'] }]);
-    expect(players[players.length - 1]).toBe(before);
-    expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('https://media.test/0.mp4');
+    expect(playing().player).toBe(before);
+    expect(before.source).toBe('https://media.test/0.mp4');
   });
 
   it('keeps the spinner when the cache cannot be asked', async () => {
@@ -187,15 +186,14 @@ describe('VideoViewScreen', () => {
     expect(screen.getByText('Heartbeat')).toBeTruthy();
     const { uri, player } = playing('video-view-player');
     expect(uri).toBe('https://media.test/9.mp4');
-    expect(player).toMatchObject({ loop: true, playing: true });
+    expect(player).toMatchObject({ loop: true, controls: true, active: true });
   });
 
-  it('stays open with a logged warning when playback fails', async () => {
+  it('stays open when playback fails', async () => {
     renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9) } }} />, nav);
-    const player = players[players.length - 1];
-    act(() => player.emit('statusChange', { status: 'error', error: { message: 'decode' } }));
-    expect(console.warn).toHaveBeenCalled();
-    expect(screen.getByTestId('video-view-player')).toBeTruthy();
+    const player = playing('video-view-player').player;
+    act(() => player.fail('decode'));
+    expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 });
