@@ -6,9 +6,10 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { players } from '../../test/videoMock';
+import type { RootStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<ParamListBase>();
 const Home = () => <Text>Home screen</Text>;
 

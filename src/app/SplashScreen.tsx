@@ -4,8 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
 import { replaceRoute } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { getSplashState, storeSplashState } from '../storage/cache';
 
 const introVideo = require('../../assets/video/intro_video.mp4');
@@ -44,7 +44,7 @@ function IntroVideo({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-export function SplashScreen({ navigation }: { navigation: AppNavigation }) {
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [showVideo, setShowVideo] = useState(false);
   const left = useRef(false);
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import type { DashboardSection } from '../state/types';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { loadAll, retryDelay } from './loaders';
-import { renderSection } from './renderSection';
+import { DashboardSectionView } from './DashboardSectionView';
 
 async function deviceType(): Promise<number | undefined> {
   try {
@@ -73,7 +73,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
       <FlatList<DashboardSection>
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
-        renderItem={({ item }) => renderSection(item, navigation)}
+        renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
         initialNumToRender={4}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

@@ -1,19 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { hasText, type VideoEntry } from './videoEntry';
 import { VideoSurface } from './VideoSurface';
 
-export interface VideoViewScreenProps {
-  navigation: AppNavigation;
-  route: { params?: { item?: Partial<VideoEntry> } };
-}
-
 /** One video in a loop. Always the stream: these rows are not downloadable. */
-export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
-  const item = route.params?.item;
+export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
+  // Read as possibly partial: a record from an older cache may lack fields.
+  const item: Partial<VideoEntry> | undefined = route.params?.item;
   const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
   return (
     <View style={styles.screen}>
