@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -27,7 +27,10 @@ jest.mock('../tracker/PregnancyTracker', () => {
 let container: NavigationContainerRef<ParamListBase> | undefined;
 function Probe() {
   // Outside every navigator, this is the container itself.
-  container = useNavigation() as unknown as NavigationContainerRef<ParamListBase>;
+  const navigation = useNavigation() as unknown as NavigationContainerRef<ParamListBase>;
+  useEffect(() => {
+    container = navigation;
+  }, [navigation]);
   return null;
 }
 
