@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createLinking, homeState, openPlanned, titleOf, type StartPlan } from './addresses';
 import type { RootStackParamList } from './routes';
 import { takeStartPlan } from './startPlan';
+import { showTabTitle } from './tabTitle';
 
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => titleOf(route?.name) };
 
@@ -21,10 +22,19 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     return { container: ref, linking: createLinking(ref) };
   });
   const [start] = useState<StartPlan>(() => (startAtHome ? { initialState: homeState() } : takeStartPlan()));
+  const [ready, setReady] = useState(false);
+  // Opened only after the linking has written the dashboard's history entry (its effect runs after
+  // the ready event), so the screen's entry comes after it.
+  useEffect(() => {
+    if (ready && start.open) openPlanned(container, start.open);
+  }, [ready, container, start]);
   const onReady = useCallback(() => {
-    if (start.open) openPlanned(container, start.open);
+    setReady(true);
+    // The container titles the tab when the screen changes; a start that opens a screen at once
+    // (a reload) changes none, so its first title is set here.
+    showTabTitle(titleOf(container.getCurrentRoute()?.name));
     void onLayoutRootView();
-  }, [onLayoutRootView, container, start]);
+  }, [onLayoutRootView, container]);
   return (
     <NavigationContainer
       ref={container}
