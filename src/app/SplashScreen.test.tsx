@@ -6,9 +6,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { builtVideos, videoOnScreen } from '../../test/fakes/video';
+import type { RootStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<ParamListBase>();
 const Home = () => <Text>Home screen</Text>;
 

@@ -3,8 +3,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
 import { replaceRoute } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { VideoPlayer } from '../platform/video';
 import { getSplashState, storeSplashState } from '../storage/cache';
 
@@ -29,7 +29,7 @@ function IntroVideo({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-export function SplashScreen({ navigation }: { navigation: AppNavigation }) {
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [showVideo, setShowVideo] = useState(false);
   const left = useRef(false);
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { loadAll, retryDelay } from './loaders';
-import { renderSection } from './renderSection';
+import { DashboardSectionView } from './DashboardSectionView';
 import { Theme } from '../ui/theme';
 
 async function deviceType(): Promise<number | undefined> {
@@ -74,7 +74,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
       <FlatList<DashboardSection>
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
-        renderItem={({ item }) => renderSection(item, navigation)}
+        renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
         initialNumToRender={4}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}

@@ -98,6 +98,6 @@ type ListOf<N extends RouteName> = N extends keyof RootStackParamList
 
 /** Props of the screen registered under `N`, e.g. `ScreenProps<'PregnancyTracker'>`. */
 export interface ScreenProps<N extends RouteName, L extends AnyList = ListOf<N>> {
-  navigation: NativeStackNavigationProp<L & ParamListBase, N & keyof L & string>;
-  route: RouteProp<L & ParamListBase, N & keyof L & string>;
+  navigation: NativeStackNavigationProp<L, N & keyof L & string>;
+  route: RouteProp<L, N & keyof L & string>;
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { datePickerFake } from '../../test/fakes/datePicker';
 import { videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
-import type { AppNavigation } from '../navigation/openRoute';
+import { screenProps } from '../../test/screenProps';
 import { SET_TRACKER_DATA } from '../state/actionTypes';
 import { store } from '../state/store';
 import type { TrackerValue } from '../storage/cache';
@@ -53,10 +53,9 @@ async function openTracker(stored?: unknown, { video }: { video?: string } = { v
   if (stored !== undefined) await AsyncStorage.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   store.dispatch({ type: SET_TRACKER_DATA, payload: payload(video) });
   const goBack = jest.fn();
-  const navigation = { goBack, navigate: jest.fn() } as unknown as AppNavigation;
   render(
     <Provider store={store}>
-      <PregnancyTracker navigation={navigation} />
+      <PregnancyTracker {...screenProps('PregnancyTracker', { goBack, navigate: jest.fn() })} />
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(400));
@@ -124,7 +123,7 @@ describe('PregnancyTracker', () => {
     store.dispatch({ type: SET_TRACKER_DATA, payload: payload(undefined) });
     render(
       <Provider store={store}>
-        <PregnancyTracker navigation={{ goBack: jest.fn() } as unknown as AppNavigation} />
+        <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: jest.fn() })} />
       </Provider>,
     );
     await act(() => jest.advanceTimersByTimeAsync(399));

@@ -1,22 +1,18 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { VideoPlayer } from '../platform/video';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import type { VideoEntry } from '../content/video';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
 
-export interface VideoViewScreenProps {
-  navigation: AppNavigation;
-  route: { params?: { item?: Partial<VideoEntry> } };
-}
-
 /** One video in a loop. Always the stream: these rows are not downloadable. */
-export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
-  const item = route.params?.item;
-  const stream = (item?.stream_url ?? '').trim();
+export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
+  // Read as possibly partial: a record from an older cache may lack fields.
+  const item: Partial<VideoEntry> | undefined = route.params?.item;
+  const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
   return (
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />

@@ -5,7 +5,9 @@ import { Dimensions } from 'react-native';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
 import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
+import { screenProps } from '../../test/screenProps';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
+import type { VideoListParams } from '../navigation/routes';
 import { getVideoFileUri } from '../storage/videoFiles';
 import type { VideoEntry } from './videoEntry';
 import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
@@ -44,8 +46,18 @@ function playing(testID = 'video-player'): { uri: unknown; player: FakeVideo } {
   return { uri: player.source, player };
 }
 
-function openList(Screen: typeof VideoPlayerScreen, items: unknown, indexOfItem?: unknown) {
-  return renderInApp(<Screen navigation={nav.handle} route={{ params: { items, indexOfItem } }} />, nav);
+type ListScreen = 'VideoPlayerScreen' | 'VideoPlayerPuzzleScreen';
+
+/** Opens a list player; the params may be anything a stale cache could hold. */
+function openList(name: ListScreen, items: unknown, indexOfItem?: unknown) {
+  const params = { items, indexOfItem } as unknown as VideoListParams;
+  const ui =
+    name === 'VideoPlayerScreen' ? (
+      <VideoPlayerScreen {...screenProps(name, nav.handle, params)} />
+    ) : (
+      <VideoPlayerPuzzleScreen {...screenProps(name, nav.handle, params)} />
+    );
+  return renderInApp(ui, nav);
 }
 
 function turnTo(width: number, height: number) {
@@ -55,7 +67,7 @@ function turnTo(width: number, height: number) {
 
 describe('VideoPlayerScreen', () => {
   it('shows a spinner until the cache answers, then plays the chosen entry once, with sound', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 2);
+    openList('VideoPlayerScreen', fiveVideos(), 2);
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     await settle();
     const { uri, player } = playing();
@@ -64,7 +76,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('plays a tapped strip entry from its start', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 2);
+    openList('VideoPlayerScreen', fiveVideos(), 2);
     await settle();
     const first = playing().player;
     fireEvent.press(screen.getByLabelText('Play Clip 4'));
@@ -79,7 +91,7 @@ describe('VideoPlayerScreen', () => {
 
   it('plays the cached copy of a downloaded entry', async () => {
     putFile(getVideoFileUri(1));
-    openList(VideoPlayerScreen, fiveVideos(), 1);
+    openList('VideoPlayerScreen', fiveVideos(), 1);
     await settle();
     expect(playing().uri).toBe(`playable:${getVideoFileUri(1)}`);
   });
@@ -89,7 +101,7 @@ describe('VideoPlayerScreen', () => {
     ['an empty id', ''],
   ])('streams an entry with %s, whatever the cache holds', async (_, id) => {
     putFile(getVideoFileUri(id));
-    openList(VideoPlayerScreen, [video(1, { id: id as number })], 0);
+    openList('VideoPlayerScreen', [video(1, { id: id as number })], 0);
     await settle();
     expect(playing().uri).toBe('https://media.test/1.mp4');
   });
@@ -97,7 +109,7 @@ describe('VideoPlayerScreen', () => {
   it('keeps playing and shows the alert when a strip entry has no address', async () => {
     const items = fiveVideos();
     items[3] = video(3, { stream_url: '  ' });
-    openList(VideoPlayerScreen, items, 0);
+    openList('VideoPlayerScreen', items, 0);
     await settle();
     const before = playing().player;
     fireEvent.press(screen.getByLabelText('Play Clip 3'));
@@ -109,14 +121,14 @@ describe('VideoPlayerScreen', () => {
 
   it('keeps the spinner when the cache cannot be asked', async () => {
     failNext('getInfo');
-    openList(VideoPlayerScreen, fiveVideos(), 0);
+    openList('VideoPlayerScreen', fiveVideos(), 0);
     await settle();
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
   it('asks the cache again when its screen regains focus', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 0);
+    openList('VideoPlayerScreen', fiveVideos(), 0);
     await settle();
     expect(playing().uri).toBe('https://media.test/0.mp4');
     putFile(getVideoFileUri(0));
@@ -126,7 +138,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('turns its layout with the device and starts the video again', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 1);
+    openList('VideoPlayerScreen', fiveVideos(), 1);
     await settle();
     expect(screen.getByTestId('player-body-portrait')).toBeTruthy();
     const before = playing().player;
@@ -144,7 +156,7 @@ describe('VideoPlayerScreen', () => {
     ['an index past the end', fiveVideos(), 5],
     ['a negative index', fiveVideos(), -1],
   ])('shows an empty player for %s', async (_, items, index) => {
-    openList(VideoPlayerScreen, items, index);
+    openList('VideoPlayerScreen', items, index);
     await settle();
     expect(screen.getByTestId('player-area')).toBeTruthy();
     expect(screen.queryByTestId('video-player')).toBeNull();
@@ -152,7 +164,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('starts at the first entry without an index, and its back arrow goes back', async () => {
-    openList(VideoPlayerScreen, fiveVideos());
+    openList('VideoPlayerScreen', fiveVideos());
     await settle();
     expect(playing().uri).toBe('https://media.test/0.mp4');
     fireEvent.press(screen.getByLabelText('Back'));
@@ -167,9 +179,9 @@ describe('the strips of the two list players', () => {
     return first?.uri;
   }
 
-  it.each<[string, keyof VideoEntry, typeof VideoPlayerScreen]>([
-    ['VideoPlayerScreen', 'thumbnail', VideoPlayerScreen],
-    ['VideoPlayerPuzzleScreen', 'image', VideoPlayerPuzzleScreen],
+  it.each<[string, keyof VideoEntry, ListScreen]>([
+    ['VideoPlayerScreen', 'thumbnail', 'VideoPlayerScreen'],
+    ['VideoPlayerPuzzleScreen', 'image', 'VideoPlayerPuzzleScreen'],
   ])('%s shows each entry by its %s', async (_, field, Screen) => {
     const items = fiveVideos();
     openList(Screen, items, 0);
@@ -181,7 +193,7 @@ describe('the strips of the two list players', () => {
 describe('VideoViewScreen', () => {
   it('streams its video in a loop under its title, even when a copy is cached', async () => {
     putFile(getVideoFileUri(9));
-    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9, { title: 'Heartbeat' }) } }} />, nav);
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9, { title: 'Heartbeat' }) })} />, nav);
     await settle();
     expect(screen.getByText('Heartbeat')).toBeTruthy();
     const { uri, player } = playing('video-view-player');
@@ -190,7 +202,7 @@ describe('VideoViewScreen', () => {
   });
 
   it('stays open when playback fails', async () => {
-    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9) } }} />, nav);
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9) })} />, nav);
     const player = playing('video-view-player').player;
     act(() => player.fail('decode'));
     expect(playing('video-view-player').player).toBe(player);
