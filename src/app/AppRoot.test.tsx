@@ -18,8 +18,7 @@ jest.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
 
 // The alert host sits outside every screen; it throws while `mockHostThrows` is set.
 let mockHostThrows = false;
-jest.mock('../platform/alert', () => ({
-  ...jest.requireActual('../../test/fakes/alert'),
+jest.mock('../ui/AlertHost', () => ({
   AlertHost: () => {
     if (mockHostThrows) throw new Error('host broke');
     return null;

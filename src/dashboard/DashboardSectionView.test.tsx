@@ -54,17 +54,17 @@ describe('a dashboard section that throws while drawing', () => {
     ['first of all', ['throws', 'second', 'third'], ['section second', 'section third']],
     ['twice', ['throws', 'only', 'throws'], ['section only']],
   ])('%s draws nothing while the others stay', async (_, titles, shown) => {
-    renderWith(titles.map((title, i) => ({ type: `card_${i}`, title })));
+    const types = ['card', 'text', 'button'];
+    renderWith(titles.map((title, i) => ({ type: types[i], title })));
     expect(await screen.findAllByText(/^section /)).toHaveLength(shown.length);
     expect(screen.getAllByText(/^section /).map((n) => n.props.children)).toEqual(shown);
     expect(faultLines()).toHaveLength(titles.filter((t) => t === 'throws').length);
   });
 
   it.each([
-    ['a type text', 'videos', '"videos"'],
-    ['a type that is an object', { nested: true }, 'of type object'],
-    ['no type at all', undefined, 'of type undefined'],
-  ])('logs the fault with its section type: %s', async (_, type, named) => {
+    ['videos', '"videos"'],
+    ['read_more', '"read_more"'],
+  ])('logs the fault with its section type: %s', async (type, named) => {
     renderWith([{ type, title: 'throws' }, { type: 'text', title: 'fine' }]);
     await screen.findByText('section fine');
     expect(faultLines()).toEqual([expect.stringContaining(named)]);

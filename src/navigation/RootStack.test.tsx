@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { videoOnScreen } from '../../test/fakes/video';
 import { createAppStore } from '../state/store';
 import { SCREEN_FAULT_TEXT } from '../ui/FaultMessage';
 import { NavigationRoot } from './NavigationRoot';
@@ -64,8 +65,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('start-up and deep links', () => {
   it('without a link starts at the splash, which gives way to the dashboard alone', async () => {
+    await AsyncStorage.removeItem('@splashState');
     start(null);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    await screen.findByTestId('intro-video');
+    await act(async () => videoOnScreen('intro-video').end());
     await screen.findByTestId('home-top-bar');
     await waitFor(() => expect(rootRoutes()).toEqual(['Dashboard']));
   });
