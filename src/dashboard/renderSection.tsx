@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { SectionType, type DashboardSection, type SectionTypeText, type WidgetProps } from './sectionTypes';
+import { SectionType, type DashboardSection, type SectionOf, type SectionTypeText, type WidgetProps } from './sectionTypes';
 import { DashboardAwardsElement } from './widgets/DashboardAwardsElement';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
@@ -15,18 +15,16 @@ import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
 import { DashboardCurriculumContent } from '../models/DashboardCurriculumContent';
 
-type Widget = ComponentType<WidgetProps<any>>;
-
 /** The curriculum tile is the one widget that is given only the section's title. */
 function CurriculumWidget({ item, navigation }: WidgetProps) {
-  return <DashboardCurriculumContent title={typeof item.title === 'string' ? item.title : undefined} navigation={navigation} />;
+  return <DashboardCurriculumContent title={item.title} navigation={navigation} />;
 }
 
 /**
- * The widget of each type text. A type whose widget is not in the app yet draws nothing,
- * exactly like a type the app does not know.
+ * The widget of each type text, given that type's decoded section. A type whose widget is not in
+ * the app yet draws nothing; a type the app does not know never gets past the decoder.
  */
-const widgets: Record<SectionTypeText, Widget | undefined> = {
+const widgets: { [T in SectionTypeText]: ComponentType<WidgetProps<SectionOf<T>>> | undefined } = {
   [SectionType.PregnancyTracker]: DashboardTracker,
   [SectionType.Videos]: DashboardVideoElement,
   [SectionType.Puzzle_Videos]: DashboardPuzzleVideoElement,
@@ -59,9 +57,7 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
 };
 
 export function renderSection(section: DashboardSection, navigation: AppNavigation): React.ReactElement | null {
-  if (!section || typeof section.type !== 'string') return null;
-  const Widget = Object.prototype.hasOwnProperty.call(widgets, section.type)
-    ? widgets[section.type as SectionTypeText]
-    : undefined;
+  // The table pairs each type with the widget of that type's section.
+  const Widget = widgets[section.type] as ComponentType<WidgetProps> | undefined;
   return Widget ? <Widget item={section} navigation={navigation} /> : null;
 }

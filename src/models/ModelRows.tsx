@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { Theme } from '../ui/theme';
 import { stageAndDetail } from './modelRules';
 
-const CARD_GREY = '#f6f6f6';
 
 export interface RowSizes {
   pageWidth: number;
@@ -112,13 +112,13 @@ export const ModelGroupBlock = memo(function ModelGroupBlock({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: CARD_GREY, borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { backgroundColor: Theme.CARD_GREY, borderRadius: 10, padding: 10, marginBottom: 10 },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 10 },
   structure: { textDecorationLine: 'underline', marginTop: 6 },
   information: { marginTop: 8 },
   group: { marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
-  tile: { backgroundColor: CARD_GREY, borderRadius: 10, padding: 6, marginBottom: 10, alignItems: 'center' },
+  tile: { backgroundColor: Theme.CARD_GREY, borderRadius: 10, padding: 6, marginBottom: 10, alignItems: 'center' },
   tileTitle: { textAlign: 'center', marginBottom: 6 },
 });

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView } from '../platform/webView';
-
-const COOL_GREY_500 = '#6b7280';
+import { Theme } from '../ui/theme';
 
 /** Model pages run scripts: only web addresses are ever loaded. */
 export function isWebAddress(url: string): boolean {
@@ -33,5 +32,5 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
 
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '95%', height: '95%', backgroundColor: COOL_GREY_500, borderRadius: 20, overflow: 'hidden' },
+  box: { width: '95%', height: '95%', backgroundColor: Theme.COOL_GREY, borderRadius: 20, overflow: 'hidden' },
 });

@@ -1,14 +1,12 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
+import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
 import { Theme } from '../ui/theme';
-
-/** Window width from which the tiles grow to 300. */
-const LARGE_SCREEN = 768;
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -51,24 +49,16 @@ export interface ModelsPageHeaderProps {
 
 export function ModelsPageHeader(props: ModelsPageHeaderProps) {
   const { navigation, viewType, setViewType } = props;
-  const { width } = useWindowDimensions();
-  const side = width >= LARGE_SCREEN ? 300 : 200;
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {TILES.map((tile) => (
-          <Pressable
-            key={tile.caption}
-            style={[styles.tile, { width: side, height: side }]}
-            onPress={() => tile.open(navigation)}
-            accessibilityRole="button"
-            accessibilityLabel={tile.caption}
-          >
+          <NavyTile key={tile.caption} onPress={() => tile.open(navigation)} label={tile.caption}>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
             <AppText weight="bold" style={styles.tileCaption} numberOfLines={3}>
               {tile.caption}
             </AppText>
-          </Pressable>
+          </NavyTile>
         ))}
       </ScrollView>
       <SearchBar query={props.query} setQuery={props.setQuery} clicked={props.clicked} setClicked={props.setClicked} />
@@ -102,20 +92,11 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
 
 const styles = StyleSheet.create({
   tiles: { gap: 10, paddingVertical: 10 },
-  tile: {
-    backgroundColor: Theme.NAVYBLUE,
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
   tilePicture: { width: '70%', height: '55%' },
   tileCaption: { color: Theme.WHITE, textAlign: 'center', fontSize: 15, marginTop: 8 },
-  switch: { flexDirection: 'row', backgroundColor: '#d9dce1', borderRadius: 10, padding: 3, marginBottom: 10 },
+  switch: { flexDirection: 'row', backgroundColor: Theme.LIGHT_GREY, borderRadius: 10, padding: 3, marginBottom: 10 },
   segment: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 6 },
   segmentSelected: { backgroundColor: Theme.NAVYBLUE },
-  segmentText: { color: '#000', textAlign: 'center', fontSize: 14 },
+  segmentText: { color: Theme.BLACK, textAlign: 'center', fontSize: 14 },
   segmentTextSelected: { color: Theme.WHITE },
 });
