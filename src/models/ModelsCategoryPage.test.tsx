@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { letListsSettle } from '../../test/lists';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
@@ -55,7 +56,10 @@ beforeEach(() => {
   resetAlertFake();
   (NetInfo.fetch as jest.Mock).mockClear().mockResolvedValue({ isConnected: true, isInternetReachable: true });
 });
-afterEach(() => fake.restore());
+afterEach(async () => {
+  await letListsSettle();
+  fake.restore();
+});
 
 describe('loading the two view types', () => {
   it('loads "view" first, "list" once on the switch, and nothing on the way back', async () => {
@@ -106,13 +110,16 @@ describe('what the page shows', () => {
     expect(screen.getAllByTestId('model-banner')).toHaveLength(2);
 
     fireEvent.changeText(screen.getByTestId('search-field'), 'filters');
+    await letListsSettle();
     expect(screen.queryByLabelText('Week 8: Heart: chambers')).toBeNull();
     expect(screen.getByLabelText('Week 10')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('view-type-list'));
     await screen.findByLabelText('Week 10');
+    await letListsSettle();
     expect(screen.queryByTestId('model-banner')).toBeNull();
     fireEvent.changeText(screen.getByTestId('search-field'), '');
+    await letListsSettle();
     expect(screen.getAllByTestId('model-banner')).toHaveLength(1);
   });
 

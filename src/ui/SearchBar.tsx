@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { Theme } from './theme';
 
 export interface SearchBarProps {
   query: string;
@@ -40,5 +41,5 @@ export function SearchBar({ query, setQuery, clicked, setClicked }: SearchBarPro
 
 const styles = StyleSheet.create({
   row: { height: 50, marginHorizontal: 10, marginVertical: 15, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 50, backgroundColor: '#f6f6f6', borderRadius: 10, paddingHorizontal: 12 },
+  field: { flex: 1, height: 50, backgroundColor: Theme.CARD_GREY, borderRadius: 10, paddingHorizontal: 12 },
 });
