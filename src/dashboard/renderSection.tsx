@@ -13,6 +13,8 @@ import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElemen
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
 import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
+import { DashboardColoringElement } from '../coloring/DashboardColoringElement';
+import { DashboardColoringVideoElement } from '../coloring/DashboardColoringVideoElement';
 
 type Widget = ComponentType<WidgetProps<any>>;
 
@@ -43,8 +45,8 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.InternationalSigns]: undefined,
   [SectionType.Languages]: undefined,
   [SectionType.Shareable]: undefined,
-  [SectionType.ColoringBook]: undefined,
-  [SectionType.ColoringBookVideo]: undefined,
+  [SectionType.ColoringBook]: DashboardColoringElement,
+  [SectionType.ColoringBookVideo]: DashboardColoringVideoElement,
   [SectionType.TextElement]: undefined,
   [SectionType.ButtonItem]: undefined,
   [SectionType.READ_MORE]: undefined,

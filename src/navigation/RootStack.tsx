@@ -2,6 +2,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { ColoringBook } from '../coloring/ColoringBook';
+import { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
+import { PaintScreen } from '../coloring/PaintScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
@@ -49,9 +52,9 @@ export function RootStack() {
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       {/* CurriculumContentScreen */}
       {/* LanguagesScreen */}
-      {/* ColoringBook */}
-      {/* ColoringBookSelectionScreen */}
-      {/* PaintScreen */}
+      <Root.Screen name="ColoringBook" component={ColoringBook} />
+      <Root.Screen name="ColoringBookSelectionScreen" component={ColoringBookSelectionScreen} />
+      <Root.Screen name="PaintScreen" component={PaintScreen} />
       {/* LessonPlans */}
       {/* ShareScreen */}
       {/* ShareItemViewer, options={{ presentation: 'modal' }} */}

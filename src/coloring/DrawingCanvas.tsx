@@ -1,0 +1,155 @@
+import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
+
+import { useStableCallback } from '../ui/useLatest';
+import { strokePath, withoutLast, withStroke, type Stroke, type Tool } from './strokes';
+
+export const STROKE_OPACITY = 0.8;
+/** Movement below this is a tap on the picture, not a stroke. */
+export const DRAG_START = 4;
+
+export interface DrawingSettings {
+  colour: string;
+  thickness: number;
+  tool: Tool;
+  /** Where the canvas's top-left corner sits inside the gesture's view. */
+  originX: number;
+  originY: number;
+}
+
+export interface Drawing {
+  strokes: readonly Stroke[];
+  live: Stroke | null;
+  /** Put it on the view the person draws on. */
+  gesture: PanGesture;
+  undo(): void;
+  clear(): void;
+  /** True while a stroke is under way, and for a moment after it ends. */
+  isDrawing(): boolean;
+}
+
+// A click that ends a mouse drag arrives just after the stroke ended; it is part of the stroke.
+const AFTER_STROKE_MS = 300;
+
+/** The strokes of a freehand canvas and the pan that draws them. */
+export function useDrawing(settings: DrawingSettings): Drawing {
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const [live, setLive] = useState<Stroke | null>(null);
+  const current = useRef<Stroke | null>(null);
+  const start = useRef<[number, number] | null>(null);
+  const endedAt = useRef(-Infinity);
+
+  const begin = useStableCallback((x: number, y: number) => {
+    start.current = [x - settings.originX, y - settings.originY];
+  });
+  const activate = useStableCallback((x: number, y: number) => {
+    const [sx, sy] = start.current ?? [x - settings.originX, y - settings.originY];
+    const stroke: Stroke = {
+      tool: settings.tool,
+      colour: settings.colour,
+      thickness: settings.thickness,
+      points: [sx, sy, x - settings.originX, y - settings.originY],
+    };
+    current.current = stroke;
+    setLive({ ...stroke });
+  });
+  const extend = useStableCallback((x: number, y: number) => {
+    const stroke = current.current;
+    if (!stroke) return;
+    stroke.points.push(x - settings.originX, y - settings.originY);
+    // A new object each move, sharing the point list: only the live path redraws.
+    setLive({ ...stroke });
+  });
+  const finish = useStableCallback(() => {
+    const stroke = current.current;
+    current.current = null;
+    start.current = null;
+    if (!stroke) return;
+    endedAt.current = Date.now();
+    setLive(null);
+    setStrokes((old) => withStroke(old, { ...stroke, points: stroke.points.slice() }));
+  });
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('paint-canvas')
+        .minDistance(DRAG_START)
+        .maxPointers(1)
+        .onBegin((e) => begin(e.x, e.y))
+        .onStart((e) => activate(e.x, e.y))
+        .onUpdate((e) => extend(e.x, e.y))
+        // Finalize follows both a normal end and a cancel: the stroke drawn so far is kept.
+        .onFinalize(() => finish()),
+    [begin, activate, extend, finish],
+  );
+
+  return {
+    strokes,
+    live,
+    gesture,
+    undo: useCallback(() => setStrokes(withoutLast), []),
+    clear: useCallback(() => setStrokes([]), []),
+    isDrawing: useCallback(() => current.current !== null || Date.now() - endedAt.current < AFTER_STROKE_MS, []),
+  };
+}
+
+const StrokePath = memo(function StrokePath({ stroke, ink }: { stroke: Stroke; ink?: string }) {
+  return (
+    <Path
+      d={strokePath(stroke.points)}
+      stroke={ink ?? stroke.colour}
+      strokeWidth={stroke.thickness}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  );
+});
+
+export interface StrokeLayerProps {
+  strokes: readonly Stroke[];
+  live?: Stroke | null;
+  width: number;
+  height: number;
+}
+
+/**
+ * The strokes over a transparent ground. The layer as a whole is drawn at 0.8 opacity, so
+ * strokes that cross do not darken each other. Each eraser stroke masks everything drawn before
+ * it, and nothing after it; the picture beneath is another drawing and is never touched.
+ */
+export function StrokeLayer({ strokes, live, width, height }: StrokeLayerProps) {
+  const base = `erase${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const all = live ? [...strokes, live] : strokes;
+  const masks: ReactNode[] = [];
+  let painted: ReactNode[] = [];
+  all.forEach((stroke, index) => {
+    if (stroke.tool === 'brush') {
+      painted.push(<StrokePath key={`s${index}`} stroke={stroke} />);
+      return;
+    }
+    const id = `${base}-${index}`;
+    masks.push(
+      <Mask key={id} id={id} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
+        <Rect x={0} y={0} width={width} height={height} fill="#fff" />
+        <StrokePath stroke={stroke} ink="#000" />
+      </Mask>,
+    );
+    painted = [
+      <G key={`e${index}`} mask={`url(#${id})`}>
+        {painted}
+      </G>,
+    ];
+  });
+  return (
+    <Svg width={width} height={height} testID="stroke-layer">
+      <Defs>{masks}</Defs>
+      <G opacity={STROKE_OPACITY}>
+        <Fragment>{painted}</Fragment>
+      </G>
+    </Svg>
+  );
+}

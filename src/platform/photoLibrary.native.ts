@@ -1,0 +1,21 @@
+import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
+
+import type { PermissionAnswer, PhotoLibraryService, SavedTo } from './types';
+
+// Phones only: the library's main entry throws at load in the browser.
+// Write-only access: the app adds paintings and never reads the gallery.
+const WRITE_ONLY = true;
+
+export const photoLibrary = {
+  async hasPermission(): Promise<boolean> {
+    return (await getPermissionsAsync(WRITE_ONLY)).granted;
+  },
+  async requestPermission(): Promise<PermissionAnswer> {
+    const answer = await requestPermissionsAsync(WRITE_ONLY);
+    return answer.granted ? 'granted' : answer.status === 'undetermined' ? 'undetermined' : 'denied';
+  },
+  async saveImage(uri: string): Promise<SavedTo> {
+    await Asset.create(uri);
+    return 'gallery';
+  },
+} satisfies PhotoLibraryService;
