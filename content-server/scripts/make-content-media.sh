@@ -41,9 +41,7 @@ flag flag-spanish.png '#c4343b' '#f2c230' '#c4343b'
 flag flag-french.png '#1d3c6e' '#ffffff' '#1d3c6e'
 flag flag-swahili.png '#2f7a3c' '#111111' '#f2c230'
 
-# Coloring covers, read-more and long-content pictures.
-card coloring-heart.jpg 300x300 '#f1bd9f' 'Color the\nheart' 26
-card coloring-baby.jpg 300x300 '#B0E0E6' 'Color the\nbaby' 26
+# Read-more and long-content pictures (the coloring book's come from `npm run images`).
 for i in 1 2 3; do
   card "conception-$i-thumb.jpg" 280x200 '#6a4a8c' "Conception $i" 22
   card "conception-$i.jpg" 1120x800 '#6a4a8c' "Conception $i" 80
