@@ -17,3 +17,11 @@ jest.mock('../src/platform/analytics', () => require('./fakes/analytics'));
 jest.mock('../src/platform/alert', () => require('./fakes/alert'));
 jest.mock('../src/platform/files', () => require('./fakes/files'));
 jest.mock('../src/platform/datePicker', () => require('./fakes/datePicker'));
+jest.mock('../src/platform/capture', () => require('./fakes/capture'));
+jest.mock('../src/platform/photoLibrary', () => require('./fakes/photoLibrary'));
+// Its main entry throws at load outside a phone; only photoLibrary.native.ts imports it.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  Asset: { create: jest.fn() },
+}));

@@ -105,6 +105,7 @@ const StrokePath = memo(function StrokePath({ stroke, ink }: { stroke: Stroke; i
       strokeLinecap="round"
       strokeLinejoin="round"
       fill="none"
+      testID={ink ? 'eraser-stroke' : 'stroke'}
     />
   );
 });

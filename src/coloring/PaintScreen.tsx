@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,6 +60,7 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [referenceGap, setReferenceGap] = useState(0);
   const landscape = useOrientation() === 'landscape';
+  const { width } = useWindowDimensions();
   const areaView = useRef<View>(null);
 
   const canvas = { width: Math.max(0, area.width - 2 * CANVAS_INSET), height: Math.max(0, area.height - 2 * CANVAS_INSET) };
@@ -86,7 +87,7 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
       onDelete={drawing.clear}
       onSave={() => void savePicture(areaView.current, area, item.name)}
       onClose={onClose}
-      style={landscape ? [styles.floating, { left: toolbarLeft, top: toolbarTop }] : styles.docked}
+      style={landscape ? [styles.floating, { left: toolbarLeft, top: toolbarTop, maxWidth: width - toolbarLeft - 8 }] : styles.docked}
       onLayout={landscape ? (e) => setReferenceGap(e.nativeEvent.layout.height / 2) : undefined}
     />
   );
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   row: { flexDirection: 'row' },
   docked: { marginHorizontal: 8, marginTop: 6, marginBottom: 2 },
-  floating: { position: 'absolute', right: 8 },
+  floating: { position: 'absolute' },
   reference: { flex: 1, margin: 6 },
   // Opaque, so a saved picture has the screen's ground and no see-through holes.
   area: { flex: 1.6, maxHeight: MAX_AREA_HEIGHT, margin: 6, backgroundColor: Theme.PAGE_GREY, overflow: 'hidden' },
