@@ -69,8 +69,8 @@ export function renderWithNavigation(ui: ReactElement, navigation: TestNavigatio
 }
 
 /** A screen's props for `item`, as the stack would hand them over. */
-export function screenProps<P>(navigation: TestNavigation, params: P) {
-  return { navigation: navigation.handle, route: { key: 'test', name: 'test', params } } as never;
+export function screenProps<P>(navigation: TestNavigation, params: P): { navigation: never; route: never } {
+  return { navigation: navigation.handle as never, route: { key: 'test', name: 'test', params } as never };
 }
 
 /** A colour as the SVG renderer receives it in a fill or stroke. */
