@@ -25,12 +25,9 @@ export interface Drawing {
   gesture: PanGesture;
   undo(): void;
   clear(): void;
-  /** True while a stroke is under way, and for a moment after it ends. */
-  isDrawing(): boolean;
+  /** True when the latest press drew a stroke (its closing click is then not a tap). */
+  pressDrew(): boolean;
 }
-
-// A click that ends a mouse drag arrives just after the stroke ended; it is part of the stroke.
-const AFTER_STROKE_MS = 300;
 
 /** The strokes of a freehand canvas and the pan that draws them. */
 export function useDrawing(settings: DrawingSettings): Drawing {
@@ -38,9 +35,12 @@ export function useDrawing(settings: DrawingSettings): Drawing {
   const [live, setLive] = useState<Stroke | null>(null);
   const current = useRef<Stroke | null>(null);
   const start = useRef<[number, number] | null>(null);
-  const endedAt = useRef(-Infinity);
+  // A mouse drag ends with a click on whatever lies under the pointer; that click belongs to the
+  // stroke. Each press clears the mark, so the next tap fills at once.
+  const drew = useRef(false);
 
   const begin = useStableCallback((x: number, y: number) => {
+    drew.current = false;
     start.current = [x - settings.originX, y - settings.originY];
   });
   const activate = useStableCallback((x: number, y: number) => {
@@ -52,6 +52,7 @@ export function useDrawing(settings: DrawingSettings): Drawing {
       points: [sx, sy, x - settings.originX, y - settings.originY],
     };
     current.current = stroke;
+    drew.current = true;
     setLive({ ...stroke });
   });
   const extend = useStableCallback((x: number, y: number) => {
@@ -66,7 +67,6 @@ export function useDrawing(settings: DrawingSettings): Drawing {
     current.current = null;
     start.current = null;
     if (!stroke) return;
-    endedAt.current = Date.now();
     setLive(null);
     setStrokes((old) => withStroke(old, { ...stroke, points: stroke.points.slice() }));
   });
@@ -92,7 +92,7 @@ export function useDrawing(settings: DrawingSettings): Drawing {
     gesture,
     undo: useCallback(() => setStrokes(withoutLast), []),
     clear: useCallback(() => setStrokes([]), []),
-    isDrawing: useCallback(() => current.current !== null || Date.now() - endedAt.current < AFTER_STROKE_MS, []),
+    pressDrew: useCallback(() => drew.current, []),
   };
 }
 

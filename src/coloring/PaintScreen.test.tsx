@@ -130,18 +130,20 @@ describe('PaintScreen strokes', () => {
 
 describe('PaintScreen taps', () => {
   it('fills the region under a tap, but not with the click that ends a drag', () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    try {
-      openPaintScreen();
-      drag([[10, 10], [40, 40]]);
-      fireEvent.press(screen.getByTestId('region-0'));
-      expect(fills()[0]).toEqual(paint('#fff'));
-      now.mockReturnValue(1_000_500);
-      fireEvent.press(screen.getByTestId('region-0'));
-      expect(fills()[0]).toEqual(paint('#f1bd9f'));
-    } finally {
-      now.mockRestore();
-    }
+    openPaintScreen();
+    drag([[10, 10], [40, 40]]);
+    fireEvent.press(screen.getByTestId('region-0'));
+    expect(fills()[0]).toEqual(paint('#fff'));
+    // The next press starts afresh: the pan sees it begin and end without moving. (The gesture
+    // test helper always adds an activation, so the pan's own callbacks are called here.)
+    const pan = getByGestureTestId('paint-canvas') as unknown as { handlers: Record<string, (e: object, ok?: boolean) => void> };
+    act(() => {
+      pan.handlers.onBegin({ x: 5, y: 5 });
+      pan.handlers.onFinalize({ x: 5, y: 5 }, false);
+    });
+    fireEvent.press(screen.getByTestId('region-0'));
+    expect(fills()[0]).toEqual(paint('#f1bd9f'));
+    expect(strokes()).toHaveLength(1);
   });
 
   it('goes back with Close', () => {

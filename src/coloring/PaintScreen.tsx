@@ -68,7 +68,7 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
 
   const onFill = (index: number) => {
     // The click that ends a mouse stroke is not a tap on the picture.
-    if (drawing.isDrawing()) return;
+    if (drawing.pressDrew()) return;
     setFills((old) => fillRegion(old, index, colour));
   };
   const onAreaLayout = (e: LayoutChangeEvent) => {
