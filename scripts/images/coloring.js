@@ -1,5 +1,6 @@
 // The coloring book's sample pictures: for each page of content-server/scripts/coloring-pages.js,
-// the coloured reference picture, the selection grid's 3:1 cover and the dashboard's 1.77:1 card.
+// the coloured reference picture, the selection grid's 3:1 cover (its right end left clear for
+// the card's two icons) and the dashboard's 1.77:1 card.
 'use strict';
 
 const { pages, drawPage } = require('../../content-server/scripts/coloring-pages');
@@ -39,7 +40,7 @@ module.exports = (png) =>
     },
     {
       file: `${DIR}/${page.slug}-cover.png`,
-      canvas: fitted(png, page, 900, 300, { x: 40, y: 15, w: 360, h: 270 }, { x: 430, y: 150, w: 440, size: 7 }),
+      canvas: fitted(png, page, 900, 300, { x: 40, y: 15, w: 340, h: 270 }, { x: 400, y: 150, w: 340, size: 6 }),
     },
     {
       file: `${DIR}/${page.slug}-card.png`,
