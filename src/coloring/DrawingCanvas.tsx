@@ -1,4 +1,4 @@
-import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
@@ -18,9 +18,36 @@ export interface DrawingSettings {
   originY: number;
 }
 
+/**
+ * The stroke under way. It changes with every pointer move, so it lives outside React state:
+ * only the stroke layer listens, and the screen around it does not redraw while a finger moves.
+ */
+export interface LiveStroke {
+  get(): Stroke | null;
+  subscribe(listener: () => void): () => void;
+}
+
+function liveStroke() {
+  let current: Stroke | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next: Stroke | null) {
+      current = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 export interface Drawing {
   strokes: readonly Stroke[];
-  live: Stroke | null;
+  live: LiveStroke;
   /** Put it on the view the person draws on. */
   gesture: PanGesture;
   undo(): void;
@@ -32,7 +59,7 @@ export interface Drawing {
 /** The strokes of a freehand canvas and the pan that draws them. */
 export function useDrawing(settings: DrawingSettings): Drawing {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
-  const [live, setLive] = useState<Stroke | null>(null);
+  const [live] = useState(liveStroke);
   const current = useRef<Stroke | null>(null);
   const start = useRef<[number, number] | null>(null);
   // A mouse drag ends with a click on whatever lies under the pointer; that click belongs to the
@@ -53,22 +80,23 @@ export function useDrawing(settings: DrawingSettings): Drawing {
     };
     current.current = stroke;
     drew.current = true;
-    setLive({ ...stroke });
+    live.set({ ...stroke });
   });
   const extend = useStableCallback((x: number, y: number) => {
     const stroke = current.current;
     if (!stroke) return;
     stroke.points.push(x - settings.originX, y - settings.originY);
     // A new object each move, sharing the point list: only the live path redraws.
-    setLive({ ...stroke });
+    live.set({ ...stroke });
   });
   const finish = useStableCallback(() => {
     const stroke = current.current;
     current.current = null;
     start.current = null;
     if (!stroke) return;
-    setLive(null);
+    // Both in one go, so no frame shows the stroke neither live nor kept.
     setStrokes((old) => withStroke(old, { ...stroke, points: stroke.points.slice() }));
+    live.set(null);
   });
 
   const gesture = useMemo(
@@ -112,7 +140,7 @@ const StrokePath = memo(function StrokePath({ stroke, ink }: { stroke: Stroke; i
 
 export interface StrokeLayerProps {
   strokes: readonly Stroke[];
-  live?: Stroke | null;
+  live?: LiveStroke;
   width: number;
   height: number;
 }
@@ -122,9 +150,12 @@ export interface StrokeLayerProps {
  * strokes that cross do not darken each other. Each eraser stroke masks everything drawn before
  * it, and nothing after it; the picture beneath is another drawing and is never touched.
  */
-export function StrokeLayer({ strokes, live, width, height }: StrokeLayerProps) {
+const noLiveStroke: LiveStroke = { get: () => null, subscribe: () => () => {} };
+
+export function StrokeLayer({ strokes, live = noLiveStroke, width, height }: StrokeLayerProps) {
   const base = `erase${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const all = live ? [...strokes, live] : strokes;
+  const drawing = useSyncExternalStore(live.subscribe, live.get, live.get);
+  const all = drawing ? [...strokes, drawing] : strokes;
   const masks: ReactNode[] = [];
   let painted: ReactNode[] = [];
   all.forEach((stroke, index) => {
