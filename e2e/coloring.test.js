@@ -134,6 +134,7 @@ app.test('a page that cannot be drawn says so and leads back', async ({ page }) 
   await openRoute(page, 'ColoringBookSelectionScreen');
   await page.getByRole('button', { name: 'Paint Broken' }).click();
   await page.getByText("This picture can't be opened").waitFor();
+  await app.shot(page, 'unopenable');
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Fill Broken' }).waitFor();
   app.assertNoPageErrors(page);

@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
-import { useStableCallback } from '../ui/useLatest';
+import { useStableCallback } from '../ui/useStableCallback';
 import { BLANK } from './palette';
 
 export interface ColoringPictureProps {
