@@ -33,14 +33,8 @@ export function strokePath(points: readonly number[]): string {
   return parts.join('');
 }
 
-/**
- * The strokes of one canvas and the operations on them. Every stroke is kept whole and apart
- * from the others, so undo takes back exactly the last one, an eraser stroke included.
- */
-export interface StrokeList {
-  strokes: readonly Stroke[];
-}
-
+// Every stroke is kept whole and apart from the others, so undo takes back exactly the last one,
+// an eraser stroke included.
 export const withStroke = (list: readonly Stroke[], stroke: Stroke): Stroke[] =>
   stroke.points.length >= 2 ? [...list, stroke] : (list as Stroke[]);
 
