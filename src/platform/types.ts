@@ -82,6 +82,16 @@ export interface NetworkService {
   fetchState(): Promise<NetworkState>;
 }
 
+/**
+ * Hands addresses to the system (phones) or a new tab (web). Only http, https, mailto and tel
+ * addresses ever reach it; any other answers "cannot open" and is dropped.
+ */
+export interface LinkOpenerService {
+  canOpen(url: unknown): Promise<boolean>;
+  /** Resolves with whether the address was handed on; never rejects. */
+  open(url: unknown): Promise<boolean>;
+}
+
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
