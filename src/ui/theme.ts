@@ -15,3 +15,12 @@ export const FontFamily = {
 } as const;
 
 export type FontWeightName = keyof typeof FontFamily;
+
+/** Grounds and edges of the white reading cards and screens. */
+export const Surface = {
+  CARD_BORDER: '#dcdfe4',
+  SHADOW: '#000',
+  LIGHT_GROUND: '#eef0f3',
+  PICTURE_GROUND: '#d8dbe0',
+  TEXT: '#000',
+} as const;
