@@ -8,6 +8,13 @@ import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
 import { DashboardPosterElement } from './widgets/DashboardPosterElement';
 import { DashboardPuzzleImagesElement } from './widgets/DashboardPuzzleImagesElement';
+import {
+  DashboardArticlesElement,
+  DashboardCardElement,
+  DashboardDocumentaryItem,
+  DashboardPdf,
+  DashboardTextbookItem,
+} from './widgets/linkRows';
 import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
@@ -34,11 +41,11 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.VideList]: DashboardVideoListElement,
   [SectionType.Puzzle]: DashboardPuzzleImagesElement,
   [SectionType.Awards]: DashboardAwardsElement,
-  [SectionType.ScienceDocumentaries]: undefined,
-  [SectionType.MedicalTextbooks]: undefined,
-  [SectionType.MedicalJournals]: undefined,
-  [SectionType.Card]: undefined,
-  [SectionType.WordSearch]: undefined,
+  [SectionType.ScienceDocumentaries]: DashboardDocumentaryItem,
+  [SectionType.MedicalTextbooks]: DashboardTextbookItem,
+  [SectionType.MedicalJournals]: DashboardArticlesElement,
+  [SectionType.Card]: DashboardCardElement,
+  [SectionType.WordSearch]: DashboardPdf,
   [SectionType.Curriculum]: undefined,
   [SectionType.InternationalSigns]: undefined,
   [SectionType.Languages]: undefined,
