@@ -15,6 +15,12 @@ import {
   DashboardPdf,
   DashboardTextbookItem,
 } from './widgets/linkRows';
+import {
+  DashboardButtonElement,
+  DashboardLongContentElement,
+  DashboardReadMoreElement,
+  DashboardTextElement,
+} from './widgets/textBlocks';
 import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
@@ -52,11 +58,11 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.Shareable]: undefined,
   [SectionType.ColoringBook]: undefined,
   [SectionType.ColoringBookVideo]: undefined,
-  [SectionType.TextElement]: undefined,
-  [SectionType.ButtonItem]: undefined,
-  [SectionType.READ_MORE]: undefined,
-  [SectionType.Conception]: undefined,
-  [SectionType.LONG_CONTENT]: undefined,
+  [SectionType.TextElement]: DashboardTextElement,
+  [SectionType.ButtonItem]: DashboardButtonElement,
+  [SectionType.READ_MORE]: DashboardReadMoreElement,
+  [SectionType.Conception]: DashboardReadMoreElement,
+  [SectionType.LONG_CONTENT]: DashboardLongContentElement,
 };
 
 /** The curriculum tile is the one widget that gets only the section's title. */

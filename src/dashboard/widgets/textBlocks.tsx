@@ -1,0 +1,109 @@
+import React, { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ListItem, LongContentItem, ReadMoreItem } from '../../content/reading';
+import { openRoute } from '../../navigation/openRoute';
+import { useAppSelector } from '../../state/store';
+import { AppText } from '../../ui/AppText';
+import { Card, cardStyles } from '../../ui/Card';
+import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
+import { SectionFrame } from '../../ui/SectionFrame';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Surface, Theme } from '../../ui/theme';
+import type { WidgetProps } from '../sectionTypes';
+import { Subtitle } from './Subtitle';
+
+// The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
+const ContentHtml = lazy(() => import('./ContentHtml'));
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** Heading and line of a text section: each left out when blank, a drawn heading untrimmed. */
+function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
+  const hasTitle = isDrawnHeading(title);
+  return (
+    <>
+      {hasTitle ? <SectionTitle title={title} /> : null}
+      {isDrawnHeading(subtitle) ? <Subtitle text={subtitle} underTitle={hasTitle} /> : null}
+    </>
+  );
+}
+
+/** A teaser card: heading, four lines of the text, and a button to the whole of it. */
+function Teaser({ item, onOpen }: { item: WidgetProps['item']; onOpen: () => void }) {
+  const content = textOf(item.content);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <Card style={styles.teaser}>
+        <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+        {content ? (
+          <AppText weight="semi-bold" numberOfLines={4} style={styles.teaserText} testID="teaser-text">
+            {withoutLeadingNewlines(content)}
+          </AppText>
+        ) : null}
+        <Pressable style={({ pressed }) => [styles.navyButton, styles.readMore, pressed && styles.pressed]} onPress={onOpen} accessibilityRole="button">
+          <AppText weight="semi-bold" style={styles.buttonText}>
+            Read more
+          </AppText>
+        </Pressable>
+      </Card>
+    </SectionFrame>
+  );
+}
+
+// The reading screens decode the section again when they open; the widgets hand it on whole.
+export function DashboardReadMoreElement({ item, navigation }: WidgetProps) {
+  return <Teaser item={item} onOpen={() => openRoute(navigation, 'ReadMoreScreen', { item: item as ReadMoreItem })} />;
+}
+
+export function DashboardLongContentElement({ item, navigation }: WidgetProps) {
+  return <Teaser item={item} onOpen={() => openRoute(navigation, 'LongContentScreen', { item: item as LongContentItem })} />;
+}
+
+/** Card edges, padding and the list's own gaps, so the text wraps inside the card. */
+const HTML_INSET = 10 + 2 * 8 + 2 + 10;
+
+export function DashboardTextElement({ item }: WidgetProps) {
+  const content = textOf(item.content);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+      {content ? (
+        <View style={[cardStyles.card, styles.htmlCard]}>
+          <Suspense fallback={<ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading text" />}>
+            <ContentHtml html={content} inset={HTML_INSET} />
+          </Suspense>
+        </View>
+      ) : null}
+    </SectionFrame>
+  );
+}
+
+export function DashboardButtonElement({ item, navigation }: WidgetProps) {
+  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const title = textOf(item.title) ?? '';
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.navyButton, styles.listButton, { marginBottom: itemSpacing }, pressed && styles.pressed]}
+      onPress={() => openRoute(navigation, 'ListScreen', { item: item as ListItem })}
+      accessibilityRole="button"
+      accessibilityLabel={isDrawnHeading(title) ? title : 'Open the list'}
+      testID={`section-${item.type}`}
+    >
+      <AppText weight="semi-bold" style={styles.buttonText}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  teaser: { width: '99%', padding: 10 },
+  teaserText: { fontSize: 15, color: Surface.TEXT },
+  navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  readMore: { marginTop: 8 },
+  listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: Theme.WHITE, fontSize: 14 },
+  htmlCard: { padding: 8, marginRight: 10 },
+});
