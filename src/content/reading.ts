@@ -11,11 +11,11 @@ export function ratioOf(value: unknown, fallback: number): number {
 export const READING_RATIO = 1.4;
 
 /** One picture of a reading screen. Entries without an id are keyed by their place. */
-export interface ReadingPicture {
+export type ReadingPicture = {
   id: string | number;
   thumbnail: string;
   url: string;
-}
+};
 
 export function picturesOf(value: unknown): ReadingPicture[] {
   if (!Array.isArray(value)) return [];
@@ -68,9 +68,11 @@ export interface ReadMoreItem extends TextSectionFields {
 
 export function decodeReadMore(value: unknown): ReadMoreItem | null {
   if (!isRecord(value)) return null;
-  const video = isRecord(value.video)
-    ? { id: idOf(value.video.id) ?? '', stream_url: text(value.video.stream_url) }
-    : undefined;
+  // A video without a stream address has nothing to play: no black box for it.
+  const video =
+    isRecord(value.video) && text(value.video.stream_url).trim()
+      ? { id: idOf(value.video.id) ?? '', stream_url: text(value.video.stream_url) }
+      : undefined;
   return {
     ...value,
     ...textFields(value),

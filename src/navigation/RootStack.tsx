@@ -2,7 +2,15 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { AboutScreen } from '../reading/AboutScreen';
+import { FactoidsCategories } from '../reading/FactoidsCategories';
+import { FactsScreen } from '../reading/FactsScreen';
+import { LessonPlans } from '../reading/LessonPlans';
+import { ListScreen } from '../reading/ListScreen';
+import { LongContentScreen } from '../reading/LongContentScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { ReadMoreScreen } from '../reading/ReadMoreScreen';
+import { WebViewScreen } from '../reading/WebViewScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
@@ -44,7 +52,7 @@ export function RootStack() {
       <Root.Screen name="VideoViewScreen" component={VideoViewScreen} />
       {/* ModelsCategoryPage */}
       {/* ModelDetails */}
-      {/* WebViewScreen */}
+      <Root.Screen name="WebViewScreen" component={WebViewScreen} />
       {/* ScienceInternationalSigns */}
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       {/* CurriculumContentScreen */}
@@ -52,18 +60,18 @@ export function RootStack() {
       {/* ColoringBook */}
       {/* ColoringBookSelectionScreen */}
       {/* PaintScreen */}
-      {/* LessonPlans */}
+      <Root.Screen name="LessonPlans" component={LessonPlans} />
       {/* ShareScreen */}
       {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
-      {/* AboutScreen */}
-      {/* ListScreen */}
-      {/* FactsScreen */}
-      {/* FactoidsCategories */}
+      <Root.Screen name="AboutScreen" component={AboutScreen} />
+      <Root.Screen name="ListScreen" component={ListScreen} />
+      <Root.Screen name="FactsScreen" component={FactsScreen} />
+      <Root.Screen name="FactoidsCategories" component={FactoidsCategories} />
       {/* QuizStack */}
       <Root.Screen name="PuzzleScreen" component={PuzzleScreen} />
-      {/* ReadMoreScreen */}
+      <Root.Screen name="ReadMoreScreen" component={ReadMoreScreen} />
       <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />
-      {/* LongContentScreen */}
+      <Root.Screen name="LongContentScreen" component={LongContentScreen} />
     </Root.Navigator>
   );
 }
