@@ -35,7 +35,6 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
 
   const fetchPlans = useCallback(() => {
     let open = true;
-    setLoad({ state: 'loading' });
     void getPlans().then((body) => {
       if (!open) return;
       setLoad(isFetchFailed(body) ? { state: 'failed' } : { state: 'loaded', plans: lessonPlansOf(body) });
@@ -83,7 +82,14 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
           <AppText weight="semi-bold" style={styles.note}>
             The lesson plans could not be loaded.
           </AppText>
-          <Pressable style={styles.retry} onPress={fetchPlans} accessibilityRole="button">
+          <Pressable
+            style={styles.retry}
+            onPress={() => {
+              setLoad({ state: 'loading' });
+              fetchPlans();
+            }}
+            accessibilityRole="button"
+          >
             <AppText weight="semi-bold" style={styles.retryText}>
               Try again
             </AppText>
