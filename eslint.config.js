@@ -28,4 +28,10 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
     },
   },
+  {
+    // The demo viewer runs in the browser; its pdf.js paths exist only as routes of the demo server.
+    files: ['content-server/docs/**/*.mjs'],
+    languageOptions: { globals: globals.browser, sourceType: 'module' },
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

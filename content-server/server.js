@@ -150,15 +150,6 @@ function sendText(res, status, text, extraHeaders = {}) {
   );
 }
 
-function sendHtml(res, status, html) {
-  send(
-    res,
-    status,
-    { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' },
-    html,
-  );
-}
-
 /** "http://host:port/" for the request, from a Host header that looks like a host name. */
 function requestBase(req, fallback) {
   const host = req.headers.host;
