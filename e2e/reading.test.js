@@ -14,7 +14,7 @@ const navigationSources = fs
   .filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.'))
   .map((name) => fs.readFileSync(path.join(__dirname, '..', 'src', 'navigation', name), 'utf8'))
   .join('\n');
-const HAS_ADDRESSES = /linking=\{/.test(navigationSources) && /AboutScreen/.test(navigationSources.split('linking')[1] ?? '');
+const HAS_ADDRESSES = /\blinking\b/.test(navigationSources) && /['"`]\/?about['"`]/.test(navigationSources);
 
 /** Opens the app and scrolls the dashboard until the first section of `type` is on screen. */
 async function openSection(page, type) {

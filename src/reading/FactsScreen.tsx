@@ -83,7 +83,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   name: { color: Theme.NAVYBLUE, fontSize: 20, textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
-  swipeArea: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 28 },
+  swipeArea: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 28, userSelect: 'none' },
   fact: { color: Theme.NAVYBLUE, fontSize: 18, textAlign: 'center', lineHeight: 26 },
   dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, marginTop: 4 },

@@ -7,7 +7,7 @@ import { lessonPlansOf, type LessonPlan } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
-import { bySize, useScreenSize } from '../ui/breakpoints';
+import { useIsLargeScreen } from '../ui/breakpoints';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -30,7 +30,7 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; plan
 export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
-  const tile = bySize(useScreenSize(), { small: 200, md: 300 });
+  const tile = useIsLargeScreen() ? 300 : 200;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
   const fetchPlans = useCallback(() => {

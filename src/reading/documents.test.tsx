@@ -78,11 +78,16 @@ describe('LessonPlans', () => {
     expect(screen.getByTestId('lesson-plans-column')).toBeTruthy();
   });
 
-  it('draws 300 tiles on large screens', async () => {
+  it.each([
+    ['a tablet held upright', 800, 1200, 300],
+    ['a tablet on its side', 1200, 800, 300],
+    ['a phone on its side', 860, 412, 200],
+    ['a phone', 412, 860, 200],
+  ])('draws tiles for %s %i × %i at %i', async (_name, width, height, size) => {
     fake.routes.set('fetchLessonPlans', { body: plans });
-    showScreen(LessonPlans as AnyScreen, { width: 800, height: 1200 });
+    showScreen(LessonPlans as AnyScreen, { width, height });
     await settle();
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Plan Options' }).props.style)).toMatchObject({ width: 300 });
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Plan Options' }).props.style)).toMatchObject({ width: size, height: size });
   });
 
   it('says so when the plans cannot be loaded, and tries again on request', async () => {

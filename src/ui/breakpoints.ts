@@ -26,3 +26,12 @@ export function bySize<T>(size: ScreenSize, values: { small: T; md?: T; xl?: T }
   if (size === 'md') return values.md ?? values.small;
   return values.small;
 }
+
+/**
+ * A tablet-sized window: "md" wide and "md" high. A phone on its side is wide enough for the
+ * wider cards but too low for screen-filling tiles, so it does not count.
+ */
+export function useIsLargeScreen(): boolean {
+  const { width, height } = useWindowDimensions();
+  return width >= Breakpoint.md && height >= Breakpoint.md;
+}
