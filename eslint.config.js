@@ -21,7 +21,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: the demo server, the scripts, browser tests and benchmarks.
-    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: {
       // useBrowser() in the browser tests is a test helper, not a React hook.
