@@ -8,9 +8,9 @@ function addressOf(value: unknown): string | undefined {
   return address && address.trim() ? address : undefined;
 }
 
-/** Entries without an id are keyed by their place, marked so they never meet a real id. */
+/** Entries without an id are keyed by their place; the two kinds of key never meet. */
 export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
-  entry.id === undefined ? `#${index}` : String(entry.id);
+  entry.id === undefined ? `#${index}` : `id:${String(entry.id)}`;
 
 function entriesOf<T>(value: unknown, decode: (entry: Fields) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(decode) : [];

@@ -6,7 +6,7 @@ import type { LinkOpenerService } from './types';
 // iOS answers canOpenURL only for schemes listed under LSApplicationQueriesSchemes; http, https,
 // mailto and tel are answered without being listed, so Info.plist needs no entry for them.
 // Android 11+ answers true only for intents the manifest declares under <queries> (VIEW for
-// http/https, SENDTO for mailto, DIAL for tel); without them canOpenURL says false for them all.
+// http/https, SENDTO for mailto, DIAL for tel): plugins/withLinkQueries adds them.
 
 export const linkOpener = {
   async canOpen(url: unknown): Promise<boolean> {
