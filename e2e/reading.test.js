@@ -213,3 +213,24 @@ app.test('the about screen opens from its address', { skip: HAS_ADDRESSES ? fals
   await app.shot(page, 'about');
   app.assertNoPageErrors(page);
 });
+
+app.test('a text block renders its HTML, and shows its words plainly when the renderer cannot load', async ({ page }) => {
+  const section = await openSection(page, 'text');
+  await section.getByText('fertilization', { exact: true }).waitFor({ timeout: 15000 });
+  await app.shot(page, 'text-block');
+
+  const fresh = (await app.newPage()).page;
+  await fresh.route('**/ContentHtml-*.js', (route) => route.abort());
+  const offline = await (async () => {
+    await fresh.goto(app.url);
+    await fresh.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
+    const block = fresh.getByTestId('section-text').first();
+    await fresh.mouse.move(200, 500);
+    for (let i = 0; i < 60 && (await block.count()) === 0; i++) await fresh.mouse.wheel(0, 400);
+    return block;
+  })();
+  await offline.getByTestId('plain-text').waitFor({ timeout: 15000 });
+  assert.match(await offline.getByTestId('plain-text').innerText(), /^Life begins at fertilization\./);
+  await fresh.getByTestId('home-top-bar').waitFor();
+  app.assertNoPageErrors(fresh);
+});

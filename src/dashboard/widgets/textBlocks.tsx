@@ -1,4 +1,4 @@
-import React, { lazy, Suspense } from 'react';
+import React, { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListItem, LongContentItem, ReadMoreItem } from '../../content/reading';
@@ -17,6 +17,44 @@ import { Subtitle } from './Subtitle';
 const ContentHtml = lazy(() => import('./ContentHtml'));
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/** The words of content HTML without its tags, for when the renderer cannot be loaded. */
+export function plainTextOf(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<\/(p|div|h[1-6]|li)\s*>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, name: string) => ENTITIES[name])
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/**
+ * On the web the renderer is a chunk of its own. Offline, before that chunk was ever fetched, it
+ * cannot load: the block then shows its words as plain text instead of taking the app down.
+ */
+class RendererFallback extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('The text renderer could not be loaded; showing the text plainly', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <AppText weight="semi-bold" style={styles.plain} testID="plain-text">
+        {plainTextOf(this.props.html)}
+      </AppText>
+    );
+  }
+}
 
 /** Heading and line of a text section: each left out when blank, a drawn heading untrimmed. */
 function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
@@ -70,9 +108,11 @@ export function DashboardTextElement({ item }: WidgetProps) {
       <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
       {content ? (
         <View style={[cardStyles.card, styles.htmlCard]}>
-          <Suspense fallback={<ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading text" />}>
-            <ContentHtml html={content} inset={HTML_INSET} />
-          </Suspense>
+          <RendererFallback html={content}>
+            <Suspense fallback={<ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading text" />}>
+              <ContentHtml html={content} inset={HTML_INSET} />
+            </Suspense>
+          </RendererFallback>
         </View>
       ) : null}
     </SectionFrame>
@@ -106,4 +146,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { color: Theme.WHITE, fontSize: 14 },
   htmlCard: { padding: 8, marginRight: 10 },
+  plain: { fontSize: 15, color: Surface.TEXT },
 });
