@@ -10,9 +10,10 @@ import type { WebViewComponent, WebViewProps } from './types';
 // left to the view, it would hand such an address to the system unchecked.
 const ANY_ORIGIN = ['*'];
 
-function shouldLoad({ url }: { url: string }): boolean {
+function shouldLoad({ url, isTopFrame }: { url: string; isTopFrame?: boolean }): boolean {
   if (url === 'about:blank' || isWebPage(url)) return true;
-  void linkOpener.open(url);
+  // Only the page itself leads somewhere else; a frame inside it cannot start the mail app.
+  if (isTopFrame !== false) void linkOpener.open(url);
   return false;
 }
 

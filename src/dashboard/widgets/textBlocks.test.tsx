@@ -54,7 +54,7 @@ describe('teaser cards', () => {
     const { navigate } = setup(section);
     expect(screen.getByText('S')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
-    expect(navigate).toHaveBeenCalledWith(route, { item: section }, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(route, { item: expect.objectContaining(section) }, { pop: true });
   });
 
   it('a blank subtitle is left out', () => {
@@ -69,7 +69,7 @@ describe('button section', () => {
     const { navigate } = setup(section);
     expect(headers()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Milestones' }));
-    expect(navigate).toHaveBeenCalledWith('ListScreen', { item: section }, { pop: true });
+    expect(navigate).toHaveBeenCalledWith('ListScreen', { item: expect.objectContaining(section) }, { pop: true });
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ListItem, LongContentItem, ReadMoreItem } from '../../content/reading';
+import { decodeList, decodeLongContent, decodeReadMore } from '../../content/reading';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../state/store';
 import { AppText } from '../../ui/AppText';
@@ -89,13 +89,21 @@ function Teaser({ item, onOpen }: { item: WidgetProps['item']; onOpen: () => voi
   );
 }
 
-// The reading screens decode the section again when they open; the widgets hand it on whole.
+// The screens get the whole section, every field of it, with the fields they draw checked.
 export function DashboardReadMoreElement({ item, navigation }: WidgetProps) {
-  return <Teaser item={item} onOpen={() => openRoute(navigation, 'ReadMoreScreen', { item: item as ReadMoreItem })} />;
+  const open = () => {
+    const section = decodeReadMore(item);
+    if (section) openRoute(navigation, 'ReadMoreScreen', { item: section });
+  };
+  return <Teaser item={item} onOpen={open} />;
 }
 
 export function DashboardLongContentElement({ item, navigation }: WidgetProps) {
-  return <Teaser item={item} onOpen={() => openRoute(navigation, 'LongContentScreen', { item: item as LongContentItem })} />;
+  const open = () => {
+    const section = decodeLongContent(item);
+    if (section) openRoute(navigation, 'LongContentScreen', { item: section });
+  };
+  return <Teaser item={item} onOpen={open} />;
 }
 
 /** Card edges, padding and the list's own gaps, so the text wraps inside the card. */
@@ -125,7 +133,10 @@ export function DashboardButtonElement({ item, navigation }: WidgetProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.navyButton, styles.listButton, { marginBottom: itemSpacing }, pressed && styles.pressed]}
-      onPress={() => openRoute(navigation, 'ListScreen', { item: item as ListItem })}
+      onPress={() => {
+        const section = decodeList(item);
+        if (section) openRoute(navigation, 'ListScreen', { item: section });
+      }}
       accessibilityRole="button"
       accessibilityLabel={isDrawnHeading(title) ? title : 'Open the list'}
       testID={`section-${item.type}`}
