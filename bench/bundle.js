@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // What the web build's JavaScript costs a first visit: every chunk of the export with its raw and
-// gzip size, then, in Chromium against the demo server, which chunks the first dashboard load
-// fetches and which load later, when a text block (the HTML renderer) scrolls into view.
+// gzip size, then, in Chromium against the demo server, which chunks arrive before the first
+// dashboard section is drawn and which come after it (the HTML renderer, once the list builds a
+// text block, which it may do ahead of the scroll).
 // It reports; it never fails.
 //
 //   node bench/bundle.js            (BENCH_WEB_DIR picks the export folder, default dist/)
@@ -41,23 +42,31 @@ async function main() {
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     const fetched = [];
+    const started = Date.now();
     page.on('response', (r) => {
       const name = r.url().split('/').pop();
-      if (name.endsWith('.js')) fetched.push(name);
+      if (name.endsWith('.js')) fetched.push({ name, at: Date.now() - started });
     });
     await page.goto(server.url);
-    await page.getByTestId('dashboard-list').locator('[data-testid^="section-"]').first().waitFor({ timeout: 60000 });
-    const first = [...fetched];
+    // The first section on screen, timed by polling so the order against the fetches is known.
+    let firstAt = -1;
+    for (let i = 0; i < 600 && firstAt < 0; i++) {
+      if ((await page.locator('[data-testid="dashboard-list"] [data-testid^="section-"]').count()) > 0) firstAt = Date.now() - started;
+      else await new Promise((r) => setTimeout(r, 50));
+    }
     const text = page.getByTestId('section-text').first();
     await page.mouse.move(200, 500);
     for (let i = 0; i < 80 && (await text.count()) === 0; i++) await page.mouse.wheel(0, 400);
     await text.getByText(/\S/).first().waitFor({ timeout: 30000 });
-    const later = fetched.filter((n) => !first.includes(n));
 
-    const sum = (names) => all.filter((c) => names.includes(c.name)).reduce((s, c) => s + c.gzip, 0);
-    console.log(`\nFirst dashboard load fetches ${first.join(', ')}: ${kb(sum(first))} gzip`);
-    console.log(`The first text block then fetches ${later.join(', ') || 'nothing more'}: ${kb(sum(later))} gzip`);
-    console.log(`Loaded with the dashboard instead, the first load would be about ${kb(sum(first) + sum(later))} gzip`);
+    const gzipOf = (name) => all.find((c) => c.name === name)?.gzip ?? 0;
+    const before = fetched.filter((f) => f.at <= firstAt);
+    const afterwards = fetched.filter((f) => f.at > firstAt);
+    const total = (list) => list.reduce((sum, f) => sum + gzipOf(f.name), 0);
+    console.log(`\nFirst section drawn ${firstAt} ms after navigation.`);
+    console.log(`Fetched before it: ${before.map((f) => f.name).join(', ')}: ${kb(total(before))} gzip`);
+    for (const f of afterwards) console.log(`Fetched ${f.at - firstAt} ms after it: ${f.name}, ${kb(gzipOf(f.name))} gzip`);
+    console.log(`Loaded with the entry instead, the first section would wait for about ${kb(total(before) + total(afterwards))} gzip`);
   } finally {
     await browser.close();
     await server.close();
