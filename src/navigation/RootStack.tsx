@@ -2,13 +2,16 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { QuizDetails } from '../quiz/QuizDetails';
+import { QuizResult } from '../quiz/QuizResult';
+import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
-import type { DashboardStackParamList, RootStackParamList } from './routes';
+import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -18,6 +21,7 @@ const stackOptions: NativeStackNavigationOptions = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
+const QuizNav = createNativeStackNavigator<QuizStackParamList>();
 
 // Each stack lists its screens in table order; a feature puts its screens in their slots.
 
@@ -25,15 +29,22 @@ function DashboardStack() {
   return (
     <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
-      {/* QuizDetails, QuizResult */}
+      <DashboardNav.Screen name="QuizDetails" component={QuizDetails} />
+      <DashboardNav.Screen name="QuizResult" component={QuizResult} />
       {/* ModelsSelectedCategoryScreen, ModelsViewerScreen */}
     </DashboardNav.Navigator>
   );
 }
 
-// QuizStack: a QuizNav.Navigator with initialRouteName "QuizzesListScreen" and the screens
-// QuizzesListScreen, QuizDetails, QuizResult. An empty navigator throws, so it is left out until
-// it has screens.
+function QuizStack() {
+  return (
+    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions}>
+      <QuizNav.Screen name="QuizzesListScreen" component={QuizzesListScreen} />
+      <QuizNav.Screen name="QuizDetails" component={QuizDetails} />
+      <QuizNav.Screen name="QuizResult" component={QuizResult} />
+    </QuizNav.Navigator>
+  );
+}
 
 export function RootStack() {
   return (
@@ -59,7 +70,7 @@ export function RootStack() {
       {/* ListScreen */}
       {/* FactsScreen */}
       {/* FactoidsCategories */}
-      {/* QuizStack */}
+      <Root.Screen name="QuizStack" component={QuizStack} />
       <Root.Screen name="PuzzleScreen" component={PuzzleScreen} />
       {/* ReadMoreScreen */}
       <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />

@@ -4,6 +4,18 @@ export const Theme = {
   WHITE: '#fff',
 } as const;
 
+/** Greys and layers beyond the three brand colours. */
+export const Greys = {
+  /** The search field's fill. */
+  FIELD: '#f6f6f6',
+  /** A quiz bullet or connector not reached yet. */
+  PENDING: '#D0D5DD',
+  /** Light grey ground of panels and lists. */
+  GROUND: '#eaecf0',
+  /** The faintly tinted layer under a panel drawn over a screen. */
+  FAINT_LAYER: '#ffffff20',
+} as const;
+
 /** Family names of the faces loaded at start-up. */
 export const FontFamily = {
   regular: 'Montserrat_400Regular',
