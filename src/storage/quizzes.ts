@@ -38,15 +38,20 @@ export interface StoredQuiz {
   questions: QuizQuestion[];
 }
 
-function parseRow(row: Row | undefined): StoredQuiz | null {
-  if (!row || typeof row.data !== 'string') return null;
+function parseRow(id: number, row: Row | undefined): StoredQuiz | null {
+  if (!row) return null;
+  if (typeof row.data !== 'string') {
+    console.warn(`Saved quiz ${id} could not be read`, typeof row.data);
+    return null;
+  }
   try {
     const payload = JSON.parse(row.data) as unknown;
     if (!payload || typeof payload !== 'object') return null;
     const questions = (payload as QuizPayload).questions;
     return { payload: payload as QuizPayload, questions: Array.isArray(questions) ? questions : [] };
-  } catch {
+  } catch (e) {
     // A row that cannot be read is as good as no row: the caller loads the quiz afresh.
+    console.warn(`Saved quiz ${id} could not be read`, e);
     return null;
   }
 }
@@ -63,7 +68,7 @@ export function readQuiz(id: number, onRow: (quiz: StoredQuiz | null) => void): 
     onRow(quiz);
   };
   return openDatabase()
-    .transaction((tx) => tx.executeSql(SELECT_QUIZ, [id], (rows) => deliver(parseRow(rows[0]))))
+    .transaction((tx) => tx.executeSql(SELECT_QUIZ, [id], (rows) => deliver(parseRow(id, rows[0]))))
     .then(() => deliver(null));
 }
 
