@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
+import { CrossIcon } from '../ui/CrossIcon';
 import { Greys, Theme } from '../ui/theme';
 
 interface Props {
@@ -39,7 +40,7 @@ export function CorrectResponsesView({ visible, rightAnswers, onClose }: Props) 
             ))}
           </ScrollView>
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-            <Image source={require('../../assets/images/cancel.png')} style={styles.closeIcon} resizeMode="contain" />
+            <CrossIcon size={22} weight={2.6} />
           </Pressable>
         </View>
       </View>
@@ -69,6 +70,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   question: { fontSize: 15, color: Theme.NAVYBLUE, marginBottom: 4 },
   answer: { fontSize: 15, color: Theme.NAVYBLUE },
-  close: { position: 'absolute', top: 12, right: 12, width: 28, height: 28 },
-  closeIcon: { width: 28, height: 28, tintColor: '#000' },
+  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -80,6 +80,7 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
                 onPress={() => setProgress((p) => ({ ...p, selected: position }))}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={`${letter}. ${answer.text}`}
                 testID={`answer-${letter}`}
               >

@@ -1,8 +1,9 @@
-import React from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
+import { CrossIcon } from './CrossIcon';
 import { FontFamily, Greys, Theme } from './theme';
 
 export interface SearchBarProps {
@@ -21,9 +22,11 @@ export interface SearchBarProps {
  * which puts the keyboard away and leaves the query (and so the filtered list) as it is.
  */
 export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Search' }: SearchBarProps) {
+  // The whole pill shows focus; the browser's own ring would box the text alone.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row} testID="search-bar">
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.magnifier} aria-hidden>
           <Circle cx={10.5} cy={10.5} r={6.5} stroke="#667085" strokeWidth={2.2} fill="none" />
           <Path d="M15.5 15.5 L21 21" stroke="#667085" strokeWidth={2.2} strokeLinecap="round" />
@@ -32,7 +35,11 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
           style={styles.input}
           value={query}
           onChangeText={setQuery}
-          onFocus={() => setClicked(true)}
+          onFocus={() => {
+            setFocused(true);
+            setClicked(true);
+          }}
+          onBlur={() => setFocused(false)}
           placeholder="Search"
           placeholderTextColor="#98a2b3"
           accessibilityLabel={label}
@@ -50,9 +57,7 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
             style={styles.clear}
             testID="search-clear"
           >
-            <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-              <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#000" strokeWidth={2.4} strokeLinecap="round" />
-            </Svg>
+            <CrossIcon size={16} />
           </Pressable>
         ) : null}
       </View>
@@ -84,11 +89,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Greys.FIELD,
     borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: Greys.FIELD,
     paddingHorizontal: 10,
   },
+  fieldFocused: { borderColor: Theme.SKYBLUE },
   magnifier: { marginRight: 8 },
   // minWidth 0 lets the field shrink beside "Cancel" in a narrow window instead of pushing it off.
-  input: { flex: 1, minWidth: 0, height: '100%', fontFamily: FontFamily.bold, fontSize: 16, color: Theme.NAVYBLUE },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontFamily: FontFamily.bold,
+    fontSize: 16,
+    color: Theme.NAVYBLUE,
+    // react-native-web takes the CSS value; the native style type has no "none".
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   clear: { marginLeft: 8, padding: 2 },
   cancel: { marginLeft: 10, paddingHorizontal: 4, height: 50, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: Theme.NAVYBLUE },
