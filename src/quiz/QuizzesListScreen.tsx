@@ -62,9 +62,12 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
     [cardWidth, start],
   );
 
+  // Kept across keystrokes: only the field and the list change while the user types.
+  const header = useMemo(() => <ScreenHeader title="Quizzes" leftAction={() => leaveQuizStack(navigation)} />, [navigation]);
+
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Quizzes" leftAction={() => leaveQuizStack(navigation)} />
+      {header}
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <SearchBar query={query} setQuery={setQuery} clicked={clicked} setClicked={setClicked} label="Search quizzes" />
         <FlatList
@@ -76,7 +79,7 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
           renderItem={renderItem}
           initialNumToRender={6}
           maxToRenderPerBatch={6}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -22,7 +22,19 @@ export function answerLetter(index: number): string {
 export function filterQuizzes(list: ListedQuiz[], query: string): ListedQuiz[] {
   if (query === '') return list;
   const wanted = query.toLowerCase();
-  return list.filter(({ quiz }) => quiz.title.toLowerCase().includes(wanted));
+  const titles = lowerTitles(list);
+  return list.filter((_, i) => titles[i].includes(wanted));
+}
+
+// Lower-cased once per list, not on every keystroke.
+const lowered = new WeakMap<ListedQuiz[], string[]>();
+function lowerTitles(list: ListedQuiz[]): string[] {
+  let titles = lowered.get(list);
+  if (!titles) {
+    titles = list.map(({ quiz }) => quiz.title.toLowerCase());
+    lowered.set(list, titles);
+  }
+  return titles;
 }
 
 /** The usable quiz after `position` in the store's list, skipping entries that cannot be opened. */
