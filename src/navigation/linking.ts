@@ -1,4 +1,5 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './routes';
 
@@ -34,6 +35,8 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
  * address "/", so a reload starts the app as before.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
+  // Phones open no links into the app.
+  enabled: Platform.OS === 'web',
   prefixes: [],
   config,
   getPathFromState(state, options) {
