@@ -19,9 +19,14 @@ export const QuizCard = memo(function QuizCard({ entry, number, width, onStart }
   const start = () => onStart(entry);
   const questions = `${quiz.no_questions} questions`;
   return (
+    // The whole card starts the quiz for a finger; screen readers and the keyboard get its texts
+    // and one "Start quiz" button rather than a button holding a button.
     <Pressable
       style={[styles.card, { width }]}
       onPress={start}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       accessibilityLabel={`Quiz ${number}, ${quiz.title}, ${questions}`}
       testID={`quiz-card-${quiz.id}`}
     >
