@@ -28,8 +28,8 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
     <View style={styles.row} testID="search-bar">
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.magnifier} aria-hidden>
-          <Circle cx={10.5} cy={10.5} r={6.5} stroke="#667085" strokeWidth={2.2} fill="none" />
-          <Path d="M15.5 15.5 L21 21" stroke="#667085" strokeWidth={2.2} strokeLinecap="round" />
+          <Circle cx={10.5} cy={10.5} r={6.5} stroke={Greys.ICON} strokeWidth={2.2} fill="none" />
+          <Path d="M15.5 15.5 L21 21" stroke={Greys.ICON} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>
         <TextInput
           style={styles.input}
@@ -41,7 +41,7 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
           }}
           onBlur={() => setFocused(false)}
           placeholder="Search"
-          placeholderTextColor="#98a2b3"
+          placeholderTextColor={Greys.PLACEHOLDER}
           accessibilityLabel={label}
           autoCorrect={false}
           autoCapitalize="none"

@@ -12,6 +12,9 @@ export const Greys = {
   PENDING: '#D0D5DD',
   /** Light grey ground of panels and lists. */
   GROUND: '#eaecf0',
+  /** Icons inside a field, and its placeholder. */
+  ICON: '#667085',
+  PLACEHOLDER: '#98a2b3',
   /** The faintly tinted layer under a panel drawn over a screen. */
   FAINT_LAYER: '#ffffff20',
 } as const;
