@@ -13,6 +13,9 @@ import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElemen
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
 import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
+import { DashboardInternationalSignsElement } from '../languages/DashboardInternationalSignsElement';
+import { DashboardLanguagesItem } from '../languages/DashboardLanguagesItem';
+import { DashboardShareableContent } from '../sharing/DashboardShareableContent';
 
 type Widget = ComponentType<WidgetProps<any>>;
 
@@ -40,9 +43,9 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.Card]: undefined,
   [SectionType.WordSearch]: undefined,
   [SectionType.Curriculum]: undefined,
-  [SectionType.InternationalSigns]: undefined,
-  [SectionType.Languages]: undefined,
-  [SectionType.Shareable]: undefined,
+  [SectionType.InternationalSigns]: DashboardInternationalSignsElement,
+  [SectionType.Languages]: DashboardLanguagesItem,
+  [SectionType.Shareable]: DashboardShareableContent,
   [SectionType.ColoringBook]: undefined,
   [SectionType.ColoringBookVideo]: undefined,
   [SectionType.TextElement]: undefined,

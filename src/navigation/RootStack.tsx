@@ -2,7 +2,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { LanguagesScreen } from '../languages/LanguagesScreen';
+import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { ShareItemViewer } from '../sharing/ShareItemViewer';
+import { ShareScreen } from '../sharing/ShareScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
@@ -45,16 +49,16 @@ export function RootStack() {
       {/* ModelsCategoryPage */}
       {/* ModelDetails */}
       {/* WebViewScreen */}
-      {/* ScienceInternationalSigns */}
+      <Root.Screen name="ScienceInternationalSigns" component={ScienceInternationalSigns} />
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       {/* CurriculumContentScreen */}
-      {/* LanguagesScreen */}
+      <Root.Screen name="LanguagesScreen" component={LanguagesScreen} />
       {/* ColoringBook */}
       {/* ColoringBookSelectionScreen */}
       {/* PaintScreen */}
       {/* LessonPlans */}
-      {/* ShareScreen */}
-      {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
+      <Root.Screen name="ShareScreen" component={ShareScreen} />
+      <Root.Screen name="ShareItemViewer" component={ShareItemViewer} options={{ presentation: 'modal' }} />
       {/* AboutScreen */}
       {/* ListScreen */}
       {/* FactsScreen */}

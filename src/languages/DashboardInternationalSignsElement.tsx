@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { signsBannerOf } from '../content/signs';
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { openRoute } from '../navigation/openRoute';
+import { CachedImage } from '../ui/CachedImage';
+import { SectionFrame } from '../ui/SectionFrame';
+import { SectionTitle } from '../ui/SectionTitle';
+import { useInnerWidth } from '../ui/breakpoints';
+
+const SIDE_GAP = 5;
+const RATIO = 3;
+
+/** One wide banner that opens the international signs screen. */
+export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps) {
+  const banner = signsBannerOf(item.images);
+  const width = Math.max(0, useInnerWidth() - 2 * SIDE_GAP);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={item.title} />
+      <Pressable
+        style={styles.banner}
+        onPress={() => openRoute(navigation, 'ScienceInternationalSigns')}
+        accessibilityRole="button"
+        accessibilityLabel={item.title ? `Open ${item.title}` : 'Open international signs'}
+      >
+        <CachedImage uri={banner.thumbnail} style={{ width, height: width / RATIO }} resizeMode="cover" testID="signs-banner" />
+      </Pressable>
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginHorizontal: SIDE_GAP, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,41 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { languageFlagsOf } from '../content/languages';
+import { text } from '../content/decode';
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { openRoute } from '../navigation/openRoute';
+import { AppText } from '../ui/AppText';
+import { SectionFrame } from '../ui/SectionFrame';
+import { SectionTitle } from '../ui/SectionTitle';
+import { Colors, Theme, cardStyle } from '../ui/theme';
+import { LanguagesStrip } from './LanguagesStrip';
+
+/** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
+export function DashboardLanguagesItem({ item, navigation }: WidgetProps) {
+  const flags = useMemo(() => languageFlagsOf(item.languages), [item.languages]);
+  const open = () => openRoute(navigation, 'LanguagesScreen');
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={item.title} />
+      <Pressable style={styles.card} onPress={open} accessibilityLabel="Languages" testID="languages-card">
+        <AppText weight="medium" style={styles.subtitle}>
+          {text(item.subtitle)}
+        </AppText>
+        <LanguagesStrip data={flags} navigation={navigation} />
+        <Pressable style={styles.button} onPress={open} accessibilityRole="button">
+          <AppText weight="medium" style={styles.buttonText}>
+            See all languages
+          </AppText>
+        </Pressable>
+      </Pressable>
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardStyle, minHeight: 170, marginLeft: 4, marginRight: 10, paddingVertical: 12, alignItems: 'center' },
+  subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Colors.BLACK },
+  button: { marginTop: 10, borderRadius: 8, backgroundColor: Theme.SKYBLUE, paddingVertical: 8, paddingHorizontal: 18 },
+  buttonText: { fontSize: 14, color: Colors.BLACK },
+});
