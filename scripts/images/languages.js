@@ -1,44 +1,24 @@
-// Flags for the sample languages: made-up banners of our own (stripes, a panel, a disc or a
-// wedge in soft colours, always with a small seed motif), so none is any real country's flag.
+// Flags for the sample languages: made-up banners of our own (stripes, panels, discs, wedges,
+// frames in soft pastel mixes, always with a small seed motif), so none is any real country's flag.
 // 120 × 80, shown at 1.5 : 1. The sample payloads list the same codes as LANGUAGES below.
 'use strict';
 
 const W = 120;
 const H = 80;
 
-// code, pattern, colours. The names and documents live in content-server/sample/.
-const LANGUAGES = [
-  ['en', 'h3', ['#2e5e8c', '#f4efe6', '#d9774b']],
-  ['es', 'v3', ['#d9774b', '#f2c14e', '#d9774b']],
-  ['fr', 'disc', ['#3b6ea5', '#f4efe6']],
-  ['sw', 'wedge', ['#2f7a5c', '#f2c14e', '#1f2a36']],
-  ['pt', 'h2', ['#3f8f6b', '#e8d36b']],
-  ['de', 'panel', ['#4a4a68', '#e7b04a', '#f4efe6']],
-  ['it', 'diag', ['#6aa37a', '#f4efe6']],
-  ['nl', 'h3', ['#8c3b5e', '#f4efe6', '#3b6ea5']],
-  ['pl', 'v2', ['#f4efe6', '#b84a5a']],
-  ['tr', 'disc', ['#b84a5a', '#f4efe6']],
-  ['vi', 'cross', ['#c2573a', '#f2c14e']],
-  ['id', 'h2', ['#c2573a', '#f4efe6']],
-  ['tl', 'wedge', ['#3b6ea5', '#f4efe6', '#e7b04a']],
-  ['ha', 'v3', ['#2f7a5c', '#f4efe6', '#2f7a5c']],
-  ['yo', 'panel', ['#5a7d3a', '#f4efe6', '#8c3b5e']],
-  ['zu', 'diag', ['#1f2a36', '#e7b04a']],
-  ['af', 'h3', ['#e7b04a', '#3f8f6b', '#2e5e8c']],
-  ['sv', 'cross', ['#2e7fb8', '#f2d14e']],
-  ['no', 'cross', ['#9c3d54', '#f4efe6']],
-  ['fi', 'disc', ['#f4efe6', '#2e7fb8']],
-  ['ro', 'v3', ['#2e5e8c', '#e7b04a', '#b84a5a']],
-  ['hu', 'h3', ['#b84a5a', '#f4efe6', '#5a7d3a']],
-  ['cs', 'wedge', ['#f4efe6', '#b84a5a', '#2e5e8c']],
-  ['hr', 'panel', ['#2e5e8c', '#f4efe6', '#b84a5a']],
-  ['lt', 'h3', ['#e7b04a', '#5a7d3a', '#9c3d54']],
-  ['mg', 'panel', ['#f4efe6', '#9c3d54', '#3f8f6b']],
-  ['ht', 'h2', ['#2e5e8c', '#9c3d54']],
-  ['mi', 'diag', ['#1f2a36', '#9c3d54']],
-  ['rw', 'disc', ['#4aa3c9', '#f2c14e']],
-  ['lb', 'v2', ['#6b5ca5', '#f4efe6']],
-];
+// Soft colours that real flags rarely use together, mixed by position so neighbours differ.
+const PALETTE = ['#9b8ec4', '#5fb3a8', '#e9967a', '#e8d3a0', '#a8d5ba', '#8c5a7a', '#6f86a3', '#f2b8c6', '#c7a76c'];
+const PATTERNS = ['h2', 'disc', 'wedge', 'panel', 'diag', 'band', 'frame', 'quarters', 'chevron', 'v2'];
+
+// The codes of the sample languages, in list order. Names and documents are in
+// content-server/scripts/make-languages-sample.js.
+const CODES = 'en es fr sw pt de it nl pl tr vi id tl ha yo zu af sv no fi ro hu cs hr lt mg ht mi rw lb'.split(' ');
+
+const LANGUAGES = CODES.map((code, i) => {
+  const a = i % 9;
+  const q = Math.floor(i / 9);
+  return [code, PATTERNS[i % PATTERNS.length], [PALETTE[a], PALETTE[(a + 2 + q) % 9], PALETTE[(a + 7 - q) % 9]]];
+});
 
 function draw(png, pattern, [a, b, c = '#f4efe6']) {
   const k = png.createCanvas(W, H);
@@ -72,9 +52,20 @@ function draw(png, pattern, [a, b, c = '#f4efe6']) {
     case 'diag':
       k.polygon([[W, 0], [W, H], [0, H]], b);
       break;
-    case 'cross':
-      k.rect(34, 0, 14, H, b);
-      k.rect(0, 33, W, 14, b);
+    case 'band':
+      k.polygon([[0, H], [0, H - 22], [W - 30, 0], [W, 0], [W, 8], [30, H]], b);
+      break;
+    case 'frame':
+      k.rect(10, 10, W - 20, H - 20, b);
+      k.rect(22, 22, W - 44, H - 44, c);
+      break;
+    case 'quarters':
+      k.rect(W / 2, 0, W / 2, H / 2, b);
+      k.rect(0, H / 2, W / 2, H / 2, b);
+      break;
+    case 'chevron':
+      k.polygon([[0, 0], [24, 0], [64, H / 2], [24, H], [0, H], [40, H / 2]], b);
+      k.rect(80, 0, 40, H, c);
       break;
     default:
       throw new Error(`No flag pattern ${pattern}`);

@@ -10,12 +10,14 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useInnerWidth } from '../ui/breakpoints';
 
 const SIDE_GAP = 5;
+/** The dashboard list's own left padding. */
+const LIST_PADDING = 10;
 const RATIO = 3;
 
 /** One wide banner that opens the international signs screen. */
 export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps) {
   const banner = signsBannerOf(item.images);
-  const width = Math.max(0, useInnerWidth() - 2 * SIDE_GAP);
+  const width = Math.max(0, useInnerWidth() - LIST_PADDING - 2 * SIDE_GAP);
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />

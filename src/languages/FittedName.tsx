@@ -36,7 +36,7 @@ export function FittedName({ name, fontSize, style }: Props) {
   const widest = Math.max(0, ...widths.slice(0, parts.length));
   const scale = room > 0 && widest > room ? room / widest : 1;
   return (
-    <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)} testID="fitted-name">
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         {parts.map((part, i) => (
           <AppText
