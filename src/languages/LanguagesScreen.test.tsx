@@ -71,7 +71,7 @@ describe('the grid', () => {
     ['portrait', [412, 860], { left: 0, right: 0 }, 3, 412 / 3 - 20],
     ['landscape', [860, 412], { left: 0, right: 0 }, 5, 860 / 5 - 20],
     ['landscape past a notch', [860, 412], { left: 44, right: 16 }, 5, 800 / 5 - 20],
-  ])('%s: %i columns of the cell width', (_name, [w, h], sides, count, cell) => {
+  ])('%s: columns and cells follow the window', (_name, [w, h], sides, count, cell) => {
     setWindow(w, h);
     open(record(five), { top: 0, bottom: 0, ...sides });
     expect(columns()).toBe(count);

@@ -37,13 +37,13 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
     ({ item, index }: ListRenderItemInfo<SignEntry>) => {
       const name = item.title || `sign ${index + 1}`;
       return (
-        <View style={[styles.card, { width: cardWidth }]}>
+        <View style={[styles.card, { width: cardWidth }]} testID="sign-card">
           <Pressable
             onPress={() => setViewer({ visible: true, url: item.url })}
             accessibilityRole="button"
             accessibilityLabel={`Open ${name}`}
           >
-            <CachedImage uri={item.thumbnail} style={{ width: cardWidth - 2, height: (cardWidth - 2) / PICTURE_RATIO }} resizeMode="cover" testID="sign-picture" />
+            <CachedImage uri={item.thumbnail} style={[styles.picture, { width: cardWidth - 2, height: (cardWidth - 2) / PICTURE_RATIO }]} resizeMode="cover" testID="sign-picture" />
             <AppText weight="bold" style={[styles.caption, { marginHorizontal: cardWidth * 0.1 }]}>
               {item.title}
             </AppText>
@@ -82,5 +82,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { flex: 1 },
   card: { ...cardStyle, margin: CARD_MARGIN, overflow: 'visible' },
+  // The card's border is 1 on each side; the picture's top corners follow the card's.
+  picture: { borderTopLeftRadius: 9, borderTopRightRadius: 9 },
   caption: { textAlign: 'center', color: Colors.DARK_GREY_TEXT, fontSize: 14, marginVertical: 8 },
 });
