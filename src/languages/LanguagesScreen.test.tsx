@@ -26,7 +26,7 @@ function open(payload: unknown, insets?: { top: number; bottom: number; left: nu
 
 const record = (scripts: unknown[]) => ({ title: 'Languages', subtitle: 'Read the script', scripts });
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns;
-const widthOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never) as { width: number; height: number };
+const widthOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as { width: number; height: number };
 
 beforeEach(() => setWindow(412, 860));
 
