@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
