@@ -18,7 +18,8 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <Pressable style={styles.card} onPress={open} accessibilityLabel="Languages" testID="languages-card">
+      {/* The whole card is a tap target; screen readers reach the flags, arrows and button inside it. */}
+      <Pressable style={styles.card} onPress={open} accessible={false} testID="languages-card">
         <AppText weight="medium" style={styles.subtitle}>
           {text(item.subtitle)}
         </AppText>

@@ -140,3 +140,19 @@ describe('the header and the title line', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('params it cannot use', () => {
+  it.each([['no params', undefined], ['no item', {}], ['an item that is not a record', { item: 'Week 8' }]])(
+    'with %s shows an empty viewer that shares nothing and still goes back',
+    async (_name, params) => {
+      const nav = recordingNavigation();
+      const props = { navigation: nav.handle, route: { key: 'v', name: 'ShareItemViewer', params } } as unknown as ScreenProps<'ShareItemViewer'>;
+      renderWithApp(<ShareItemViewer {...props} />);
+      expect(shown()).toBe('empty');
+      await share();
+      expect(sharedMessages).toEqual([]);
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+});
