@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { text } from '../content/decode';
 import { signsBannerOf } from '../content/signs';
 import type { WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
@@ -16,16 +17,17 @@ const RATIO = 3;
 
 /** One wide banner that opens the international signs screen. */
 export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps) {
+  const title = text(item.title);
   const banner = signsBannerOf(item.images);
   const width = Math.max(0, useInnerWidth() - LIST_PADDING - 2 * SIDE_GAP);
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      <SectionTitle title={item.title} />
+      <SectionTitle title={title} />
       <Pressable
         style={styles.banner}
         onPress={() => openRoute(navigation, 'ScienceInternationalSigns')}
         accessibilityRole="button"
-        accessibilityLabel={item.title ? `Open ${item.title}` : 'Open international signs'}
+        accessibilityLabel={title ? `Open ${title}` : 'Open international signs'}
       >
         <CachedImage uri={banner.thumbnail} style={{ width, height: width / RATIO }} resizeMode="cover" testID="signs-banner" />
       </Pressable>

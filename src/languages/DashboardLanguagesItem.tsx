@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { languageFlagsOf } from '../content/languages';
 import { text } from '../content/decode';
+import { languageFlagsOf } from '../content/languages';
 import type { WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
@@ -13,11 +13,12 @@ import { LanguagesStrip } from './LanguagesStrip';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
 export function DashboardLanguagesItem({ item, navigation }: WidgetProps) {
+  const title = text(item.title);
   const flags = useMemo(() => languageFlagsOf(item.languages), [item.languages]);
   const open = () => openRoute(navigation, 'LanguagesScreen');
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      <SectionTitle title={item.title} />
+      <SectionTitle title={title} />
       {/* The whole card is a tap target; screen readers reach the flags, arrows and button inside it. */}
       <Pressable style={styles.card} onPress={open} accessible={false} testID="languages-card">
         <AppText weight="medium" style={styles.subtitle}>

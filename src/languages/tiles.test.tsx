@@ -117,3 +117,14 @@ describe('the international signs banner', () => {
     expect(nav.navigate).toHaveBeenCalledWith('ScienceInternationalSigns', undefined, { pop: true });
   });
 });
+
+describe('sections the server got wrong', () => {
+  it.each([
+    ['languages', { languages: [null, 5, { id: 1, name: { en: 'English' }, image: 3 }], subtitle: ['x'] }],
+    ['international_signs', { images: 'banner.jpg' }],
+    ['sharing', { data: { type: 'share_button' } }],
+  ])('a %s section with an object title and junk fields draws an empty heading', (type, fields) => {
+    show({ type, title: { en: 'Heading' }, ...fields } as unknown as DashboardSection);
+    expect(screen.getByRole('header').props.children).toBe('');
+  });
+});

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { text } from '../content/decode';
 import { sharingEntriesOf } from '../content/sharing';
 import type { WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
@@ -13,6 +14,7 @@ import { Colors, Theme, cardStyle } from '../ui/theme';
 
 /** The dashboard's sharing row: a navy share tile and text cards, each opening the share screen. */
 export function DashboardShareableContent({ item, navigation }: WidgetProps) {
+  const title = text(item.title);
   const entries = useMemo(() => sharingEntriesOf(item.data), [item.data]);
   const large = useScreenSize() !== 'base';
   const tile = large ? 300 : 200;
@@ -20,7 +22,7 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps) {
   const open = () => openRoute(navigation, 'ShareScreen');
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      <SectionTitle title={item.title} />
+      <SectionTitle title={title} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry, index) =>
           entry.kind === 'share_button' ? (
