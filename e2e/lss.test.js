@@ -64,7 +64,8 @@ for (const [name, viewport] of [['portrait', undefined], ['landscape', LANDSCAPE
     await page.getByRole('heading', { name: 'Pictures and animations' }).waitFor();
     await app.shot(page, `${name}-shareables`);
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('section-sharing').waitFor();
+    await header(page, 'Shareable Items').waitFor({ state: 'detached' });
+    await page.getByTestId('home-top-bar').waitFor();
     app.assertNoPageErrors(page);
   });
 }
@@ -80,7 +81,7 @@ app.test('the strip arrows scroll the flags by three and stop at the start', asy
   await eventually(scrollLeft, (x) => x === 0, 'the strip did not come back');
   await card.getByRole('button', { name: 'Scroll languages left' }).click();
   assert.equal(await scrollLeft(), 0);
-  await header(page, 'Languages').waitFor({ state: 'detached', timeout: 500 }).catch(() => {});
+  // The presses above had time to navigate while the strip scrolled; none may have.
   assert.equal(await page.getByTestId('languages-grid').count(), 0, 'an arrow press does not open the languages screen');
 });
 
