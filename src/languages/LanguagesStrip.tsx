@@ -67,7 +67,7 @@ export function LanguagesStrip({ data, navigation }: Props) {
         accessibilityLabel="Scroll languages left"
         accessibilityState={{ disabled: atStart }}
       >
-        <MaterialIcons name="arrow-circle-left" size={24} color={Colors.ARROW_GREY} />
+        <MaterialIcons name="arrow-circle-left" size={24} color={Colors.ARROW_GREY} style={atStart ? styles.spent : undefined} />
       </Pressable>
       <Pressable
         style={[styles.arrow, styles.right]}
@@ -76,7 +76,7 @@ export function LanguagesStrip({ data, navigation }: Props) {
         accessibilityLabel="Scroll languages right"
         accessibilityState={{ disabled: atEnd }}
       >
-        <MaterialIcons name="arrow-circle-right" size={24} color={Colors.ARROW_GREY} />
+        <MaterialIcons name="arrow-circle-right" size={24} color={Colors.ARROW_GREY} style={atEnd ? styles.spent : undefined} />
       </Pressable>
     </View>
   );
@@ -97,5 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   left: { left: 0 },
+  // An arrow that has reached its end stays, faint, so the band keeps its place.
+  spent: { opacity: 0.35 },
   right: { right: 0 },
 });
