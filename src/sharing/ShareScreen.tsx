@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getShareables } from '../content/api';
 import { isFetchFailed } from '../content/client';
-import { keyOfEntry } from '../content/languages';
-import { shareableSectionsOf, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
+import { keyOfShareable, shareableSectionsOf, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -72,7 +71,7 @@ export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
             <FlatList
               horizontal
               data={section.data}
-              keyExtractor={keyOfEntry}
+              keyExtractor={keyOfShareable}
               renderItem={renderItem}
               initialNumToRender={3}
               windowSize={5}
