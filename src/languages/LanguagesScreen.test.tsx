@@ -9,6 +9,10 @@ import { FittedName } from './FittedName';
 import { LanguagesScreen } from './LanguagesScreen';
 import { nameLines } from './nameLines';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 const script = (id: number, name: string) => ({
   id,
   language_name: name,

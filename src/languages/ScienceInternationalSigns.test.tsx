@@ -9,6 +9,10 @@ import type { ScreenProps } from '../navigation/routes';
 import { SET_INTERNATIONAL_SIGNS } from '../state/actionTypes';
 import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 const sign = (id: number, title: string) => ({ id, title, thumbnail: `https://x/thumb-${id}.jpg`, url: `https://x/full-${id}.jpg` });
 const four = [sign(1, 'Heart'), sign(2, 'Hand'), sign(3, 'Baby'), sign(4, 'Brain')];
 

@@ -6,6 +6,10 @@ import { renderSection } from '../dashboard/renderSection';
 import type { DashboardSection } from '../state/types';
 import { STRIP_ENTRY_WIDTH, nextStripOffset } from './stripScroll';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 const flags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `https://x/flag-${i + 1}.png`, name: `Language ${i + 1}` }));
 
 function show(section: DashboardSection) {

@@ -4,6 +4,10 @@ import { StyleSheet } from 'react-native';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { renderSection } from '../dashboard/renderSection';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 const section = {
   type: 'sharing',
   title: 'Share the Wonder',

@@ -10,6 +10,10 @@ import { shareableSectionsOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { ShareItemViewer } from './ShareItemViewer';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 const item = (fields: Record<string, unknown>): ShareableItem =>
   shareableSectionsOf({ share: [{ data: [{ id: 7, title: 'Week 8', share: 'https://x/share.jpg', ...fields }] }] })[0].data[0];
 

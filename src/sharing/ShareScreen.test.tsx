@@ -8,6 +8,10 @@ import { API_ROOT } from '../content/client';
 import type { ScreenProps } from '../navigation/routes';
 import { ShareScreen } from './ShareScreen';
 
+// The first render of a file loads the list, image and icon modules; on a cold cache their
+// transform alone can outlast the default 5 s.
+jest.setTimeout(20000);
+
 let fake: FakeFetch;
 beforeEach(() => {
   setWindow(412, 860);
