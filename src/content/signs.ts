@@ -1,5 +1,27 @@
 import { id, isRecord, listOf, optionalText, text } from './decode';
 
+/**
+ * The international signs content. The sign entries are the signs screen's to decode; here only
+ * the list itself is checked.
+ */
+export type SignsRecord = {
+  title: string;
+  subtitle: string;
+  signs: unknown[];
+};
+
+export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: [] });
+
+/** `null` when the value is not a record; a field missing or of the wrong type gets its empty value. */
+export function decodeSigns(value: unknown): SignsRecord | null {
+  if (!isRecord(value)) return null;
+  return {
+    title: text(value.title),
+    subtitle: text(value.subtitle),
+    signs: Array.isArray(value.signs) ? value.signs : [],
+  };
+}
+
 // International signs payloads: the cards of the signs screen and the dashboard banner.
 
 /** One sign of the signs screen. */

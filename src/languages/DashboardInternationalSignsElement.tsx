@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { text } from '../content/decode';
 import { signsBannerOf } from '../content/signs';
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { SignsSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { CachedImage } from '../ui/CachedImage';
 import { SectionFrame } from '../ui/SectionFrame';
@@ -16,7 +16,7 @@ const LIST_PADDING = 10;
 const RATIO = 3;
 
 /** One wide banner that opens the international signs screen. */
-export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps) {
+export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps<SignsSection>) {
   const title = text(item.title);
   const banner = signsBannerOf(item.images);
   const width = Math.max(0, useInnerWidth() - LIST_PADDING - 2 * SIDE_GAP);

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { text } from '../content/decode';
 import { languageFlagsOf } from '../content/languages';
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { LanguagesSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Colors, Theme, cardStyle } from '../ui/theme';
+import { Theme, cardStyle } from '../ui/theme';
 import { LanguagesStrip } from './LanguagesStrip';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
-export function DashboardLanguagesItem({ item, navigation }: WidgetProps) {
+export function DashboardLanguagesItem({ item, navigation }: WidgetProps<LanguagesSection>) {
   const title = text(item.title);
   const flags = useMemo(() => languageFlagsOf(item.languages), [item.languages]);
   const open = () => openRoute(navigation, 'LanguagesScreen');
@@ -37,7 +37,7 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps) {
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, minHeight: 170, marginLeft: 4, marginRight: 10, paddingVertical: 12, alignItems: 'center' },
-  subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Colors.BLACK },
+  subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Theme.BLACK },
   button: { marginTop: 10, borderRadius: 8, backgroundColor: Theme.SKYBLUE, paddingVertical: 8, paddingHorizontal: 18 },
-  buttonText: { fontSize: 14, color: Colors.BLACK },
+  buttonText: { fontSize: 14, color: Theme.BLACK },
 });

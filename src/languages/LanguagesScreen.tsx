@@ -9,7 +9,7 @@ import { useAppSelector } from '../state/store';
 import { CachedImage } from '../ui/CachedImage';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useInnerWidth } from '../ui/breakpoints';
-import { Colors, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { FittedName } from './FittedName';
 import { ScreenSubtitle } from './ScreenSubtitle';
@@ -74,8 +74,8 @@ export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
-  ground: { flex: 1, backgroundColor: Colors.LIGHT_GREY_GROUND },
+  ground: { flex: 1, backgroundColor: Theme.LIGHT_GREY_GROUND },
   cell: { marginLeft: CELL_GAP, marginRight: CELL_GAP, marginBottom: CELL_GAP, alignItems: 'center' },
   flag: { marginTop: 6 },
-  name: { textAlign: 'center', color: Colors.BLACK },
+  name: { textAlign: 'center', color: Theme.BLACK },
 });

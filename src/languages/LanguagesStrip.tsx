@@ -6,7 +6,7 @@ import { keyOfEntry, type LanguageFlag } from '../content/languages';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
-import { Colors } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { nextStripOffset } from './stripScroll';
 
 export const STRIP_LIMIT = 20;
@@ -67,7 +67,7 @@ export function LanguagesStrip({ data, navigation }: Props) {
         accessibilityLabel="Scroll languages left"
         accessibilityState={{ disabled: atStart }}
       >
-        <MaterialIcons name="arrow-circle-left" size={24} color={Colors.ARROW_GREY} style={atStart ? styles.spent : undefined} />
+        <MaterialIcons name="arrow-circle-left" size={24} color={Theme.ARROW_GREY} style={atStart ? styles.spent : undefined} />
       </Pressable>
       <Pressable
         style={[styles.arrow, styles.right]}
@@ -76,7 +76,7 @@ export function LanguagesStrip({ data, navigation }: Props) {
         accessibilityLabel="Scroll languages right"
         accessibilityState={{ disabled: atEnd }}
       >
-        <MaterialIcons name="arrow-circle-right" size={24} color={Colors.ARROW_GREY} style={atEnd ? styles.spent : undefined} />
+        <MaterialIcons name="arrow-circle-right" size={24} color={Theme.ARROW_GREY} style={atEnd ? styles.spent : undefined} />
       </Pressable>
     </View>
   );
@@ -86,13 +86,13 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', minHeight: 50, maxHeight: 100, marginTop: 15 },
   entry: { width: 70, margin: 5, alignItems: 'center' },
   flag: { width: 70, height: 47 },
-  name: { fontSize: 8, textAlign: 'center', marginTop: 2, color: Colors.BLACK },
+  name: { fontSize: 8, textAlign: 'center', marginTop: 2, color: Theme.BLACK },
   arrow: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: 28,
-    backgroundColor: Colors.ARROW_BAND,
+    backgroundColor: Theme.ARROW_BAND,
     alignItems: 'center',
     justifyContent: 'center',
   },

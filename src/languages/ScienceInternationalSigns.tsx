@@ -12,7 +12,7 @@ import { GalleryViewer } from '../ui/GalleryViewer';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ShareButton } from '../ui/ShareButton';
 import { useInnerWidth } from '../ui/breakpoints';
-import { Colors, Theme, cardStyle } from '../ui/theme';
+import { Theme, cardStyle } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { ScreenSubtitle } from './ScreenSubtitle';
 
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, margin: CARD_MARGIN, overflow: 'visible' },
   // The card's border is 1 on each side; the picture's top corners follow the card's.
   picture: { borderTopLeftRadius: 9, borderTopRightRadius: 9 },
-  caption: { textAlign: 'center', color: Colors.DARK_GREY_TEXT, fontSize: 14, marginVertical: 8 },
+  caption: { textAlign: 'center', color: Theme.DARK_GREY_TEXT, fontSize: 14, marginVertical: 8 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { renderSection } from '../dashboard/renderSection';
-import type { DashboardSection } from '../state/types';
+import { decodeSection } from '../content/dashboard';
 import { STRIP_ENTRY_WIDTH, nextStripOffset } from './stripScroll';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
@@ -12,9 +12,9 @@ jest.setTimeout(20000);
 
 const flags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `https://x/flag-${i + 1}.png`, name: `Language ${i + 1}` }));
 
-function show(section: DashboardSection) {
+function show(section: unknown) {
   const nav = recordingNavigation();
-  renderWithApp(renderSection(section, nav.handle)!);
+  renderWithApp(renderSection(decodeSection(section)!, nav.handle)!);
   return nav;
 }
 
@@ -128,7 +128,7 @@ describe('sections the server got wrong', () => {
     ['international_signs', { images: 'banner.jpg' }],
     ['sharing', { data: { type: 'share_button' } }],
   ])('a %s section with an object title and junk fields draws an empty heading', (type, fields) => {
-    show({ type, title: { en: 'Heading' }, ...fields } as unknown as DashboardSection);
+    show({ type, title: { en: 'Heading' }, ...fields });
     expect(screen.getByRole('header').props.children).toBe('');
   });
 });

@@ -13,6 +13,7 @@ import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
 import type { DashboardStackParamList, RootStackParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -23,11 +24,12 @@ const stackOptions: NativeStackNavigationOptions = {
 const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
 
-// Each stack lists its screens in table order; a feature puts its screens in their slots.
+// Each stack lists its screens in table order; a feature puts its screens in their slots. Every
+// navigator takes `screenLayout`, so each screen draws inside its own error boundary.
 
 function DashboardStack() {
   return (
-    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
+    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
       {/* QuizDetails, QuizResult */}
       {/* ModelsSelectedCategoryScreen, ModelsViewerScreen */}
@@ -41,7 +43,7 @@ function DashboardStack() {
 
 export function RootStack() {
   return (
-    <Root.Navigator screenOptions={stackOptions}>
+    <Root.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <Root.Screen name="Splash" component={SplashScreen} />
       <Root.Screen name="Dashboard" component={DashboardStack} />
       <Root.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />

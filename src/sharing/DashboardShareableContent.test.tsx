@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
+import { decodeSection } from '../content/dashboard';
 import { renderSection } from '../dashboard/renderSection';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
@@ -17,7 +18,7 @@ const section = {
 function show(width = 412) {
   setWindow(width, 860);
   const nav = recordingNavigation();
-  renderWithApp(renderSection(section, nav.handle)!);
+  renderWithApp(renderSection(decodeSection(section)!, nav.handle)!);
   return nav;
 }
 

@@ -1,21 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { text } from '../content/decode';
-import { sharingEntriesOf } from '../content/sharing';
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { SharingSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useScreenSize } from '../ui/breakpoints';
-import { Colors, Theme, cardStyle } from '../ui/theme';
+import { Theme, cardStyle } from '../ui/theme';
 
 /** The dashboard's sharing row: a navy share tile and text cards, each opening the share screen. */
-export function DashboardShareableContent({ item, navigation }: WidgetProps) {
+export function DashboardShareableContent({ item, navigation }: WidgetProps<SharingSection>) {
   const title = text(item.title);
-  const entries = useMemo(() => sharingEntriesOf(item.data), [item.data]);
+  const entries = item.data;
   const large = useScreenSize() !== 'base';
   const tile = large ? 300 : 200;
   const cardWidth = large ? 450 : 400;
@@ -60,11 +59,11 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: Theme.NAVYBLUE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.BLACK,
+    borderColor: Theme.BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   card: { ...cardStyle, minHeight: 200, marginRight: 10, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  cardText: { fontSize: 16, textAlign: 'center', color: Colors.BLACK },
+  cardText: { fontSize: 16, textAlign: 'center', color: Theme.BLACK },
 });

@@ -5,8 +5,8 @@ import type { ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
 import { CachedImage } from '../ui/CachedImage';
 import { ZoomableImage } from '../ui/ZoomableImage';
-import { Colors } from '../ui/theme';
-import { VideoPlayerView } from '../video/VideoPlayerView';
+import { Theme } from '../ui/theme';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { shareContentKind } from './shareContent';
 
 const PAGE_SHARE = 0.95;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  page: { backgroundColor: Colors.COOL_GREY_500, borderRadius: 20, overflow: 'hidden' },
+  page: { backgroundColor: Theme.COOL_GREY_500, borderRadius: 20, overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { videoSourceOnScreen } from '../../test/fakes/video';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
 import { resetShareFake, sharedMessages, shareSheetWill } from '../../test/fakes/share';
@@ -41,7 +42,7 @@ const sourceOf = (element: { props: { source?: unknown } }) => {
 function shown(): string {
   const box = screen.getByTestId(/^share-content-/);
   const video = within(box).queryByTestId('video-player');
-  if (video) return `video ${video.props.accessibilityHint}`;
+  if (video) return `video ${String(videoSourceOnScreen('video-player'))}`;
   const page = within(box).queryByTestId('share-page');
   if (page) return `page ${page.props.accessibilityHint}`;
   const gif = within(box).queryByTestId('share-gif');

@@ -6,7 +6,7 @@ import { shareableItem, titleLineOf, type ShareableItem } from '../content/shari
 import type { ScreenProps } from '../navigation/routes';
 import { triggerShare } from '../storage/share';
 import { AppText } from '../ui/AppText';
-import { Colors, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { ShareContent } from './ShareContent';
 import { ShareViewerHeader } from './ShareViewerHeader';
 
@@ -47,5 +47,5 @@ export function ShareItemViewer({ navigation, route }: ScreenProps<'ShareItemVie
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', marginVertical: 10, color: Colors.BLACK },
+  title: { fontSize: 20, textAlign: 'center', marginVertical: 10, color: Theme.BLACK },
 });

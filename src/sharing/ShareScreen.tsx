@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useScreenSize, type ScreenSize } from '../ui/breakpoints';
-import { Colors, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 export const SHARE_SCREEN_TITLE = 'Shareable Items';
 
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   section: { marginTop: 10 },
   item: { marginHorizontal: 5, alignItems: 'center' },
-  thumbnail: { borderRadius: 10, backgroundColor: Colors.LIGHT_GREY_GROUND },
-  caption: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Colors.BLACK },
+  thumbnail: { borderRadius: 10, backgroundColor: Theme.LIGHT_GREY_GROUND },
+  caption: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Theme.BLACK },
 });

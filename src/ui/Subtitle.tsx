@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
-import { AppText } from '../../ui/AppText';
+import { useAppSelector } from '../state/store';
+import { AppText } from './AppText';
+import { Theme } from './theme';
 
 const SMALL_GAP = 5;
 
@@ -20,5 +21,5 @@ export function Subtitle({ text, underTitle }: { text: string; underTitle: boole
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 15, marginLeft: 4, color: '#000' },
+  subtitle: { fontSize: 15, marginLeft: 4, color: Theme.BLACK },
 });

@@ -1,13 +1,12 @@
-// Helpers shared by the video tests: a store, a recording navigation handle and the player fake.
+// Helpers shared by the video tests: a store, a recording navigation handle and video entries.
 import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { players } from '../../test/videoMock';
-import type { AppNavigation } from '../navigation/openRoute';
-import { createAppStore } from '../state/store';
-import type { VideoEntry } from './videoEntry';
+import type { AppNavigation } from '../src/navigation/openRoute';
+import { createAppStore } from '../src/state/store';
+import type { VideoEntry } from '../src/video/videoEntry';
 
 export interface FakeNavigation {
   handle: AppNavigation;
@@ -59,11 +58,3 @@ export function video(id: number, extra: Partial<VideoEntry> = {}): VideoEntry {
 export function fiveVideos(): VideoEntry[] {
   return [0, 1, 2, 3, 4].map((i) => video(i));
 }
-
-/** The newest player made for `uri`. */
-export function latestPlayerOf(uri: string) {
-  const found = players.filter((p) => (p.source as { uri?: string } | string) === uri || (p.source as { uri?: string })?.uri === uri);
-  return found[found.length - 1];
-}
-
-export { players };

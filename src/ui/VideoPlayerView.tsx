@@ -2,15 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { VideoPlayer } from '../platform/video';
 import { checkIfVideoExists, playableVideoUri } from '../storage/videoFiles';
-import { hasVideoId, type VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
+import { hasVideoId, type VideoEntry } from '../content/video';
+import { Theme } from './theme';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
 
 /** The cached copy when there is one, else the stream. */
 async function addressOf(video: PlayableVideo): Promise<string> {
-  const stream = typeof video.stream_url === 'string' ? video.stream_url.trim() : '';
+  const stream = (video.stream_url ?? '').trim();
   if (!hasVideoId(video)) return stream;
   const path = await checkIfVideoExists(video.id);
   if (path === null) return stream;
@@ -61,12 +62,12 @@ export function VideoPlayerView({ video }: { video: PlayableVideo }) {
   return (
     <View style={styles.box}>
       {address === '' ? null : (
-        <VideoSurface key={address} uri={address} loop={false} controls testID="video-player" />
+        <VideoPlayer source={address} loop={false} controls testID="video-player" />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, alignSelf: 'stretch', backgroundColor: Theme.BLACK, alignItems: 'center', justifyContent: 'center' },
 });
