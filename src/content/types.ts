@@ -1,28 +1,11 @@
-import type { DashboardSection, LanguagesRecord, QuizSummary, SignsRecord, TrackerPayload } from '../state/types';
+// Bodies of the content server's answers. Only the quiz bodies are typed here still; every other
+// answer is `unknown` until the decoder of its payload (beside this file) has looked at it.
 
-// Payloads arrive from outside the app; every field may be missing or of the wrong type, so
-// they are typed as what the server is meant to send and checked where they are read.
-
-export interface DashboardSettings {
-  sectionSpacing?: number;
-  itemSpacing?: number;
-}
-
-export interface DashboardResponse {
-  data?: DashboardSection[];
-  settings?: DashboardSettings;
-}
-
-export interface TrackerResponse {
-  data?: TrackerPayload;
-}
-
-export interface SignsResponse {
-  data?: SignsRecord;
-}
-
-export interface LanguagesResponse {
-  data?: LanguagesRecord;
+export interface QuizSummary {
+  id: number;
+  no_questions?: number;
+  title?: string;
+  [field: string]: unknown;
 }
 
 export interface QuizListResponse {

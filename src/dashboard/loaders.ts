@@ -1,4 +1,6 @@
 import { FETCH_FAILED } from '../content/client';
+import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
+import { isRecord } from '../content/decode';
 import {
   fetchInternationalSigns,
   fetchLanguages,
@@ -23,8 +25,6 @@ import {
 import { storeQuizzesInDB } from '../storage/quizzes';
 
 export type Dispatch = (action: AppAction) => unknown;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The value a loader takes out of an answer, or undefined when the answer is a failure or does
@@ -53,19 +53,18 @@ export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch
     setLoading(true);
     try {
       const answer = await getDashboardData(deviceType);
-      const data = pick(answer, 'data', Array.isArray);
-      if (data !== undefined) {
-        void storeDashboardJSON(data);
-        dispatch({ type: A.SET_DASHBOARD, payload: data });
+      const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
+      if (response !== null) {
+        // The decoded list is what is cached: it holds no text too long to be of use, so a
+        // careless answer still fits the storage and the next offline start can draw it.
+        void storeDashboardJSON(response.data);
+        dispatch({ type: A.SET_DASHBOARD, payload: response.data });
         // The reducer keeps the spacing when `settings` is missing or not a record.
-        dispatch({ type: A.SET_SPACING, payload: (answer as Record<string, unknown>).settings });
+        dispatch({ type: A.SET_SPACING, payload: response.settings });
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fromCache(async () => {
-          const cached = await getDashboardJSON();
-          return Array.isArray(cached) ? cached : [];
-        }, dispatch, A.SET_DASHBOARD);
+        fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
       }
     } finally {
       setLoading(false);

@@ -5,13 +5,18 @@ import { SplashScreen } from '../app/SplashScreen';
 import { QuizDetails } from '../quiz/QuizDetails';
 import { QuizResult } from '../quiz/QuizResult';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
+import { LanguagesScreen } from '../languages/LanguagesScreen';
+import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { ShareItemViewer } from '../sharing/ShareItemViewer';
+import { ShareScreen } from '../sharing/ShareScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
 import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -23,11 +28,12 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
 const QuizNav = createNativeStackNavigator<QuizStackParamList>();
 
-// Each stack lists its screens in table order; a feature puts its screens in their slots.
+// Each stack lists its screens in table order; a feature puts its screens in their slots. Every
+// navigator takes `screenLayout`, so each screen draws inside its own error boundary.
 
 function DashboardStack() {
   return (
-    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
+    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
       <DashboardNav.Screen name="QuizDetails" component={QuizDetails} />
       <DashboardNav.Screen name="QuizResult" component={QuizResult} />
@@ -38,7 +44,7 @@ function DashboardStack() {
 
 function QuizStack() {
   return (
-    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions}>
+    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
       <QuizNav.Screen name="QuizzesListScreen" component={QuizzesListScreen} />
       <QuizNav.Screen name="QuizDetails" component={QuizDetails} />
       <QuizNav.Screen name="QuizResult" component={QuizResult} />
@@ -48,7 +54,7 @@ function QuizStack() {
 
 export function RootStack() {
   return (
-    <Root.Navigator screenOptions={stackOptions}>
+    <Root.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <Root.Screen name="Splash" component={SplashScreen} />
       <Root.Screen name="Dashboard" component={DashboardStack} />
       <Root.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
@@ -56,16 +62,16 @@ export function RootStack() {
       {/* ModelsCategoryPage */}
       {/* ModelDetails */}
       {/* WebViewScreen */}
-      {/* ScienceInternationalSigns */}
+      <Root.Screen name="ScienceInternationalSigns" component={ScienceInternationalSigns} />
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       {/* CurriculumContentScreen */}
-      {/* LanguagesScreen */}
+      <Root.Screen name="LanguagesScreen" component={LanguagesScreen} />
       {/* ColoringBook */}
       {/* ColoringBookSelectionScreen */}
       {/* PaintScreen */}
       {/* LessonPlans */}
-      {/* ShareScreen */}
-      {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
+      <Root.Screen name="ShareScreen" component={ShareScreen} />
+      <Root.Screen name="ShareItemViewer" component={ShareItemViewer} options={{ presentation: 'modal' }} />
       {/* AboutScreen */}
       {/* ListScreen */}
       {/* FactsScreen */}

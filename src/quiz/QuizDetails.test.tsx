@@ -22,7 +22,7 @@ import {
   summary,
   type QuestionSpec,
   setUpQuizTestWorld,
-} from './testKit';
+} from '../../test/quizKit';
 
 setUpQuizTestWorld();
 

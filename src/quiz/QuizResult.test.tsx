@@ -14,7 +14,7 @@ import {
   submit,
   summary,
   setUpQuizTestWorld,
-} from './testKit';
+} from '../../test/quizKit';
 
 setUpQuizTestWorld();
 

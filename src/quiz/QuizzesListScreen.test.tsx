@@ -19,7 +19,7 @@ import {
   summary,
   typeQuery,
   setUpQuizTestWorld,
-} from './testKit';
+} from '../../test/quizKit';
 
 setUpQuizTestWorld();
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PUZZLE_SITE } from '../config';
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { WebView } from '../platform/webView';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -11,7 +11,7 @@ import { Theme } from '../ui/theme';
 const HEADER_HEIGHT = 50;
 
 /** The puzzle site, full screen under a bare header; the app passes nothing to it. */
-export function PuzzleScreen({ navigation }: { navigation: AppNavigation }) {
+export function PuzzleScreen({ navigation }: ScreenProps<'PuzzleScreen'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (

@@ -1,7 +1,7 @@
 import { __database, __resetDatabases } from '../../test/sqliteMock';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content/client';
-import { closeConnectionsForTests, createTables, DATABASE_NAME, openDatabase } from './database';
+import { createTables, DATABASE_NAME, openDatabase } from './database';
 import { loadStoredQuiz, readQuiz, saveQuizDetails, storeQuizzesInDB } from './quizzes';
 
 const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
@@ -27,7 +27,6 @@ const settle = async () => {
 let fake: FakeFetch;
 beforeEach(async () => {
   __resetDatabases();
-  closeConnectionsForTests();
   fake = installFakeFetch(API_ROOT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await createTables(openDatabase());
