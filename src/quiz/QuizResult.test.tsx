@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RESET_POINTS, SET_CURRENT_QUIZ_TOTAL, SET_QUIZ_INDEX } from '../state/actionTypes';
 import {
@@ -141,7 +141,9 @@ describe('quiz result', () => {
     fireEvent.press(screen.getByText('Take it again'));
     await settle();
     // The list is replaced while the quiz is open, say by a late start-up load.
-    app.store.dispatch({ type: 'SET_QUIZES', payload: [LIST[0]] });
+    act(() => {
+      app.store.dispatch({ type: 'SET_QUIZES', payload: [LIST[0]] });
+    });
     answerAll(['A']);
     expect(screen.getByTestId('result-title')).toHaveTextContent('', { exact: true });
     expect(screen.getByText('Close')).toBeTruthy();

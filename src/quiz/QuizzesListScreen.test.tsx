@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { letListsSettle } from '../../test/lists';
 import { StyleSheet } from 'react-native';
 
 import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
@@ -79,19 +81,22 @@ describe('quiz list', () => {
     expect(cards()).toEqual(['Quiz 1: The Placenta', 'Quiz 2: the placenta again']);
   });
 
-  it('Cancel keeps the filtered list, the cross shows every quiz again, and a miss shows no cards', () => {
+  it('Cancel keeps the filtered list, the cross shows every quiz again, and a miss shows no cards', async () => {
     renderQuizStack({ quizzes: LIST });
     typeQuery(' circ');
+    await letListsSettle();
     expect(cards()).toEqual(['Quiz 1: HEARTBEAT and circulation']);
     fireEvent.press(screen.getByText('Cancel'));
     expect(cards()).toEqual(['Quiz 1: HEARTBEAT and circulation']);
 
     typeQuery('zygote');
+    await letListsSettle();
     expect(cards()).toEqual([]);
     expect(screen.getByText('No quiz matches your search.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Clear search'));
+    await letListsSettle();
     expect(cards()).toHaveLength(4);
   });
 

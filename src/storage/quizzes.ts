@@ -1,6 +1,6 @@
+import { isRecord } from '../content/decode';
 import { getQuiz } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
-import type { QuizPayload, QuizQuestion } from '../content/types';
 import { openDatabase, type Row } from './database';
 
 export const SAVE_QUIZ = 'replace into quiz (id,data) values (?,?)';
@@ -11,7 +11,7 @@ export async function saveQuizDetails(id: number): Promise<void> {
   try {
     const db = openDatabase();
     const answer = await getQuiz(id);
-    if (answer === FETCH_FAILED || answer === null || typeof answer !== 'object') return;
+    if (answer === FETCH_FAILED || !isRecord(answer)) return;
     // A quiz the server sends without questions must not wipe a copy saved earlier.
     if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
     const text = JSON.stringify(answer);
@@ -33,9 +33,10 @@ export function storeQuizzesInDB(quizzes: unknown): void {
   }
 }
 
+/** A saved quiz body as it was stored; its readers decode it. */
 export interface StoredQuiz {
-  payload: QuizPayload;
-  questions: QuizQuestion[];
+  payload: Record<string, unknown>;
+  questions: unknown[];
 }
 
 function parseRow(id: number, row: Row | undefined): StoredQuiz | null {
@@ -47,8 +48,8 @@ function parseRow(id: number, row: Row | undefined): StoredQuiz | null {
   try {
     const payload = JSON.parse(row.data) as unknown;
     if (!payload || typeof payload !== 'object') return null;
-    const questions = (payload as QuizPayload).questions;
-    return { payload: payload as QuizPayload, questions: Array.isArray(questions) ? questions : [] };
+    const body = payload as Record<string, unknown>;
+    return { payload: body, questions: Array.isArray(body.questions) ? body.questions : [] };
   } catch (e) {
     // A row that cannot be read is as good as no row: the caller loads the quiz afresh.
     console.warn(`Saved quiz ${id} could not be read`, e);
