@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { PUZZLE_SITE } from '../config';
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { WebPage } from './WebPage';
 
 /** The puzzle site, full screen under a bare header; the app passes nothing to it. */
-export function PuzzleScreen({ navigation }: { navigation: AppNavigation }) {
+export function PuzzleScreen({ navigation }: ScreenProps<'PuzzleScreen'>) {
   return <WebPage navigation={navigation} url={PUZZLE_SITE} label="Puzzle" testID="puzzle" />;
 }

@@ -12,7 +12,7 @@ import { withoutLeadingNewlines } from '../ui/readingText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Surface, Theme } from '../ui/theme';
 import { useGallery } from '../ui/useGallery';
-import { VideoPlayerView } from '../video/VideoPlayerView';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
 
 const SIDE_GAP = 10;
 const PICTURE_GAP = 5;

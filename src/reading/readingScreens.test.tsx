@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ListScreen } from './ListScreen';
@@ -7,6 +7,9 @@ import { ReadMoreScreen } from './ReadMoreScreen';
 import { showScreen, type AnyScreen } from './testScreens';
 
 const insets = { top: 20, bottom: 0, left: 8, right: 12 };
+
+// A video's box looks its cache copy up once drawn; its answer must land inside the test.
+const cacheAnswered = () => act(async () => {});
 
 const show = (Screen: AnyScreen, item: unknown) => showScreen(Screen, { params: { item }, insets }).navigation;
 
@@ -33,8 +36,9 @@ describe('ReadMoreScreen', () => {
     ['a video', { video: { id: 9, stream_url: 'https://x/v.mp4' } }, { references: 0, pictures: false, video: true }],
     ['a video without a stream', { video: { id: 9, stream_url: ' ' } }, { references: 0, pictures: false, video: false }],
     ['references that are not a list', { refferences: 'Book' }, { references: 0, pictures: false, video: false }],
-  ])('a section with %s', (_name, fields, expected) => {
+  ])('a section with %s', async (_name, fields, expected) => {
     show(ReadMoreScreen as AnyScreen, { type: 'read_more', title: 'The Heart', content: '\n\n  The heart beats.', ...fields });
+    await cacheAnswered();
     expect(screen.getByText('The Heart')).toBeTruthy();
     expect(screen.getByText('  The heart beats.')).toBeTruthy();
     expect(screen.queryAllByTestId('reference')).toHaveLength(expected.references);
@@ -42,8 +46,9 @@ describe('ReadMoreScreen', () => {
     expect(screen.queryByTestId('read-more-video') !== null).toBe(expected.video);
   });
 
-  it('shows the video in a square box across the column', () => {
+  it('shows the video in a square box across the column', async () => {
     show(ReadMoreScreen as AnyScreen, { type: 'conception', video: { id: 9, stream_url: 'https://x/v.mp4' } });
+    await cacheAnswered();
     // 400 wide, less the side insets (8 + 12) and the column's gaps (2 × 10).
     expect(StyleSheet.flatten(screen.getByTestId('read-more-video').props.style)).toMatchObject({ width: 360, height: 360 });
   });

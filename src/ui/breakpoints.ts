@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Window widths from which layouts grow: "md" is a tablet held upright (and any larger window),
-// "xl" a tablet held sideways or a desktop browser.
+// Window widths (less the side insets) from which layouts grow: "md" is a tablet held upright
+// (and any larger window), "xl" a tablet held sideways or a desktop browser.
 export const Breakpoint = {
   md: 768,
   xl: 1200,
@@ -9,15 +10,22 @@ export const Breakpoint = {
 
 export type ScreenSize = 'small' | 'md' | 'xl';
 
-export function screenSizeOf(windowWidth: number): ScreenSize {
-  if (windowWidth >= Breakpoint.xl) return 'xl';
-  if (windowWidth >= Breakpoint.md) return 'md';
+export function screenSizeOf(width: number): ScreenSize {
+  if (width >= Breakpoint.xl) return 'xl';
+  if (width >= Breakpoint.md) return 'md';
   return 'small';
+}
+
+/** The usable width of the window: its width less the side insets, never negative. */
+export function useInnerWidth(): number {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return Math.max(0, width - insets.left - insets.right);
 }
 
 /** The size class of the current window; follows rotation and resizing. */
 export function useScreenSize(): ScreenSize {
-  return screenSizeOf(useWindowDimensions().width);
+  return screenSizeOf(useInnerWidth());
 }
 
 /** Picks the value for the current size class; a missing larger value falls back to the smaller one. */

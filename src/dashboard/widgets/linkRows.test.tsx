@@ -7,8 +7,11 @@ import { Provider } from 'react-redux';
 import { DOCUMENT_VIEWER } from '../../config';
 import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
-import type { DashboardSection } from '../../state/types';
+import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
+
+// Sections as the server sends them; the test decodes them as the store does.
+type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;
@@ -19,7 +22,7 @@ function setup(section: DashboardSection, windowWidth = 400) {
   const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: windowWidth, height: 800, scale: 1, fontScale: 1 });
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider>{renderSection(section, navigation)}</SafeAreaProvider>
+      <SafeAreaProvider>{renderSection(decodeSection(section)!, navigation)}</SafeAreaProvider>
     </Provider>,
   );
   window.mockRestore();

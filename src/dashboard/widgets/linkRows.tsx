@@ -22,7 +22,7 @@ import { cardStyles } from '../../ui/Card';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Surface } from '../../ui/theme';
-import type { WidgetProps } from '../sectionTypes';
+import type { RawSection, WidgetProps } from '../sectionTypes';
 
 const COVER_WIDTH = 150;
 const COVER_HEIGHT = COVER_WIDTH / 0.7;
@@ -46,7 +46,7 @@ function openAnyway(url: string | undefined): void {
 
 const labelOf = (title: string, fallback: string) => (title.trim() ? title : fallback);
 
-function CoverRow({ item, list }: WidgetProps & { list: unknown }) {
+function CoverRow({ item, list }: WidgetProps<RawSection> & { list: unknown }) {
   const entries = useMemo(() => coverLinksOf(list), [list]);
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<CoverLink>) => (
@@ -79,11 +79,11 @@ function CoverRow({ item, list }: WidgetProps & { list: unknown }) {
   );
 }
 
-export function DashboardDocumentaryItem(props: WidgetProps) {
+export function DashboardDocumentaryItem(props: WidgetProps<RawSection>) {
   return <CoverRow {...props} list={props.item.documentaries} />;
 }
 
-export function DashboardTextbookItem(props: WidgetProps) {
+export function DashboardTextbookItem(props: WidgetProps<RawSection>) {
   return <CoverRow {...props} list={props.item.textbooks} />;
 }
 
@@ -92,7 +92,7 @@ function useTextCardWidth(): number {
   return bySize(useScreenSize(), { small: 250, md: 350, xl: 400 });
 }
 
-export function DashboardArticlesElement({ item }: WidgetProps) {
+export function DashboardArticlesElement({ item }: WidgetProps<RawSection>) {
   const entries = useMemo(() => articleLinksOf(item.articles), [item.articles]);
   const width = useTextCardWidth();
   const renderItem = useCallback(
@@ -121,7 +121,7 @@ export function DashboardArticlesElement({ item }: WidgetProps) {
 // Cards carry no id; two cards with the same text are still two cards.
 const keyByPosition = (_card: CardLink, index: number) => String(index);
 
-export function DashboardCardElement({ item }: WidgetProps) {
+export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
   const entries = useMemo(() => cardLinksOf(item.content), [item.content]);
   const width = useTextCardWidth();
   const renderItem = useCallback(
@@ -150,7 +150,7 @@ export function DashboardCardElement({ item }: WidgetProps) {
   );
 }
 
-export function DashboardPdf({ item, navigation }: WidgetProps) {
+export function DashboardPdf({ item, navigation }: WidgetProps<RawSection>) {
   const entries = useMemo(() => wordSearchesOf(item.searches), [item.searches]);
   const height = SEARCH_WIDTH / ratioOf(item.ratio, SEARCH_RATIO);
   const renderItem = useCallback(

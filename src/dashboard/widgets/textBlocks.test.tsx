@@ -6,15 +6,18 @@ import { Provider } from 'react-redux';
 
 import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
-import type { DashboardSection } from '../../state/types';
+import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
+
+// Sections as the server sends them; the test decodes them as the store does.
+type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };
 
 function setup(section: DashboardSection) {
   const navigate = jest.fn();
   const navigation = { navigate, goBack: jest.fn() } as unknown as AppNavigation;
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider>{renderSection(section, navigation)}</SafeAreaProvider>
+      <SafeAreaProvider>{renderSection(decodeSection(section)!, navigation)}</SafeAreaProvider>
     </Provider>,
   );
   return { navigate };

@@ -10,8 +10,8 @@ import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Surface, Theme } from '../../ui/theme';
-import type { WidgetProps } from '../sectionTypes';
-import { Subtitle } from './Subtitle';
+import type { RawSection, WidgetProps } from '../sectionTypes';
+import { Subtitle } from '../../ui/Subtitle';
 
 // The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
 const ContentHtml = lazy(() => import('./ContentHtml'));
@@ -68,7 +68,7 @@ function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
 }
 
 /** A teaser card: heading, four lines of the text, and a button to the whole of it. */
-function Teaser({ item, onOpen }: { item: WidgetProps['item']; onOpen: () => void }) {
+function Teaser({ item, onOpen }: { item: WidgetProps<RawSection>['item']; onOpen: () => void }) {
   const content = textOf(item.content);
   return (
     <SectionFrame testID={`section-${item.type}`}>
@@ -90,7 +90,7 @@ function Teaser({ item, onOpen }: { item: WidgetProps['item']; onOpen: () => voi
 }
 
 // The screens get the whole section, every field of it, with the fields they draw checked.
-export function DashboardReadMoreElement({ item, navigation }: WidgetProps) {
+export function DashboardReadMoreElement({ item, navigation }: WidgetProps<RawSection>) {
   const open = () => {
     const section = decodeReadMore(item);
     if (section) openRoute(navigation, 'ReadMoreScreen', { item: section });
@@ -98,7 +98,7 @@ export function DashboardReadMoreElement({ item, navigation }: WidgetProps) {
   return <Teaser item={item} onOpen={open} />;
 }
 
-export function DashboardLongContentElement({ item, navigation }: WidgetProps) {
+export function DashboardLongContentElement({ item, navigation }: WidgetProps<RawSection>) {
   const open = () => {
     const section = decodeLongContent(item);
     if (section) openRoute(navigation, 'LongContentScreen', { item: section });
@@ -109,7 +109,7 @@ export function DashboardLongContentElement({ item, navigation }: WidgetProps) {
 /** Card edges, padding and the list's own gaps, so the text wraps inside the card. */
 const HTML_INSET = 10 + 2 * 8 + 2 + 10;
 
-export function DashboardTextElement({ item }: WidgetProps) {
+export function DashboardTextElement({ item }: WidgetProps<RawSection>) {
   const content = textOf(item.content);
   return (
     <SectionFrame testID={`section-${item.type}`}>
@@ -127,7 +127,7 @@ export function DashboardTextElement({ item }: WidgetProps) {
   );
 }
 
-export function DashboardButtonElement({ item, navigation }: WidgetProps) {
+export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSection>) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
   const title = textOf(item.title) ?? '';
   return (
