@@ -87,7 +87,6 @@ app.test('the strip arrows scroll the flags by three and stop at the start', asy
 
 app.test(
   'a language opens its script in the web view',
-  { todo: 'WebViewScreen is registered by the reading branch' },
   async ({ page }) => {
     const card = await openSection(page, 'languages');
     await card.getByRole('button', { name: 'See all languages' }).click();

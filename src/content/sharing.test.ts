@@ -46,9 +46,13 @@ describe('shareable answers', () => {
 });
 
 describe('the dashboard sharing row', () => {
-  it('makes "share_button" the tile and anything else a card', () => {
-    expect(
-      sharingEntriesOf([{ type: 'share_button' }, { type: 'text', items: 'Send it' }, { type: 'SHARE_BUTTON', items: 4 }, null]),
-    ).toEqual([{ kind: 'share_button' }, { kind: 'card', text: 'Send it' }, { kind: 'card', text: '' }]);
+  it('keeps each entry\'s type and text, drops what is not a record, and gives the same on a second pass', () => {
+    const once = sharingEntriesOf([{ type: 'share_button' }, { type: 'text', items: 'Send it' }, { type: 'SHARE_BUTTON', items: 4 }, null]);
+    expect(once).toEqual([
+      { type: 'share_button', items: '' },
+      { type: 'text', items: 'Send it' },
+      { type: 'SHARE_BUTTON', items: '' },
+    ]);
+    expect(sharingEntriesOf(once)).toEqual(once);
   });
 });

@@ -78,14 +78,18 @@ export const thumbnailOf = (item: ShareableItem): string | undefined => item.ima
 /** The viewer's title line: `title`, else `name`, else nothing. */
 export const titleLineOf = (item: ShareableItem): string => (item.title !== '' ? item.title : item.name);
 
-/** One entry of the dashboard's sharing row: the navy share tile or a text card. */
-export type SharingEntry = { kind: 'share_button' } | { kind: 'card'; text: string };
-
 export const SHARE_BUTTON = 'share_button';
+
+/**
+ * One entry of the dashboard's sharing row: the navy share tile (`type` "share_button") or a text
+ * card. It keeps the server's own field names, so decoding a decoded entry gives it back unchanged
+ * (the dashboard list is decoded where it enters and again by the store).
+ */
+export type SharingEntry = { type: string; items: string };
 
 export function sharingEntry(value: unknown): SharingEntry | null {
   if (!isRecord(value)) return null;
-  return value.type === SHARE_BUTTON ? { kind: 'share_button' } : { kind: 'card', text: text(value.items) };
+  return { type: text(value.type), items: text(value.items) };
 }
 
 export const sharingEntriesOf = (value: unknown): SharingEntry[] => listOf(value, sharingEntry);

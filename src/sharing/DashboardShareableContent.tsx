@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { text } from '../content/decode';
+import { SHARE_BUTTON } from '../content/sharing';
 import type { SharingSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
@@ -24,7 +25,7 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps<Shar
       <SectionTitle title={title} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry, index) =>
-          entry.kind === 'share_button' ? (
+          entry.type === SHARE_BUTTON ? (
             <Pressable
               key={index}
               style={[styles.tile, { width: tile, height: tile }]}
@@ -44,7 +45,7 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps<Shar
               testID="share-card"
             >
               <AppText weight="medium" style={styles.cardText}>
-                {entry.text}
+                {entry.items}
               </AppText>
             </Pressable>
           ),
