@@ -6,6 +6,73 @@ const path = require('path');
 // The same `globals` that eslint-config-expo itself uses, found from its folder.
 const globals = require(require.resolve('globals', { paths: [path.dirname(require.resolve('eslint-config-expo/flat'))] }));
 
+// Phone services are reached only through src/platform/, one module per service with a web twin,
+// so that the web's gaps, the safety rules and the Jest fakes all sit at one seam.
+const DEVICE_LIBRARIES = {
+  group: [
+    'expo-*',
+    // Pieces of the screen, not services of the phone.
+    '!expo-status-bar',
+    '!expo-linear-gradient',
+    '!expo-blur',
+    '!expo-image',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+    'react-native-webview',
+    'react-native-view-shot',
+  ],
+  message: 'Device libraries are imported only in src/platform/: add or use a platform module.',
+};
+// The remote picture view has one wrapper, CachedImage, which screens use instead.
+const PICTURE_VIEW = {
+  group: ['expo-image'],
+  message: 'Draw remote pictures with src/ui/CachedImage.',
+};
+const DEVICE_SERVICES_IN_CORE = {
+  name: 'react-native',
+  importNames: ['Alert', 'Share', 'Linking', 'ToastAndroid', 'Vibration', 'PermissionsAndroid'],
+  message: 'Use the alert, share or link modules of src/platform/: the web needs its own answers there.',
+};
+const deviceRule = (...groups) => [
+  'error',
+  { patterns: groups, paths: [DEVICE_SERVICES_IN_CORE] },
+];
+
+// One folder per feature. A feature uses another only through the dashboard's widget contract;
+// the dashboard's dispatch table alone draws every feature's widgets (their Dashboard*.tsx files).
+const FEATURES = ['dashboard', 'tracker', 'video', 'quiz', 'models', 'coloring', 'reading', 'languages', 'sharing'];
+// The rule matches exceptions, unlike targets and sources, against absolute paths as they stand.
+const here = (glob) => path.join(__dirname, glob);
+const WIDGET_CONTRACT = here('src/dashboard/sectionTypes.*');
+const featureZones = (extraAllowed = []) =>
+  FEATURES.map((feature) => ({
+    target: `src/${feature}/**`,
+    from: FEATURES.filter((other) => other !== feature).map((other) => `src/${other}/**`),
+    except: [WIDGET_CONTRACT, ...extraAllowed],
+    message: 'A feature never imports another feature: move what both need to src/ui/.',
+  }));
+const layerZones = [
+  {
+    target: 'src/platform/**',
+    from: ['src/**'],
+    except: [here('src/platform/**'), here('src/config.*')],
+    message: 'src/platform/ wraps device libraries and imports nothing of the app but src/config.ts.',
+  },
+  {
+    target: 'src/ui/**',
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/app/**'],
+    message: 'Shared screen pieces in src/ui/ never import a feature.',
+  },
+  {
+    target: ['src/content/**', 'src/state/**', 'src/storage/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**'],
+    message: 'Content, state and storage sit under the screens and never import them.',
+  },
+];
+const boundaries = (zones) => ['error', { basePath: __dirname, zones: [...zones, ...layerZones] }];
+const DISPATCH_TABLE = 'src/dashboard/renderSection.tsx';
+const DISPATCH_TABLE_GLOB = here('src/dashboard/renderSection.*');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,12 +87,40 @@ module.exports = defineConfig([
     },
   },
   {
-    // Node-side code: the demo server, the scripts, browser tests and benchmarks.
-    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, PICTURE_VIEW) },
+  },
+  {
+    files: ['src/ui/CachedImage.tsx'],
+    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': boundaries(featureZones()) },
+  },
+  {
+    files: [DISPATCH_TABLE],
+    rules: { 'import/no-restricted-paths': boundaries(featureZones([here('src/*/Dashboard*.tsx')])) },
+  },
+  {
+    // A widget's test may draw it through the dispatch table, as the dashboard does.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': boundaries(featureZones([DISPATCH_TABLE_GLOB])) },
+  },
+  {
+    // Node-side code: the demo server, the scripts, browser tests, benchmarks and tool settings.
+    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'plugins/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: {
       // useBrowser() in the browser tests is a test helper, not a React hook.
       'react-hooks/rules-of-hooks': 'off',
     },
+  },
+  {
+    // The demo viewer runs in the browser; its pdf.js paths exist only as routes of the demo server.
+    files: ['content-server/docs/**/*.mjs'],
+    languageOptions: { globals: globals.browser, sourceType: 'module' },
+    rules: { 'import/no-unresolved': 'off' },
   },
 ]);

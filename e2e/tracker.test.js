@@ -149,8 +149,9 @@ app.test('a due date set in the browser shows the day, survives moving along the
   await openTrackerFromCard(page, 'button');
   await page.getByText(`My due date is ${due.text}!`).waitFor();
   await expectLabels(page, ['5', '20', '139'], 'the kept position');
+  // The tracker has its own address, so a reload opens it again.
   await page.reload();
-  await openTrackerFromCard(page, 'button');
+  await page.getByTestId('due-date-banner').waitFor({ state: 'visible', timeout: 20000 });
   await expectLabels(page, ['5', '20', '139'], 'the position kept across a reload');
 
   app.assertNoPageErrors(page);

@@ -146,8 +146,20 @@ app.test('a clip without an address answers "Coming Soon", and the puzzle previe
   await openVideoRows(page);
   assert.equal(await page.getByRole('button', { name: 'Download Week 16', exact: true }).count(), 0);
   await page.getByRole('button', { name: 'Play Week 16', exact: true }).click();
-  await page.getByText('Coming Soon', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Tolvani' });
+  await alert.getByText('Coming Soon', { exact: true }).waitFor();
+  // Keyboard users land on the first button, and Escape closes an alert as its cancel button would.
+  await eventually(
+    () => page.evaluate(() => document.activeElement && document.activeElement.textContent),
+    (text) => text === 'OK',
+    'the alert\'s button has no focus',
+  );
+  await app.shot(page, 'coming-soon-alert');
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Play Week 16', exact: true }).click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'hidden' });
 
   const previews = page.locator('[data-testid="puzzle-preview-box"] video');
   await previews.first().scrollIntoViewIfNeeded();

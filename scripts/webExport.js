@@ -1,5 +1,6 @@
-// Builds the web export when it is missing or older than the sources. Shared by `npm start`
-// and the browser tests.
+// Builds the web export when it is missing, older than the sources, or built with other
+// EXPO_PUBLIC_* settings (they are compiled into the bundle). Shared by `npm start` and the
+// browser tests.
 'use strict';
 
 const fs = require('fs');
@@ -8,7 +9,21 @@ const { spawnSync } = require('child_process');
 
 const ROOT = path.join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];
-const SOURCE_FILES = ['index.ts', 'app.json', 'package.json', 'metro.config.js', 'babel.config.js', 'tsconfig.json'];
+// Expo reads EXPO_PUBLIC_* settings from the .env files too.
+const SOURCE_FILES = [
+  'index.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+/** Beside the export: the EXPO_PUBLIC_* settings it was built with. */
+const SETTINGS_FILE = 'export-settings.json';
 
 function newestIn(target) {
   let st;
@@ -31,8 +46,41 @@ function newestSource() {
   return Math.max(...[...SOURCE_DIRS, ...SOURCE_FILES].map((name) => newestIn(path.join(ROOT, name))));
 }
 
-/** Why the export in `dir` needs a rebuild, or null when it is up to date. */
-function staleReason(dir) {
+/** The EXPO_PUBLIC_* variables of `env`, sorted by name, since those go into the bundle. */
+function publicSettings(env) {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .sort()
+      .map((name) => [name, env[name]]),
+  );
+}
+
+/** Notes, beside the export in `dir`, the settings of `env` it was built with. */
+function recordSettings(dir, env) {
+  fs.writeFileSync(path.join(dir, SETTINGS_FILE), `${JSON.stringify(publicSettings(env), null, 2)}\n`);
+}
+
+/** The recorded settings of the export in `dir`; null when none are recorded, or the note is unreadable. */
+function recordedSettings(dir) {
+  try {
+    const value = JSON.parse(fs.readFileSync(path.join(dir, SETTINGS_FILE), 'utf8'));
+    const usable =
+      value !== null && typeof value === 'object' && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
+    return usable ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Names of the settings that differ between two sets, sorted. */
+function changedSettings(before, now) {
+  const names = new Set([...Object.keys(before), ...Object.keys(now)]);
+  return [...names].filter((name) => before[name] !== now[name]).sort();
+}
+
+/** Why the export in `dir` needs a rebuild for the settings of `env`, or null when it is up to date. */
+function staleReason(dir, env = process.env) {
   const index = path.join(dir, 'index.html');
   let stamp;
   try {
@@ -40,6 +88,11 @@ function staleReason(dir) {
   } catch {
     return `${path.relative(process.cwd(), index) || index} is missing`;
   }
+  const recorded = recordedSettings(dir);
+  if (!recorded) return 'the settings it was built with are not recorded';
+  const changed = changedSettings(recorded, publicSettings(env));
+  // Names only: a setting's value is no business of the console.
+  if (changed.length > 0) return `${changed.join(', ')} changed since the last export`;
   return newestSource() > stamp ? 'sources changed since the last export' : null;
 }
 
@@ -49,9 +102,10 @@ function staleReason(dir) {
  */
 function exportWeb(dir, { quiet = false } = {}) {
   const started = new Date();
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', process.stderr, process.stderr],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -63,6 +117,7 @@ function exportWeb(dir, { quiet = false } = {}) {
   // Date the build by when it started: a source saved during the export makes it stale again.
   const index = path.join(dir, 'index.html');
   fs.utimesSync(index, started, started);
+  recordSettings(dir, env);
 }
 
 /** Makes sure `dir` holds an up-to-date web export; returns true when it built one. */
@@ -74,4 +129,4 @@ function ensureWebExport(dir, { quiet = false, log = (m) => process.stderr.write
   return true;
 }
 
-module.exports = { ROOT, newestSource, staleReason, exportWeb, ensureWebExport };
+module.exports = { ROOT, SETTINGS_FILE, newestSource, publicSettings, recordSettings, staleReason, exportWeb, ensureWebExport };

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
-import { closeConnectionsForTests } from '../storage/database';
+import { APP_FAULT_TEXT } from '../ui/FaultMessage';
 import { AppRoot } from './AppRoot';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -15,6 +15,15 @@ jest.mock('../platform/splash', () => ({
   splash: { preventAutoHide: jest.fn(async () => {}), hide: jest.fn(async () => {}) },
 }));
 jest.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
+
+// The alert host sits outside every screen; it throws while `mockHostThrows` is set.
+let mockHostThrows = false;
+jest.mock('../ui/AlertHost', () => ({
+  AlertHost: () => {
+    if (mockHostThrows) throw new Error('host broke');
+    return null;
+  },
+}));
 
 const load = fonts.load as jest.Mock;
 const hide = splash.hide as jest.Mock;
@@ -38,9 +47,9 @@ const tables = () =>
 
 beforeEach(async () => {
   sqliteMock.__resetDatabases();
-  closeConnectionsForTests();
   load.mockReset();
   hide.mockClear();
+  mockHostThrows = false;
   await AsyncStorage.clear();
   // Later starts: the intro has played already.
   await AsyncStorage.setItem('@splashState', 'false');
@@ -90,12 +99,25 @@ describe('AppRoot start-up', () => {
     sqliteMock.__database('db.db').prepare('insert into quiz (id, data) values (?, ?)').run(4, '{"questions":[1]}');
     first.unmount();
 
-    closeConnectionsForTests();
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
     expect(tables()).toEqual(['media', 'quiz']);
     expect(sqliteMock.__database('db.db').prepare('select id, data from quiz').all()).toEqual([
       { id: 4, data: '{"questions":[1]}' },
     ]);
+  });
+
+  it('shows a calm message instead of a blank page after a fault outside the screens, and starts again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    load.mockResolvedValue(undefined);
+    mockHostThrows = true;
+    render(<AppRoot />);
+    expect(await screen.findByText(APP_FAULT_TEXT)).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/app failed/), expect.objectContaining({ message: 'host broke' }));
+    mockHostThrows = false;
+    fireEvent.press(screen.getByText('Start again'));
+    await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
+    expect(screen.queryByText(APP_FAULT_TEXT)).toBeNull();
+    errors.mockRestore();
   });
 });

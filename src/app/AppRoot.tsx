@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { RootStack } from '../navigation/RootStack';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../ui/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
 import { createTables, openDatabase } from '../storage/database';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { AppFault } from '../ui/FaultMessage';
 import { faces } from './faces';
 
 // Held before anything draws, so no blank frame shows over the system splash.
@@ -17,6 +19,8 @@ splash.preventAutoHide().catch(() => {});
 
 export function AppRoot() {
   const [ready, setReady] = useState(false);
+  // Each start again after a fault draws the whole tree anew, at the dashboard.
+  const [restarts, setRestarts] = useState(0);
   // Opened on the first draw and kept for the app's life.
   const [db] = useState(openDatabase);
 
@@ -46,14 +50,28 @@ export function AppRoot() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <NavigationRoot onLayoutRootView={onLayoutRootView}>
-          <RootStack />
-        </NavigationRoot>
-        <AlertHost />
-      </Provider>
-    </GestureHandlerRootView>
+    // Screens and sections have boundaries of their own; this one keeps any other fault from
+    // leaving a blank page.
+    <ErrorBoundary
+      onError={(error) => console.error('The app failed to draw', error)}
+      fallback={(retry) => (
+        <AppFault
+          onRestart={() => {
+            setRestarts((n) => n + 1);
+            retry();
+          }}
+        />
+      )}
+    >
+      <GestureHandlerRootView style={styles.root} key={restarts}>
+        <Provider store={store}>
+          <NavigationRoot onLayoutRootView={onLayoutRootView} startAtHome={restarts > 0}>
+            <RootStack />
+          </NavigationRoot>
+          <AlertHost />
+        </Provider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 

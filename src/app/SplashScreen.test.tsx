@@ -3,12 +3,13 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { players } from '../../test/videoMock';
+import { builtVideos, videoOnScreen } from '../../test/fakes/video';
+import type { RootStackParamList } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<ParamListBase>();
 const Home = () => <Text>Home screen</Text>;
 
@@ -23,23 +24,28 @@ function renderSplash() {
   );
 }
 
-const lastPlayer = () => players[players.length - 1]!;
+const intro = () => videoOnScreen('intro-video');
 const splashFlag = () => AsyncStorage.getItem('@splashState');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  players.length = 0;
 });
 
 describe('SplashScreen', () => {
   it('on a first start plays the intro to its end, stores false and replaces itself with the dashboard', async () => {
     renderSplash();
     expect(await screen.findByTestId('intro-video')).toBeTruthy();
-    expect(lastPlayer().playing).toBe(true);
-    expect(lastPlayer().loop).toBe(false);
+    expect(intro()).toMatchObject({
+      source: require('../../assets/video/intro_video.mp4'),
+      active: true,
+      loop: false,
+      controls: false,
+      // Nobody can have touched the page yet, so a browser plays it only muted.
+      unattended: true,
+    });
     expect(screen.queryByText('Home screen')).toBeNull();
 
-    await act(async () => lastPlayer().emit('playToEnd'));
+    await act(async () => intro().end());
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(await splashFlag()).toBe('false');
     // The splash was replaced, not covered: there is nothing to go back to.
@@ -53,7 +59,7 @@ describe('SplashScreen', () => {
       await AsyncStorage.setItem('@splashState', text);
       renderSplash();
       expect(await screen.findByText('Home screen')).toBeTruthy();
-      expect(players).toHaveLength(0);
+      expect(builtVideos).toHaveLength(0);
     },
   );
 
@@ -67,7 +73,7 @@ describe('SplashScreen', () => {
   it('leaves on a playback error, still storing false', async () => {
     renderSplash();
     await screen.findByTestId('intro-video');
-    await act(async () => lastPlayer().emit('statusChange', { status: 'error', error: { message: 'bad file' } }));
+    await act(async () => intro().fail('bad file'));
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(await splashFlag()).toBe('false');
   });
@@ -75,24 +81,12 @@ describe('SplashScreen', () => {
   it('leaves once when an error follows the end', async () => {
     renderSplash();
     await screen.findByTestId('intro-video');
-    const player = lastPlayer();
+    const player = intro();
     await act(async () => {
-      player.emit('playToEnd');
-      player.emit('statusChange', { status: 'error' });
+      player.end();
+      player.fail();
     });
     await screen.findByText('Home screen');
     expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['Dashboard']);
-  });
-
-  it('on the web starts muted and plays once the source is ready', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    renderSplash();
-    await screen.findByTestId('intro-video');
-    const player = lastPlayer();
-    expect(player.muted).toBe(true);
-    player.pause();
-    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
-    expect(player.playing).toBe(true);
-    jest.restoreAllMocks();
   });
 });

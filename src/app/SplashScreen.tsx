@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
 import { replaceRoute } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
+import { VideoPlayer } from '../platform/video';
 import { getSplashState, storeSplashState } from '../storage/cache';
 
 const introVideo = require('../../assets/video/intro_video.mp4');
@@ -15,36 +15,21 @@ const introVideo = require('../../assets/video/intro_video.mp4');
  * ends it: the end of the video is the only way on, and nobody should sit on a dark box.
  */
 function IntroVideo({ onEnd }: { onEnd: () => void }) {
-  const player = useVideoPlayer(introVideo, (p) => {
-    p.loop = false;
-    // Browsers refuse to start a video with sound before the user has touched the page.
-    if (Platform.OS === 'web') p.muted = true;
-    p.play();
-  });
-  useEffect(() => {
-    const status = player.addListener('statusChange', ({ status }) => {
-      // On the web, play() in the setup above is ignored until the source has loaded.
-      if (status === 'readyToPlay') player.play();
-      else if (status === 'error') onEnd();
-    });
-    const end = player.addListener('playToEnd', onEnd);
-    return () => {
-      status.remove();
-      end.remove();
-    };
-  }, [player, onEnd]);
   return (
-    <VideoView
-      player={player}
+    <VideoPlayer
+      source={introVideo}
+      loop={false}
+      controls={false}
+      unattended
+      onEnd={onEnd}
+      onError={onEnd}
       style={styles.video}
-      contentFit="contain"
-      nativeControls={false}
       testID="intro-video"
     />
   );
 }
 
-export function SplashScreen({ navigation }: { navigation: AppNavigation }) {
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const [showVideo, setShowVideo] = useState(false);
   const left = useRef(false);
 

@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { ColoringBook } from './ColoringBook';
 import { ColoringPicture } from './ColoringPicture';
 import { coloringPalette } from './palette';
-import { coloringPage, paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from './testKit';
+import { coloringPage, paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 
 const fills = () => [0, 1, 2].map((i) => screen.getByTestId(`region-${i}`).props.fill);
 

@@ -47,7 +47,7 @@ export function ColoringBook({ navigation, route }: ScreenProps<'ColoringBook'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
+  screen: { flex: 1, backgroundColor: Theme.PAPER_GREY },
   body: { flex: 1 },
   portrait: { flexDirection: 'column', paddingTop: 48 },
   row: { flexDirection: 'row' },

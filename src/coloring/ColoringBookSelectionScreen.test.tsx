@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content';
 import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
-import { coloringPage, renderWithNavigation, screenProps, testNavigation } from './testKit';
+import { coloringPage, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
 
 let fake: FakeFetch;
 beforeEach(() => {

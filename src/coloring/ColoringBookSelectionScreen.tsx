@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  name: { color: Theme.CARD_TEXT, textAlign: 'center', fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  name: { color: Theme.DARK_GREY_TEXT, textAlign: 'center', fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
   icons: { position: 'absolute', top: 4, right: 4 },
 });

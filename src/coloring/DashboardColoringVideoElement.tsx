@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WidgetProps } from '../dashboard/sectionTypes';
 import type { ColoringEntry } from '../content/coloring';
-import { LoopingVideoView } from '../tracker/LoopingVideoView';
+import { VideoClip } from '../platform/video';
 import { useOnScreen } from '../ui/useOnScreen';
 import { ColoringRow } from './ColoringRow';
 
@@ -16,7 +16,12 @@ function ClipCard({ entry }: { entry: ColoringEntry }) {
   return (
     <View ref={box} style={styles.fill} collapsable={false}>
       {entry.video.stream_url ? (
-        <LoopingVideoView uri={entry.video.stream_url} paused={!(onScreen && focused)} testID={`coloring-clip-${entry.id}`} />
+        <VideoClip
+          source={entry.video.stream_url}
+          active={onScreen && focused}
+          style={styles.fill}
+          testID={`coloring-clip-${entry.id}`}
+        />
       ) : null}
     </View>
   );

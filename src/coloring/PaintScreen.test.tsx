@@ -8,7 +8,7 @@ import { captures, failNextCapture, resetCaptureFake } from '../../test/fakes/ca
 import { failGallerySaves, galleryKind, galleryPermission, permissionRequests, resetPhotoLibraryFake, savedPictures } from '../../test/fakes/photoLibrary';
 import { EraserIcon } from './PaintToolbar';
 import { PaintScreen } from './PaintScreen';
-import { paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from './testKit';
+import { paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 
 type Point = [number, number];
 

@@ -120,13 +120,13 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
+  screen: { flex: 1, backgroundColor: Theme.PAPER_GREY },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
   docked: { marginHorizontal: 8, marginTop: 6, marginBottom: 2 },
   floating: { position: 'absolute' },
   reference: { flex: 1, margin: 6 },
   // Opaque, so a saved picture has the screen's ground and no see-through holes.
-  area: { flex: 1.6, maxHeight: MAX_AREA_HEIGHT, margin: 6, backgroundColor: Theme.PAGE_GREY, overflow: 'hidden' },
+  area: { flex: 1.6, maxHeight: MAX_AREA_HEIGHT, margin: 6, backgroundColor: Theme.PAPER_GREY, overflow: 'hidden' },
   canvasLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

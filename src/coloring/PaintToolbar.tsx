@@ -86,7 +86,7 @@ export function PaintToolbar(props: PaintToolbarProps) {
           <MaterialIcons name="undo" size={TOOL_ICON} color={Theme.NAVYBLUE} />
         </ToolButton>
         <ToolButton label="Delete all strokes" onPress={props.onDelete}>
-          <MaterialIcons name="delete" size={TOOL_ICON} color={Theme.DANGER_RED} />
+          <MaterialIcons name="delete" size={TOOL_ICON} color={Theme.RED} />
         </ToolButton>
         <ToolButton label="Save picture" onPress={props.onSave}>
           <MaterialIcons name="add-a-photo" size={TOOL_ICON} color={Theme.NAVYBLUE} />

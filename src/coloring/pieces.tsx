@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   closeText: { color: Theme.WHITE, fontSize: 18 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: { fontSize: 17, color: Theme.CARD_TEXT, textAlign: 'center', marginBottom: 16 },
+  messageText: { fontSize: 17, color: Theme.DARK_GREY_TEXT, textAlign: 'center', marginBottom: 16 },
   backButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 22 },
   backText: { color: Theme.WHITE, fontSize: 15 },
 });

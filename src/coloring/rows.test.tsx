@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { players } from '../../test/videoMock';
+import { builtVideos, resetVideoFake } from '../../test/fakes/video';
+import { decodeSection } from '../content/dashboard';
 import { renderSection } from '../dashboard/renderSection';
-import { coloringPage, renderWithNavigation, testNavigation } from './testKit';
+import { coloringPage, renderWithNavigation, testNavigation } from '../../test/coloringKit';
 
 const page = (name: string) => coloringPage([{ path: 'M0 0Z' }], { name });
 
@@ -13,13 +14,13 @@ function entry(id: string, type: string, clip = `https://media.test/${id}.mp4`) 
 
 function showRow(type: string, pages: unknown) {
   const navigation = testNavigation();
-  const drawn = renderSection({ type, title: 'Coloring', pages } as never, navigation.handle);
+  const drawn = renderSection(decodeSection({ type, title: 'Coloring', pages })!, navigation.handle);
   renderWithNavigation(drawn ?? <></>, navigation);
   return navigation;
 }
 
 beforeEach(() => {
-  players.length = 0;
+  resetVideoFake();
 });
 
 describe.each(['coloring_book', 'coloring_book_video'])('the "%s" row', (type) => {
@@ -53,11 +54,13 @@ describe.each(['coloring_book', 'coloring_book_video'])('the "%s" row', (type) =
 describe('the coloring video row', () => {
   it('plays every clip at once, looping, and pauses them while another screen covers the dashboard', () => {
     const navigation = showRow('coloring_book_video', [entry('heart', 'Fill'), entry('baby', 'Scribble'), entry('quiet', 'Fill', '')]);
-    expect(players.map((p) => p.source)).toEqual(['https://media.test/heart.mp4', 'https://media.test/baby.mp4']);
-    act(() => players.forEach((p) => p.emit('statusChange', { status: 'readyToPlay' })));
-    expect(players.map((p) => [p.loop, p.playing])).toEqual([[true, true], [true, true]]);
+    const clips = () => builtVideos.filter((v) => v.mounted);
+    expect(clips().map((v) => [v.kind, v.source, v.active])).toEqual([
+      ['clip', 'https://media.test/heart.mp4', true],
+      ['clip', 'https://media.test/baby.mp4', true],
+    ]);
     act(() => navigation.setFocused(false));
-    expect(players.map((p) => p.playing)).toEqual([false, false]);
+    expect(clips().map((v) => v.active)).toEqual([false, false]);
     // An entry without a clip still opens its page.
     fireEvent.press(screen.getAllByTestId('coloring-entry')[2]);
     expect(navigation.navigate).toHaveBeenCalledWith('ColoringBook', { item: page('quiet') }, { pop: true });
@@ -65,7 +68,7 @@ describe('the coloring video row', () => {
 
   it('shows covers in the picture row', () => {
     showRow('coloring_book', [entry('heart', 'Fill')]);
-    expect(players).toEqual([]);
+    expect(builtVideos).toEqual([]);
     expect(screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.source).toEqual({ uri: 'https://media.test/heart-card.png' });
   });
 });

@@ -1,14 +1,6 @@
 import { TABLET } from '../platform/device';
 import { APIKit, segment, type FetchFailed } from './client';
-import type {
-  ContentBody,
-  DashboardResponse,
-  LanguagesResponse,
-  QuizListResponse,
-  QuizPayload,
-  SignsResponse,
-  TrackerResponse,
-} from './types';
+import type { ContentBody } from './types';
 
 type Result<T> = Promise<T | FetchFailed>;
 
@@ -19,18 +11,18 @@ type Result<T> = Promise<T | FetchFailed>;
 /** Only the tablet code asks for the tablet layout; an unknown device gets the phone one. */
 export const isTabletFlag = (deviceType: number | null | undefined): 0 | 1 => (deviceType === TABLET ? 1 : 0);
 
-export const getDashboardData = (deviceType?: number | null): Result<DashboardResponse> =>
+export const getDashboardData = (deviceType?: number | null): Result<unknown> =>
   APIKit.get('/fetchDashboard', { isTablet: isTabletFlag(deviceType) });
 
-export const getTrackerData = (): Result<TrackerResponse> => APIKit.get('pregnancy_tracker/tracker');
+export const getTrackerData = (): Result<unknown> => APIKit.get('pregnancy_tracker/tracker');
 
-export const fetchInternationalSigns = (): Result<SignsResponse> => APIKit.get('/fetchInternationalSigns');
+export const fetchInternationalSigns = (): Result<unknown> => APIKit.get('/fetchInternationalSigns');
 
-export const fetchLanguages = (): Result<LanguagesResponse> => APIKit.get('fetchLanguages');
+export const fetchLanguages = (): Result<unknown> => APIKit.get('fetchLanguages');
 
-export const fetchQuizes = (): Result<QuizListResponse> => APIKit.get('fetchQuizes');
+export const fetchQuizes = (): Result<unknown> => APIKit.get('fetchQuizes');
 
-export const getQuiz = (id: number | string): Result<QuizPayload> => APIKit.get(`getQuestions/${segment(id)}`);
+export const getQuiz = (id: number | string): Result<unknown> => APIKit.get(`getQuestions/${segment(id)}`);
 
 export const fetchAbout = (): Result<ContentBody> => APIKit.get('fetchAbout');
 

@@ -9,12 +9,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
-import { closeConnectionsForTests } from '../storage/database';
 import { createAppStore, type AppStore } from '../state/store';
-import type { DashboardSection } from '../state/types';
+import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible.
@@ -91,7 +91,6 @@ let store: AppStore;
 beforeEach(async () => {
   await AsyncStorage.clear();
   __resetDatabases();
-  closeConnectionsForTests();
   fake = installFakeFetch(API_ROOT);
   store = createAppStore();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -104,6 +103,8 @@ afterEach(() => {
 });
 
 describe('first start online', () => {
+  afterEach(letListsSettle);
+
   it('shows the overlay while the dashboard loads, then the sections in server order, and caches all five lists', async () => {
     serveAll(fake);
     let answer!: () => void;
@@ -179,6 +180,8 @@ describe('first start online', () => {
 });
 
 describe('offline start', () => {
+  afterEach(letListsSettle);
+
   it('shows the cached lists and keeps the spacing at 5 and 5', async () => {
     await AsyncStorage.multiSet([
       ['@dashboardData', JSON.stringify(sections)],
@@ -203,6 +206,8 @@ describe('offline start', () => {
 });
 
 describe('bad input', () => {
+  afterEach(letListsSettle);
+
   const everything = (answer: { body: unknown }) => {
     fake.routes.clear();
     fake.fallback = answer;

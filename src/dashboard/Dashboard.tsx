@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../navigation/openRoute';
 import { device } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import type { DashboardSection } from '../state/types';
+import type { DashboardSection } from '../content/dashboard';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { loadAll, retryDelay } from './loaders';
-import { renderSection } from './renderSection';
+import { DashboardSectionView } from './DashboardSectionView';
+import { Theme } from '../ui/theme';
 
 async function deviceType(): Promise<number | undefined> {
   try {
@@ -73,7 +74,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
       <FlatList<DashboardSection>
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
-        renderItem={({ item }) => renderSection(item, navigation)}
+        renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
         initialNumToRender={4}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
@@ -87,6 +88,6 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#eaecf0' },
+  body: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   content: { paddingLeft: 10 },
 });

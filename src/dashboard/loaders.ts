@@ -1,4 +1,7 @@
 import { FETCH_FAILED } from '../content/client';
+import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
+import { isRecord, listOf } from '../content/decode';
+import { decodeQuizSummary } from '../content/quiz';
 import {
   fetchInternationalSigns,
   fetchLanguages,
@@ -23,8 +26,6 @@ import {
 import { storeQuizzesInDB } from '../storage/quizzes';
 
 export type Dispatch = (action: AppAction) => unknown;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The value a loader takes out of an answer, or undefined when the answer is a failure or does
@@ -53,19 +54,18 @@ export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch
     setLoading(true);
     try {
       const answer = await getDashboardData(deviceType);
-      const data = pick(answer, 'data', Array.isArray);
-      if (data !== undefined) {
-        void storeDashboardJSON(data);
-        dispatch({ type: A.SET_DASHBOARD, payload: data });
+      const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
+      if (response !== null) {
+        // The decoded list is what is cached: it holds no text too long to be of use, so a
+        // careless answer still fits the storage and the next offline start can draw it.
+        void storeDashboardJSON(response.data);
+        dispatch({ type: A.SET_DASHBOARD, payload: response.data });
         // The reducer keeps the spacing when `settings` is missing or not a record.
-        dispatch({ type: A.SET_SPACING, payload: (answer as Record<string, unknown>).settings });
+        dispatch({ type: A.SET_SPACING, payload: response.settings });
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fromCache(async () => {
-          const cached = await getDashboardJSON();
-          return Array.isArray(cached) ? cached : [];
-        }, dispatch, A.SET_DASHBOARD);
+        fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
       }
     } finally {
       setLoading(false);
@@ -104,8 +104,9 @@ export function loadLanguages(dispatch: Dispatch) {
 
 export function loadQuizzes(dispatch: Dispatch) {
   return safely('loadQuizzes', async () => {
-    const quizes = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (quizes === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
+    if (answer === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
     dispatch({ type: A.SET_QUIZES, payload: quizes });
     storeQuizzesInDB(quizes);

@@ -1,3 +1,4 @@
+import { decodeSection } from '../content/dashboard';
 import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from './renderSection';
 import { SectionType } from './sectionTypes';
@@ -40,6 +41,12 @@ describe('SectionType', () => {
   });
 });
 
+/** What the dashboard draws for one section as the server sent it. */
+const drawnFor = (raw: unknown) => {
+  const section = decodeSection(raw);
+  return section === null ? null : renderSection(section, navigation);
+};
+
 describe('renderSection', () => {
   it.each<[string, unknown]>([
     ['an unknown type', { type: 'hologram', title: 'x' }],
@@ -53,8 +60,9 @@ describe('renderSection', () => {
     ['another object built-in', { type: '__proto__' }],
     ['a property of the lookup helper', { type: 'hasOwnProperty' }],
     ['no section at all', null],
-  ])('draws nothing for %s', (_label, section) => {
-    expect(renderSection(section as never, navigation)).toBeNull();
+    ['a list in place of a section', [{ type: 'videos' }]],
+  ])('draws nothing for %s', (_label, raw) => {
+    expect(drawnFor(raw)).toBeNull();
   });
 
   it.each([
@@ -62,9 +70,9 @@ describe('renderSection', () => {
     ['videos', 'VIDEOS'],
     ['fertilization', 'Fertilization'],
   ])('draws a widget for "%s" but nothing for "%s"', (exact, otherCase) => {
-    const drawn = renderSection({ type: exact, title: 'x' }, navigation);
+    const drawn = drawnFor({ type: exact, title: 'x' });
     expect(drawn).not.toBeNull();
-    expect(drawn?.props).toEqual({ item: { type: exact, title: 'x' }, navigation });
-    expect(renderSection({ type: otherCase, title: 'x' }, navigation)).toBeNull();
+    expect(drawn?.props).toEqual({ item: decodeSection({ type: exact, title: 'x' }), navigation });
+    expect(drawnFor({ type: otherCase, title: 'x' })).toBeNull();
   });
 });

@@ -1,13 +1,26 @@
 import React, { type ComponentType } from 'react';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { SectionType, type DashboardSection, type SectionTypeText, type WidgetProps } from './sectionTypes';
+import { SectionType, type DashboardSection, type SectionOf, type SectionTypeText, type WidgetProps } from './sectionTypes';
 import { DashboardAwardsElement } from './widgets/DashboardAwardsElement';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
 import { DashboardPosterElement } from './widgets/DashboardPosterElement';
 import { DashboardPuzzleImagesElement } from './widgets/DashboardPuzzleImagesElement';
+import {
+  DashboardArticlesElement,
+  DashboardCardElement,
+  DashboardDocumentaryItem,
+  DashboardPdf,
+  DashboardTextbookItem,
+} from './widgets/linkRows';
+import {
+  DashboardButtonElement,
+  DashboardLongContentElement,
+  DashboardReadMoreElement,
+  DashboardTextElement,
+} from './widgets/textBlocks';
 import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
@@ -15,14 +28,15 @@ import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
 import { DashboardColoringElement } from '../coloring/DashboardColoringElement';
 import { DashboardColoringVideoElement } from '../coloring/DashboardColoringVideoElement';
-
-type Widget = ComponentType<WidgetProps<any>>;
+import { DashboardInternationalSignsElement } from '../languages/DashboardInternationalSignsElement';
+import { DashboardLanguagesItem } from '../languages/DashboardLanguagesItem';
+import { DashboardShareableContent } from '../sharing/DashboardShareableContent';
 
 /**
- * The widget of each type text. A type whose widget is not in the app yet draws nothing,
- * exactly like a type the app does not know.
+ * The widget of each type text, given that type's decoded section. A type whose widget is not in
+ * the app yet draws nothing; a type the app does not know never gets past the decoder.
  */
-const widgets: Record<SectionTypeText, Widget | undefined> = {
+const widgets: { [T in SectionTypeText]: ComponentType<WidgetProps<SectionOf<T>>> | undefined } = {
   [SectionType.PregnancyTracker]: DashboardTracker,
   [SectionType.Videos]: DashboardVideoElement,
   [SectionType.Puzzle_Videos]: DashboardPuzzleVideoElement,
@@ -36,22 +50,22 @@ const widgets: Record<SectionTypeText, Widget | undefined> = {
   [SectionType.VideList]: DashboardVideoListElement,
   [SectionType.Puzzle]: DashboardPuzzleImagesElement,
   [SectionType.Awards]: DashboardAwardsElement,
-  [SectionType.ScienceDocumentaries]: undefined,
-  [SectionType.MedicalTextbooks]: undefined,
-  [SectionType.MedicalJournals]: undefined,
-  [SectionType.Card]: undefined,
-  [SectionType.WordSearch]: undefined,
+  [SectionType.ScienceDocumentaries]: DashboardDocumentaryItem,
+  [SectionType.MedicalTextbooks]: DashboardTextbookItem,
+  [SectionType.MedicalJournals]: DashboardArticlesElement,
+  [SectionType.Card]: DashboardCardElement,
+  [SectionType.WordSearch]: DashboardPdf,
   [SectionType.Curriculum]: undefined,
-  [SectionType.InternationalSigns]: undefined,
-  [SectionType.Languages]: undefined,
-  [SectionType.Shareable]: undefined,
+  [SectionType.InternationalSigns]: DashboardInternationalSignsElement,
+  [SectionType.Languages]: DashboardLanguagesItem,
+  [SectionType.Shareable]: DashboardShareableContent,
   [SectionType.ColoringBook]: DashboardColoringElement,
   [SectionType.ColoringBookVideo]: DashboardColoringVideoElement,
-  [SectionType.TextElement]: undefined,
-  [SectionType.ButtonItem]: undefined,
-  [SectionType.READ_MORE]: undefined,
-  [SectionType.Conception]: undefined,
-  [SectionType.LONG_CONTENT]: undefined,
+  [SectionType.TextElement]: DashboardTextElement,
+  [SectionType.ButtonItem]: DashboardButtonElement,
+  [SectionType.READ_MORE]: DashboardReadMoreElement,
+  [SectionType.Conception]: DashboardReadMoreElement,
+  [SectionType.LONG_CONTENT]: DashboardLongContentElement,
 };
 
 /** The curriculum tile is the one widget that gets only the section's title. */
@@ -59,13 +73,11 @@ type CurriculumWidget = ComponentType<{ title?: string; navigation: AppNavigatio
 const curriculumWidget: CurriculumWidget | undefined = undefined;
 
 export function renderSection(section: DashboardSection, navigation: AppNavigation): React.ReactElement | null {
-  if (!section || typeof section.type !== 'string') return null;
   if (section.type === SectionType.Curriculum) {
     const Curriculum = curriculumWidget;
     return Curriculum ? <Curriculum title={section.title} navigation={navigation} /> : null;
   }
-  const Widget = Object.prototype.hasOwnProperty.call(widgets, section.type)
-    ? widgets[section.type as SectionTypeText]
-    : undefined;
+  // The table pairs each type with the widget of that type's section.
+  const Widget = widgets[section.type] as ComponentType<WidgetProps> | undefined;
   return Widget ? <Widget item={section} navigation={navigation} /> : null;
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/store';
 import { HomeScreen } from './HomeScreen';
-import type { AppNavigation } from './openRoute';
+import { screenProps } from '../../test/screenProps';
 
 jest.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
 
@@ -17,7 +17,7 @@ describe('HomeScreen', () => {
     const { unmount, getByTestId } = render(
       <Provider store={createAppStore()}>
         <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <HomeScreen navigation={{} as AppNavigation} />
+          <HomeScreen {...screenProps('HomeScreen', {})} />
         </SafeAreaProvider>
       </Provider>,
     );

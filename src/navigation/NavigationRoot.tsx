@@ -1,10 +1,49 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function NavigationRoot({ onLayoutRootView, children }: { onLayoutRootView: () => Promise<void>; children: ReactNode }) {
+import { createLinking, homeState, openPlanned, titleOf, type StartPlan } from './addresses';
+import type { RootStackParamList } from './routes';
+import { takeStartPlan } from './startPlan';
+import { showTabTitle } from './tabTitle';
+
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => titleOf(route?.name) };
+
+export interface NavigationRootProps {
+  onLayoutRootView: () => Promise<void>;
+  children: ReactNode;
+  /** Start at the dashboard whatever the address says (after starting again from a fault). */
+  startAtHome?: boolean;
+}
+
+export function NavigationRoot({ onLayoutRootView, children, startAtHome = false }: NavigationRootProps) {
+  const [{ container, linking }] = useState(() => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    return { container: ref, linking: createLinking(ref) };
+  });
+  const [start] = useState<StartPlan>(() => (startAtHome ? { initialState: homeState() } : takeStartPlan()));
+  const [ready, setReady] = useState(false);
+  // Opened only after the linking has written the dashboard's history entry (its effect runs after
+  // the ready event), so the screen's entry comes after it.
+  useEffect(() => {
+    if (ready && start.open) openPlanned(container, start.open);
+  }, [ready, container, start]);
+  const onReady = useCallback(() => {
+    setReady(true);
+    // The container titles the tab when the screen changes; a start that opens a screen at once
+    // (a reload) changes none, so its first title is set here.
+    showTabTitle(titleOf(container.getCurrentRoute()?.name));
+    void onLayoutRootView();
+  }, [onLayoutRootView, container]);
   return (
-    <NavigationContainer theme={DefaultTheme} onReady={onLayoutRootView}>
+    <NavigationContainer
+      ref={container}
+      theme={DefaultTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      initialState={start.initialState}
+      onReady={onReady}
+    >
       <SafeAreaProvider>{children}</SafeAreaProvider>
     </NavigationContainer>
   );

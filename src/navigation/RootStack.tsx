@@ -5,13 +5,29 @@ import { SplashScreen } from '../app/SplashScreen';
 import { ColoringBook } from '../coloring/ColoringBook';
 import { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
 import { PaintScreen } from '../coloring/PaintScreen';
+import { AboutScreen } from '../reading/AboutScreen';
+import { FactoidsCategories } from '../reading/FactoidsCategories';
+import { FactsScreen } from '../reading/FactsScreen';
+import { LanguagesScreen } from '../languages/LanguagesScreen';
+import { LessonPlans } from '../reading/LessonPlans';
+import { ListScreen } from '../reading/ListScreen';
+import { LongContentScreen } from '../reading/LongContentScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { QuizDetails } from '../quiz/QuizDetails';
+import { QuizResult } from '../quiz/QuizResult';
+import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
+import { ReadMoreScreen } from '../reading/ReadMoreScreen';
+import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
+import { ShareItemViewer } from '../sharing/ShareItemViewer';
+import { ShareScreen } from '../sharing/ShareScreen';
+import { WebViewScreen } from '../reading/WebViewScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
-import type { DashboardStackParamList, RootStackParamList } from './routes';
+import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -21,52 +37,61 @@ const stackOptions: NativeStackNavigationOptions = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
+const QuizNav = createNativeStackNavigator<QuizStackParamList>();
 
-// Each stack lists its screens in table order; a feature puts its screens in their slots.
+// Each stack lists its screens in table order; a feature puts its screens in their slots. Every
+// navigator takes `screenLayout`, so each screen draws inside its own error boundary.
 
 function DashboardStack() {
   return (
-    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
+    <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
-      {/* QuizDetails, QuizResult */}
+      <DashboardNav.Screen name="QuizDetails" component={QuizDetails} />
+      <DashboardNav.Screen name="QuizResult" component={QuizResult} />
       {/* ModelsSelectedCategoryScreen, ModelsViewerScreen */}
     </DashboardNav.Navigator>
   );
 }
 
-// QuizStack: a QuizNav.Navigator with initialRouteName "QuizzesListScreen" and the screens
-// QuizzesListScreen, QuizDetails, QuizResult. An empty navigator throws, so it is left out until
-// it has screens.
+function QuizStack() {
+  return (
+    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
+      <QuizNav.Screen name="QuizzesListScreen" component={QuizzesListScreen} />
+      <QuizNav.Screen name="QuizDetails" component={QuizDetails} />
+      <QuizNav.Screen name="QuizResult" component={QuizResult} />
+    </QuizNav.Navigator>
+  );
+}
 
 export function RootStack() {
   return (
-    <Root.Navigator screenOptions={stackOptions}>
+    <Root.Navigator screenOptions={stackOptions} screenLayout={screenLayout}>
       <Root.Screen name="Splash" component={SplashScreen} />
       <Root.Screen name="Dashboard" component={DashboardStack} />
       <Root.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
       <Root.Screen name="VideoViewScreen" component={VideoViewScreen} />
       {/* ModelsCategoryPage */}
       {/* ModelDetails */}
-      {/* WebViewScreen */}
-      {/* ScienceInternationalSigns */}
+      <Root.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Root.Screen name="ScienceInternationalSigns" component={ScienceInternationalSigns} />
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       {/* CurriculumContentScreen */}
-      {/* LanguagesScreen */}
+      <Root.Screen name="LanguagesScreen" component={LanguagesScreen} />
       <Root.Screen name="ColoringBook" component={ColoringBook} />
       <Root.Screen name="ColoringBookSelectionScreen" component={ColoringBookSelectionScreen} />
       <Root.Screen name="PaintScreen" component={PaintScreen} />
-      {/* LessonPlans */}
-      {/* ShareScreen */}
-      {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
-      {/* AboutScreen */}
-      {/* ListScreen */}
-      {/* FactsScreen */}
-      {/* FactoidsCategories */}
-      {/* QuizStack */}
+      <Root.Screen name="LessonPlans" component={LessonPlans} />
+      <Root.Screen name="ShareScreen" component={ShareScreen} />
+      <Root.Screen name="ShareItemViewer" component={ShareItemViewer} options={{ presentation: 'modal' }} />
+      <Root.Screen name="AboutScreen" component={AboutScreen} />
+      <Root.Screen name="ListScreen" component={ListScreen} />
+      <Root.Screen name="FactsScreen" component={FactsScreen} />
+      <Root.Screen name="FactoidsCategories" component={FactoidsCategories} />
+      <Root.Screen name="QuizStack" component={QuizStack} />
       <Root.Screen name="PuzzleScreen" component={PuzzleScreen} />
-      {/* ReadMoreScreen */}
+      <Root.Screen name="ReadMoreScreen" component={ReadMoreScreen} />
       <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />
-      {/* LongContentScreen */}
+      <Root.Screen name="LongContentScreen" component={LongContentScreen} />
     </Root.Navigator>
   );
 }

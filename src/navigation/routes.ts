@@ -6,7 +6,7 @@ import type { ModelCategory, ModelEntry, ModelSubcategory } from '../content/mod
 import type { RightAnswer } from '../content/quiz';
 import type { FactoidCategory, ListItem, LongContentItem, ReadMoreItem } from '../content/reading';
 import type { ShareableItem } from '../content/sharing';
-import type { VideoEntry } from '../video/videoEntry';
+import type { VideoEntry } from '../content/video';
 
 // Every route the app has, with the params its screen reads. Records travel whole in the params
 // (they come from a list the opener already holds), so those routes cannot be rebuilt from a web
@@ -98,6 +98,6 @@ type ListOf<N extends RouteName> = N extends keyof RootStackParamList
 
 /** Props of the screen registered under `N`, e.g. `ScreenProps<'PregnancyTracker'>`. */
 export interface ScreenProps<N extends RouteName, L extends AnyList = ListOf<N>> {
-  navigation: NativeStackNavigationProp<L & ParamListBase, N & keyof L & string>;
-  route: RouteProp<L & ParamListBase, N & keyof L & string>;
+  navigation: NativeStackNavigationProp<L, N & keyof L & string>;
+  route: RouteProp<L, N & keyof L & string>;
 }

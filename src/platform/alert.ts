@@ -1,6 +1,6 @@
 import { Alert, ToastAndroid, Platform } from 'react-native';
 
-import type { AlertButton, AlertService } from './types';
+import type { AlertButton, AlertQueue, AlertQueueState, AlertService } from './types';
 
 export const alerts = {
   alert(title: string, message?: string, buttons?: AlertButton[]) {
@@ -27,7 +27,11 @@ export const alerts = {
   },
 } satisfies AlertService;
 
-/** Phones draw alerts natively; the web mounts its own dialog host here. */
-export function AlertHost(): null {
-  return null;
-}
+const nothingWaiting: AlertQueueState = { alerts: [] };
+
+/** Phones draw alerts natively, so the app's own host never has one to draw. */
+export const alertQueue: AlertQueue = {
+  subscribe: () => () => {},
+  current: () => nothingWaiting,
+  answer: () => {},
+};

@@ -1,9 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 /**
@@ -23,7 +21,7 @@ function DialogPicker({ value, onConfirm, onCancel }: DatePickerProps) {
   return <DateTimePicker value={value} mode="date" display="default" onChange={onChange} />;
 }
 
-function InlinePicker({ value, onConfirm, onCancel }: DatePickerProps) {
+function InlinePicker({ value, onConfirm, onCancel, renderButtons }: DatePickerProps) {
   const [chosen, setChosen] = useState(value);
   return (
     <View style={styles.panel} testID="date-picker">
@@ -35,18 +33,10 @@ function InlinePicker({ value, onConfirm, onCancel }: DatePickerProps) {
           if (date) setChosen(date);
         }}
       />
-      <View style={styles.buttons}>
-        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
-          <AppText weight="semi-bold" style={styles.buttonText}>
-            Cancel
-          </AppText>
-        </Pressable>
-        <Pressable onPress={() => onConfirm(chosen)} accessibilityRole="button" style={styles.button}>
-          <AppText weight="bold" style={styles.buttonText}>
-            Done
-          </AppText>
-        </Pressable>
-      </View>
+      {renderButtons([
+        { label: 'Cancel', onPress: onCancel },
+        { label: 'Done', onPress: () => onConfirm(chosen), primary: true },
+      ])}
     </View>
   );
 }
@@ -55,7 +45,4 @@ DatePicker satisfies DatePickerComponent;
 
 const styles = StyleSheet.create({
   panel: { marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: Theme.NAVYBLUE, fontSize: 15 },
 });

@@ -1,8 +1,6 @@
 import React, { createElement, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
 import type { DatePickerComponent, DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +28,7 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <DateField {...props} /> : null;
 }
 
-function DateField({ value, onConfirm, onCancel }: DatePickerProps) {
+function DateField({ value, onConfirm, onCancel, tint, renderButtons }: DatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
   const picked = fromInputValue(text);
   return (
@@ -41,25 +39,12 @@ function DateField({ value, onConfirm, onCancel }: DatePickerProps) {
         'aria-label': 'Date',
         'data-testid': 'date-input',
         onChange: (e: { target: { value: string } }) => setText(e.target.value),
-        style: inputStyle,
+        style: { ...inputStyle, border: `1px solid ${tint}`, color: tint },
       })}
-      <View style={styles.buttons}>
-        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button}>
-          <AppText weight="semi-bold" style={styles.buttonText}>
-            Cancel
-          </AppText>
-        </Pressable>
-        <Pressable
-          onPress={() => picked && onConfirm(picked)}
-          disabled={!picked}
-          accessibilityRole="button"
-          style={[styles.button, !picked && styles.disabled]}
-        >
-          <AppText weight="bold" style={styles.buttonText}>
-            OK
-          </AppText>
-        </Pressable>
-      </View>
+      {renderButtons([
+        { label: 'Cancel', onPress: onCancel },
+        { label: 'OK', onPress: () => picked && onConfirm(picked), disabled: !picked, primary: true },
+      ])}
     </View>
   );
 }
@@ -70,15 +55,9 @@ const inputStyle = {
   fontFamily: 'Montserrat_500Medium, sans-serif',
   fontSize: 16,
   padding: 8,
-  border: `1px solid ${Theme.NAVYBLUE}`,
   borderRadius: 6,
-  color: Theme.NAVYBLUE,
 };
 
 const styles = StyleSheet.create({
   panel: { marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
-  button: { paddingHorizontal: 14, paddingVertical: 8 },
-  disabled: { opacity: 0.4 },
-  buttonText: { color: Theme.NAVYBLUE, fontSize: 15 },
 });

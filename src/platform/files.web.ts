@@ -65,9 +65,15 @@ function store(): Promise<ResponseStore> {
   return storePromise;
 }
 
-function keyOf(uri: string): string {
+/**
+ * The Cache Storage key of a path, one to one: each segment is escaped whole, so "#" or "?" cannot
+ * cut a key short, and "." and ".." segments, which a URL would fold away, are refused.
+ */
+export function keyOf(uri: string): string {
   if (!uri.startsWith(CACHE_DIR)) throw new Error(`Not a path in the cache directory: ${uri}`);
-  return KEY_ORIGIN + encodeURI(uri.slice(CACHE_DIR.length));
+  const segments = uri.slice(CACHE_DIR.length).split('/');
+  if (segments.some((s) => s === '.' || s === '..')) throw new Error(`Not a plain path: ${uri}`);
+  return KEY_ORIGIN + segments.map(encodeURIComponent).join('/');
 }
 
 /** Object URLs handed to video views, one per cached path, dropped when the path changes. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Text store that survives restarts (AsyncStorage on phones, localStorage on the web). */
@@ -68,6 +68,29 @@ export interface AlertService {
   toast(message: string): void;
 }
 
+/** An alert waiting for its answer, where the app draws alerts itself (the web). */
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+export interface AlertQueueState {
+  /** Oldest first; only the first is shown. */
+  alerts: readonly PendingAlert[];
+  toast?: { id: number; message: string };
+}
+/**
+ * What the app's own alert host draws. Phones draw alerts natively, so their queue stays empty.
+ * The state is replaced, never changed in place, so it can be compared by identity.
+ */
+export interface AlertQueue {
+  subscribe(listener: () => void): () => void;
+  current(): AlertQueueState;
+  /** Closes the alert with one of its buttons, or with none (Escape, no cancel button). */
+  answer(alert: PendingAlert, button: AlertButton | undefined): void;
+}
+
 export interface DeviceService {
   /** 2 is a tablet; undefined when the platform cannot tell. */
   getDeviceTypeAsync(): Promise<number | undefined>;
@@ -82,6 +105,16 @@ export interface NetworkService {
   fetchState(): Promise<NetworkState>;
 }
 
+/**
+ * Hands addresses to the system (phones) or a new tab (web). Only http, https, mailto and tel
+ * addresses ever reach it; any other answers "cannot open" and is dropped.
+ */
+export interface LinkOpenerService {
+  canOpen(url: unknown): Promise<boolean>;
+  /** Resolves with whether the address was handed on; never rejects. */
+  open(url: unknown): Promise<boolean>;
+}
+
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -91,12 +124,26 @@ export interface WebViewProps {
 }
 export type WebViewComponent = ComponentType<WebViewProps>;
 
+export interface DatePickerButton {
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+  /** The button that confirms. */
+  primary?: boolean;
+}
 export interface DatePickerProps {
   /** Whether the picker is showing. */
   visible: boolean;
   value: Date;
   onConfirm(date: Date): void;
   onCancel(): void;
+  /** The colour of a date field's frame and text, where the picker draws a field. */
+  tint: string;
+  /**
+   * Draws the picker's "Cancel" and confirm buttons in the app's own look. A picker that answers
+   * by itself (Android's dialog) never calls it.
+   */
+  renderButtons(buttons: DatePickerButton[]): ReactNode;
 }
 export type DatePickerComponent = ComponentType<DatePickerProps>;
 
@@ -107,6 +154,57 @@ export interface SplashService {
 
 export interface FontService {
   load(faces: Record<string, number | string>): Promise<void>;
+}
+
+/** An address to stream or play, or a clip that ships with the app (the number `require()` gives). */
+export type VideoSource = string | number;
+
+export interface VideoPlayerProps {
+  /** A new source builds a new player, which starts from the beginning. */
+  source: VideoSource;
+  loop: boolean;
+  /** The player's own controls. */
+  controls: boolean;
+  /**
+   * While true the clip plays: it starts as soon as it can, and a pause made with the controls
+   * holds through later buffering. False pauses it, so a clip with controls waits for the person
+   * to press play. Defaults to true.
+   */
+  active?: boolean;
+  /** Plays beside other apps' sound instead of taking the audio focus, and goes on in the background. */
+  mixWithOthers?: boolean;
+  /**
+   * Starts before the person can have done anything (the intro at start-up). Browsers let only a
+   * muted clip start then, so on the web it starts muted rather than ask for sound first.
+   */
+  unattended?: boolean;
+  /** Each time the clip reaches its end. */
+  onEnd?: () => void;
+  /** The clip cannot be played (the fault is logged as well). */
+  onError?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  /** On the web the video element drops it, so the box around the video carries `${testID}-box` too. */
+  testID?: string;
+}
+
+/**
+ * A looping clip without controls, in place of a still picture: it plays with its sound on, beside
+ * other apps' sound and in the background, and only while `active` is true.
+ */
+export interface VideoClipProps {
+  source: VideoSource;
+  active: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Video views, scaled to fit their box without cropping. On the web a browser that refuses to start
+ * a clip with sound (no touch on the page yet) gets it muted instead.
+ */
+export interface VideoService {
+  VideoPlayer: ComponentType<VideoPlayerProps>;
+  VideoClip: ComponentType<VideoClipProps>;
 }
 
 export interface CaptureSize {

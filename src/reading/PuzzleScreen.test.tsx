@@ -4,17 +4,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PUZZLE_SITE } from '../config';
-import type { AppNavigation } from '../navigation/openRoute';
+import { screenProps } from '../../test/screenProps';
 import { PuzzleScreen } from './PuzzleScreen';
 
 describe('PuzzleScreen', () => {
   it('shows the puzzle site in the window less the insets and header, and goes back', () => {
     const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
-    const navigation = { goBack: jest.fn() } as unknown as AppNavigation;
+    const navigation = { goBack: jest.fn() };
     const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, bottom: 10, left: 8, right: 12 } };
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <PuzzleScreen navigation={navigation} />
+        <PuzzleScreen {...screenProps('PuzzleScreen', navigation)} />
       </SafeAreaProvider>,
     );
     window.mockRestore();

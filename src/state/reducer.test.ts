@@ -2,7 +2,8 @@ import * as A from './actionTypes';
 import { getTrackerArray, initialState, reducer } from './reducer';
 import type { AppState } from './types';
 
-const day = (from: number, tag: string) => ({ from, to: from + 1, tag });
+// Each stretch's end tells it apart from another with the same start.
+const day = (from: number, to: number) => ({ from, to, downloads: [] });
 
 describe('reducer', () => {
   it('returns the very same record for an unknown type', () => {
@@ -10,14 +11,14 @@ describe('reducer', () => {
   });
 
   it.each<[string, unknown, Partial<AppState>]>([
-    [A.SET_DASHBOARD, [{ type: 'text' }], { dashboardData: [{ type: 'text' }] }],
+    [A.SET_DASHBOARD, [{ type: 'text', title: 'Hi' }], { dashboardData: [{ type: 'text', title: 'Hi' }] }],
     [A.SET_SPACING, { sectionSpacing: 20, itemSpacing: 8 }, { sectionSpacing: 20, itemSpacing: 8 }],
     [A.SET_FONT_SIZE, 1.3, { appFontSize: 1.3 }],
     [A.SET_FONT_SIZE, 7, { appFontSize: 7 }],
     [A.SET_POINTS, 4, { points: 4 }],
     [A.SET_QUIZ_INDEX, 2, { selectedQuizIndex: 2 }],
     [A.SET_CURRENT_QUIZ_TOTAL, 9, { currentQuizTotal: 9 }],
-    [A.SET_QUIZES, [{ id: 1, no_questions: 2 }], { quizes: [{ id: 1, no_questions: 2 }] }],
+    [A.SET_QUIZES, [{ id: 1, no_questions: 2 }], { quizes: [{ id: 1, title: '', no_questions: 2 }] }],
     [A.SET_LANGUAGES, { title: 'L', subtitle: 's', scripts: [1] }, { languages: { title: 'L', subtitle: 's', scripts: [1] } }],
     [
       A.SET_INTERNATIONAL_SIGNS,
@@ -36,12 +37,12 @@ describe('reducer', () => {
   });
 
   it('SET_TRACKER_DATA sorts the days by from, stably, and takes the video address', () => {
-    const days = [day(3, 'c'), day(1, 'a1'), day(2, 'b'), day(1, 'a2')];
+    const days = [day(3, 30), day(1, 10), day(2, 20), day(1, 11)];
     const next = reducer(initialState, {
       type: A.SET_TRACKER_DATA,
       payload: { tracker: { days }, video: { stream_url: 'https://x/v.mp4' } },
     });
-    expect(next.trackerDays.map((d) => d.tag)).toEqual(['a1', 'a2', 'b', 'c']);
+    expect(next.trackerDays.map((d) => d.to)).toEqual([10, 11, 20, 30]);
     expect(next.trackerVideo).toBe('https://x/v.mp4');
   });
 
@@ -49,7 +50,7 @@ describe('reducer', () => {
     '%s without a usable payload changes nothing',
     (type) => {
       const before = reducer(
-        reducer(initialState, { type: A.SET_TRACKER_DATA, payload: { tracker: { days: [day(1, 'a')] }, video: { stream_url: 'v' } } }),
+        reducer(initialState, { type: A.SET_TRACKER_DATA, payload: { tracker: { days: [day(1, 10)] }, video: { stream_url: 'v' } } }),
         { type: A.SET_SPACING, payload: { sectionSpacing: 12, itemSpacing: 3 } },
       );
       for (const payload of [undefined, null, 300]) {
@@ -61,17 +62,26 @@ describe('reducer', () => {
   it.each<[string, unknown, Partial<AppState>]>([
     [
       A.SET_TRACKER_DATA,
-      { tracker: { days: [day(2, 'b'), null, 7, day(1, 'a')] }, video: { stream_url: 'v' } },
-      { trackerDays: [day(1, 'a'), day(2, 'b')], trackerVideo: 'v' },
+      {
+        tracker: { days: [day(2, 20), null, 7, { from: '3', to: 4 }, { from: 5 }, { ...day(1, 10), downloads: 'x' }] },
+        video: { stream_url: 'v' },
+      },
+      { trackerDays: [day(1, 10), day(2, 20)], trackerVideo: 'v' },
     ],
     [A.SET_TRACKER_DATA, { tracker: 'broken', video: { stream_url: 'v' } }, { trackerVideo: 'v' }],
     [A.SET_LANGUAGES, { title: 4, scripts: 'x' }, { languages: { title: '', subtitle: '', scripts: [] } }],
     [
       A.SET_INTERNATIONAL_SIGNS,
-      { title: 'S', subtitle: null, signs: { id: 1 }, note: 'kept' },
-      { internationalSigns: { title: 'S', subtitle: '', signs: [], note: 'kept' } as AppState['internationalSigns'] },
+      { title: 'S', subtitle: null, signs: { id: 1 }, note: 'unread' },
+      { internationalSigns: { title: 'S', subtitle: '', signs: [] } },
     ],
-    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2 }], { quizes: [{ id: 1 }, { id: 2 }] }],
+    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2.5 }, { id: 2 }], { quizes: [{ id: 1, title: '', no_questions: 0 }, { id: 2, title: '', no_questions: 0 }] }],
+    [
+      A.SET_DASHBOARD,
+      [{ type: 'videos', title: { text: 'Films' }, videos: [{ id: 1, thumbnail: 42 }, null] }, { type: 'hologram' }, null, { title: 'no type' }],
+      { dashboardData: [{ type: 'videos', videos: [{ id: 1 }] }] },
+    ],
+    [A.SET_SPACING, { sectionSpacing: Number.NaN, itemSpacing: '8' }, {}],
   ])('%s with malformed fields stores what the screens can read (%j)', (type, payload, expected) => {
     expect(reducer(initialState, { type, payload })).toEqual({ ...initialState, ...expected });
   });
@@ -86,7 +96,7 @@ describe('reducer', () => {
 
 describe('getTrackerArray', () => {
   it('sorts in place and gives back the same list', () => {
-    const days = [day(3, 'c'), day(1, 'a'), day(2, 'b')];
+    const days = [day(3, 30), day(1, 10), day(2, 20)];
     expect(getTrackerArray(days)).toBe(days);
     expect(days.map((d) => d.from)).toEqual([1, 2, 3]);
   });

@@ -1,6 +1,12 @@
+import { decodeSections, decodeSettings } from '../content/dashboard';
+import { listOf } from '../content/decode';
+import { decodeLanguages, emptyLanguages } from '../content/languages';
+import { decodeSigns, emptySigns } from '../content/signs';
+import { decodeTrackerPayload } from '../content/tracker';
+import { decodeQuizSummary } from '../content/quiz';
 import * as A from './actionTypes';
 import type { AppAction } from './actionTypes';
-import type { AppState, DayRange, QuizSummary, TrackerPayload } from './types';
+import type { AppState } from './types';
 
 export const initialState: AppState = {
   appFontSize: 1,
@@ -8,10 +14,10 @@ export const initialState: AppState = {
   quizes: [],
   selectedQuizIndex: 0,
   currentQuizTotal: 0,
-  languages: { title: '', subtitle: '', scripts: [] },
+  languages: emptyLanguages(),
   trackerDays: [],
   trackerVideo: undefined,
-  internationalSigns: { title: '', subtitle: '', signs: [] },
+  internationalSigns: emptySigns(),
   dashboardData: [],
   sectionSpacing: 5,
   itemSpacing: 5,
@@ -23,39 +29,30 @@ export function getTrackerArray<T extends { from: unknown }>(days: T[]): T[] {
   return days.sort((a, b) => Number(a.from) - Number(b.from));
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+// Every content payload is decoded here, on its way into the store, whether it comes from the
+// server or from the cache: what the screens read has been checked field by field.
 
 function trackerFields(state: AppState, payload: unknown): AppState {
   // With no payload (offline, nothing cached) the tracker keeps what it had.
-  if (!isRecord(payload)) return state;
-  const p = payload as TrackerPayload;
-  const list: unknown = isRecord(p.tracker) ? p.tracker.days : undefined;
-  // The tracker reads `from` and `to` off every entry, so a null or a number among the days
-  // would break it; a clean list is still sorted in place.
-  const days = Array.isArray(list)
-    ? getTrackerArray((list.every(isRecord) ? list : list.filter(isRecord)) as DayRange[])
-    : state.trackerDays;
-  const video = isRecord(p.video) && typeof p.video.stream_url === 'string' ? p.video.stream_url : undefined;
-  return { ...state, trackerDays: days, trackerVideo: video };
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-
-// The languages and signs screens draw the title, the subtitle and map over the list, so a record
-// with a field missing or of the wrong type is given the empty value of that field.
-function languagesRecord(p: Record<string, unknown>): AppState['languages'] {
-  return { ...p, title: text(p.title), subtitle: text(p.subtitle), scripts: listOf(p.scripts) };
-}
-function signsRecord(p: Record<string, unknown>): AppState['internationalSigns'] {
-  return { ...p, title: text(p.title), subtitle: text(p.subtitle), signs: listOf(p.signs) };
+  const tracker = decodeTrackerPayload(payload);
+  if (tracker === null) return state;
+  // A payload without a list of stretches keeps the stretches the tracker had.
+  const days = tracker.days ? getTrackerArray(tracker.days) : state.trackerDays;
+  return { ...state, trackerDays: days, trackerVideo: tracker.video };
 }
 
 function spacingFields(state: AppState, payload: unknown): AppState {
-  if (!isRecord(payload)) return state;
-  const section = typeof payload.sectionSpacing === 'number' ? payload.sectionSpacing : state.sectionSpacing;
-  const item = typeof payload.itemSpacing === 'number' ? payload.itemSpacing : state.itemSpacing;
-  return { ...state, sectionSpacing: section, itemSpacing: item };
+  const settings = decodeSettings(payload);
+  if (settings === null) return state;
+  return {
+    ...state,
+    sectionSpacing: settings.sectionSpacing ?? state.sectionSpacing,
+    itemSpacing: settings.itemSpacing ?? state.itemSpacing,
+  };
+}
+
+function replaced<K extends keyof AppState>(state: AppState, key: K, value: AppState[K] | null): AppState {
+  return value === null ? state : { ...state, [key]: value };
 }
 
 export function reducer(state: AppState = initialState, action: AppAction): AppState {
@@ -64,16 +61,17 @@ export function reducer(state: AppState = initialState, action: AppAction): AppS
     case A.SET_SPACING:
       return spacingFields(state, payload);
     case A.SET_DASHBOARD:
-      return Array.isArray(payload) ? { ...state, dashboardData: payload } : state;
+      return replaced(state, 'dashboardData', decodeSections(payload));
     case A.SET_TRACKER_DATA:
       return trackerFields(state, payload);
     case A.SET_INTERNATIONAL_SIGNS:
-      return isRecord(payload) ? { ...state, internationalSigns: signsRecord(payload) } : state;
+      return replaced(state, 'internationalSigns', decodeSigns(payload));
     case A.SET_LANGUAGES:
-      return isRecord(payload) ? { ...state, languages: languagesRecord(payload) } : state;
+      return replaced(state, 'languages', decodeLanguages(payload));
     case A.SET_QUIZES:
-      // The quiz list reads fields off every entry; a null among them is dropped.
-      return Array.isArray(payload) ? { ...state, quizes: (payload.every(isRecord) ? payload : payload.filter(isRecord)) as QuizSummary[] } : state;
+      // A quiz that cannot be opened (no record, no whole id) is dropped here, so positions in the
+      // list mean the same to every screen.
+      return Array.isArray(payload) ? { ...state, quizes: listOf(payload, decodeQuizSummary) } : state;
     case A.SET_FONT_SIZE:
       return typeof payload === 'number' ? { ...state, appFontSize: payload } : state;
     case A.SET_POINTS:

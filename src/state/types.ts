@@ -1,40 +1,8 @@
-/** One object of the dashboard list; fields beyond `type` depend on the widget. */
-export interface DashboardSection {
-  type: string;
-  title?: string;
-  [field: string]: unknown;
-}
-
-export interface DayRange {
-  from: number;
-  to: number;
-  [field: string]: unknown;
-}
-
-export interface TrackerPayload {
-  tracker?: { days?: DayRange[] };
-  video?: { stream_url?: string } | null;
-  [field: string]: unknown;
-}
-
-export interface QuizSummary {
-  id: number;
-  no_questions?: number;
-  title?: string;
-  [field: string]: unknown;
-}
-
-export interface LanguagesRecord {
-  title: string;
-  subtitle: string;
-  scripts: unknown[];
-}
-
-export interface SignsRecord {
-  title: string;
-  subtitle: string;
-  signs: unknown[];
-}
+import type { DashboardSection } from '../content/dashboard';
+import type { LanguagesRecord } from '../content/languages';
+import type { SignsRecord } from '../content/signs';
+import type { DayRange } from '../content/tracker';
+import type { QuizSummary } from '../content/quiz';
 
 export interface AppState {
   appFontSize: number;

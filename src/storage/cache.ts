@@ -1,5 +1,6 @@
 import { keyValue } from '../platform/keyValue';
-import type { DashboardSection, SignsRecord, TrackerPayload, QuizSummary, LanguagesRecord } from '../state/types';
+import { emptySigns } from '../content/signs';
+import type { QuizSummary } from '../content/quiz';
 
 export const DASHBOARD_KEY = '@dashboardData';
 export const TRACKER_KEY = '@trackerData';
@@ -50,17 +51,16 @@ function writeJSON(key: string, value: unknown, onError?: (e: unknown) => void):
 }
 
 export const storeDashboardJSON = (list: unknown) => writeJSON(DASHBOARD_KEY, list);
-export const getDashboardJSON = () => readJSON<DashboardSection[]>(DASHBOARD_KEY, () => []);
+export const getDashboardJSON = () => readJSON<unknown>(DASHBOARD_KEY, () => []);
 
 export const storeTrackerJSON = (payload: unknown) => writeJSON(TRACKER_KEY, payload);
-export const getTrackerJSON = () => readJSON<TrackerPayload | null>(TRACKER_KEY, () => null);
+export const getTrackerJSON = () => readJSON<unknown>(TRACKER_KEY, () => null);
 
-export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: [] });
 export const storeSignsJSON = (record: unknown) => writeJSON(SIGNS_KEY, record);
-export const getSignsJSON = () => readJSON<SignsRecord | null>(SIGNS_KEY, emptySigns);
+export const getSignsJSON = () => readJSON<unknown>(SIGNS_KEY, emptySigns);
 
 export const storeLanguagesJSON = (record: unknown) => writeJSON(LANGUAGES_KEY, record);
-export const getLanguagesJSON = () => readJSON<LanguagesRecord | null>(LANGUAGES_KEY, () => null);
+export const getLanguagesJSON = () => readJSON<unknown>(LANGUAGES_KEY, () => null);
 
 export const storeQuizJSON = (list: unknown) => writeJSON(QUIZ_KEY, list);
 export const getQuizJSON = () => readJSON<QuizSummary[] | null>(QUIZ_KEY, () => null);

@@ -35,11 +35,6 @@ function connection(name: string): Connection {
   return c;
 }
 
-/** Forgets open connections; tests use it to model a fresh process. */
-export function closeConnectionsForTests(): void {
-  connections.clear();
-}
-
 export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
   const conn = connection(name);
   return {

@@ -1,7 +1,7 @@
 import { __database, __resetDatabases } from '../../test/sqliteMock';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content/client';
-import { closeConnectionsForTests, createTables, DATABASE_NAME, openDatabase } from './database';
+import { createTables, DATABASE_NAME, openDatabase } from './database';
 import { loadStoredQuiz, readQuiz, saveQuizDetails, storeQuizzesInDB } from './quizzes';
 
 const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
@@ -27,7 +27,6 @@ const settle = async () => {
 let fake: FakeFetch;
 beforeEach(async () => {
   __resetDatabases();
-  closeConnectionsForTests();
   fake = installFakeFetch(API_ROOT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await createTables(openDatabase());
@@ -94,7 +93,7 @@ describe('readQuiz', () => {
     fake.routes.set('getQuestions/6', { body: quiz(6, 2) });
     await saveQuizDetails(6);
     const got = await loadStoredQuiz(6);
-    expect(got?.questions.map((q) => q.question)).toEqual(['Question 1', 'Question 2']);
+    expect(got?.questions.map((q) => (q as { question: string }).question)).toEqual(['Question 1', 'Question 2']);
     expect(got?.payload.title).toBe('Quiz 6');
   });
 

@@ -11,7 +11,7 @@ import {
   startedDownloads,
   type FakeRemote,
 } from '../../test/fakes/files';
-import { checkIfVideoExists, downloadVideo, getVideoFileUri, videoDir, type DownloadPercent } from './videoFiles';
+import { checkIfVideoExists, deleteVideoFile, downloadVideo, getVideoFileUri, videoDir, type DownloadPercent } from './videoFiles';
 
 const URL = 'https://media.test/clip.mp4';
 const TARGET = `${CACHE_DIR}videos/7.mp4`;
@@ -29,10 +29,59 @@ describe('video file names', () => {
     expect(getVideoFileUri('intro-2')).toBe(`${CACHE_DIR}videos/intro-2.mp4`);
   });
 
-  it.each(['../../escape', 'a/b', 'x?y#z'])('keeps the id %p inside the videos directory', (id) => {
-    const path = getVideoFileUri(id);
-    expect(path.startsWith(videoDir)).toBe(true);
-    expect(path.slice(videoDir.length)).not.toContain('/');
+  it.each([7, '7', 'intro-2', 'A_b-9', 'Week12'])('keeps the name of the plain id %p, so earlier downloads are found', (id) => {
+    expect(getVideoFileUri(id)).toBe(`${videoDir}${id}.mp4`);
+  });
+
+  // The phone's file system reads an address with its escapes decoded, so that is the name checked.
+  const nameOnDisk = (id: unknown) => decodeURIComponent(getVideoFileUri(id).slice(videoDir.length));
+
+  it.each(['../../escape', 'a/b', '%2E%2E%2Fx', '..', 'x?y#z', 'a\\b'])('keeps the id %p inside the videos directory', (id) => {
+    const name = nameOnDisk(id);
+    expect(getVideoFileUri(id).startsWith(videoDir)).toBe(true);
+    expect(name).not.toMatch(/[/\\]/);
+    expect(name.startsWith('.')).toBe(false);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['a b', 'a_20b'],
+    ['a b', 'a%20b'],
+    ['a%20b', 'a%2520b'],
+    ['a.b', 'a%2Eb'],
+    ['x/y', 'x%2Fy'],
+    ['7', '7.mp4'],
+    ['\u00e9', 'e\u0301'],
+    ['\ud800', '\ufffd'],
+    ['\ud83d\ude00', '\ud83d'],
+  ])('gives %p and %p files of their own', (one, other) => {
+    expect(nameOnDisk(one)).not.toBe(nameOnDisk(other));
+    expect(getVideoFileUri(one)).not.toBe(getVideoFileUri(other));
+  });
+});
+
+describe('two videos whose ids once shared a file', () => {
+  const [one, other] = ['a b', 'a_20b'];
+
+  it('find, play and lose only their own copies', async () => {
+    await expect(downloadVideo(one, URL)).resolves.toBe('done');
+    await expect(checkIfVideoExists(other)).resolves.toBeNull();
+    await expect(downloadVideo(other, 'https://media.test/other.mp4')).resolves.toBe('done');
+    expect(startedDownloads.map((d) => d.url)).toEqual([URL, 'https://media.test/other.mp4']);
+
+    await deleteVideoFile((await checkIfVideoExists(one))!);
+    await expect(checkIfVideoExists(one)).resolves.toBeNull();
+    await expect(checkIfVideoExists(other)).resolves.toBe(getVideoFileUri(other));
+  });
+
+  it('download side by side instead of being joined as one', async () => {
+    holdDownloads();
+    const first = downloadVideo(one, URL);
+    const second = downloadVideo(other, 'https://media.test/other.mp4');
+    await waitForHeld(2);
+    expect(heldDownloads.map((d) => d.url)).toEqual([URL, 'https://media.test/other.mp4']);
+    heldDownloads.forEach((d) => d.complete());
+    await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+    expect(listFiles()).toEqual([getVideoFileUri(one), getVideoFileUri(other)].sort());
   });
 });
 

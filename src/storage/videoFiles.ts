@@ -3,14 +3,37 @@ import { files } from '../platform/files';
 /** Where downloaded videos live, one file per video id. */
 export const videoDir = `${files.cacheDirectory}videos/`;
 
-// Ids come from the server; anything beyond plain name characters is escaped so that an id
-// can never reach outside the videos directory.
-function fileNameOf(id: unknown): string {
-  return encodeURIComponent(String(id)).replace(/%/g, '_');
+const PLAIN = /^[A-Za-z0-9_-]$/;
+
+function hex(byte: number): string {
+  return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
 }
 
+/** The UTF-8 bytes of one code point, escaped; a lone surrogate gets the bytes no character has. */
+function escapeCodePoint(cp: number): string {
+  if (cp < 0x80) return hex(cp);
+  if (cp < 0x800) return hex(0xc0 | (cp >> 6)) + hex(0x80 | (cp & 0x3f));
+  if (cp < 0x10000) return hex(0xe0 | (cp >> 12)) + hex(0x80 | ((cp >> 6) & 0x3f)) + hex(0x80 | (cp & 0x3f));
+  return hex(0xf0 | (cp >> 18)) + hex(0x80 | ((cp >> 12) & 0x3f)) + hex(0x80 | ((cp >> 6) & 0x3f)) + hex(0x80 | (cp & 0x3f));
+}
+
+/**
+ * The file name of a video on disk, one to one with its id. Ids come from the server, so anything
+ * but letters, digits, "-" and "_" is percent-escaped ("%" itself included, and "."): two ids never
+ * share a file, and no id reaches outside the videos directory. Plain ids keep their old names.
+ */
+function fileNameOf(id: unknown): string {
+  let name = '';
+  for (const char of String(id)) name += PLAIN.test(char) ? char : escapeCodePoint(char.codePointAt(0)!);
+  return name;
+}
+
+/**
+ * A file address. The file system reads an address with its escapes decoded, so the "%" of a name
+ * is written "%25" here; otherwise "a%2Fb" would name "a/b".
+ */
 export function getVideoFileUri(id: unknown): string {
-  return `${videoDir}${fileNameOf(id)}.mp4`;
+  return `${videoDir}${fileNameOf(id).replace(/%/g, '%25')}.mp4`;
 }
 
 async function ensureVideoDir(): Promise<void> {

@@ -1,6 +1,6 @@
 // The browser's file store under the video cache: the page keeps the bodies it fetches itself, so
 // what reaches the cache depends on how each body streams in.
-import { files } from '../platform/files';
+import { files, keyOf } from '../platform/files.web';
 import { checkIfVideoExists, downloadVideo, getVideoFileUri, type DownloadPercent } from './videoFiles';
 
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
@@ -73,5 +73,39 @@ describe('downloads into the browser store', () => {
     served = { chunks: [700] };
     await expect(downloadVideo(id, URL_OF(id))).resolves.toBe('done');
     await expect(kept(id)).resolves.toEqual({ target: getVideoFileUri(id), partial: false });
+  });
+});
+
+describe('the keys of the browser store', () => {
+  const dir = files.cacheDirectory;
+
+  it.each<[string, string]>([
+    ['videos/a#1.mp4', 'videos/a#2.mp4'],
+    ['videos/a?x.mp4', 'videos/a%3Fx.mp4'],
+    ['videos/a%20b.mp4', 'videos/a b.mp4'],
+  ])('keep %p and %p apart, as whole addresses', (one, other) => {
+    const [a, b] = [keyOf(dir + one), keyOf(dir + other)];
+    expect(a).not.toBe(b);
+    // Cache Storage matches on the parsed address, without its fragment: each key must be a plain
+    // path that parsing leaves as it is.
+    for (const key of [a, b]) {
+      const url = new URL(key);
+      expect([url.href, url.search, url.hash]).toEqual([key, '', '']);
+    }
+  });
+
+  // An address would fold these segments away, so two paths would share one key.
+  it.each(['videos/../escape.mp4', 'videos/./a.mp4', '../a.mp4'])('refuse %p', (path) => {
+    expect(() => keyOf(dir + path)).toThrow();
+  });
+
+  it('keep the keys of plain names as they were', () => {
+    expect(keyOf(`${dir}videos/intro-2_b.mp4`)).toBe('https://files.tolvani.invalid/videos/intro-2_b.mp4');
+  });
+
+  it('keep two videos whose ids once shared a file apart', async () => {
+    await expect(downloadVideo('a b', URL_OF(1))).resolves.toBe('done');
+    await expect(checkIfVideoExists('a_20b')).resolves.toBeNull();
+    await expect(checkIfVideoExists('a b')).resolves.toBe(getVideoFileUri('a b'));
   });
 });

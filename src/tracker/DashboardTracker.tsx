@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { TrackerSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
@@ -10,9 +10,9 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { Theme } from '../ui/theme';
 
 /** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
-export function DashboardTracker({ item, navigation }: WidgetProps) {
-  const title = typeof item.title === 'string' && item.title !== '' ? item.title : 'Pregnancy Tracker';
-  const image = typeof item.image === 'string' ? item.image : undefined;
+export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSection>) {
+  const title = item.title ? item.title : 'Pregnancy Tracker';
+  const { image } = item;
   // Let the press feedback draw before the screen change starts.
   const launch = () => requestAnimationFrame(() => openRoute(navigation, 'PregnancyTracker'));
   return (
@@ -32,7 +32,7 @@ export function DashboardTracker({ item, navigation }: WidgetProps) {
 
 const styles = StyleSheet.create({
   block: { marginRight: 10 },
-  banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: '#d9d9d9' },
+  banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
   picture: { width: '100%', height: '100%' },
   button: { marginTop: 5, backgroundColor: Theme.NAVYBLUE, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: Theme.WHITE, fontSize: 16 },

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
-import { LIGHT_GREY } from './barConstants';
 
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
@@ -32,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { flex: 1, color: Theme.SKYBLUE, fontSize: 17 },
-  label: { color: LIGHT_GREY, fontSize: 13, marginLeft: 10, textAlign: 'right' },
+  label: { color: Theme.SOFT_GREY, fontSize: 13, marginLeft: 10, textAlign: 'right' },
 });

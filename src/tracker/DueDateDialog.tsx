@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { AppText } from '../ui/AppText';
+import { Dialog } from '../ui/Dialog';
+import { TextButton } from '../ui/TextButton';
 import { Theme } from '../ui/theme';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
 
@@ -33,59 +35,61 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-      {/* A phone on its side is shorter than the card with the picker open: the card scrolls
-          rather than pushing "Add" off the screen. */}
-      <ScrollView style={styles.veil} contentContainerStyle={styles.veilContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.card} testID="due-date-dialog">
-          <AppText weight="bold" style={styles.title}>
-            Set my due date
-          </AppText>
-          <AppText weight="medium" style={styles.label}>
-            Date
-          </AppText>
-          <Pressable
-            onPress={() => setPickerOpen(true)}
-            style={styles.dateBox}
-            accessibilityRole="button"
-            accessibilityLabel={`Date ${dateText}`}
-            testID="due-date-box"
-          >
-            <AppText style={styles.dateText}>{dateText}</AppText>
-          </Pressable>
-          <DatePicker
-            visible={pickerOpen}
-            value={pickerStart}
-            onConfirm={(date) => {
-              setDateText(pickedDateText(date));
-              setPickerOpen(false);
-            }}
-            onCancel={() => setPickerOpen(false)}
-          />
-          <View style={styles.options}>
-            <CheckBox label="Last Period" checked={option === 'LMP'} onPress={() => toggle('LMP')} />
-            <CheckBox label="Due Date" checked={option === 'due'} onPress={() => toggle('due')} />
+    // A tap outside the card does nothing: only "Cancel", or an accepted date, takes it away.
+    <Dialog
+      visible={isVisible}
+      title="Set my due date"
+      backdrop="light"
+      maxWidth={420}
+      centredTitle
+      buttonLayout="fill"
+      buttons={
+        <>
+          <TextButton label="Cancel" tone="grey" weight="bold" fontSize={16} fill onPress={() => setIsVisible(false)} />
+          <TextButton label="Add" tone="accent" weight="bold" fontSize={16} fill onPress={onAdd} />
+        </>
+      }
+      testID="due-date-dialog"
+    >
+      <AppText weight="medium" style={styles.label}>
+        Date
+      </AppText>
+      <Pressable
+        onPress={() => setPickerOpen(true)}
+        style={styles.dateBox}
+        accessibilityRole="button"
+        accessibilityLabel={`Date ${dateText}`}
+        testID="due-date-box"
+      >
+        <AppText style={styles.dateText}>{dateText}</AppText>
+      </Pressable>
+      <DatePicker
+        visible={pickerOpen}
+        value={pickerStart}
+        tint={Theme.NAVYBLUE}
+        renderButtons={(buttons) => (
+          <View style={styles.pickerButtons}>
+            {buttons.map((b) => (
+              <TextButton key={b.label} label={b.label} weight={b.primary ? 'bold' : 'semi-bold'} disabled={b.disabled} onPress={b.onPress} />
+            ))}
           </View>
-          {error !== 'none' ? (
-            <AppText weight="bold" style={styles.error} accessibilityRole="alert">
-              {error}
-            </AppText>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable onPress={() => setIsVisible(false)} style={[styles.button, styles.cancel]} accessibilityRole="button">
-              <AppText weight="bold" style={styles.cancelText}>
-                Cancel
-              </AppText>
-            </Pressable>
-            <Pressable onPress={onAdd} style={[styles.button, styles.add]} accessibilityRole="button">
-              <AppText weight="bold" style={styles.addText}>
-                Add
-              </AppText>
-            </Pressable>
-          </View>
-        </View>
-      </ScrollView>
-    </Modal>
+        )}
+        onConfirm={(date) => {
+          setDateText(pickedDateText(date));
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <View style={styles.options}>
+        <CheckBox label="Last Period" checked={option === 'LMP'} onPress={() => toggle('LMP')} />
+        <CheckBox label="Due Date" checked={option === 'due'} onPress={() => toggle('due')} />
+      </View>
+      {error !== 'none' ? (
+        <AppText weight="bold" style={styles.error} accessibilityRole="alert">
+          {error}
+        </AppText>
+      ) : null}
+    </Dialog>
   );
 }
 
@@ -113,24 +117,10 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: '#ffffff80' },
-  veilContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: Theme.WHITE,
-    borderRadius: 14,
-    padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
-  title: { fontSize: 19, color: '#000', textAlign: 'center', marginBottom: 16 },
-  label: { fontSize: 15, color: '#000', marginBottom: 6 },
-  dateBox: { borderWidth: 1, borderColor: '#9aa3ad', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  dateText: { fontSize: 16, color: '#000' },
+  label: { fontSize: 15, color: Theme.BLACK, marginBottom: 6 },
+  dateBox: { borderWidth: 1, borderColor: Theme.BORDER_GREY, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  dateText: { fontSize: 16, color: Theme.BLACK },
+  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   check: {
@@ -145,12 +135,6 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: Theme.NAVYBLUE },
   tick: { color: Theme.WHITE, fontSize: 14, lineHeight: 18 },
-  optionText: { fontSize: 15, color: '#000' },
-  error: { color: '#d32f2f', fontSize: 14, marginTop: 12 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: '#8e959c', marginRight: 8 },
-  add: { backgroundColor: Theme.SKYBLUE, marginLeft: 8 },
-  cancelText: { color: Theme.WHITE, fontSize: 16 },
-  addText: { color: '#000', fontSize: 16 },
+  optionText: { fontSize: 15, color: Theme.BLACK },
+  error: { color: Theme.DANGER, fontSize: 14, marginTop: 12 },
 });

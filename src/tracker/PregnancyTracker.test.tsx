@@ -4,7 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { datePickerFake } from '../../test/fakes/datePicker';
-import type { AppNavigation } from '../navigation/openRoute';
+import { videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
+import { screenProps } from '../../test/screenProps';
 import { SET_TRACKER_DATA } from '../state/actionTypes';
 import { store } from '../state/store';
 import type { TrackerValue } from '../storage/cache';
@@ -46,16 +47,15 @@ function expectFilledUpTo(bar: string, upTo: number) {
     .filter(({ key, on }) => on !== key <= upTo);
   expect(wrong).toEqual([]);
 }
-const playing = () => screen.queryByTestId('stretch-video-player')?.props.accessibilityHint;
+const playing = () => videoSourceOnScreen('stretch-video-player');
 
 async function openTracker(stored?: unknown, { video }: { video?: string } = { video: 'https://media.test/general.mp4' }) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
   store.dispatch({ type: SET_TRACKER_DATA, payload: payload(video) });
   const goBack = jest.fn();
-  const navigation = { goBack, navigate: jest.fn() } as unknown as AppNavigation;
   render(
     <Provider store={store}>
-      <PregnancyTracker navigation={navigation} />
+      <PregnancyTracker {...screenProps('PregnancyTracker', { goBack, navigate: jest.fn() })} />
     </Provider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(400));
@@ -123,7 +123,7 @@ describe('PregnancyTracker', () => {
     store.dispatch({ type: SET_TRACKER_DATA, payload: payload(undefined) });
     render(
       <Provider store={store}>
-        <PregnancyTracker navigation={{ goBack: jest.fn() } as unknown as AppNavigation} />
+        <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: jest.fn() })} />
       </Provider>,
     );
     await act(() => jest.advanceTimersByTimeAsync(399));
@@ -240,6 +240,9 @@ describe('PregnancyTracker', () => {
   ])('the general video box %s', async (_name, video, present) => {
     await openTracker(undefined, { video });
     expect(screen.queryByTestId('tracker-video') !== null).toBe(present);
+    // The general video waits for the person to press play; the stretch's plays at once.
+    if (present) expect(videoOnScreen('tracker-video-player')).toMatchObject({ source: video, controls: true, active: false });
+    expect(videoOnScreen('stretch-video-player')).toMatchObject({ controls: true, active: true });
   });
 
   it.each<[string, string, string, TrackerValue]>([

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -15,12 +15,12 @@ import { TrackerInfoButton } from './TrackerInfoButton';
 import { TrackerVideo } from './TrackerVideo';
 import { useTrackerPosition } from './useTrackerPosition';
 
-export function PregnancyTracker({ navigation }: { navigation: AppNavigation }) {
+export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>) {
   const trackerDays = useAppSelector((s) => s.trackerDays);
   const trackerVideo = useAppSelector((s) => s.trackerVideo);
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
-  const { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay } = useTrackerPosition(closeDialog);
+  const { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay } = useTrackerPosition(closeDialog, trackerDays);
 
   const hasDate = shownValue.date !== '';
   const showReturnBtn = !hasDate || ownVideoIndex !== shownValue.videoIndex;

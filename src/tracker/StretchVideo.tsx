@@ -1,15 +1,14 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DayRange } from '../state/types';
+import type { DayRange } from '../content/tracker';
 import { LoopingVideoView } from './LoopingVideoView';
+import { Theme } from '../ui/theme';
 
 /** The address of a stretch's video: the link of its first download, when it has one. */
 export function stretchVideoUri(stretch: DayRange | undefined): string | undefined {
-  const downloads = stretch?.downloads;
-  if (!Array.isArray(downloads) || downloads.length === 0) return undefined;
-  const link = (downloads[0] as { link?: unknown } | null)?.link;
-  return typeof link === 'string' && link !== '' ? link : undefined;
+  const link = stretch?.downloads?.[0]?.link;
+  return link ? link : undefined;
 }
 
 export interface StretchVideoProps {
@@ -33,7 +32,7 @@ const styles = StyleSheet.create({
     aspectRatio: 2.2,
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: '#000',
+    backgroundColor: Theme.BLACK,
     borderRadius: 12,
     overflow: 'hidden',
   },

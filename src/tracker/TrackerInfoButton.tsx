@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
-import { LIGHT_GREY } from './barConstants';
 
 export interface TrackerInfoButtonProps {
   hasDate: boolean;
@@ -49,5 +48,5 @@ const styles = StyleSheet.create({
   right: { borderLeftWidth: 1, borderLeftColor: Theme.SKYBLUE, marginLeft: 12, paddingLeft: 12 },
   action: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   underlined: { color: Theme.SKYBLUE, textDecorationLine: 'underline' },
-  grey: { color: LIGHT_GREY },
+  grey: { color: Theme.SOFT_GREY },
 });

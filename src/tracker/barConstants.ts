@@ -8,6 +8,3 @@ export const dayBarWidth = 50;
 export const dayBarHeight = 50;
 export const selectedBg = Theme.NAVYBLUE;
 export const unselectedBg = Theme.SKYBLUE;
-
-/** The light grey of the texts that sit beside accent text on navy. */
-export const LIGHT_GREY = '#c9cfd6';

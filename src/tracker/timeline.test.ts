@@ -40,10 +40,6 @@ describe('calculatePosition', () => {
   ])('%s %i', (kind, value, expected) => {
     expect(calculatePosition(value, kind, stretches)).toEqual(expected);
   });
-
-  it('reads the stretches from the store when none are given, and finds none there at start', () => {
-    expect(calculatePosition(100, 'day').videoIndex).toBe(0);
-  });
 });
 
 describe('stretchIndexOf', () => {

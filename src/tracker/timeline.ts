@@ -1,5 +1,4 @@
-import { store } from '../state/store';
-import type { DayRange } from '../state/types';
+import type { DayRange } from '../content/tracker';
 
 /** Days on the timeline: day 1 is 266 days before the due date, which itself counts as 267. */
 export const LAST_DAY = 266;
@@ -63,19 +62,15 @@ export function formatDateText({ year, month, day }: CalendarDate): string {
 }
 
 /** Index in `days` of the first stretch that holds `day`; 0 when none does. */
-export function stretchIndexOf(day: number, days: readonly DayRange[] = store.getState().trackerDays): number {
+export function stretchIndexOf(day: number, days: readonly DayRange[]): number {
   const index = days.findIndex((s) => s.from <= day && day <= s.to);
   return index < 0 ? 0 : index;
 }
 
 const monthOfWeek = (week: number) => Math.min(Math.ceil(week / 4), 9);
 
-/** Where a day, week or month number lies on the timeline. */
-export function calculatePosition(
-  value: number,
-  kind: PositionKind,
-  days: readonly DayRange[] = store.getState().trackerDays,
-): Position {
+/** Where a day, week or month number lies on the timeline; `days` are the tracker's stretches, sorted by `from`. */
+export function calculatePosition(value: number, kind: PositionKind, days: readonly DayRange[]): Position {
   if (kind === 'day') {
     const week = Math.ceil(value / 7);
     return { month: monthOfWeek(week), week, day: value, videoIndex: stretchIndexOf(value, days) };

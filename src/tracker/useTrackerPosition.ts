@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { DayRange } from '../content/tracker';
 import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
 import {
   calculatePosition,
@@ -20,12 +21,12 @@ function usableDate(value: TrackerValue): string {
 const isCount = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
 
 /** What to show for a stored record. A record spoilt by an old bad write never reaches the screen. */
-function shownFromStored(stored: TrackerValue): TrackerValue {
+function shownFromStored(stored: TrackerValue, days: readonly DayRange[]): TrackerValue {
   const date = usableDate(stored);
   if (stored.date && !date) return defaultTrackerValue();
   if ([stored.month, stored.week, stored.day, stored.videoIndex].every(isCount)) return { ...stored, date };
   if (!date) return defaultTrackerValue();
-  return { ...calculatePosition(clampDay(dayFromDueDate(date)), 'day'), date, dateType: stored.dateType };
+  return { ...calculatePosition(clampDay(dayFromDueDate(date)), 'day', days), date, dateType: stored.dateType };
 }
 
 /** The user's own day on the stored record, or today's day when the record lost it. */
@@ -45,10 +46,17 @@ export interface TrackerPosition {
 }
 
 /**
- * The position on display and the user's own one. The stored record is written only when a date
- * is entered and when the calendar has moved the user's day on since it was stored.
+ * The position on display and the user's own one, over the tracker's stretches `days`. The stored
+ * record is written only when a date is entered and when the calendar has moved the user's day on
+ * since it was stored.
  */
-export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
+export function useTrackerPosition(closeDialog: () => void, days: readonly DayRange[]): TrackerPosition {
+  // Read when a position is worked out, not when a callback was made: the stretches can arrive
+  // while the stored record is still being read.
+  const daysRef = useRef(days);
+  useLayoutEffect(() => {
+    daysRef.current = days;
+  }, [days]);
   const [shownValue, setShownValue] = useState<TrackerValue>(defaultTrackerValue);
   const [ownVideoIndex, setOwnVideoIndex] = useState(0);
 
@@ -62,11 +70,11 @@ export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
     // Not cancelled when the screen closes early: a late recalculation is still worth storing.
     setTimeout(async () => {
       const stored = await getTrackerValue();
-      const shown = shownFromStored(stored);
+      const shown = shownFromStored(stored, daysRef.current);
       setShownValue(shown);
       setOwnVideoIndex(shown.videoIndex);
       const date = usableDate(stored);
-      if (date) recalculateUserDueDate(date, stored.day, adopt);
+      if (date) recalculateUserDueDate(date, stored.day, daysRef.current, adopt);
     }, READ_DELAY_MS);
   }, [adopt]);
 
@@ -76,7 +84,7 @@ export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
       const day = dayFromDueDate(dueDate);
       closeDialog();
       if (Number.isNaN(day)) return;
-      adopt({ ...calculatePosition(clampDay(day), 'day'), date: dueDate, dateType: option });
+      adopt({ ...calculatePosition(clampDay(day), 'day', daysRef.current), date: dueDate, dateType: option });
     },
     [adopt, closeDialog],
   );
@@ -84,7 +92,7 @@ export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
   const showPill = useCallback((kind: PositionKind, key: number) => {
     requestAnimationFrame(async () => {
       const stored = await getTrackerValue();
-      setShownValue({ ...calculatePosition(key, kind), date: usableDate(stored), dateType: stored.dateType });
+      setShownValue({ ...calculatePosition(key, kind, daysRef.current), date: usableDate(stored), dateType: stored.dateType });
     });
   }, []);
 
@@ -92,7 +100,9 @@ export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
     const stored = await getTrackerValue();
     const date = usableDate(stored);
     setShownValue(
-      date ? { ...calculatePosition(ownDay(stored, date), 'day'), date, dateType: stored.dateType } : defaultTrackerValue(),
+      date
+        ? { ...calculatePosition(ownDay(stored, date), 'day', daysRef.current), date, dateType: stored.dateType }
+        : defaultTrackerValue(),
     );
   }, []);
 
@@ -100,8 +110,13 @@ export function useTrackerPosition(closeDialog: () => void): TrackerPosition {
 }
 
 /** Moves the user's day on to today's; stores it only when it changed. */
-export function recalculateUserDueDate(date: string, storedDay: number, adopt: (value: TrackerValue) => void): void {
+export function recalculateUserDueDate(
+  date: string,
+  storedDay: number,
+  days: readonly DayRange[],
+  adopt: (value: TrackerValue) => void,
+): void {
   const day = clampDay(dayFromDueDate(date));
   if (day === storedDay) return;
-  adopt({ ...calculatePosition(day, 'day'), date, dateType: 'due' });
+  adopt({ ...calculatePosition(day, 'day', days), date, dateType: 'due' });
 }

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minWidth: 60,
     maxHeight: 40,
-    backgroundColor: '#d9d9d9',
+    backgroundColor: Theme.LIGHT_GREY,
     borderRadius: 8,
     overflow: 'hidden',
     padding: 3,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   plus: { backgroundColor: Theme.NAVYBLUE },
-  minus: { backgroundColor: '#a6a6a6' },
-  label: { fontSize: 17, color: '#000' },
+  minus: { backgroundColor: Theme.MID_GREY },
+  label: { fontSize: 17, color: Theme.BLACK },
   plusLabel: { color: Theme.WHITE },
 });

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZoomableImage } from './ZoomableImage';
+import { Theme } from './theme';
 
 export interface GalleryViewerProps {
   isVisible: boolean;
@@ -61,7 +62,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#ffffff20' },
+  layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL },
   row: { flex: 1, flexDirection: 'row' },
   side: { width: 40, justifyContent: 'center', alignItems: 'center' },
   picture: { flex: 1 },

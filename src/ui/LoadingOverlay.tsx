@@ -6,7 +6,7 @@ import { Theme } from './theme';
 export function LoadingOverlay({ navy = false }: { navy?: boolean }) {
   return (
     <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading-overlay">
-      <ActivityIndicator size="large" color={navy ? Theme.NAVYBLUE : '#000'} />
+      <ActivityIndicator size="large" color={navy ? Theme.NAVYBLUE : Theme.BLACK} />
     </View>
   );
 }
@@ -14,7 +14,7 @@ export function LoadingOverlay({ navy = false }: { navy?: boolean }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff90',
+    backgroundColor: Theme.LOADING_VEIL,
     opacity: 0.5,
     alignItems: 'center',
     justifyContent: 'center',

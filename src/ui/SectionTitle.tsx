@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../state/store';
 import { AppText } from './AppText';
+import { Theme } from './theme';
 
 export function SectionTitle({ title }: { title?: string }) {
   const fontSize = useAppSelector((s) => s.appFontSize);
@@ -15,5 +16,5 @@ export function SectionTitle({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginLeft: 4, color: '#000' },
+  title: { marginLeft: 4, color: Theme.BLACK },
 });

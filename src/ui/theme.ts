@@ -2,16 +2,93 @@ export const Theme = {
   NAVYBLUE: '#123352',
   SKYBLUE: '#5DCEDC',
   WHITE: '#fff',
+  BLACK: '#000',
+  /** Message text, a step softer than black; also the toast's background. */
+  DARK_TEXT: '#333',
+  /** Secondary lines under a tile's title. */
+  GREY: 'grey',
+  /** The dashboard's background behind its sections. */
+  PAGE_GREY: '#eaecf0',
+  /** Boxes that hold controls, and a picture's place while it loads. */
+  LIGHT_GREY: '#d9d9d9',
+  MID_GREY: '#a6a6a6',
+  /** A video tile's picture while it loads. */
+  TILE_GREY: '#d5d9e0',
+  /** Texts that sit beside accent text on navy. */
+  SOFT_GREY: '#c9cfd6',
+  /** The frame of an input box. */
+  BORDER_GREY: '#9aa3ad',
+  /** A button that steps back (the due-date dialog's "Cancel"). */
+  BUTTON_GREY: '#8e959c',
+  ICON_GREY: '#666',
+  /** A plain button's face and its blue-grey text. */
+  PALE_BLUE_GREY: '#e6e9ef',
+  BLUE_GREY: '#5a6b82',
+  /** The strip of video controls and its track. */
+  CONTROLS_DARK: '#222222',
+  CONTROLS_TRACK: '#777',
+  RED: 'red',
+  /** Errors and destructive actions. */
+  DANGER: '#d32f2f',
+  /** The darkened page behind a dialog. */
+  BACKDROP: 'rgba(0,0,0,0.4)',
+  /** The faint white veils over the page: a dialog's, the loading overlay's, the picture viewer's. */
+  VEIL: '#ffffff80',
+  LOADING_VEIL: '#ffffff90',
+  VIEWER_VEIL: '#ffffff20',
+  /** A progress bar's empty track over a picture. */
+  PROGRESS_TRACK: 'rgba(255,255,255,0.6)',
+  /** The tint of a pressed plain button. */
+  PRESSED: '#0001',
   /** Ground of the coloring screens. */
-  PAGE_GREY: '#FAFAFA',
+  PAPER_GREY: '#FAFAFA',
   /** The band behind a palette or toolbar, and its border. */
   BAND_GREY: '#e8e8e8',
   BAND_BORDER: '#c4c4c4',
   /** Icons of tools that are not the current one. */
   IDLE_GREY: '#9a9a9a',
-  CARD_TEXT: '#3e3e3e',
+  /** Ground behind the languages grid. */
+  LIGHT_GREY_GROUND: '#f2f2f2',
+  /** The thin border of white cards. */
   CARD_BORDER: '#dddddd',
-  DANGER_RED: '#ff0000',
+  /** Captions under sign pictures. */
+  DARK_GREY_TEXT: '#3e3e3e',
+  /** The arrows over the ends of the languages strip. */
+  ARROW_GREY: '#999999',
+  /** White at 70 %, under those arrows. */
+  ARROW_BAND: '#ffffffb3',
+  /** The ground of a 3D page in the share viewer (cool grey, shade 500). */
+  COOL_GREY_500: '#6b7280',
+} as const;
+
+/** Named colours of the content screens and entry tiles. */
+
+/** A white card with rounded corners, a light shadow and a light-grey border. */
+export const cardStyle = {
+  backgroundColor: Theme.WHITE,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: Theme.CARD_BORDER,
+  shadowColor: Theme.BLACK,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+/** Greys and layers beyond the three brand colours. */
+export const Greys = {
+  /** The search field's fill. */
+  FIELD: '#f6f6f6',
+  /** A quiz bullet or connector not reached yet. */
+  PENDING: '#D0D5DD',
+  /** Light grey ground of panels and lists. */
+  GROUND: '#eaecf0',
+  /** Icons inside a field, and its placeholder. */
+  ICON: '#667085',
+  PLACEHOLDER: '#98a2b3',
+  /** The faintly tinted layer under a panel drawn over a screen. */
+  FAINT_LAYER: '#ffffff20',
 } as const;
 
 /** Family names of the faces loaded at start-up. */
@@ -25,3 +102,12 @@ export const FontFamily = {
 } as const;
 
 export type FontWeightName = keyof typeof FontFamily;
+
+/** Grounds and edges of the white reading cards and screens. */
+export const Surface = {
+  CARD_BORDER: '#dcdfe4',
+  SHADOW: '#000',
+  LIGHT_GROUND: '#eef0f3',
+  PICTURE_GROUND: '#d8dbe0',
+  TEXT: '#000',
+} as const;

@@ -1,29 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-/** One picture of an image row. */
-export interface GalleryImage {
-  id: string | number;
-  /** Full-size address: shown in the viewer and handed to the share sheet. */
-  url: string;
-  thumbnail: string;
-  /** Caption; only the awards row shows it. */
-  title?: string;
-  [field: string]: unknown;
-}
-
-/** The pictures of a section, or none when the payload has no usable list there. */
-export function galleryImagesOf(images: unknown): GalleryImage[] {
-  if (!Array.isArray(images)) return [];
-  return images.filter((entry): entry is GalleryImage => typeof entry === 'object' && entry !== null);
-}
-
-/**
- * `galleryImagesOf` for a widget: the list keeps its identity while the section does, so the
- * row's cells and the viewer's callbacks are not rebuilt on every redraw of the dashboard.
- */
-export function useGalleryImages(images: unknown): GalleryImage[] {
-  return useMemo(() => galleryImagesOf(images), [images]);
-}
+import type { GalleryImage } from '../content/gallery';
 
 export interface GalleryState {
   visible: boolean;
@@ -33,10 +10,7 @@ export interface GalleryState {
 
 const CLOSED: GalleryState = { visible: false, selectedData: undefined, currentIndex: -1 };
 
-function urlAt(images: GalleryImage[], index: number): string | undefined {
-  const url = images[index]?.url;
-  return typeof url === 'string' ? url : undefined;
-}
+const urlAt = (images: GalleryImage[], index: number): string | undefined => images[index]?.url;
 
 /**
  * The viewer state of one image row. It belongs to the row, so closing the viewer keeps the

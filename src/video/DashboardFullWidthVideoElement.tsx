@@ -1,12 +1,11 @@
 import React from 'react';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf } from '../dashboard/widgets/GalleryRow';
-import { useFullWidth } from '../dashboard/widgets/DashboardFullWidthElement';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf, useFullWidth } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** One video picture fills the visible width; each shares its stream address. */
-export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps) {
+export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {
   const width = useFullWidth();
   return (
     <VideoPictureRow

@@ -1,18 +1,19 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { PuzzleVideoItem } from './PuzzleVideoItem';
-import { hasText, keyOfVideo, videosOf } from './videoEntry';
+import { hasText } from '../ui/text';
+import { keyOfVideo } from './videoEntry';
 
 // Every preview is a playing video with sound; more than two at once is more than a phone and a
 // listener can take.
 const MAX_PREVIEWS = 2;
 
-export function DashboardPuzzleVideoElement({ item, navigation }: WidgetProps) {
-  const videos = videosOf(item.videos);
+export function DashboardPuzzleVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {
+  const { videos } = item;
   return (
     <SectionFrame>
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}

@@ -13,9 +13,9 @@ import {
   startedDownloads,
 } from '../../test/fakes/files';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
+import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import { getVideoFileUri } from '../storage/videoFiles';
 import { DashboardVideoElement } from './DashboardVideoElement';
-import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from './testKit';
 import type { VideoEntry } from './videoEntry';
 
 let nav: FakeNavigation;

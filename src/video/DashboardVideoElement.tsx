@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { VideoItem } from './VideoItem';
-import { keyOfVideo, videosOf } from './videoEntry';
+import { keyOfVideo } from './videoEntry';
 
 /** A "videos" section: its title over a row of tiles that play, download and delete. */
-export function DashboardVideoElement({ item, navigation }: WidgetProps) {
-  const videos = videosOf(item.videos);
+export function DashboardVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {
+  const { videos } = item;
   return (
     <SectionFrame>
       <SectionTitle title={item.title} />

@@ -2,12 +2,12 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf } from '../dashboard/widgets/GalleryRow';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** Three video pictures to the visible width. */
-export function DashboardVideoListElement({ item, navigation }: WidgetProps) {
+export function DashboardVideoListElement({ item, navigation }: WidgetProps<VideoRowSection>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pictureWidth = (width - insets.left - insets.right) / 3;

@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { Theme } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;
@@ -35,12 +36,12 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
     );
   }
 
-  const stream = available ? (item.stream_url as string).trim() : null;
+  const stream = available ? (item.stream_url ?? '').trim() : null;
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
       <View style={styles.preview} pointerEvents="none">
-        {stream ? <VideoSurface key={String(item.id)} uri={stream} loop controls={false} preview testID="puzzle-preview" /> : null}
+        {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
       <VideoTileLines item={item} />
     </Pressable>
@@ -52,5 +53,5 @@ const PREVIEW_HEIGHT = PUZZLE_TILE_WIDTH / PREVIEW_RATIO;
 const styles = StyleSheet.create({
   tile: { width: PUZZLE_TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PREVIEW_HEIGHT },
-  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: '#000' },
+  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: Theme.BLACK },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
 
 /** A still picture of a player's control bar under a tile; touches pass through to the tile. */
 export function VideoControlsStrip({ duration = '00:00' }: { duration?: string }) {
@@ -23,10 +24,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: Theme.CONTROLS_DARK,
     paddingHorizontal: 4,
   },
   icon: { width: 10, height: 10, marginHorizontal: 3 },
-  time: { color: '#fff', fontSize: 8, marginHorizontal: 2 },
-  track: { flex: 1, height: 2, backgroundColor: '#777', marginHorizontal: 3, borderRadius: 1 },
+  time: { color: Theme.WHITE, fontSize: 8, marginHorizontal: 2 },
+  track: { flex: 1, height: 2, backgroundColor: Theme.CONTROLS_TRACK, marginHorizontal: 3, borderRadius: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DashboardSection } from '../dashboard/sectionTypes';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import {
   checkIfVideoExists,
@@ -18,14 +18,16 @@ import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
-import { hasText, hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
+import { hasText } from '../ui/text';
+import { Theme } from '../ui/theme';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;
 
 export interface VideoItemProps {
   item: VideoEntry;
-  parent: DashboardSection;
+  parent: VideoRowSection;
   index: number;
   navigation: AppNavigation;
 }
@@ -64,7 +66,7 @@ function useCachedCopy(item: VideoEntry) {
 
   const download = useCallback(() => {
     if (!cacheable) return;
-    const url = typeof item.stream_url === 'string' ? item.stream_url.trim() : '';
+    const url = (item.stream_url ?? '').trim();
     void downloadVideo(id, url, setDownloadProgress).then(finish);
   }, [id, cacheable, item.stream_url, finish]);
 
@@ -88,7 +90,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
       showComingSoon();
       return;
     }
-    openRoute(navigation, 'VideoPlayerScreen', { items: videosOf(parent.videos), indexOfItem: index });
+    openRoute(navigation, 'VideoPlayerScreen', { items: parent.videos, indexOfItem: index });
   };
 
   if (isComingSoon(item)) {
@@ -141,7 +143,7 @@ const PICTURE_HEIGHT = TILE_WIDTH / PICTURE_RATIO;
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PICTURE_HEIGHT },
-  picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#d5d9e0' },
+  picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: Theme.TILE_GREY },
   fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
   fileIcon: { width: 30, height: 30 },
   bar: { position: 'absolute', left: 0, right: 0, top: PICTURE_HEIGHT - 6 },

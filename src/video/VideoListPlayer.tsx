@@ -1,13 +1,16 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { listOf } from '../content/decode';
+import { decodeVideo } from '../content/video';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useOrientation } from '../ui/useOrientation';
 import { PlayerHeader } from './PlayerHeader';
-import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, videosOf, type VideoEntry } from './videoEntry';
-import { VideoPlayerView } from './VideoPlayerView';
+import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
+import { Theme } from '../ui/theme';
 
 export interface ListPlayerParams {
   items?: unknown;
@@ -38,7 +41,8 @@ function startIndexOf(value: unknown): number {
 /** A player over (or beside) a strip of the list's pictures; a strip tap plays that video. */
 export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
   const params = route.params ?? {};
-  const items = videosOf(params.items);
+  // Params may come back from a saved navigation state or a web address, so they are decoded too.
+  const items = useMemo(() => listOf(params.items, decodeVideo), [params.items]);
   const startIndex = startIndexOf(params.indexOfItem);
   // A choice belongs to the list it was made in: opened again on another list, the screen starts
   // at that list's `indexOfItem`.
@@ -105,7 +109,7 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
             keyExtractor={keyOfVideo}
             renderItem={({ item: entry, index }) => (
               <VideoThumbnail
-                uri={typeof entry[look.picture] === 'string' ? (entry[look.picture] as string) : undefined}
+                uri={entry[look.picture]}
                 width={boxWidth}
                 height={boxHeight}
                 name={nameOfVideo(entry, index)}
@@ -124,10 +128,10 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { flex: 1 },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
-  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000', margin: EDGE },
+  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK, margin: EDGE },
   strip: { margin: EDGE },
 });

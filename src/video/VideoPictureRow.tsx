@@ -2,19 +2,19 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionTitle } from '../ui/SectionTitle';
-import { Subtitle } from '../dashboard/widgets/Subtitle';
+import { Subtitle } from '../ui/Subtitle';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
 import { CachedImage } from '../ui/CachedImage';
 import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
-import type { DashboardSection } from '../dashboard/sectionTypes';
-import { hasText, keyOfVideo, nameOfVideo, videosOf } from './videoEntry';
-
-export const PICTURE_GAP = 5;
+import type { VideoRowSection } from '../dashboard/sectionTypes';
+import { PICTURE_GAP } from '../ui/pictureSizes';
+import { hasText } from '../ui/text';
+import { keyOfVideo, nameOfVideo } from './videoEntry';
 
 export interface VideoPictureRowProps {
-  section: DashboardSection;
+  section: VideoRowSection;
   navigation: AppNavigation;
   pictureWidth: number;
   pictureHeight: number;
@@ -27,7 +27,7 @@ export interface VideoPictureRowProps {
  */
 export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeight, shareButtons }: VideoPictureRowProps) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
-  const videos = videosOf(section.videos);
+  const { videos } = section;
   const withTitle = hasText(section.title);
   const withSubtitle = hasText(section.subtitle);
   const rowStyle: StyleProp<ViewStyle> = { marginTop: withTitle || withSubtitle ? 0 : itemSpacing };

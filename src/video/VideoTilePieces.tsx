@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
-import { hasText, type VideoEntry } from './videoEntry';
+import { hasText } from '../ui/text';
+import type { VideoEntry } from './videoEntry';
 
 /** The tile of a video whose picture is not there yet; `style` gives its size. */
 export function ComingSoonTile({ style, onPress, name }: { style: StyleProp<ViewStyle>; onPress: () => void; name: string }) {
@@ -34,6 +35,6 @@ export function VideoTileLines({ item }: { item: VideoEntry }) {
 const styles = StyleSheet.create({
   comingSoon: { backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
   comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
-  line: { fontSize: 13, color: '#000', marginTop: 3 },
-  subtitle: { fontSize: 13, color: 'grey', textAlign: 'center', marginTop: 3 },
+  line: { fontSize: 13, color: Theme.BLACK, marginTop: 3 },
+  subtitle: { fontSize: 13, color: Theme.GREY, textAlign: 'center', marginTop: 3 },
 });

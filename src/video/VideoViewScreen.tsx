@@ -1,31 +1,29 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
+import { VideoPlayer } from '../platform/video';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { hasText, type VideoEntry } from './videoEntry';
-import { VideoSurface } from './VideoSurface';
-
-export interface VideoViewScreenProps {
-  navigation: AppNavigation;
-  route: { params?: { item?: Partial<VideoEntry> } };
-}
+import type { VideoEntry } from '../content/video';
+import { hasText } from '../ui/text';
+import { Theme } from '../ui/theme';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
-export function VideoViewScreen({ navigation, route }: VideoViewScreenProps) {
-  const item = route.params?.item;
+export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
+  // Read as possibly partial: a record from an older cache may lack fields.
+  const item: Partial<VideoEntry> | undefined = route.params?.item;
   const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
   return (
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
-        {stream ? <VideoSurface key={stream} uri={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK },
 });

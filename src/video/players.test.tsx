@@ -4,8 +4,11 @@ import { Dimensions } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
+import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
+import { screenProps } from '../../test/screenProps';
+import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
+import type { VideoListParams } from '../navigation/routes';
 import { getVideoFileUri } from '../storage/videoFiles';
-import { fakeNavigation, fiveVideos, players, renderInApp, video, type FakeNavigation } from './testKit';
 import type { VideoEntry } from './videoEntry';
 import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
@@ -19,7 +22,6 @@ let nav: FakeNavigation;
 beforeEach(() => {
   resetFilesFake();
   resetAlertFake();
-  players.length = 0;
   nav = fakeNavigation();
   dims = { width: 400, height: 800, scale: 1, fontScale: 1 };
   dimensionListeners = [];
@@ -38,16 +40,24 @@ async function settle() {
   });
 }
 
-/** What the player on screen was given, once the player is ready. */
-function playing(testID = 'video-player') {
-  const view = screen.getByTestId(testID);
-  const player = players[players.length - 1];
-  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
-  return { uri: view.props.accessibilityHint as string, player };
+/** The player on screen and what it was asked to play. */
+function playing(testID = 'video-player'): { uri: unknown; player: FakeVideo } {
+  const player = videoOnScreen(testID);
+  return { uri: player.source, player };
 }
 
-function openList(Screen: typeof VideoPlayerScreen, items: unknown, indexOfItem?: unknown) {
-  return renderInApp(<Screen navigation={nav.handle} route={{ params: { items, indexOfItem } }} />, nav);
+type ListScreen = 'VideoPlayerScreen' | 'VideoPlayerPuzzleScreen';
+
+/** Opens a list player; the params may be anything a stale cache could hold. */
+function openList(name: ListScreen, items: unknown, indexOfItem?: unknown) {
+  const params = { items, indexOfItem } as unknown as VideoListParams;
+  const ui =
+    name === 'VideoPlayerScreen' ? (
+      <VideoPlayerScreen {...screenProps(name, nav.handle, params)} />
+    ) : (
+      <VideoPlayerPuzzleScreen {...screenProps(name, nav.handle, params)} />
+    );
+  return renderInApp(ui, nav);
 }
 
 function turnTo(width: number, height: number) {
@@ -57,30 +67,31 @@ function turnTo(width: number, height: number) {
 
 describe('VideoPlayerScreen', () => {
   it('shows a spinner until the cache answers, then plays the chosen entry once, with sound', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 2);
+    openList('VideoPlayerScreen', fiveVideos(), 2);
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     await settle();
     const { uri, player } = playing();
     expect(uri).toBe('https://media.test/2.mp4');
-    expect(player).toMatchObject({ playing: true, loop: false, muted: false });
+    expect(player).toMatchObject({ kind: 'player', active: true, loop: false, controls: true });
   });
 
   it('plays a tapped strip entry from its start', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 2);
+    openList('VideoPlayerScreen', fiveVideos(), 2);
     await settle();
     const first = playing().player;
-    first.currentTime = 12;
     fireEvent.press(screen.getByLabelText('Play Clip 4'));
     await settle();
     const { uri, player } = playing();
     expect(uri).toBe('https://media.test/4.mp4');
+    // A new player, so the video starts from its beginning.
     expect(player).not.toBe(first);
-    expect(player).toMatchObject({ currentTime: 0, playing: true });
+    expect(first.mounted).toBe(false);
+    expect(player).toMatchObject({ active: true });
   });
 
   it('plays the cached copy of a downloaded entry', async () => {
     putFile(getVideoFileUri(1));
-    openList(VideoPlayerScreen, fiveVideos(), 1);
+    openList('VideoPlayerScreen', fiveVideos(), 1);
     await settle();
     expect(playing().uri).toBe(`playable:${getVideoFileUri(1)}`);
   });
@@ -90,7 +101,7 @@ describe('VideoPlayerScreen', () => {
     ['an empty id', ''],
   ])('streams an entry with %s, whatever the cache holds', async (_, id) => {
     putFile(getVideoFileUri(id));
-    openList(VideoPlayerScreen, [video(1, { id: id as number })], 0);
+    openList('VideoPlayerScreen', [video(1, { id: id as number })], 0);
     await settle();
     expect(playing().uri).toBe('https://media.test/1.mp4');
   });
@@ -98,26 +109,26 @@ describe('VideoPlayerScreen', () => {
   it('keeps playing and shows the alert when a strip entry has no address', async () => {
     const items = fiveVideos();
     items[3] = video(3, { stream_url: '  ' });
-    openList(VideoPlayerScreen, items, 0);
+    openList('VideoPlayerScreen', items, 0);
     await settle();
     const before = playing().player;
     fireEvent.press(screen.getByLabelText('Play Clip 3'));
     await settle();
     expect(shownAlerts).toEqual([{ title: 'Tolvani', message: 'Coming Soon', buttons: ['OK'] }]);
-    expect(players[players.length - 1]).toBe(before);
-    expect(screen.getByTestId('video-player').props.accessibilityHint).toBe('https://media.test/0.mp4');
+    expect(playing().player).toBe(before);
+    expect(before.source).toBe('https://media.test/0.mp4');
   });
 
   it('keeps the spinner when the cache cannot be asked', async () => {
     failNext('getInfo');
-    openList(VideoPlayerScreen, fiveVideos(), 0);
+    openList('VideoPlayerScreen', fiveVideos(), 0);
     await settle();
     expect(screen.getByTestId('video-player-loading')).toBeTruthy();
     expect(screen.queryByTestId('video-player')).toBeNull();
   });
 
   it('asks the cache again when its screen regains focus', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 0);
+    openList('VideoPlayerScreen', fiveVideos(), 0);
     await settle();
     expect(playing().uri).toBe('https://media.test/0.mp4');
     putFile(getVideoFileUri(0));
@@ -127,7 +138,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('turns its layout with the device and starts the video again', async () => {
-    openList(VideoPlayerScreen, fiveVideos(), 1);
+    openList('VideoPlayerScreen', fiveVideos(), 1);
     await settle();
     expect(screen.getByTestId('player-body-portrait')).toBeTruthy();
     const before = playing().player;
@@ -145,7 +156,7 @@ describe('VideoPlayerScreen', () => {
     ['an index past the end', fiveVideos(), 5],
     ['a negative index', fiveVideos(), -1],
   ])('shows an empty player for %s', async (_, items, index) => {
-    openList(VideoPlayerScreen, items, index);
+    openList('VideoPlayerScreen', items, index);
     await settle();
     expect(screen.getByTestId('player-area')).toBeTruthy();
     expect(screen.queryByTestId('video-player')).toBeNull();
@@ -153,7 +164,7 @@ describe('VideoPlayerScreen', () => {
   });
 
   it('starts at the first entry without an index, and its back arrow goes back', async () => {
-    openList(VideoPlayerScreen, fiveVideos());
+    openList('VideoPlayerScreen', fiveVideos());
     await settle();
     expect(playing().uri).toBe('https://media.test/0.mp4');
     fireEvent.press(screen.getByLabelText('Back'));
@@ -168,9 +179,9 @@ describe('the strips of the two list players', () => {
     return first?.uri;
   }
 
-  it.each<[string, keyof VideoEntry, typeof VideoPlayerScreen]>([
-    ['VideoPlayerScreen', 'thumbnail', VideoPlayerScreen],
-    ['VideoPlayerPuzzleScreen', 'image', VideoPlayerPuzzleScreen],
+  it.each<[string, keyof VideoEntry, ListScreen]>([
+    ['VideoPlayerScreen', 'thumbnail', 'VideoPlayerScreen'],
+    ['VideoPlayerPuzzleScreen', 'image', 'VideoPlayerPuzzleScreen'],
   ])('%s shows each entry by its %s', async (_, field, Screen) => {
     const items = fiveVideos();
     openList(Screen, items, 0);
@@ -182,20 +193,19 @@ describe('the strips of the two list players', () => {
 describe('VideoViewScreen', () => {
   it('streams its video in a loop under its title, even when a copy is cached', async () => {
     putFile(getVideoFileUri(9));
-    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9, { title: 'Heartbeat' }) } }} />, nav);
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9, { title: 'Heartbeat' }) })} />, nav);
     await settle();
     expect(screen.getByText('Heartbeat')).toBeTruthy();
     const { uri, player } = playing('video-view-player');
     expect(uri).toBe('https://media.test/9.mp4');
-    expect(player).toMatchObject({ loop: true, playing: true });
+    expect(player).toMatchObject({ loop: true, controls: true, active: true });
   });
 
-  it('stays open with a logged warning when playback fails', async () => {
-    renderInApp(<VideoViewScreen navigation={nav.handle} route={{ params: { item: video(9) } }} />, nav);
-    const player = players[players.length - 1];
-    act(() => player.emit('statusChange', { status: 'error', error: { message: 'decode' } }));
-    expect(console.warn).toHaveBeenCalled();
-    expect(screen.getByTestId('video-view-player')).toBeTruthy();
+  it('stays open when playback fails', async () => {
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9) })} />, nav);
+    const player = playing('video-view-player').player;
+    act(() => player.fail('decode'));
+    expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { putFile, resetFilesFake } from '../../test/fakes/files';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
-import type { DashboardSection } from '../dashboard/sectionTypes';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { getVideoFileUri } from '../storage/videoFiles';
 import { DashboardFullWidthVideoElement } from './DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from './DashboardPuzzleVideoElement';
 import { DashboardVideoListElement } from './DashboardVideoListElement';
-import { fakeNavigation, fiveVideos, players, renderInApp, video, type FakeNavigation } from './testKit';
+import { builtVideos } from '../../test/fakes/video';
+import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 
 let nav: FakeNavigation;
 
@@ -18,7 +19,6 @@ beforeEach(() => {
   resetFilesFake();
   resetAlertFake();
   resetShareFake();
-  players.length = 0;
   nav = fakeNavigation();
   jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ width: 400, height: 800, scale: 1, fontScale: 1 }));
 });
@@ -31,8 +31,8 @@ async function settle() {
 }
 
 describe('DashboardPuzzleVideoElement', () => {
-  function showPuzzles(section: Partial<DashboardSection>) {
-    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', ...section }} navigation={nav.handle} />);
+  function showPuzzles(section: Omit<Partial<VideoRowSection>, 'type'>) {
+    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', videos: [], ...section }} navigation={nav.handle} />);
   }
 
   it('shows the first two of five, and a tap on the second opens the player on all five at 1', () => {
@@ -44,20 +44,19 @@ describe('DashboardPuzzleVideoElement', () => {
     expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerPuzzleScreen', { items: videos, indexOfItem: 1 }, { pop: true });
   });
 
-  it('plays both previews at once, looping with sound, beside other audio and in the background', () => {
+  it('plays both previews at once, as clips: looping with sound, beside other audio and in the background', () => {
     showPuzzles({ title: 'Puzzles', videos: fiveVideos() });
-    expect(players.map((p) => p.source)).toEqual(['https://media.test/0.mp4', 'https://media.test/1.mp4']);
-    act(() => players.forEach((p) => p.emit('statusChange', { status: 'readyToPlay' })));
-    for (const p of players) {
-      expect(p).toMatchObject({ playing: true, loop: true, muted: false, audioMixingMode: 'mixWithOthers', staysActiveInBackground: true });
-    }
+    expect(builtVideos.map(({ kind, source, active }) => ({ kind, source, active }))).toEqual([
+      { kind: 'clip', source: 'https://media.test/0.mp4', active: true },
+      { kind: 'clip', source: 'https://media.test/1.mp4', active: true },
+    ]);
   });
 
   it('streams even when the video is cached, and has no download, delete or share button', async () => {
     putFile(getVideoFileUri(0));
     showPuzzles({ videos: [video(0)] });
     await settle();
-    expect(players[0].source).toBe('https://media.test/0.mp4');
+    expect(builtVideos.map((v) => v.source)).toEqual(['https://media.test/0.mp4']);
     expect(screen.queryByLabelText(/^(Download|Delete|Share) /)).toBeNull();
   });
 
@@ -73,7 +72,7 @@ describe('DashboardPuzzleVideoElement', () => {
   it('answers a tile without an address with the alert, and a "Coming soon" tile plays no preview', () => {
     showPuzzles({ videos: [video(0, { stream_url: ' ' }), video(1, { image: '' })] });
     expect(screen.getByText('Coming soon')).toBeTruthy();
-    expect(players).toEqual([]);
+    expect(builtVideos).toEqual([]);
     fireEvent.press(screen.getByLabelText('Play Clip 0'));
     expect(shownAlerts).toEqual([{ title: 'Tolvani', message: 'Coming Soon', buttons: ['OK'] }]);
     expect(nav.navigate).not.toHaveBeenCalled();
@@ -88,7 +87,7 @@ describe('the single-video rows', () => {
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement, 380],
     ['video_list', DashboardVideoListElement, 400 / 3],
-  ])('%s sizes its pictures from the window', async (type, Widget, width) => {
+  ] as const)('%s sizes its pictures from the window', async (type, Widget, width) => {
     renderInApp(<Widget item={{ type, videos: [video(1)] }} navigation={nav.handle} />);
     await settle();
     expect(widthOf('Play Clip 1')).toBeCloseTo(width);
@@ -97,7 +96,7 @@ describe('the single-video rows', () => {
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement],
     ['video_list', DashboardVideoListElement],
-  ])('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
+  ] as const)('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
     const videos = [video(1), video(2)];
     renderInApp(<Widget item={{ type, title: 'Films', videos }} navigation={nav.handle} />);
     await settle();

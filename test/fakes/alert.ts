@@ -1,4 +1,4 @@
-import type { AlertButton, AlertService } from '../../src/platform/types';
+import type { AlertButton, AlertQueue, AlertQueueState, AlertService } from '../../src/platform/types';
 
 export interface ShownAlert {
   title: string;
@@ -37,6 +37,11 @@ export const alerts = {
   },
 } satisfies AlertService;
 
-export function AlertHost(): null {
-  return null;
-}
+const nothingWaiting: AlertQueueState = { alerts: [] };
+
+/** Every alert is answered at once, so the app's host never has one to draw. */
+export const alertQueue: AlertQueue = {
+  subscribe: () => () => {},
+  current: () => nothingWaiting,
+  answer: () => {},
+};

@@ -3,16 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
+import { ratioOf } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
 /** Award stills are wide frames of a film, hence the 1.88 default. */
 const AWARDS_RATIO = 1.88;
 
-export function DashboardAwardsElement({ item }: WidgetProps) {
-  const images = useGalleryImages(item.images);
+export function DashboardAwardsElement({ item }: WidgetProps<ImageRowSection>) {
+  const { images } = item;
   return (
     <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}

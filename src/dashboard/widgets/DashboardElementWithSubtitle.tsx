@@ -2,15 +2,15 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText } from './GalleryRow';
-import { Subtitle } from './Subtitle';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
+import { Subtitle } from '../../ui/Subtitle';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 
 const SIZE = 200;
 
-export function DashboardElementWithSubtitle({ item }: WidgetProps) {
-  const images = useGalleryImages(item.images);
+export function DashboardElementWithSubtitle({ item }: WidgetProps<ImageRowSection>) {
+  const { images } = item;
   return (
     <SectionFrame testID={`section-${item.type}`}>
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}

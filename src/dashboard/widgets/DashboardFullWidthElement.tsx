@@ -1,28 +1,19 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../state/store';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText, ratioOf } from './GalleryRow';
-import { Subtitle } from './Subtitle';
-
-/** The window width a full-width picture takes: the window less a margin of 10 each side and the side insets. */
-export function useFullWidth(): number {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  // A window narrower than its margins (a split-screen sliver) draws nothing rather than a negative box.
-  return Math.max(0, width - 20 - insets.left - insets.right);
-}
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
+import { ratioOf, useFullWidth } from '../../ui/pictureSizes';
+import { Subtitle } from '../../ui/Subtitle';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
-export function DashboardFullWidthElement({ item }: WidgetProps) {
+export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {
   const itemSpacing = useAppSelector((s) => s.itemSpacing);
   const width = useFullWidth();
-  const images = useGalleryImages(item.images);
+  const { images } = item;
   const withTitle = hasText(item.title);
   const withSubtitle = hasText(item.subtitle);
   return (

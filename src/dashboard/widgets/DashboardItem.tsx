@@ -2,15 +2,14 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import { SectionType, type WidgetProps } from '../sectionTypes';
+import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
 import { GalleryRow } from './GalleryRow';
 
 const HEIGHT = 200;
 
 /** Square pictures for the high-resolution row, twice as wide as high for the others. */
-export function DashboardItem({ item }: WidgetProps) {
-  const images = useGalleryImages(item.images);
+export function DashboardItem({ item }: WidgetProps<ImageRowSection>) {
+  const { images } = item;
   const ratio = item.type === SectionType.Images ? 1 : 2;
   return (
     <SectionFrame testID={`section-${item.type}`}>

@@ -2,15 +2,15 @@ import React from 'react';
 
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, ratioOf } from './GalleryRow';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
+import { ratioOf } from '../../ui/pictureSizes';
+import { GalleryRow } from './GalleryRow';
 
 export const POSTER_WIDTH = 200;
 
 /** Posters keep their heading line even without a title, so rows stay aligned. */
-export function DashboardPosterElement({ item }: WidgetProps) {
-  const images = useGalleryImages(item.images);
+export function DashboardPosterElement({ item }: WidgetProps<ImageRowSection>) {
+  const { images } = item;
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />

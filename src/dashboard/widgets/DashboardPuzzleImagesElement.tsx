@@ -6,13 +6,14 @@ import { AppText } from '../../ui/AppText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
-import { useGalleryImages } from '../../ui/useGallery';
-import type { WidgetProps } from '../sectionTypes';
-import { GalleryRow, hasText, ratioOf } from './GalleryRow';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
+import { ratioOf } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
+import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
-export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps) {
-  const images = useGalleryImages(item.images);
+export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps<ImageRowSection>) {
+  const { images } = item;
   return (
     <SectionFrame style={styles.frame} testID={`section-${item.type}`}>
       <SectionTitle title={hasText(item.title) ? item.title : 'Puzzles'} />

@@ -5,19 +5,12 @@ import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
 import { ShareButton } from '../../ui/ShareButton';
 import { GalleryViewer } from '../../ui/GalleryViewer';
-import { useGallery, type GalleryImage } from '../../ui/useGallery';
+import type { GalleryImage } from '../../content/gallery';
+import { useGallery } from '../../ui/useGallery';
+import { PICTURE_GAP } from '../../ui/pictureSizes';
+import { hasText } from '../../ui/text';
+import { Theme } from '../../ui/theme';
 
-/** A section's `ratio` when it is a usable width ÷ height; anything else would divide by zero or by text. */
-export function ratioOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** Absent and empty texts are both "no text". */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-export const PICTURE_GAP = 5;
 const CAPTION_WIDTH = 200;
 
 export interface GalleryRowProps {
@@ -38,11 +31,7 @@ export interface GalleryRowProps {
 }
 
 // Entries without a usable id fall back to their place, marked so they never collide with an id.
-const keyOf = (entry: GalleryImage, index: number) =>
-  typeof entry.id === 'string' || typeof entry.id === 'number' ? String(entry.id) : `#${index}`;
-
-/** Picture addresses come from the server; anything but a text would crash the picture view. */
-const addressOf = (value: unknown): string | undefined => (hasText(value) ? value : undefined);
+const keyOf = (entry: GalleryImage, index: number) => (entry.id !== undefined ? String(entry.id) : `#${index}`);
 
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
@@ -71,7 +60,7 @@ export function GalleryRow({
               accessibilityLabel={`Open ${name}`}
               style={{ width: pictureWidth, height: pictureHeight }}
             >
-              <CachedImage uri={addressOf(entry.thumbnail)} style={styles.fill} resizeMode="cover" />
+              <CachedImage uri={entry.thumbnail} style={styles.fill} resizeMode="cover" />
             </Pressable>
             {shareButtons ? <ShareButton message={entry.url} item={entry} name={name} /> : null}
           </View>
@@ -114,5 +103,5 @@ export function GalleryRow({
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: PICTURE_GAP },
   fill: { width: '100%', height: '100%' },
-  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: '#000' },
+  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: Theme.BLACK },
 });

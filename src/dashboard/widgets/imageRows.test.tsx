@@ -9,20 +9,23 @@ import { resetShareFake, sharedMessages } from '../../../test/fakes/share';
 import type { AppNavigation } from '../../navigation/openRoute';
 import { SET_SPACING } from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
-import type { DashboardSection } from '../../state/types';
+import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
 
 const images = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `https://x/full${i + 1}.jpg`, thumbnail: `https://x/thumb${i + 1}.jpg`, title: `Still ${i + 1}` }));
 
-function setup(section: DashboardSection, { insets = { top: 0, bottom: 0, left: 0, right: 0 }, itemSpacing = 5 } = {}) {
+/** A section as the server might send it; it reaches the widget as the store would hold it. */
+type RawSection = Record<string, unknown>;
+
+function setup(raw: RawSection, { insets = { top: 0, bottom: 0, left: 0, right: 0 }, itemSpacing = 5 } = {}) {
   const store = createAppStore();
   store.dispatch({ type: SET_SPACING, payload: { itemSpacing, sectionSpacing: 5 } });
   const navigation = { navigate: jest.fn(), goBack: jest.fn() } as unknown as AppNavigation & { navigate: jest.Mock };
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets };
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>{renderSection(section, navigation)}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{renderSection(decodeSection(raw)!, navigation)}</SafeAreaProvider>
     </Provider>,
   );
   return { navigation };
@@ -106,7 +109,7 @@ describe('share button on a picture', () => {
 
 describe('picture sizes', () => {
   const fullWidth = 400 - 20;
-  it.each<[string, Partial<DashboardSection>, { width: number; height: number }]>([
+  it.each<[string, RawSection, { width: number; height: number }]>([
     ['a square high-resolution row', { type: 'high_resolution_images' }, { width: 200, height: 200 }],
     ['a fetal pain row twice as wide', { type: 'fetal_pain' }, { width: 400, height: 200 }],
     ['a fertilization row twice as wide', { type: 'fertilization' }, { width: 400, height: 200 }],
@@ -143,7 +146,7 @@ describe('picture sizes', () => {
 describe('headings', () => {
   const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
 
-  it.each<[string, Partial<DashboardSection>, string[], string | null]>([
+  it.each<[string, RawSection, string[], string | null]>([
     ['puzzles with an empty title', { type: 'puzzle_images', title: '' }, ['Puzzles'], null],
     ['puzzles without a title', { type: 'puzzle_images' }, ['Puzzles'], null],
     ['puzzles with a title', { type: 'puzzle_images', title: 'Brain teasers' }, ['Brain teasers'], null],
@@ -158,7 +161,7 @@ describe('headings', () => {
     if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
-  it.each<[string, Partial<DashboardSection>, number]>([
+  it.each<[string, RawSection, number]>([
     ['neither title nor subtitle gets itemSpacing above it', {}, 12],
     ['a title gets no space above it', { title: 'Week 8' }, 0],
     ['a subtitle gets no space above it', { subtitle: 'Hands form' }, 0],

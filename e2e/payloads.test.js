@@ -1,0 +1,84 @@
+'use strict';
+
+const { useBrowser } = require('./harness');
+
+const app = useBrowser();
+
+const LONG = 'x'.repeat(100000);
+
+/** Every entry of every list in every section, with `change` applied to each. */
+function everyEntry(sections, change) {
+  for (const section of sections) {
+    for (const field of ['videos', 'images', 'pages']) {
+      if (Array.isArray(section[field])) section[field].forEach((entry, i) => change(entry, i, section));
+    }
+  }
+}
+
+// Faults a server got wrong. Each draws the dashboard after a reload, and after a reload offline
+// from what the bad answer left in the cache.
+const mutations = [
+  ['a section title that is an object', (sections) => sections.forEach((s) => (s.title = { text: s.title }))],
+  ['video thumbnails that are numbers', (sections) => everyEntry(sections, (e) => (e.thumbnail = 42))],
+  [
+    'very long texts in video and coloring entries',
+    (sections) =>
+      everyEntry(sections, (e) => {
+        for (const key of ['id', 'title', 'app_title', 'duration', 'subtitle', 'total_time', 'stream_url', 'thumbnail', 'image']) e[key] = LONG;
+      }),
+  ],
+  [
+    'empty texts in video and coloring entries',
+    (sections) =>
+      everyEntry(sections, (e) => {
+        for (const key of ['id', 'title', 'app_title', 'duration', 'subtitle', 'total_time', 'stream_url', 'thumbnail', 'url']) e[key] = '';
+      }),
+  ],
+];
+
+/** Scrolls the dashboard to its end so that every row has been drawn once. */
+async function drawEveryRow(page) {
+  const list = page.getByTestId('dashboard-list');
+  for (let i = 0; i < 40; i++) {
+    const end = await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+      scroller.scrollTop += 600;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    await page.waitForTimeout(100);
+    if (end) break;
+  }
+}
+
+async function dashboardDraws(page) {
+  await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
+  await drawEveryRow(page);
+  await page.getByTestId('section-video_awards').waitFor({ state: 'attached', timeout: 5000 });
+}
+
+for (const [name, mutate] of mutations) {
+  app.test(`a dashboard with ${name} draws, online and offline from the cache`, async ({ page }) => {
+    // A first good start leaves a good copy in the cache.
+    await app.open(page);
+    await dashboardDraws(page);
+
+    const answer = await app.api('fetchDashboard?isTablet=0');
+    mutate(answer.data);
+    const body = JSON.stringify(answer);
+    await page.route('**/api/v5/fetchDashboard*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.reload();
+    await dashboardDraws(page);
+    // The bad answer is cached by now (when the store has room for it); the next starts read it.
+    await page.reload();
+    await dashboardDraws(page);
+
+    await page.unroute('**/api/v5/fetchDashboard*');
+    await page.route('**/api/**', (route) => route.abort());
+    await page.reload();
+    await dashboardDraws(page);
+    await app.shot(page, `offline-${name.replace(/\W+/g, '-')}`);
+    app.assertNoPageErrors(page);
+  });
+}

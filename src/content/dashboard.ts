@@ -1,0 +1,231 @@
+import { isRecord, listOf, optionalNum, optionalRatio, boundedText, type Fields } from './decode';
+import { decodeGalleryImage, type GalleryImage } from './gallery';
+import { languageFlagsOf, type LanguageFlag } from './languages';
+import { sharingEntriesOf, type SharingEntry } from './sharing';
+import { signsBannerOf, type SignsBanner } from './signs';
+import { decodeVideo, type VideoEntry } from './video';
+
+/** The type texts the server uses to pick a section's widget. Compared exactly, case included. */
+export const SectionType = {
+  PregnancyTracker: 'pregnancy_tracker',
+  Videos: 'videos',
+  Images: 'high_resolution_images',
+  Languages: 'languages',
+  Curriculum: 'curriculum_content',
+  InternationalSigns: 'international_signs',
+  FetalPain: 'fetal_pain',
+  ScienceDocumentaries: 'science_documentaries',
+  MedicalTextbooks: 'medical_textbooks',
+  MedicalJournals: 'medical_journals',
+  Shareable: 'sharing',
+  ImagesWithSubtitle: 'sports_high_resolution_images',
+  ButtonItem: 'button',
+  ColoringBook: 'coloring_book',
+  ComingSoon: 'coming_soon',
+  TextElement: 'text',
+  FullWidthImage: 'full_width_image',
+  FullWidthVideo: 'full_width_video',
+  Card: 'card',
+  ColoringBookVideo: 'coloring_book_video',
+  WordSearch: 'word_search',
+  VideList: 'video_list',
+  Puzzle: 'puzzle_images',
+  Puzzle_Videos: 'puzzle_videos',
+  Awards: 'video_awards',
+  READ_MORE: 'read_more',
+  Conception: 'conception',
+  Fertilization: 'fertilization',
+  LONG_CONTENT: 'long_content',
+} as const;
+
+export type SectionTypeText = (typeof SectionType)[keyof typeof SectionType];
+
+const typeTexts: ReadonlySet<string> = new Set(Object.values(SectionType));
+
+export function isSectionType(value: unknown): value is SectionTypeText {
+  return typeof value === 'string' && typeTexts.has(value);
+}
+
+/** A row of pictures that open in the gallery viewer. */
+export type ImageRowFields = {
+  subtitle?: string;
+  /** Width ÷ height of every picture; absent unless a number above 0. */
+  ratio?: number;
+  images: GalleryImage[];
+};
+
+/** A row of videos. */
+export type VideoRowFields = {
+  subtitle?: string;
+  ratio?: number;
+  videos: VideoEntry[];
+};
+
+/** The dashboard's tracker banner. */
+export type TrackerCardFields = {
+  image?: string;
+};
+
+/** The dashboard's languages card. */
+export type LanguagesCardFields = {
+  subtitle?: string;
+  languages: LanguageFlag[];
+};
+
+/** The international signs banner: one picture object, not a list. */
+export type SignsBannerFields = {
+  images: SignsBanner;
+};
+
+/** The sharing row's tiles and cards. */
+export type SharingRowFields = {
+  data: SharingEntry[];
+};
+
+/**
+ * The decoded fields of each type whose widget the app has. A type that is not listed keeps its
+ * other fields as the server sent them, `unknown`, until its widget brings a decoder here.
+ */
+interface DecodedFields {
+  [SectionType.PregnancyTracker]: TrackerCardFields;
+  [SectionType.Images]: ImageRowFields;
+  [SectionType.FetalPain]: ImageRowFields;
+  [SectionType.Fertilization]: ImageRowFields;
+  [SectionType.ImagesWithSubtitle]: ImageRowFields;
+  [SectionType.ComingSoon]: ImageRowFields;
+  [SectionType.FullWidthImage]: ImageRowFields;
+  [SectionType.Puzzle]: ImageRowFields;
+  [SectionType.Awards]: ImageRowFields;
+  [SectionType.Videos]: VideoRowFields;
+  [SectionType.Puzzle_Videos]: VideoRowFields;
+  [SectionType.FullWidthVideo]: VideoRowFields;
+  [SectionType.VideList]: VideoRowFields;
+  [SectionType.Languages]: LanguagesCardFields;
+  [SectionType.InternationalSigns]: SignsBannerFields;
+  [SectionType.Shareable]: SharingRowFields;
+}
+
+type UndecodedFields = { [field: string]: unknown };
+
+/** The section of one type text: `type`, a `title` only when it is a text, and that type's fields. */
+export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } & (T extends keyof DecodedFields
+  ? DecodedFields[T]
+  : UndecodedFields);
+
+/** One decoded object of the dashboard list. */
+export type DashboardSection = { [T in SectionTypeText]: SectionOf<T> }[SectionTypeText];
+
+export type ImageRowType =
+  | typeof SectionType.Images
+  | typeof SectionType.FetalPain
+  | typeof SectionType.Fertilization
+  | typeof SectionType.ImagesWithSubtitle
+  | typeof SectionType.ComingSoon
+  | typeof SectionType.FullWidthImage
+  | typeof SectionType.Puzzle
+  | typeof SectionType.Awards;
+export type VideoRowType =
+  | typeof SectionType.Videos
+  | typeof SectionType.Puzzle_Videos
+  | typeof SectionType.FullWidthVideo
+  | typeof SectionType.VideList;
+
+export type ImageRowSection = SectionOf<ImageRowType>;
+export type VideoRowSection = SectionOf<VideoRowType>;
+export type TrackerSection = SectionOf<typeof SectionType.PregnancyTracker>;
+export type LanguagesSection = SectionOf<typeof SectionType.Languages>;
+export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
+export type SharingSection = SectionOf<typeof SectionType.Shareable>;
+
+const imageRow = (raw: Fields): ImageRowFields => ({
+  subtitle: boundedText(raw.subtitle),
+  ratio: optionalRatio(raw.ratio),
+  images: listOf(raw.images, decodeGalleryImage),
+});
+
+const videoRow = (raw: Fields): VideoRowFields => ({
+  subtitle: boundedText(raw.subtitle),
+  ratio: optionalRatio(raw.ratio),
+  videos: listOf(raw.videos, decodeVideo),
+});
+
+const trackerCard = (raw: Fields): TrackerCardFields => ({ image: boundedText(raw.image) });
+
+const languagesCard = (raw: Fields): LanguagesCardFields => ({
+  subtitle: boundedText(raw.subtitle),
+  languages: languageFlagsOf(raw.languages),
+});
+
+const signsBanner = (raw: Fields): SignsBannerFields => ({ images: signsBannerOf(raw.images) });
+
+const sharingRow = (raw: Fields): SharingRowFields => ({ data: sharingEntriesOf(raw.data) });
+
+const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedFields[T] } = {
+  [SectionType.PregnancyTracker]: trackerCard,
+  [SectionType.Images]: imageRow,
+  [SectionType.FetalPain]: imageRow,
+  [SectionType.Fertilization]: imageRow,
+  [SectionType.ImagesWithSubtitle]: imageRow,
+  [SectionType.ComingSoon]: imageRow,
+  [SectionType.FullWidthImage]: imageRow,
+  [SectionType.Puzzle]: imageRow,
+  [SectionType.Awards]: imageRow,
+  [SectionType.Videos]: videoRow,
+  [SectionType.Puzzle_Videos]: videoRow,
+  [SectionType.FullWidthVideo]: videoRow,
+  [SectionType.VideList]: videoRow,
+  [SectionType.Languages]: languagesCard,
+  [SectionType.InternationalSigns]: signsBanner,
+  [SectionType.Shareable]: sharingRow,
+};
+
+const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
+  Object.prototype.hasOwnProperty.call(fieldDecoders, type);
+
+/**
+ * One section of the list. A section whose `type` is none of the type texts (exactly, case
+ * included) has no widget and is dropped, as is anything that is not a record.
+ */
+export function decodeSection(value: unknown): DashboardSection | null {
+  if (!isRecord(value) || !isSectionType(value.type)) return null;
+  const { type } = value;
+  const title = boundedText(value.title);
+  if (hasDecoder(type)) {
+    const decode = fieldDecoders[type] as (raw: Fields) => object;
+    return { ...decode(value), type, title } as DashboardSection;
+  }
+  // Kept whole for the widget still to come; its fields stay `unknown` to the type checker.
+  const { title: _title, ...rest } = value;
+  return { ...rest, type, title } as DashboardSection;
+}
+
+/** The decodable sections of a list, in order; `null` when the value is not a list. */
+export function decodeSections(value: unknown): DashboardSection[] | null {
+  return Array.isArray(value) ? listOf(value, decodeSection) : null;
+}
+
+/** Layout spacing of the dashboard. A spacing that is not a finite number is absent. */
+export type DashboardSettings = {
+  sectionSpacing?: number;
+  itemSpacing?: number;
+};
+
+export function decodeSettings(value: unknown): DashboardSettings | null {
+  if (!isRecord(value)) return null;
+  return { sectionSpacing: optionalNum(value.sectionSpacing), itemSpacing: optionalNum(value.itemSpacing) };
+}
+
+export interface DashboardResponse {
+  data: DashboardSection[];
+  /** `null` when the answer carries no settings record. */
+  settings: DashboardSettings | null;
+}
+
+/**
+ * The body of a dashboard answer, or `null` when it has no list of sections: such an answer is
+ * treated like a failed fetch and never replaces the cached copy.
+ */
+export function decodeDashboardResponse(answer: unknown): DashboardResponse | null {
+  if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
+  return { data: listOf(answer.data, decodeSection), settings: decodeSettings(answer.settings) };
+}

@@ -1,0 +1,175 @@
+import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings } from './dashboard';
+import { boundedText, entryId, MAX_TEXT_LENGTH, optionalRatio } from './decode';
+import { decodeGalleryImage } from './gallery';
+import { decodeLanguages } from './languages';
+import { decodeSigns } from './signs';
+import { decodeStretch, decodeTrackerPayload } from './tracker';
+import { decodeVideo } from './video';
+
+// Values of every JSON kind a server could put in a field by mistake.
+const wrongKinds: [string, unknown][] = [
+  ['an object', { text: 'x' }],
+  ['a list', ['x']],
+  ['a number', 42],
+  ['a boolean', true],
+  ['null', null],
+];
+
+describe('primitives', () => {
+  it.each<[unknown, string | number | undefined]>([
+    [7, 7],
+    ['a-1', 'a-1'],
+    ['', undefined],
+    ['   ', undefined],
+    [Number.NaN, undefined],
+    [Infinity, undefined],
+    [{ id: 1 }, undefined],
+    ['x'.repeat(MAX_TEXT_LENGTH + 1), undefined],
+  ])('entryId(%p) is %p', (value, expected) => {
+    expect(entryId(value)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a text at the limit', 'x'.repeat(MAX_TEXT_LENGTH), 'x'.repeat(MAX_TEXT_LENGTH)],
+    ['a text past the limit', 'x'.repeat(MAX_TEXT_LENGTH + 1), undefined],
+    ['the empty text', '', ''],
+    ['a number', 3, undefined],
+  ])('boundedText of %s', (_label, value, expected) => {
+    expect(boundedText(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [1.5, 1.5],
+    [0, undefined],
+    [-2, undefined],
+    ['2', undefined],
+    [Infinity, undefined],
+  ])('optionalRatio(%p) is %p', (value, expected) => {
+    expect(optionalRatio(value)).toBe(expected);
+  });
+});
+
+describe('decodeVideo', () => {
+  it('keeps the texts and a usable id', () => {
+    const entry = { id: 3, stream_url: ' s ', image: '', thumbnail: 't', app_title: 'a', duration: 'd', subtitle: 'u', total_time: '1:00', title: 'T', extra: 1 };
+    const { extra: _extra, ...texts } = entry;
+    expect(decodeVideo(entry)).toEqual(texts);
+  });
+
+  it.each(wrongKinds)('makes every field absent when it is %s', (_label, wrong) => {
+    // A number is a fine id, so only the texts are tried with one.
+    const fields = [...(typeof wrong === 'number' ? [] : ['id']), 'stream_url', 'image', 'thumbnail', 'app_title', 'duration', 'subtitle', 'total_time', 'title'];
+    const decoded = decodeVideo(Object.fromEntries(fields.map((f) => [f, wrong])));
+    expect(decoded).not.toBeNull();
+    for (const f of fields) expect(decoded![f as keyof typeof decoded]).toBeUndefined();
+  });
+
+  it.each(wrongKinds.filter(([, v]) => typeof v !== 'object' || v === null || Array.isArray(v)))('drops an entry that is %s', (_l, value) => {
+    expect(decodeVideo(value)).toBeNull();
+  });
+});
+
+describe('decodeGalleryImage', () => {
+  it('keeps only text addresses and caption', () => {
+    expect(decodeGalleryImage({ id: '', url: 5, thumbnail: { uri: 'x' }, title: 'Still' })).toEqual({ title: 'Still' });
+    expect(decodeGalleryImage({ id: 2, url: 'u', thumbnail: 't' })).toEqual({ id: 2, url: 'u', thumbnail: 't' });
+    expect(decodeGalleryImage('u')).toBeNull();
+  });
+});
+
+describe('decodeSection', () => {
+  it.each(wrongKinds)('drops a title that is %s, keeping the section', (_label, title) => {
+    const decoded = decodeSection({ type: 'videos', title, videos: [] });
+    expect(decoded).toEqual({ type: 'videos', videos: [] });
+    expect(decoded && 'title' in decoded ? decoded.title : undefined).toBeUndefined();
+  });
+
+  it('decodes the lists, subtitle and ratio of a row, dropping unusable entries', () => {
+    expect(
+      decodeSection({ type: 'full_width_video', title: 'Films', subtitle: 3, ratio: 0, videos: [null, 'x', { id: 1, thumbnail: 42 }] }),
+    ).toEqual({ type: 'full_width_video', title: 'Films', videos: [{ id: 1 }] });
+    expect(decodeSection({ type: 'video_awards', ratio: 1.88, subtitle: 's', images: { 0: {} } })).toEqual({
+      type: 'video_awards',
+      ratio: 1.88,
+      subtitle: 's',
+      images: [],
+    });
+  });
+
+  it('keeps the other fields of a type whose widget is still to come, but never a bad title', () => {
+    expect(decodeSection({ type: 'text', title: ['x'], body: '<p>Hi</p>' })).toEqual({ type: 'text', body: '<p>Hi</p>' });
+  });
+
+  it('gives the tracker banner only a text picture', () => {
+    expect(decodeSection({ type: 'pregnancy_tracker', image: 9 })).toEqual({ type: 'pregnancy_tracker' });
+  });
+
+  it('decodes its own output to the same value', () => {
+    const raw = [
+      { type: 'videos', title: 'A', videos: [{ id: 1, stream_url: 'x' }] },
+      { type: 'coming_soon', images: [{ id: 'p', url: 'u' }], ratio: 2 },
+      { type: 'card', title: 'C', link: 'l' },
+    ];
+    const once = decodeSections(raw);
+    expect(decodeSections(once)).toEqual(once);
+  });
+
+  it('gives no list for anything but a list', () => {
+    expect(decodeSections({ 0: { type: 'videos' } })).toBeNull();
+    expect(decodeSections([null, { type: 'nope' }])).toEqual([]);
+  });
+});
+
+describe('dashboard answer and settings', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a record with a list', { data: [], settings: 1 }, true],
+    ['data that is a text', { data: 'x' }, false],
+    ['a list', [{ data: [] }], false],
+    ['the failure value', 300, false],
+  ])('%s is an answer: %p', (_label, answer, usable) => {
+    expect(decodeDashboardResponse(answer) !== null).toBe(usable);
+  });
+
+  it('decodes the sections and the settings of an answer', () => {
+    expect(decodeDashboardResponse({ data: [{ type: 'text', title: 1 }, { type: 'x' }], settings: { itemSpacing: 8 } })).toEqual({
+      data: [{ type: 'text' }],
+      settings: { itemSpacing: 8 },
+    });
+    expect(decodeDashboardResponse({ data: [] })).toEqual({ data: [], settings: null });
+  });
+
+  it('keeps only finite spacings', () => {
+    expect(decodeSettings({ sectionSpacing: 20, itemSpacing: '8' })).toEqual({ sectionSpacing: 20 });
+    expect(decodeSettings({ sectionSpacing: Infinity, itemSpacing: Number.NaN })).toEqual({});
+    expect(decodeSettings('wide')).toBeNull();
+  });
+});
+
+describe('tracker payload', () => {
+  it.each<[string, unknown, ReturnType<typeof decodeStretch>]>([
+    ['a whole stretch', { from: 1, to: 7, downloads: [{ link: 'a.mp4' }] }, { from: 1, to: 7, downloads: [{ link: 'a.mp4' }] }],
+    ['a text end', { from: 1, to: '7' }, null],
+    ['a missing start', { to: 7 }, null],
+    ['downloads that are not a list', { from: 1, to: 7, downloads: { link: 'a' } }, { from: 1, to: 7, downloads: [] }],
+    ['a download link that is a number', { from: 1, to: 7, downloads: [{ link: 4 }, null] }, { from: 1, to: 7, downloads: [{}] }],
+  ])('%s', (_label, raw, expected) => {
+    expect(decodeStretch(raw)).toEqual(expected);
+  });
+
+  it('tells a payload without stretches from one with an empty list', () => {
+    expect(decodeTrackerPayload({ tracker: {}, video: { stream_url: 5 } })).toEqual({});
+    expect(decodeTrackerPayload({ tracker: { days: [] }, video: { stream_url: 'v' } })).toEqual({ days: [], video: 'v' });
+    expect(decodeTrackerPayload(null)).toBeNull();
+  });
+});
+
+describe('languages and signs records', () => {
+  it.each<[string, (v: unknown) => unknown, string]>([
+    ['languages', decodeLanguages, 'scripts'],
+    ['signs', decodeSigns, 'signs'],
+  ])('%s: wrong-typed fields get their empty values, the list entries pass as they are', (_label, decode, list) => {
+    expect(decode({ title: { t: 1 }, subtitle: 3, [list]: 'x' })).toEqual({ title: '', subtitle: '', [list]: [] });
+    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] })).toEqual({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] });
+    expect(decode([])).toBeNull();
+  });
+});

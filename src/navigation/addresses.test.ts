@@ -1,0 +1,197 @@
+import { DOCUMENT_VIEWER } from '../config';
+import { addressOf, focusedLeaf, planWebStart, routeTable, stateFromAddress, titleOf } from './addresses';
+import type { RouteName } from './routes';
+
+const viewerUrl = `${DOCUMENT_VIEWER}viewer?embedded=true&url=https://files.test/plan.pdf`;
+
+/** What an address opens, in short: the root routes, with the focused screen's params. */
+interface Opened {
+  roots: string[];
+  leaf?: string;
+  params?: object;
+}
+
+function opened(path: string, isRegistered?: (name: string) => boolean): Opened {
+  const state = stateFromAddress(path, isRegistered);
+  const leaf = focusedLeaf(state);
+  return { roots: state.routes.map((r) => r.name), leaf: leaf?.name, params: leaf?.params };
+}
+
+const home: Opened = { roots: ['Dashboard'], leaf: 'Dashboard', params: undefined };
+const over = (leaf: string, params?: object, root = leaf): Opened => ({ roots: ['Dashboard', root], leaf, params });
+
+describe('stateFromAddress', () => {
+  it.each<[string, Opened]>([
+    ['/', home],
+    ['', home],
+    ['/?utm=mail', home],
+    ['/tracker', over('PregnancyTracker')],
+    ['/tracker/', over('PregnancyTracker')],
+    ['/tracker?day=3', over('PregnancyTracker')],
+    ['/about', over('AboutScreen')],
+    ['/factoids', over('FactoidsCategories')],
+    ['/curriculum', over('CurriculumContentScreen')],
+    ['/languages', over('LanguagesScreen')],
+    ['/signs', over('ScienceInternationalSigns')],
+    ['/share', over('ShareScreen')],
+    ['/coloring', over('ColoringBookSelectionScreen')],
+    ['/lesson-plans', over('LessonPlans')],
+    ['/puzzle', over('PuzzleScreen')],
+    ['/models', over('ModelsCategoryPage')],
+    ['/quizzes', over('QuizzesListScreen', undefined, 'QuizStack')],
+    ['/quiz/11', over('QuizDetails', { quizId: 11 }, 'QuizStack')],
+    [`/document?url=${encodeURIComponent(viewerUrl)}`, over('WebViewScreen', { url: viewerUrl })],
+  ])('%s opens its screen over the dashboard', (path, expected) => {
+    expect(opened(path)).toEqual(expected);
+  });
+
+  it.each([
+    ['an unknown address', '/nowhere'],
+    ['a route name', '/PregnancyTracker'],
+    ['the splash', '/Splash'],
+    ['the splash in small letters', '/splash'],
+    ['a quiz id that is not a number', '/quiz/heart'],
+    ['a quiz id of zero', '/quiz/0'],
+    ['a negative quiz id', '/quiz/-4'],
+    ['a quiz id in exponent form', '/quiz/1e3'],
+    ['a quiz id with a fraction', '/quiz/2.5'],
+    ['a quiz address with more after it', '/quiz/11/more'],
+    ['a document without its url', '/document'],
+    ['a script url', `/document?url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['a data url', `/document?url=${encodeURIComponent('data:text/html,<b>x</b>')}`],
+    ['a page of another site', `/document?url=${encodeURIComponent('https://elsewhere.example/login')}`],
+    ['a url that is no address', '/document?url=viewer'],
+    ['a single video (its params are a record)', '/video'],
+    ['the video list player', '/videos'],
+    ['the puzzle video player', '/puzzle/videos'],
+    ['a model', '/model'],
+    ['a coloring picture', '/coloring/picture'],
+    ['the paint screen', '/coloring/paint'],
+    ['a share item', '/share/item'],
+    ['the list screen', '/list'],
+    ['the facts of a category', '/facts'],
+    ['a read-more text', '/read-more'],
+    ['a long text', '/article'],
+    ['a quiz result', '/quiz-result'],
+    ['a model category', '/models/category'],
+    ['a model viewer', '/models/viewer'],
+  ])('%s opens the dashboard', (_, path) => {
+    expect(opened(path)).toEqual(home);
+  });
+
+  it('opens the dashboard for a screen whose route has no screen yet', () => {
+    const only = (...names: string[]) => (name: string) => names.includes(name);
+    expect(opened('/about', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
+    expect(opened('/quiz/4', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
+    expect(opened('/tracker', only('Dashboard', 'PregnancyTracker'))).toEqual(over('PregnancyTracker'));
+  });
+});
+
+describe('addressOf', () => {
+  const entry = { id: 3, stream_url: 'https://media.test/3.mp4', title: 'Heart' };
+  it.each<[string, object, string]>([
+    ['the splash', { routes: [{ name: 'Splash' }] }, '/'],
+    ['the dashboard before its stack has drawn', { routes: [{ name: 'Dashboard' }] }, '/'],
+    ['the home screen', { index: 0, routes: [{ name: 'Dashboard', state: { index: 0, routes: [{ name: 'HomeScreen' }] } }] }, '/'],
+    ['the tracker', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'PregnancyTracker' }] }, '/tracker'],
+    ['a screen with stray params', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'AboutScreen', params: { x: 1 } }] }, '/about'],
+    ['the quiz stack', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack' }] }, '/quizzes'],
+    [
+      'a quiz opened in the quiz stack',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack', state: { index: 1, routes: [{ name: 'QuizzesListScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } }] },
+      '/quiz/7',
+    ],
+    [
+      'a quiz opened in the dashboard stack',
+      { index: 0, routes: [{ name: 'Dashboard', state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } }] },
+      '/quiz/7',
+    ],
+    [
+      'a quiz being opened in a stack that has not drawn yet',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack', params: { screen: 'QuizDetails', params: { quizId: 9 } } }] },
+      '/quiz/9',
+    ],
+    ['a single video, without its record', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoViewScreen', params: { item: entry } }] }, '/video'],
+    [
+      'a video list, without its records',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoPlayerScreen', params: { items: [entry], indexOfItem: 0 } }] },
+      '/videos',
+    ],
+    [
+      'a document',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'WebViewScreen', params: { url: viewerUrl } }] },
+      `/document?url=${encodeURIComponent(viewerUrl)}`,
+    ],
+    [
+      'a document of another site, whose address would not be taken back',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'WebViewScreen', params: { url: 'https://elsewhere.example/a' } }] },
+      '/document',
+    ],
+  ])('%s', (_, state, path) => {
+    expect(addressOf(state as never)).toBe(path);
+  });
+
+  it('gives back, for every screen an address can open, the state it came from', () => {
+    const samples: Partial<Record<RouteName, object>> = { QuizDetails: { quizId: 12 }, WebViewScreen: { url: viewerUrl } };
+    const plain = (Object.keys(routeTable) as RouteName[]).filter((name) => routeTable[name].address.kind === 'plain');
+    expect(plain.length).toBeGreaterThan(10);
+    for (const name of plain) {
+      const first = stateFromAddress(`/${(routeTable[name].address as { path: string }).path.replace(':quizId', '12')}${name === 'WebViewScreen' ? `?url=${encodeURIComponent(viewerUrl)}` : ''}`);
+      const leaf = focusedLeaf(first);
+      expect({ name, leaf: leaf?.name, params: leaf?.params }).toEqual({ name, leaf: name === 'HomeScreen' ? 'Dashboard' : name, params: name === 'HomeScreen' ? undefined : samples[name] });
+      expect(stateFromAddress(addressOf(first))).toEqual(first);
+    }
+  });
+
+  it('writes each address for one route only', () => {
+    const paths = Object.values(routeTable)
+      .map((entry) => entry.address)
+      .filter((address): address is { kind: 'plain' | 'record'; path: string } => 'path' in address)
+      .map((address) => address.path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
+describe('titleOf', () => {
+  it.each([
+    ['HomeScreen', 'Tolvani'],
+    ['Dashboard', 'Tolvani'],
+    ['Splash', 'Tolvani'],
+    ['PregnancyTracker', 'Pregnancy Tracker · Tolvani'],
+    ['QuizStack', 'Quizzes · Tolvani'],
+    ['QuizDetails', 'Quiz · Tolvani'],
+    ['WebViewScreen', 'Document · Tolvani'],
+    ['NoSuchRoute', 'Tolvani'],
+    ['toString', 'Tolvani'],
+  ])('%s is titled %s', (route, title) => {
+    expect(titleOf(route)).toBe(title);
+  });
+
+  it('names every screen in words, never by its route name', () => {
+    for (const name of Object.keys(routeTable)) {
+      const title = titleOf(name);
+      expect(title).toMatch(/^[A-Z0-9][A-Za-z0-9 ]*( · Tolvani)?$/);
+      expect(title).not.toMatch(/[a-z][A-Z]/);
+      expect(title).not.toContain(name);
+    }
+  });
+});
+
+describe('planWebStart', () => {
+  const tracker = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'PregnancyTracker' }] };
+  const dashboard = { index: 0, routes: [{ name: 'Dashboard' }] };
+  const splash = { index: 0, routes: [{ name: 'Splash' }] };
+  it.each<[string, string, string | undefined, object]>([
+    ['a first visit at home starts at the splash', '/', 'navigate', { initialState: splash, seedHome: false }],
+    ['a reload at home starts at the splash', '/', 'reload', { initialState: splash, seedHome: false }],
+    ['home reached through the history opens the dashboard', '/', 'back_forward', { initialState: dashboard, seedHome: false }],
+    ['a screen opened afresh starts at the dashboard, then opens it', '/tracker', 'navigate', { initialState: dashboard, open: tracker, seedHome: true }],
+    ['a browser that does not say how it came counts as fresh', '/tracker', undefined, { initialState: dashboard, open: tracker, seedHome: true }],
+    ['a screen reloaded is opened over the dashboard at once', '/tracker', 'reload', { initialState: tracker, seedHome: false }],
+    ['a screen reached through the history likewise', '/tracker', 'back_forward', { initialState: tracker, seedHome: false }],
+    ['a record screen opens the dashboard', '/video', 'navigate', { initialState: dashboard, seedHome: false }],
+    ['an unknown address opens the dashboard', '/nowhere', 'reload', { initialState: dashboard, seedHome: false }],
+  ])('%s', (_, path, type, plan) => {
+    expect(planWebStart(path, type)).toEqual(plan);
+  });
+});

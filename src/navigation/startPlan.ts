@@ -1,0 +1,6 @@
+import type { StartPlan } from './addresses';
+
+/** Phones: the linking reads the link that started the app, if any; without one the splash shows. */
+export function takeStartPlan(): StartPlan {
+  return {};
+}

@@ -1,0 +1,2 @@
+/** Phones have no tab title. */
+export function showTabTitle(_title: string): void {}

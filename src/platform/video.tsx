@@ -1,0 +1,6 @@
+import { createVideoService } from './videoCore';
+import type { VideoService } from './types';
+
+/** Phones start a player with its sound on whenever asked. */
+export const video = createVideoService((player) => player.play()) satisfies VideoService;
+export const { VideoPlayer, VideoClip } = video;

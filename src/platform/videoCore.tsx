@@ -1,0 +1,115 @@
+import { useVideoPlayer, VideoView, type VideoPlayer as Player } from 'expo-video';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from './types';
+
+/** Starts a player that is ready; each platform has its own way past its autoplay rules. */
+export type StartPlayback = (player: Player, view: VideoView | null, how: { unattended: boolean }) => void;
+
+function nameOf(source: VideoSource): string {
+  return typeof source === 'string' ? source : 'bundled clip';
+}
+
+/** The player lifecycle that both platforms share, around the platform's way of starting. */
+export function createVideoService(startPlayback: StartPlayback): VideoService {
+  function PlayerOfOneSource({
+    source,
+    loop,
+    controls,
+    active = true,
+    mixWithOthers = false,
+    unattended = false,
+    onEnd,
+    onError,
+    style,
+    testID,
+  }: VideoPlayerProps) {
+    const view = useRef<VideoView>(null);
+    const player = useVideoPlayer(source, (p) => {
+      p.loop = loop;
+      if (mixWithOthers) {
+        p.audioMixingMode = 'mixWithOthers';
+        p.staysActiveInBackground = true;
+      }
+    });
+
+    useEffect(() => {
+      player.loop = loop;
+    }, [player, loop]);
+
+    // The latest callbacks, so that a caller's new closures neither resubscribe nor go unheard.
+    const handlers = useRef({ onEnd, onError });
+    useEffect(() => {
+      handlers.current = { onEnd, onError };
+    });
+
+    useEffect(() => {
+      const fail = (message: string) => {
+        console.warn(`Video ${nameOf(source)} could not play: ${message}`);
+        handlers.current.onError?.(message);
+      };
+      const status = player.addListener('statusChange', ({ status: now, error }) => {
+        if (now === 'error') fail(error?.message ?? 'no reason given');
+      });
+      const end = player.addListener('playToEnd', () => handlers.current.onEnd?.());
+      // A source that failed before this subscription would otherwise never be heard of.
+      if (player.status === 'error') fail('no reason given');
+      return () => {
+        status.remove();
+        end.remove();
+      };
+    }, [player, source]);
+
+    useEffect(() => {
+      if (!active) {
+        player.pause();
+        return;
+      }
+      // Started on readiness rather than at once: the web ignores a play() made before its element
+      // has data. Only the first readiness starts it, so a pause the person makes holds through
+      // later buffering.
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        startPlayback(player, view.current, { unattended });
+      };
+      const subscription = player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') start();
+      });
+      if (player.status === 'readyToPlay') start();
+      return () => subscription.remove();
+    }, [player, active, unattended]);
+
+    return (
+      <View style={[styles.fill, style]} testID={testID ? `${testID}-box` : undefined}>
+        <VideoView
+          ref={view}
+          player={player}
+          nativeControls={controls}
+          contentFit="contain"
+          style={styles.fill}
+          testID={testID}
+        />
+      </View>
+    );
+  }
+
+  function VideoPlayer(props: VideoPlayerProps) {
+    // A player keeps the source it was made with, so a new source builds a new player.
+    return <PlayerOfOneSource key={`${typeof props.source}:${props.source}`} {...props} />;
+  }
+
+  function VideoClip({ source, active, style, testID }: VideoClipProps) {
+    return (
+      <VideoPlayer source={source} loop controls={false} active={active} mixWithOthers style={style} testID={testID} />
+    );
+  }
+
+  return { VideoPlayer, VideoClip };
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

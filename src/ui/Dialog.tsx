@@ -1,0 +1,121 @@
+import React, { type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Theme } from './theme';
+
+export interface DialogProps {
+  visible: boolean;
+  title: string;
+  /**
+   * What Android's back button, Escape on the web and the close button do. Without it, only the
+   * dialog's own buttons take it away.
+   */
+  onClose?: () => void;
+  /** A tap beside the card closes it too. */
+  closeOnBackdrop?: boolean;
+  /** A close button (the cancel picture) in the card's top-right corner. */
+  closeButton?: { size: number; tint: string };
+  /** `light` is a faint white veil over the page instead of a dark shade. */
+  backdrop?: 'dark' | 'light';
+  maxWidth?: number;
+  centredTitle?: boolean;
+  /** Fades in and out; an alert shows at once. */
+  animated?: boolean;
+  /** An alert dialog is announced as one, named by its title. */
+  alert?: boolean;
+  /** The row of buttons at the bottom: `end` lines them up at the right, `fill` shares the width out. */
+  buttons?: ReactNode;
+  buttonLayout?: 'end' | 'fill';
+  testID?: string;
+  children?: ReactNode;
+}
+
+let nextTitleId = 1;
+
+/**
+ * The app's one dialog: a shaded page, a white card with a title, the content, and a button row.
+ * The card scrolls when the window is shorter than it (a phone on its side), so its buttons stay
+ * reachable.
+ */
+export function Dialog({
+  visible,
+  title,
+  onClose,
+  closeOnBackdrop = false,
+  closeButton,
+  backdrop = 'dark',
+  maxWidth = 400,
+  centredTitle = false,
+  animated = true,
+  alert = false,
+  buttons,
+  buttonLayout = 'end',
+  testID,
+  children,
+}: DialogProps) {
+  const [titleId] = React.useState(() => `dialog-title-${nextTitleId++}`);
+  return (
+    <Modal visible={visible} transparent animationType={animated ? 'fade' : 'none'} onRequestClose={onClose ?? noop}>
+      <ScrollView
+        style={backdrop === 'light' ? styles.lightPage : styles.darkPage}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
+        {closeOnBackdrop && onClose ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" testID="dialog-outside" />
+        ) : null}
+        <View
+          role={alert ? 'alertdialog' : undefined}
+          aria-modal={alert || undefined}
+          aria-labelledby={alert ? titleId : undefined}
+          style={[styles.card, { maxWidth }, backdrop === 'light' && styles.raised, closeButton && { paddingTop: closeButton.size + 14 }]}
+          testID={testID}
+        >
+          {closeButton && onClose ? (
+            <Pressable
+              style={[styles.close, { width: closeButton.size, height: closeButton.size }]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+            >
+              <Image
+                source={require('../../assets/images/cancel.png')}
+                style={{ width: closeButton.size, height: closeButton.size, tintColor: closeButton.tint }}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ) : null}
+          <AppText weight="bold" nativeID={titleId} style={[styles.title, centredTitle && styles.centred]}>
+            {title}
+          </AppText>
+          {children}
+          {buttons ? <View style={buttonLayout === 'fill' ? styles.fillRow : styles.endRow}>{buttons}</View> : null}
+        </View>
+      </ScrollView>
+    </Modal>
+  );
+}
+
+function noop() {}
+
+const styles = StyleSheet.create({
+  darkPage: { flex: 1, backgroundColor: Theme.BACKDROP },
+  lightPage: { flex: 1, backgroundColor: Theme.VEIL },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', backgroundColor: Theme.WHITE, borderRadius: 12, padding: 20 },
+  // On a white veil the card needs a shadow to stand out from the page.
+  raised: {
+    shadowColor: Theme.BLACK,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  close: { position: 'absolute', top: 8, right: 8 },
+  title: { fontSize: 18, color: Theme.BLACK, marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  endRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+  fillRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
+});

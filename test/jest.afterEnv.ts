@@ -1,0 +1,13 @@
+// The testing library registers its unmounting after each test when it is first imported. Imported
+// here, before the console guard, that unmounting runs first, so an error it sets off (an update
+// outside act() from a list's pending timer, say) still counts against the test that caused it.
+import '@testing-library/react-native';
+
+import { guardConsoleErrors } from './consoleErrors';
+import { resetVideoFake } from './fakes/video';
+
+guardConsoleErrors();
+
+beforeEach(() => {
+  resetVideoFake();
+});
