@@ -110,12 +110,18 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: the demo server, the scripts, browser tests, benchmarks and tool settings.
-    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js'],
+    files: ['content-server/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'plugins/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: {
       // useBrowser() in the browser tests is a test helper, not a React hook.
       'react-hooks/rules-of-hooks': 'off',
     },
+  },
+  {
+    // The demo viewer runs in the browser; its pdf.js paths exist only as routes of the demo server.
+    files: ['content-server/docs/**/*.mjs'],
+    languageOptions: { globals: globals.browser, sourceType: 'module' },
+    rules: { 'import/no-unresolved': 'off' },
   },
   {
     // The demo model pages run in a browser frame as ES modules.

@@ -27,6 +27,18 @@ function threeBuildDir() {
     return null;
   }
 }
+
+const VIEWER_PAGE = path.join(DOCS_DIR, 'viewer.html');
+// The parts of the installed pdf.js that the viewer loads; nothing else of the package is served.
+const PDFJS_PARTS = ['build', 'standard_fonts', 'wasm'];
+
+function pdfjsDir() {
+  try {
+    return path.dirname(require.resolve('pdfjs-dist/package.json'));
+  } catch {
+    return null;
+  }
+}
 const DEFAULT_WEB_DIR = path.join(ROOT, '..', 'dist');
 
 const ANALYTICS_CAP = 1000;
@@ -147,19 +159,6 @@ function sendText(res, status, text, extraHeaders = {}) {
     { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...extraHeaders },
     text,
   );
-}
-
-function sendHtml(res, status, html) {
-  send(
-    res,
-    status,
-    { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' },
-    html,
-  );
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 }
 
 /** "http://host:port/" for the request, from a Host header that looks like a host name. */
@@ -300,11 +299,12 @@ function createHandler(options) {
     return sendJson(res, 200, withBase(JSON.stringify({ data, settings })));
   }
 
-  async function serveFile(req, res, file, { ranges = false, cache = 'no-cache', headers: extra = {} } = {}) {
+  // `cors` is for files that framed pages fetch: the app frames its own pages in an opaque origin,
+  // so to them every file of this server is cross-origin.
+  async function serveFile(req, res, file, { ranges = false, cors = false, cache = 'no-cache' } = {}) {
     const st = await statFile(file);
     if (!st) return sendText(res, 404, 'Not found\n');
     const headers = {
-      ...extra,
       'Content-Type': contentType(file),
       'Cache-Control': cache,
       'Last-Modified': st.mtime.toUTCString(),
@@ -312,9 +312,12 @@ function createHandler(options) {
     let start = 0;
     let end = st.size - 1;
     let status = 200;
+    if (cors || ranges) {
+      headers['Access-Control-Allow-Origin'] = '*';
+      headers['Access-Control-Expose-Headers'] = 'Accept-Ranges, Content-Length, Content-Range';
+    }
     if (ranges) {
       headers['Accept-Ranges'] = 'bytes';
-      headers['Access-Control-Allow-Origin'] = '*';
       const range = parseRange(req.headers.range, st.size);
       if (range === 'invalid') {
         return sendText(res, 416, 'Range not satisfiable\n', { 'Content-Range': `bytes */${st.size}`, 'Accept-Ranges': 'bytes' });
@@ -381,36 +384,20 @@ function createHandler(options) {
     return serveFile(req, res, index);
   }
 
-  function serveViewer(res, query) {
-    const url = query.get('url') || '';
-    let body;
-    if (/^https?:\/\//i.test(url)) {
-      const safe = escapeHtml(url);
-      body = `<iframe title="Document" src="${safe}"></iframe>`;
-    } else {
-      body = '<p class="note">This viewer only shows documents at http or https addresses.</p>';
-    }
-    return sendHtml(
-      res,
-      200,
-      `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Document viewer</title>
-<style>
-  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eee; }
-  iframe { border: 0; width: 100%; height: 100%; display: block; background: #fff; }
-  .note { padding: 24px; color: #123352; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`,
-    );
+  // The viewer is one static page: it reads its `url` parameter itself, so no address from a
+  // query is ever written into HTML here.
+  function serveViewer(req, res) {
+    return serveFile(req, res, VIEWER_PAGE, { cors: true });
+  }
+
+  function servePdfjs(req, res, rest) {
+    const dir = pdfjsDir();
+    if (!dir) return sendText(res, 404, 'pdfjs-dist is not installed: run "npm install".\n');
+    const part = rest.split('/')[0];
+    if (!PDFJS_PARTS.includes(part)) return sendText(res, 404, 'Not found\n');
+    const file = safeJoin(dir, rest);
+    if (!file) return sendText(res, 403, 'Forbidden\n');
+    return serveFile(req, res, file, { cors: true, cache: 'public, max-age=3600' });
   }
 
   async function serveAnalytics(req, res) {
@@ -490,7 +477,8 @@ ${body}
       return serveFile(req, res, file, { ranges: true });
     }
 
-    if (pathname === '/docs/viewer' || pathname === '/docs/viewer/') return serveViewer(res, url.searchParams);
+    if (pathname === '/docs/viewer' || pathname === '/docs/viewer/') return serveViewer(req, res);
+    if (pathname.startsWith('/docs/pdfjs/')) return servePdfjs(req, res, pathname.slice('/docs/pdfjs/'.length));
     if (pathname.startsWith('/docs/')) {
       const file = safeJoin(DOCS_DIR, pathname.slice('/docs/'.length));
       if (!file) return sendText(res, 403, 'Forbidden\n');
@@ -505,22 +493,21 @@ ${body}
       const rest = pathname.slice('/models3d/'.length) || 'index.html';
       // Framed in a sandbox without an origin of its own, the page loads its module scripts
       // through CORS.
-      const cors = { 'Access-Control-Allow-Origin': '*' };
       if (rest.startsWith('lib/')) {
         const name = rest.slice('lib/'.length);
         const dir = threeBuildDir();
         if (!THREE_FILES.includes(name) || !dir) return sendText(res, 404, 'Not found\n');
-        return serveFile(req, res, path.join(dir, name), { headers: cors });
+        return serveFile(req, res, path.join(dir, name), { cors: true });
       }
       const file = safeJoin(MODELS_DIR, rest);
       if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { headers: cors });
+      return serveFile(req, res, file, { cors: true });
     }
     if (pathname.startsWith('/puzzle/')) {
       const rest = pathname.slice('/puzzle/'.length) || 'index.html';
       const file = safeJoin(PUZZLE_DIR, rest);
       if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file);
+      return serveFile(req, res, file, { cors: true });
     }
 
     return serveWeb(req, res, pathname);

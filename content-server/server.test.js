@@ -196,12 +196,42 @@ describe('web build', () => {
 });
 
 describe('viewer, analytics and test hooks', () => {
-  it('escapes the document address in the viewer and refuses other schemes', async () => {
-    const shown = await (await fetch(`${server.url}docs/viewer?embedded=true&url=${encodeURIComponent('https://x/a.pdf"><script>')}`)).text();
-    assert.ok(shown.includes('src="https://x/a.pdf&quot;&gt;&lt;script&gt;"'));
-    assert.ok(!shown.includes('<script>'));
-    const refused = await (await fetch(`${server.url}docs/viewer?embedded=true&url=${encodeURIComponent('javascript:alert(1)')}`)).text();
-    assert.ok(!refused.includes('<iframe'));
+  it('serves one static viewer page whatever its url parameter holds, so no address is written into it', async () => {
+    const pages = await Promise.all(
+      ['https://x/a.pdf', 'https://x/a.pdf"><script>alert(1)</script>', 'javascript:alert(1)'].map(async (address) => {
+        const res = await fetch(`${server.url}docs/viewer?embedded=true&url=${encodeURIComponent(address)}`);
+        assert.equal(res.status, 200);
+        assert.match(res.headers.get('content-type'), /^text\/html/);
+        return res.text();
+      }),
+    );
+    assert.equal(new Set(pages).size, 1);
+    assert.ok(!pages[0].includes('x/a.pdf'));
+    assert.match(pages[0], /<script type="module" src="viewer.mjs"><\/script>/);
+  });
+
+  it('serves pdf.js from the installed package with CORS for the opaque-origin viewer, and nothing else of it', async () => {
+    for (const file of ['build/pdf.min.mjs', 'build/pdf.worker.min.mjs']) {
+      const res = await fetch(`${server.url}docs/pdfjs/${file}`, { headers: { Origin: 'null' } });
+      assert.equal(res.status, 200, file);
+      assert.match(res.headers.get('content-type'), /^text\/javascript/);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      await res.arrayBuffer();
+    }
+    for (const target of ['package.json', 'LICENSE', 'build/%2e%2e/package.json', 'build%2F..%2Fpackage.json', 'build/..%2F..%2Fpackage.json']) {
+      const res = await fetch(`${server.url}docs/pdfjs/${target}`);
+      assert.ok([403, 404].includes(res.status), `${target} answered ${res.status}`);
+      assert.doesNotMatch(await res.text(), /"name"/);
+    }
+  });
+
+  it('answers the files framed pages fetch with CORS: documents, media and the puzzle picture', async () => {
+    for (const target of ['docs/sample.pdf', 'docs/viewer.mjs', 'puzzle/picture.jpg', 'puzzle/']) {
+      const res = await fetch(`${server.url}${target}`, { headers: { Origin: 'null' } });
+      assert.equal(res.status, 200, target);
+      assert.equal(res.headers.get('access-control-allow-origin'), '*', target);
+      await res.arrayBuffer();
+    }
   });
 
   it('records analytics events until a reset, with CORS for other origins', async () => {

@@ -121,7 +121,8 @@ app.test('the puzzle button opens the puzzle page in a sandboxed frame', async (
   const frame = page.locator('iframe');
   await frame.waitFor();
   assert.equal(await frame.getAttribute('src'), new URL('puzzle/', app.url).href);
-  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin allow-popups');
+  // The puzzle page is of the app's own origin, so it runs without same-origin rights.
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-popups');
   const puzzle = page.frameLocator('iframe');
   await puzzle.getByRole('heading', { name: 'Sliding Puzzle' }).waitFor();
   assert.equal(await puzzle.locator('.tile').count(), 8);

@@ -21,11 +21,20 @@ export function expectConsoleError(pattern: RegExp | string): void {
   expected.push({ pattern: typeof pattern === 'string' ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : pattern, seen: 0 });
 }
 
+/**
+ * A list lays its cells out in timed batches of its own; a batch that lands between two steps of
+ * a test is reported as an update outside act(), though nothing of the app's is at fault. Only
+ * that report, naming the list itself, is let through.
+ */
+const LIST_BATCH = /An update to (%s|VirtualizedList) inside a test was not wrapped in act/;
+const isListBatch = (args: unknown[]) => LIST_BATCH.test(textOf(args)) && args.some((a) => a === 'VirtualizedList');
+
 /** Installs the guard for one test file; called from the setup run after the test framework. */
 export function guardConsoleErrors(): void {
   const original = console.error.bind(console);
   // A plain function, not a spy: tests that restore all mocks must not take the guard away.
   console.error = (...args: unknown[]) => {
+    if (isListBatch(args)) return;
     const text = textOf(args);
     const match = expected.find((e) => e.pattern.test(text));
     if (match) {

@@ -26,3 +26,20 @@ jest.mock('../src/platform/video', () => require('./fakes/video'));
 const rn = require('react-native');
 void [rn.View, rn.Text, rn.Image, rn.ScrollView, rn.FlatList, rn.Pressable, rn.Modal, rn.ActivityIndicator];
 require('react-native/Libraries/Renderer/shims/ReactNative');
+
+// Icon fonts count as loaded, so an icon draws its glyph at once instead of updating itself after
+// an asynchronous font load that no test waits for.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('../src/platform/capture', () => require('./fakes/capture'));
+jest.mock('../src/platform/photoLibrary', () => require('./fakes/photoLibrary'));
+// Its main entry throws at load outside a phone; only photoLibrary.native.ts imports it.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  Asset: { create: jest.fn() },
+}));

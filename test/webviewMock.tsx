@@ -1,7 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export function WebView(props: { source?: { uri?: string }; testID?: string }) {
-  return <View testID={props.testID ?? 'webview'} accessibilityHint={props.source?.uri} />;
+interface MockProps {
+  source?: { uri?: string };
+  testID?: string;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+}
+
+/** Shows the address as its hint; tests call `onShouldStartLoadWithRequest` on it as the view would. */
+export function WebView(props: MockProps) {
+  const forwarded = { onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest } as object;
+  return <View testID={props.testID ?? 'webview'} accessibilityHint={props.source?.uri} {...forwarded} />;
 }
 export default WebView;

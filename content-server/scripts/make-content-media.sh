@@ -1,6 +1,7 @@
 #!/bin/sh
-# Makes the small pictures, clips and one-page PDFs that the sample dashboard sections, the
-# signs and the languages point at. Everything lands in media/content/.
+# Makes the small pictures, clips and one-page PDFs that the sample dashboard sections and the
+# signs point at; everything lands in media/content/. The languages have their own script
+# (make-languages-sample.js).
 set -e
 cd "$(dirname "$0")/.."
 out=media/content
@@ -32,18 +33,7 @@ for s in heart:Heart:'#b03a48' hand:Hand:'#3a7bb0' baby:Baby:'#4aa36b' brain:Bra
   card "sign-$id.jpg" 800x800 "$colour" "$name" 90
 done
 
-# Flags: three stripes each, our own colours, no real country's flag.
-flag() {
-  convert -size 120x26 "xc:$2" -size 120x26 "xc:$3" -size 120x28 "xc:$4" -append -quality 80 "$out/$1"
-}
-flag flag-english.png '#1d3c6e' '#ffffff' '#c4343b'
-flag flag-spanish.png '#c4343b' '#f2c230' '#c4343b'
-flag flag-french.png '#1d3c6e' '#ffffff' '#1d3c6e'
-flag flag-swahili.png '#2f7a3c' '#111111' '#f2c230'
-
-# Coloring covers, read-more and long-content pictures.
-card coloring-heart.jpg 300x300 '#f1bd9f' 'Color the\nheart' 26
-card coloring-baby.jpg 300x300 '#B0E0E6' 'Color the\nbaby' 26
+# Read-more and long-content pictures (the coloring book's come from `npm run images`).
 for i in 1 2 3; do
   card "conception-$i-thumb.jpg" 280x200 '#6a4a8c' "Conception $i" 22
   card "conception-$i.jpg" 1120x800 '#6a4a8c' "Conception $i" 80
@@ -62,11 +52,8 @@ clip month-1-3.mp4 0x8b2d4a
 clip coloring-heart.mp4 0xc27a5d
 clip coloring-baby.mp4 0x5a9aa6
 
-# One-page PDFs of our own for the word searches and the language scripts.
+# One-page PDFs of our own for the word searches.
 node scripts/make-pdf.js "$out/search-organs.pdf" 'Word search: organs' 'HEART  LUNG  LIVER  KIDNEY  BRAIN  SKIN'
 node scripts/make-pdf.js "$out/search-weeks.pdf" 'Word search: weeks' 'EMBRYO  FETUS  TRIMESTER  HEARTBEAT'
-for l in english:'Script - English' spanish:'Guion - Espanol' french:'Script - Francais' swahili:'Maandishi - Kiswahili'; do
-  node scripts/make-pdf.js "$out/script-${l%%:*}.pdf" "${l#*:}" 'The first weeks of life, told day by day.'
-done
 
 du -sh "$out"

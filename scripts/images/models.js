@@ -1,6 +1,6 @@
 // The models page's shortcut tiles: a crayon over a page for the coloring book, a ticked sheet
-// for the quizzes, and an open book for the lesson plans. White line art on transparent ground,
-// drawn on the navy tiles.
+// for the quizzes (the lesson plans' book comes with the reading pictures). White line art on
+// transparent ground, drawn on the navy tiles.
 'use strict';
 
 const WHITE = '#ffffff';
@@ -31,16 +31,4 @@ function quizzes(png) {
   return [{ file: 'assets/images/Quizzez_Icon.png', canvas: c }];
 }
 
-function lessonPlans(png) {
-  const c = png.createCanvas(300, 180);
-  c.polygon([[20, 30], [145, 45], [145, 165], [20, 150]], WHITE);
-  c.polygon([[280, 30], [155, 45], [155, 165], [280, 150]], WHITE);
-  for (let i = 0; i < 4; i++) {
-    c.line(40, 66 + i * 20, 125, 76 + i * 20, 5, '#9fb2c4');
-    c.line(175, 76 + i * 20, 260, 66 + i * 20, 5, '#9fb2c4');
-  }
-  c.rect(145, 45, 10, 120, SKY);
-  return [{ file: 'assets/images/Lesson_Plan_Options.png', canvas: c }];
-}
-
-module.exports = (png) => [...coloringBook(png), ...quizzes(png), ...lessonPlans(png)];
+module.exports = (png) => [...coloringBook(png), ...quizzes(png)];

@@ -1,6 +1,6 @@
 import { TABLET } from '../platform/device';
 import { APIKit, segment, type FetchFailed } from './client';
-import type { ContentBody, QuizListResponse, QuizPayload } from './types';
+import type { ContentBody } from './types';
 
 type Result<T> = Promise<T | FetchFailed>;
 
@@ -20,9 +20,9 @@ export const fetchInternationalSigns = (): Result<unknown> => APIKit.get('/fetch
 
 export const fetchLanguages = (): Result<unknown> => APIKit.get('fetchLanguages');
 
-export const fetchQuizes = (): Result<QuizListResponse> => APIKit.get('fetchQuizes');
+export const fetchQuizes = (): Result<unknown> => APIKit.get('fetchQuizes');
 
-export const getQuiz = (id: number | string): Result<QuizPayload> => APIKit.get(`getQuestions/${segment(id)}`);
+export const getQuiz = (id: number | string): Result<unknown> => APIKit.get(`getQuestions/${segment(id)}`);
 
 export const fetchAbout = (): Result<ContentBody> => APIKit.get('fetchAbout');
 

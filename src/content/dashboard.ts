@@ -1,5 +1,8 @@
 import { isRecord, listOf, optionalNum, optionalRatio, boundedText, type Fields } from './decode';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
+import { languageFlagsOf, type LanguageFlag } from './languages';
+import { sharingEntriesOf, type SharingEntry } from './sharing';
+import { signsBannerOf, type SignsBanner } from './signs';
 import { decodeVideo, type VideoEntry } from './video';
 
 /** The type texts the server uses to pick a section's widget. Compared exactly, case included. */
@@ -63,6 +66,22 @@ export type TrackerCardFields = {
   image?: string;
 };
 
+/** The dashboard's languages card. */
+export type LanguagesCardFields = {
+  subtitle?: string;
+  languages: LanguageFlag[];
+};
+
+/** The international signs banner: one picture object, not a list. */
+export type SignsBannerFields = {
+  images: SignsBanner;
+};
+
+/** The sharing row's tiles and cards. */
+export type SharingRowFields = {
+  data: SharingEntry[];
+};
+
 /**
  * The decoded fields of each type whose widget the app has. A type that is not listed keeps its
  * other fields as the server sent them, `unknown`, until its widget brings a decoder here.
@@ -81,6 +100,9 @@ interface DecodedFields {
   [SectionType.Puzzle_Videos]: VideoRowFields;
   [SectionType.FullWidthVideo]: VideoRowFields;
   [SectionType.VideList]: VideoRowFields;
+  [SectionType.Languages]: LanguagesCardFields;
+  [SectionType.InternationalSigns]: SignsBannerFields;
+  [SectionType.Shareable]: SharingRowFields;
 }
 
 type UndecodedFields = { [field: string]: unknown };
@@ -111,6 +133,9 @@ export type VideoRowType =
 export type ImageRowSection = SectionOf<ImageRowType>;
 export type VideoRowSection = SectionOf<VideoRowType>;
 export type TrackerSection = SectionOf<typeof SectionType.PregnancyTracker>;
+export type LanguagesSection = SectionOf<typeof SectionType.Languages>;
+export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
+export type SharingSection = SectionOf<typeof SectionType.Shareable>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
   subtitle: boundedText(raw.subtitle),
@@ -126,6 +151,15 @@ const videoRow = (raw: Fields): VideoRowFields => ({
 
 const trackerCard = (raw: Fields): TrackerCardFields => ({ image: boundedText(raw.image) });
 
+const languagesCard = (raw: Fields): LanguagesCardFields => ({
+  subtitle: boundedText(raw.subtitle),
+  languages: languageFlagsOf(raw.languages),
+});
+
+const signsBanner = (raw: Fields): SignsBannerFields => ({ images: signsBannerOf(raw.images) });
+
+const sharingRow = (raw: Fields): SharingRowFields => ({ data: sharingEntriesOf(raw.data) });
+
 const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedFields[T] } = {
   [SectionType.PregnancyTracker]: trackerCard,
   [SectionType.Images]: imageRow,
@@ -140,6 +174,9 @@ const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedField
   [SectionType.Puzzle_Videos]: videoRow,
   [SectionType.FullWidthVideo]: videoRow,
   [SectionType.VideList]: videoRow,
+  [SectionType.Languages]: languagesCard,
+  [SectionType.InternationalSigns]: signsBanner,
+  [SectionType.Shareable]: sharingRow,
 };
 
 const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>

@@ -1,4 +1,4 @@
-import { isRecord, text } from './decode';
+import { id, isRecord, listOf, optionalText, text } from './decode';
 
 /**
  * The languages content. The script entries are the languages screen's to decode; here only the
@@ -21,3 +21,48 @@ export function decodeLanguages(value: unknown): LanguagesRecord | null {
     scripts: Array.isArray(value.scripts) ? value.scripts : [],
   };
 }
+
+// Language payloads: the scripts of the languages screen and the flags of the dashboard card.
+
+/** One script of the languages screen. */
+export interface ScriptEntry {
+  /** Undefined when the server sent none; the grid then keys the cell by its place. */
+  id?: string | number;
+  language_name: string;
+  language_image?: string;
+  /** Never empty: the address of the script document. */
+  file_url: string;
+}
+
+/** A cell that opens nothing is not worth a place in the grid, so an entry without a document is dropped. */
+export function scriptEntry(value: unknown): ScriptEntry | null {
+  if (!isRecord(value)) return null;
+  const file = text(value.file_url).trim();
+  if (file === '') return null;
+  return {
+    id: id(value.id),
+    language_name: text(value.language_name),
+    language_image: optionalText(value.language_image),
+    file_url: file,
+  };
+}
+
+export const scriptsOf = (value: unknown): ScriptEntry[] => listOf(value, scriptEntry);
+
+/** One flag of the dashboard's languages card. */
+export interface LanguageFlag {
+  id?: string | number;
+  image?: string;
+  name: string;
+}
+
+export function languageFlag(value: unknown): LanguageFlag | null {
+  if (!isRecord(value)) return null;
+  return { id: id(value.id), image: optionalText(value.image), name: text(value.name) };
+}
+
+export const languageFlagsOf = (value: unknown): LanguageFlag[] => listOf(value, languageFlag);
+
+/** How a cell is keyed: its id, or its place when the id is missing (marked so it never meets an id). */
+export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
+  entry.id === undefined ? `#${index}` : String(entry.id);

@@ -1,18 +1,188 @@
-// Reading payloads: read-more, long-content and list sections, and the factoids. The reading
-// feature fills in the fields and decoders here.
+// Reading payloads: the read-more, long-content and list sections, the factoids, the about list
+// and the lesson plans. Screens receive these only through the decoders below.
+import { id as idOf, isRecord, listOf, optionalText, text, type Fields } from './decode';
 
-export interface ReadMoreItem {
+/** A width ÷ height that can size a picture; zero, negatives and text would not. */
+export function ratioOf(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Pictures of a reading section are 1.4 times as wide as high unless the section says otherwise. */
+export const READING_RATIO = 1.4;
+
+/** One picture of a reading screen. Entries without an id are keyed by their place. */
+export type ReadingPicture = {
+  id: string | number;
+  thumbnail: string;
+  url: string;
+};
+
+export function picturesOf(value: unknown): ReadingPicture[] {
+  if (!Array.isArray(value)) return [];
+  const out: ReadingPicture[] = [];
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const thumbnail = text(entry.thumbnail);
+    const url = text(entry.url);
+    if (!thumbnail && !url) return;
+    out.push({ id: idOf(entry.id) ?? `#${index}`, thumbnail: thumbnail || url, url: url || thumbnail });
+  });
+  return out;
+}
+
+/** The texts of a list; entries that are not texts are dropped. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value, (entry) => (typeof entry === 'string' ? entry : null));
+}
+
+/** The heading, line and text every text section may carry. */
+export interface TextSectionFields {
+  type: string;
+  title?: string;
+  subtitle?: string;
+  content?: string;
+}
+
+function textFields(raw: Fields): TextSectionFields {
+  return {
+    type: text(raw.type),
+    title: optionalText(raw.title),
+    subtitle: optionalText(raw.subtitle),
+    content: optionalText(raw.content),
+  };
+}
+
+export interface ReadingVideo {
+  id: string | number;
+  stream_url: string;
+}
+
+/** A "read_more" or "conception" section, whole: fields the screen does not read travel along. */
+export interface ReadMoreItem extends TextSectionFields {
+  refferences?: string[];
+  images?: ReadingPicture[];
+  video?: ReadingVideo;
+  ratio: number;
   [field: string]: unknown;
 }
 
-export interface LongContentItem {
+export function decodeReadMore(value: unknown): ReadMoreItem | null {
+  if (!isRecord(value)) return null;
+  // A video without a stream address has nothing to play: no black box for it.
+  const video =
+    isRecord(value.video) && text(value.video.stream_url).trim()
+      ? { id: idOf(value.video.id) ?? '', stream_url: text(value.video.stream_url) }
+      : undefined;
+  return {
+    ...value,
+    ...textFields(value),
+    // "Absent" and "present but empty" differ: the screen draws a block only for a list it got.
+    refferences: Array.isArray(value.refferences) ? textsOf(value.refferences) : undefined,
+    images: Array.isArray(value.images) ? picturesOf(value.images) : undefined,
+    video,
+    ratio: ratioOf(value.ratio, READING_RATIO),
+  };
+}
+
+export interface LongContentPart {
+  title: string;
+  content: string;
+  images: ReadingPicture[];
+}
+
+/** A "long_content" section; its own `content` is the teaser and is not part of the screen. */
+export interface LongContentItem extends TextSectionFields {
+  data: LongContentPart[];
+  ratio: number;
   [field: string]: unknown;
 }
 
-export interface ListItem {
+const part = (value: unknown): LongContentPart | null =>
+  isRecord(value) ? { title: text(value.title), content: text(value.content), images: picturesOf(value.images) } : null;
+
+export function decodeLongContent(value: unknown): LongContentItem | null {
+  if (!isRecord(value)) return null;
+  return { ...value, ...textFields(value), data: listOf(value.data, part), ratio: ratioOf(value.ratio, READING_RATIO) };
+}
+
+/** A "button" section: a label and the texts of its list screen. */
+export interface ListItem extends TextSectionFields {
+  list: string[];
   [field: string]: unknown;
+}
+
+export function decodeList(value: unknown): ListItem | null {
+  if (!isRecord(value)) return null;
+  return { ...value, ...textFields(value), list: textsOf(value.list) };
+}
+
+/** One fact; `text` is shown when the server sends one. */
+export interface Fact {
+  id: string | number;
+  text?: string;
 }
 
 export interface FactoidCategory {
-  [field: string]: unknown;
+  id: string | number;
+  name: string;
+  factoids: Fact[];
+}
+
+function factsOf(value: unknown): Fact[] {
+  if (!Array.isArray(value)) return [];
+  const out: Fact[] = [];
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    out.push({ id: idOf(entry.id) ?? `#${index}`, text: optionalText(entry.text) });
+  });
+  return out;
+}
+
+export function decodeFactoidCategory(value: unknown): FactoidCategory | null {
+  if (!isRecord(value)) return null;
+  const key = idOf(value.id);
+  if (key === undefined) return null;
+  return { id: key, name: text(value.name), factoids: factsOf(value.factoids) };
+}
+
+/** The categories of a `fetchFactoids` answer. */
+export function factoidsOf(body: unknown): FactoidCategory[] {
+  return isRecord(body) ? listOf(body.factoids, decodeFactoidCategory) : [];
+}
+
+export interface AboutEntry {
+  id: string | number;
+  title: string;
+  image?: string;
+}
+
+export function decodeAboutEntry(value: unknown): AboutEntry | null {
+  if (!isRecord(value)) return null;
+  const key = idOf(value.id);
+  if (key === undefined) return null;
+  const image = optionalText(value.image);
+  return { id: key, title: text(value.title), image: image ? image : undefined };
+}
+
+/** The entries of a `fetchAbout` answer. */
+export function aboutOf(body: unknown): AboutEntry[] {
+  return isRecord(body) ? listOf(body.about, decodeAboutEntry) : [];
+}
+
+export interface LessonPlan {
+  name: string;
+  pdf_path: string;
+}
+
+/** A plan without a name has no caption and no picture rule; one without a document opens nothing. */
+export function decodeLessonPlan(value: unknown): LessonPlan | null {
+  if (!isRecord(value)) return null;
+  const name = text(value.name);
+  const pdf = text(value.pdf_path);
+  return name && pdf ? { name, pdf_path: pdf } : null;
+}
+
+/** The plans of a `getPlans` answer. */
+export function lessonPlansOf(body: unknown): LessonPlan[] {
+  return isRecord(body) ? listOf(body.pages, decodeLessonPlan) : [];
 }

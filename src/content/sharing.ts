@@ -1,5 +1,95 @@
-// Shareable payloads. The sharing feature fills in the fields and decoders here.
+import { id, isRecord, listOf, num, optionalText, text } from './decode';
 
+// Shareable payloads: the rows of the share screen, its items, and the dashboard's sharing row.
+
+/** One item of the share screen, and the param of the share viewer. */
 export interface ShareableItem {
-  [field: string]: unknown;
+  id?: string | number;
+  title: string;
+  /** The viewer's title line when `title` is empty. */
+  name: string;
+  /** Thumbnail. */
+  image?: string;
+  /** Thumbnail when `image` is missing; it also makes the viewer show the item as a picture. */
+  url?: string;
+  /** Width ÷ height of the thumbnail, always positive. */
+  image_ratio: number;
+  /** What the share sheet passes on; for a picture also the address the viewer shows. */
+  share: string;
+  /** "gif" marks an animated picture. */
+  model?: string;
+  gif?: string;
+  stream_url?: string;
+  /** A 3D model page. */
+  internal_model?: string;
 }
+
+export interface ShareableSection {
+  /** Empty when the row has no heading. */
+  name: string;
+  data: ShareableItem[];
+}
+
+/** A filled text, trimmed; blank texts and other types count as absent. */
+const filled = (value: unknown): string | undefined => {
+  const found = optionalText(value)?.trim();
+  return found ? found : undefined;
+};
+
+const positive = (value: unknown, fallback: number): number => {
+  const n = num(value, fallback);
+  return n > 0 ? n : fallback;
+};
+
+export function shareableItem(value: unknown): ShareableItem | null {
+  if (!isRecord(value)) return null;
+  return {
+    id: id(value.id),
+    title: text(value.title),
+    name: text(value.name),
+    image: filled(value.image),
+    url: filled(value.url),
+    image_ratio: positive(value.image_ratio, 1),
+    share: text(value.share).trim(),
+    model: filled(value.model),
+    gif: filled(value.gif),
+    stream_url: filled(value.stream_url),
+    internal_model: filled(value.internal_model),
+  };
+}
+
+export function shareableSection(value: unknown): ShareableSection | null {
+  if (!isRecord(value)) return null;
+  return { name: text(value.name).trim(), data: listOf(value.data, shareableItem) };
+}
+
+/** The `share` list of a `getShareables` answer; anything else is no rows. */
+export function shareableSectionsOf(answer: unknown): ShareableSection[] {
+  return isRecord(answer) ? listOf(answer.share, shareableSection) : [];
+}
+
+/** Items are keyed by id within their row, or by place when the id is missing. */
+export const keyOfShareable = (item: ShareableItem, index: number): string =>
+  item.id === undefined ? `#${index}` : String(item.id);
+
+/** The thumbnail: `image`, else `url`. */
+export const thumbnailOf = (item: ShareableItem): string | undefined => item.image ?? item.url;
+
+/** The viewer's title line: `title`, else `name`, else nothing. */
+export const titleLineOf = (item: ShareableItem): string => (item.title !== '' ? item.title : item.name);
+
+export const SHARE_BUTTON = 'share_button';
+
+/**
+ * One entry of the dashboard's sharing row: the navy share tile (`type` "share_button") or a text
+ * card. It keeps the server's own field names, so decoding a decoded entry gives it back unchanged
+ * (the dashboard list is decoded where it enters and again by the store).
+ */
+export type SharingEntry = { type: string; items: string };
+
+export function sharingEntry(value: unknown): SharingEntry | null {
+  if (!isRecord(value)) return null;
+  return { type: text(value.type), items: text(value.items) };
+}
+
+export const sharingEntriesOf = (value: unknown): SharingEntry[] => listOf(value, sharingEntry);

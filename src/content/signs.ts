@@ -1,4 +1,4 @@
-import { isRecord, text } from './decode';
+import { id, isRecord, listOf, optionalText, text } from './decode';
 
 /**
  * The international signs content. The sign entries are the signs screen's to decode; here only
@@ -20,4 +20,44 @@ export function decodeSigns(value: unknown): SignsRecord | null {
     subtitle: text(value.subtitle),
     signs: Array.isArray(value.signs) ? value.signs : [],
   };
+}
+
+// International signs payloads: the cards of the signs screen and the dashboard banner.
+
+/** One sign of the signs screen. */
+export interface SignEntry {
+  id?: string | number;
+  title: string;
+  /** The picture on the card. */
+  thumbnail?: string;
+  /** The full-size picture: shown in the viewer and shared. */
+  url?: string;
+}
+
+const address = (value: unknown): string | undefined => {
+  const found = optionalText(value)?.trim();
+  return found ? found : undefined;
+};
+
+/** An entry with neither picture can show nothing and share nothing, so it is dropped. */
+export function signEntry(value: unknown): SignEntry | null {
+  if (!isRecord(value)) return null;
+  const thumbnail = address(value.thumbnail);
+  const url = address(value.url);
+  if (thumbnail === undefined && url === undefined) return null;
+  return { id: id(value.id), title: text(value.title), thumbnail, url };
+}
+
+export const signsOf = (value: unknown): SignEntry[] => listOf(value, signEntry);
+
+/** The one picture object of the dashboard's signs section. */
+export interface SignsBanner {
+  thumbnail?: string;
+  url?: string;
+}
+
+/** Anything but an object (a list included) gives a banner without pictures. */
+export function signsBannerOf(value: unknown): SignsBanner {
+  if (!isRecord(value)) return {};
+  return { thumbnail: address(value.thumbnail), url: address(value.url) };
 }

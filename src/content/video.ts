@@ -31,3 +31,12 @@ export const decodeVideo: Decoder<VideoEntry> = (value) => {
     title: boundedText(value.title),
   };
 };
+
+/**
+ * Whether the entry names a cache file of its own. Entries without an id would all share one
+ * file, and one would play another's download, so they are never cached.
+ */
+export function hasVideoId<T extends Pick<VideoEntry, 'id'>>(entry: T | null | undefined): entry is T & { id: string | number } {
+  const id = entry?.id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim().length > 0);
+}

@@ -1,6 +1,7 @@
 import { FETCH_FAILED } from '../content/client';
 import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
-import { isRecord } from '../content/decode';
+import { isRecord, listOf } from '../content/decode';
+import { decodeQuizSummary } from '../content/quiz';
 import {
   fetchInternationalSigns,
   fetchLanguages,
@@ -103,8 +104,9 @@ export function loadLanguages(dispatch: Dispatch) {
 
 export function loadQuizzes(dispatch: Dispatch) {
   return safely('loadQuizzes', async () => {
-    const quizes = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (quizes === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
+    if (answer === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
     dispatch({ type: A.SET_QUIZES, payload: quizes });
     storeQuizzesInDB(quizes);

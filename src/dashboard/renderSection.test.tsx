@@ -59,7 +59,6 @@ describe('renderSection', () => {
     ['a name of an object built-in', { type: 'constructor' }],
     ['another object built-in', { type: '__proto__' }],
     ['a property of the lookup helper', { type: 'hasOwnProperty' }],
-    ['a type whose widget is still to come', { type: 'text', title: 'x' }],
     ['no section at all', null],
     ['a list in place of a section', [{ type: 'videos' }]],
   ])('draws nothing for %s', (_label, raw) => {

@@ -8,11 +8,29 @@ import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
 import { DashboardPosterElement } from './widgets/DashboardPosterElement';
 import { DashboardPuzzleImagesElement } from './widgets/DashboardPuzzleImagesElement';
+import {
+  DashboardArticlesElement,
+  DashboardCardElement,
+  DashboardDocumentaryItem,
+  DashboardPdf,
+  DashboardTextbookItem,
+} from './widgets/linkRows';
+import {
+  DashboardButtonElement,
+  DashboardLongContentElement,
+  DashboardReadMoreElement,
+  DashboardTextElement,
+} from './widgets/textBlocks';
 import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
 import { DashboardVideoElement } from '../video/DashboardVideoElement';
 import { DashboardVideoListElement } from '../video/DashboardVideoListElement';
 import { DashboardTracker } from '../tracker/DashboardTracker';
+import { DashboardColoringElement } from '../coloring/DashboardColoringElement';
+import { DashboardColoringVideoElement } from '../coloring/DashboardColoringVideoElement';
+import { DashboardInternationalSignsElement } from '../languages/DashboardInternationalSignsElement';
+import { DashboardLanguagesItem } from '../languages/DashboardLanguagesItem';
+import { DashboardShareableContent } from '../sharing/DashboardShareableContent';
 import { DashboardCurriculumContent } from '../models/DashboardCurriculumContent';
 
 /** The curriculum tile is the one widget that is given only the section's title. */
@@ -38,22 +56,22 @@ const widgets: { [T in SectionTypeText]: ComponentType<WidgetProps<SectionOf<T>>
   [SectionType.VideList]: DashboardVideoListElement,
   [SectionType.Puzzle]: DashboardPuzzleImagesElement,
   [SectionType.Awards]: DashboardAwardsElement,
-  [SectionType.ScienceDocumentaries]: undefined,
-  [SectionType.MedicalTextbooks]: undefined,
-  [SectionType.MedicalJournals]: undefined,
-  [SectionType.Card]: undefined,
-  [SectionType.WordSearch]: undefined,
+  [SectionType.ScienceDocumentaries]: DashboardDocumentaryItem,
+  [SectionType.MedicalTextbooks]: DashboardTextbookItem,
+  [SectionType.MedicalJournals]: DashboardArticlesElement,
+  [SectionType.Card]: DashboardCardElement,
+  [SectionType.WordSearch]: DashboardPdf,
   [SectionType.Curriculum]: CurriculumWidget,
-  [SectionType.InternationalSigns]: undefined,
-  [SectionType.Languages]: undefined,
-  [SectionType.Shareable]: undefined,
-  [SectionType.ColoringBook]: undefined,
-  [SectionType.ColoringBookVideo]: undefined,
-  [SectionType.TextElement]: undefined,
-  [SectionType.ButtonItem]: undefined,
-  [SectionType.READ_MORE]: undefined,
-  [SectionType.Conception]: undefined,
-  [SectionType.LONG_CONTENT]: undefined,
+  [SectionType.InternationalSigns]: DashboardInternationalSignsElement,
+  [SectionType.Languages]: DashboardLanguagesItem,
+  [SectionType.Shareable]: DashboardShareableContent,
+  [SectionType.ColoringBook]: DashboardColoringElement,
+  [SectionType.ColoringBookVideo]: DashboardColoringVideoElement,
+  [SectionType.TextElement]: DashboardTextElement,
+  [SectionType.ButtonItem]: DashboardButtonElement,
+  [SectionType.READ_MORE]: DashboardReadMoreElement,
+  [SectionType.Conception]: DashboardReadMoreElement,
+  [SectionType.LONG_CONTENT]: DashboardLongContentElement,
 };
 
 export function renderSection(section: DashboardSection, navigation: AppNavigation): React.ReactElement | null {

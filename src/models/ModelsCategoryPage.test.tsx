@@ -109,7 +109,7 @@ describe('what the page shows', () => {
     // Two categories with models, each with its banner; the empty third one never shows.
     expect(screen.getAllByTestId('model-banner')).toHaveLength(2);
 
-    fireEvent.changeText(screen.getByTestId('search-field'), 'filters');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'filters');
     await letListsSettle();
     expect(screen.queryByLabelText('Week 8: Heart: chambers')).toBeNull();
     expect(screen.getByLabelText('Week 10')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('what the page shows', () => {
     await screen.findByLabelText('Week 10');
     await letListsSettle();
     expect(screen.queryByTestId('model-banner')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('search-field'), '');
+    fireEvent.changeText(screen.getByTestId('search-input'), '');
     await letListsSettle();
     expect(screen.getAllByTestId('model-banner')).toHaveLength(1);
   });

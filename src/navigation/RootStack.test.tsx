@@ -85,7 +85,6 @@ describe('start-up and deep links', () => {
   });
 
   it.each([
-    ['a screen that has no screen registered yet', 'tolvani://about'],
     ['a screen whose params are records', 'tolvani://video'],
     ['an unknown path', 'tolvani://nowhere/at/all'],
     ['a quiz id that is no number', 'tolvani://quiz/abc'],

@@ -2,17 +2,35 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 
 import { SplashScreen } from '../app/SplashScreen';
+import { ColoringBook } from '../coloring/ColoringBook';
+import { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
+import { PaintScreen } from '../coloring/PaintScreen';
+import { AboutScreen } from '../reading/AboutScreen';
+import { FactoidsCategories } from '../reading/FactoidsCategories';
+import { FactsScreen } from '../reading/FactsScreen';
+import { LanguagesScreen } from '../languages/LanguagesScreen';
+import { LessonPlans } from '../reading/LessonPlans';
+import { ListScreen } from '../reading/ListScreen';
+import { LongContentScreen } from '../reading/LongContentScreen';
 import { CurriculumContentScreen, ModelsCategoryScreen } from '../models/CurriculumContentScreen';
 import { ModelDetails } from '../models/ModelDetails';
 import { ModelsSelectedCategoryScreen } from '../models/ModelsSelectedCategoryScreen';
 import { ModelsViewerScreen } from '../models/ModelsViewerScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { QuizDetails } from '../quiz/QuizDetails';
+import { QuizResult } from '../quiz/QuizResult';
+import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
+import { ReadMoreScreen } from '../reading/ReadMoreScreen';
+import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
+import { ShareItemViewer } from '../sharing/ShareItemViewer';
+import { ShareScreen } from '../sharing/ShareScreen';
+import { WebViewScreen } from '../reading/WebViewScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
-import type { DashboardStackParamList, RootStackParamList } from './routes';
+import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
 
 const stackOptions: NativeStackNavigationOptions = {
@@ -23,6 +41,7 @@ const stackOptions: NativeStackNavigationOptions = {
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
+const QuizNav = createNativeStackNavigator<QuizStackParamList>();
 
 // Each stack lists its screens in table order; a feature puts its screens in their slots. Every
 // navigator takes `screenLayout`, so each screen draws inside its own error boundary.
@@ -31,16 +50,23 @@ function DashboardStack() {
   return (
     <DashboardNav.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
       <DashboardNav.Screen name="HomeScreen" component={HomeScreen} />
-      {/* QuizDetails, QuizResult */}
+      <DashboardNav.Screen name="QuizDetails" component={QuizDetails} />
+      <DashboardNav.Screen name="QuizResult" component={QuizResult} />
       <DashboardNav.Screen name="ModelsSelectedCategoryScreen" component={ModelsSelectedCategoryScreen} />
       <DashboardNav.Screen name="ModelsViewerScreen" component={ModelsViewerScreen} />
     </DashboardNav.Navigator>
   );
 }
 
-// QuizStack: a QuizNav.Navigator with initialRouteName "QuizzesListScreen" and the screens
-// QuizzesListScreen, QuizDetails, QuizResult. An empty navigator throws, so it is left out until
-// it has screens.
+function QuizStack() {
+  return (
+    <QuizNav.Navigator initialRouteName="QuizzesListScreen" screenOptions={stackOptions} screenLayout={screenLayout}>
+      <QuizNav.Screen name="QuizzesListScreen" component={QuizzesListScreen} />
+      <QuizNav.Screen name="QuizDetails" component={QuizDetails} />
+      <QuizNav.Screen name="QuizResult" component={QuizResult} />
+    </QuizNav.Navigator>
+  );
+}
 
 export function RootStack() {
   return (
@@ -51,26 +77,26 @@ export function RootStack() {
       <Root.Screen name="VideoViewScreen" component={VideoViewScreen} />
       <Root.Screen name="ModelsCategoryPage" component={ModelsCategoryScreen} />
       <Root.Screen name="ModelDetails" component={ModelDetails} />
-      {/* WebViewScreen */}
-      {/* ScienceInternationalSigns */}
+      <Root.Screen name="WebViewScreen" component={WebViewScreen} />
+      <Root.Screen name="ScienceInternationalSigns" component={ScienceInternationalSigns} />
       <Root.Screen name="PregnancyTracker" component={PregnancyTracker} />
       <Root.Screen name="CurriculumContentScreen" component={CurriculumContentScreen} />
-      {/* LanguagesScreen */}
-      {/* ColoringBook */}
-      {/* ColoringBookSelectionScreen */}
-      {/* PaintScreen */}
-      {/* LessonPlans */}
-      {/* ShareScreen */}
-      {/* ShareItemViewer, options={{ presentation: 'modal' }} */}
-      {/* AboutScreen */}
-      {/* ListScreen */}
-      {/* FactsScreen */}
-      {/* FactoidsCategories */}
-      {/* QuizStack */}
+      <Root.Screen name="LanguagesScreen" component={LanguagesScreen} />
+      <Root.Screen name="ColoringBook" component={ColoringBook} />
+      <Root.Screen name="ColoringBookSelectionScreen" component={ColoringBookSelectionScreen} />
+      <Root.Screen name="PaintScreen" component={PaintScreen} />
+      <Root.Screen name="LessonPlans" component={LessonPlans} />
+      <Root.Screen name="ShareScreen" component={ShareScreen} />
+      <Root.Screen name="ShareItemViewer" component={ShareItemViewer} options={{ presentation: 'modal' }} />
+      <Root.Screen name="AboutScreen" component={AboutScreen} />
+      <Root.Screen name="ListScreen" component={ListScreen} />
+      <Root.Screen name="FactsScreen" component={FactsScreen} />
+      <Root.Screen name="FactoidsCategories" component={FactoidsCategories} />
+      <Root.Screen name="QuizStack" component={QuizStack} />
       <Root.Screen name="PuzzleScreen" component={PuzzleScreen} />
-      {/* ReadMoreScreen */}
+      <Root.Screen name="ReadMoreScreen" component={ReadMoreScreen} />
       <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />
-      {/* LongContentScreen */}
+      <Root.Screen name="LongContentScreen" component={LongContentScreen} />
     </Root.Navigator>
   );
 }

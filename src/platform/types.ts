@@ -105,6 +105,16 @@ export interface NetworkService {
   fetchState(): Promise<NetworkState>;
 }
 
+/**
+ * Hands addresses to the system (phones) or a new tab (web). Only http, https, mailto and tel
+ * addresses ever reach it; any other answers "cannot open" and is dropped.
+ */
+export interface LinkOpenerService {
+  canOpen(url: unknown): Promise<boolean>;
+  /** Resolves with whether the address was handed on; never rejects. */
+  open(url: unknown): Promise<boolean>;
+}
+
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -195,4 +205,29 @@ export interface VideoClipProps {
 export interface VideoService {
   VideoPlayer: ComponentType<VideoPlayerProps>;
   VideoClip: ComponentType<VideoClipProps>;
+}
+
+export interface CaptureSize {
+  /** Pixels of the image file. */
+  width: number;
+  height: number;
+}
+/** A picture of what a view shows. */
+export interface CaptureService {
+  /**
+   * Resolves with the address of a PNG of `view` (a ref's current value) scaled to exactly
+   * `size`; rejects when the view cannot be captured.
+   */
+  captureView(view: unknown, size: CaptureSize): Promise<string>;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+/** Where a saved picture went: the phone's photo gallery, or the browser's downloads. */
+export type SavedTo = 'gallery' | 'downloads';
+/** The photo gallery, asked only for the right to add pictures where the platform allows that. */
+export interface PhotoLibraryService {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Stores the image at `uri`; `name` is a file name without extension. Rejects on failure. */
+  saveImage(uri: string, name: string): Promise<SavedTo>;
 }

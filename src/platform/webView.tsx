@@ -1,13 +1,29 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { linkOpener } from './linkOpener';
+import { isWebPage } from './linkRules';
 import type { WebViewComponent, WebViewProps } from './types';
+
+// Only web pages load in the view. Any other address a page leads to (a mail or phone link, an
+// app's own scheme) goes to the link opener, whose allow-list drops what the app never opens;
+// left to the view, it would hand such an address to the system unchecked.
+const ANY_ORIGIN = ['*'];
+
+function shouldLoad({ url, isTopFrame }: { url: string; isTopFrame?: boolean }): boolean {
+  if (url === 'about:blank' || isWebPage(url)) return true;
+  // Only the page itself leads somewhere else; a frame inside it cannot start the mail app.
+  if (isTopFrame !== false) void linkOpener.open(url);
+  return false;
+}
 
 /** A full web page with scripts and its own storage, scaled to fit, with a spinner until it loads. */
 export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: WebViewProps) {
   return (
     <NativeWebView
-      source={{ uri }}
+      source={{ uri: isWebPage(uri) ? uri.trim() : 'about:blank' }}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldLoad}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -16,6 +32,7 @@ export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: W
       domStorageEnabled
       startInLoadingState
       scalesPageToFit
+      allowFileAccess={false}
     />
   );
 }

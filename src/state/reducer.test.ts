@@ -18,7 +18,7 @@ describe('reducer', () => {
     [A.SET_POINTS, 4, { points: 4 }],
     [A.SET_QUIZ_INDEX, 2, { selectedQuizIndex: 2 }],
     [A.SET_CURRENT_QUIZ_TOTAL, 9, { currentQuizTotal: 9 }],
-    [A.SET_QUIZES, [{ id: 1, no_questions: 2 }], { quizes: [{ id: 1, no_questions: 2 }] }],
+    [A.SET_QUIZES, [{ id: 1, no_questions: 2 }], { quizes: [{ id: 1, title: '', no_questions: 2 }] }],
     [A.SET_LANGUAGES, { title: 'L', subtitle: 's', scripts: [1] }, { languages: { title: 'L', subtitle: 's', scripts: [1] } }],
     [
       A.SET_INTERNATIONAL_SIGNS,
@@ -75,7 +75,7 @@ describe('reducer', () => {
       { title: 'S', subtitle: null, signs: { id: 1 }, note: 'unread' },
       { internationalSigns: { title: 'S', subtitle: '', signs: [] } },
     ],
-    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2 }], { quizes: [{ id: 1 }, { id: 2 }] }],
+    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2.5 }, { id: 2 }], { quizes: [{ id: 1, title: '', no_questions: 0 }, { id: 2, title: '', no_questions: 0 }] }],
     [
       A.SET_DASHBOARD,
       [{ type: 'videos', title: { text: 'Films' }, videos: [{ id: 1, thumbnail: 42 }, null] }, { type: 'hologram' }, null, { title: 'no type' }],

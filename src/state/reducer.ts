@@ -1,9 +1,9 @@
 import { decodeSections, decodeSettings } from '../content/dashboard';
-import { isRecord } from '../content/decode';
+import { listOf } from '../content/decode';
 import { decodeLanguages, emptyLanguages } from '../content/languages';
 import { decodeSigns, emptySigns } from '../content/signs';
 import { decodeTrackerPayload } from '../content/tracker';
-import type { QuizSummary } from '../content/types';
+import { decodeQuizSummary } from '../content/quiz';
 import * as A from './actionTypes';
 import type { AppAction } from './actionTypes';
 import type { AppState } from './types';
@@ -69,8 +69,9 @@ export function reducer(state: AppState = initialState, action: AppAction): AppS
     case A.SET_LANGUAGES:
       return replaced(state, 'languages', decodeLanguages(payload));
     case A.SET_QUIZES:
-      // The quiz list reads fields off every entry; a null among them is dropped.
-      return Array.isArray(payload) ? { ...state, quizes: (payload.every(isRecord) ? payload : payload.filter(isRecord)) as QuizSummary[] } : state;
+      // A quiz that cannot be opened (no record, no whole id) is dropped here, so positions in the
+      // list mean the same to every screen.
+      return Array.isArray(payload) ? { ...state, quizes: listOf(payload, decodeQuizSummary) } : state;
     case A.SET_FONT_SIZE:
       return typeof payload === 'number' ? { ...state, appFontSize: payload } : state;
     case A.SET_POINTS:

@@ -1,6 +1,6 @@
 import { keyValue } from '../platform/keyValue';
 import { emptySigns } from '../content/signs';
-import type { QuizSummary } from '../content/types';
+import type { QuizSummary } from '../content/quiz';
 
 export const DASHBOARD_KEY = '@dashboardData';
 export const TRACKER_KEY = '@trackerData';

@@ -93,7 +93,7 @@ describe('readQuiz', () => {
     fake.routes.set('getQuestions/6', { body: quiz(6, 2) });
     await saveQuizDetails(6);
     const got = await loadStoredQuiz(6);
-    expect(got?.questions.map((q) => q.question)).toEqual(['Question 1', 'Question 2']);
+    expect(got?.questions.map((q) => (q as { question: string }).question)).toEqual(['Question 1', 'Question 2']);
     expect(got?.payload.title).toBe('Quiz 6');
   });
 

@@ -1,6 +1,6 @@
+import { isRecord } from '../content/decode';
 import { getQuiz } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
-import type { QuizPayload, QuizQuestion } from '../content/types';
 import { openDatabase, type Row } from './database';
 
 export const SAVE_QUIZ = 'replace into quiz (id,data) values (?,?)';
@@ -11,7 +11,7 @@ export async function saveQuizDetails(id: number): Promise<void> {
   try {
     const db = openDatabase();
     const answer = await getQuiz(id);
-    if (answer === FETCH_FAILED || answer === null || typeof answer !== 'object') return;
+    if (answer === FETCH_FAILED || !isRecord(answer)) return;
     // A quiz the server sends without questions must not wipe a copy saved earlier.
     if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
     const text = JSON.stringify(answer);
@@ -33,20 +33,26 @@ export function storeQuizzesInDB(quizzes: unknown): void {
   }
 }
 
+/** A saved quiz body as it was stored; its readers decode it. */
 export interface StoredQuiz {
-  payload: QuizPayload;
-  questions: QuizQuestion[];
+  payload: Record<string, unknown>;
+  questions: unknown[];
 }
 
-function parseRow(row: Row | undefined): StoredQuiz | null {
-  if (!row || typeof row.data !== 'string') return null;
+function parseRow(id: number, row: Row | undefined): StoredQuiz | null {
+  if (!row) return null;
+  if (typeof row.data !== 'string') {
+    console.warn(`Saved quiz ${id} could not be read`, typeof row.data);
+    return null;
+  }
   try {
     const payload = JSON.parse(row.data) as unknown;
     if (!payload || typeof payload !== 'object') return null;
-    const questions = (payload as QuizPayload).questions;
-    return { payload: payload as QuizPayload, questions: Array.isArray(questions) ? questions : [] };
-  } catch {
+    const body = payload as Record<string, unknown>;
+    return { payload: body, questions: Array.isArray(body.questions) ? body.questions : [] };
+  } catch (e) {
     // A row that cannot be read is as good as no row: the caller loads the quiz afresh.
+    console.warn(`Saved quiz ${id} could not be read`, e);
     return null;
   }
 }
@@ -63,7 +69,7 @@ export function readQuiz(id: number, onRow: (quiz: StoredQuiz | null) => void): 
     onRow(quiz);
   };
   return openDatabase()
-    .transaction((tx) => tx.executeSql(SELECT_QUIZ, [id], (rows) => deliver(parseRow(rows[0]))))
+    .transaction((tx) => tx.executeSql(SELECT_QUIZ, [id], (rows) => deliver(parseRow(id, rows[0]))))
     .then(() => deliver(null));
 }
 

@@ -51,7 +51,7 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
 const styles = StyleSheet.create({
   area: { backgroundColor: Theme.NAVYBLUE },
   bar: { minHeight: 50, justifyContent: 'center' },
-  titleLayer: { ...StyleSheet.absoluteFill, left: 12, right: 12, justifyContent: 'center', alignItems: 'center' },
+  titleLayer: { ...StyleSheet.absoluteFill, left: 50, right: 50, justifyContent: 'center', alignItems: 'center' },
   title: { color: Theme.WHITE, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },

@@ -1,29 +1,66 @@
-import React from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { Theme } from './theme';
+import { CrossIcon } from './CrossIcon';
+import { FontFamily, Greys, Theme } from './theme';
 
 export interface SearchBarProps {
   query: string;
   setQuery: (query: string) => void;
   clicked: boolean;
   setClicked: (clicked: boolean) => void;
-  searchAction?: unknown;
+  /** Taken for callers that pass one; searching happens as the text changes. */
+  searchAction?: () => void;
+  /** What a screen reader calls the field. */
+  label?: string;
 }
 
-export function SearchBar({ query, setQuery, clicked, setClicked }: SearchBarProps) {
+/**
+ * The search field with its magnifier, a clear cross while the search is in use, and "Cancel",
+ * which puts the keyboard away and leaves the query (and so the filtered list) as it is.
+ */
+export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Search' }: SearchBarProps) {
+  // The whole pill shows focus; the browser's own ring would box the text alone.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
-      <TextInput
-        style={styles.field}
-        value={query}
-        placeholder="Search"
-        onFocus={() => setClicked(true)}
-        onChangeText={setQuery}
-        accessibilityLabel="Search"
-        testID="search-field"
-      />
+    <View style={styles.row} testID="search-bar">
+      <View style={[styles.field, focused && styles.fieldFocused]}>
+        <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.magnifier} aria-hidden>
+          <Circle cx={10.5} cy={10.5} r={6.5} stroke={Greys.ICON} strokeWidth={2.2} fill="none" />
+          <Path d="M15.5 15.5 L21 21" stroke={Greys.ICON} strokeWidth={2.2} strokeLinecap="round" />
+        </Svg>
+        <TextInput
+          style={styles.input}
+          value={query}
+          onChangeText={setQuery}
+          onFocus={() => {
+            setFocused(true);
+            setClicked(true);
+          }}
+          onBlur={() => setFocused(false)}
+          placeholder="Search"
+          placeholderTextColor={Greys.PLACEHOLDER}
+          accessibilityLabel={label}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          testID="search-input"
+        />
+        {clicked ? (
+          <Pressable
+            onPress={() => setQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            style={styles.clear}
+            testID="search-clear"
+          >
+            <CrossIcon size={16} />
+          </Pressable>
+        ) : null}
+      </View>
       {clicked ? (
         <Pressable
           onPress={() => {
@@ -31,8 +68,12 @@ export function SearchBar({ query, setQuery, clicked, setClicked }: SearchBarPro
             setClicked(false);
           }}
           accessibilityRole="button"
+          style={styles.cancel}
+          testID="search-cancel"
         >
-          <AppText>Cancel</AppText>
+          <AppText weight="semi-bold" style={styles.cancelText}>
+            Cancel
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -41,5 +82,31 @@ export function SearchBar({ query, setQuery, clicked, setClicked }: SearchBarPro
 
 const styles = StyleSheet.create({
   row: { height: 50, marginHorizontal: 10, marginVertical: 15, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, height: 50, backgroundColor: Theme.CARD_GREY, borderRadius: 10, paddingHorizontal: 12 },
+  field: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Greys.FIELD,
+    borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: Greys.FIELD,
+    paddingHorizontal: 10,
+  },
+  fieldFocused: { borderColor: Theme.SKYBLUE },
+  magnifier: { marginRight: 8 },
+  // minWidth 0 lets the field shrink beside "Cancel" in a narrow window instead of pushing it off.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontFamily: FontFamily.bold,
+    fontSize: 16,
+    color: Theme.NAVYBLUE,
+    // react-native-web takes the CSS value; the native style type has no "none".
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
+  clear: { marginLeft: 8, padding: 2 },
+  cancel: { marginLeft: 10, paddingHorizontal: 4, height: 50, justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: Theme.NAVYBLUE },
 });

@@ -44,6 +44,55 @@ export const Theme = {
   PROGRESS_TRACK: 'rgba(255,255,255,0.6)',
   /** The tint of a pressed plain button. */
   PRESSED: '#0001',
+  /** Ground of the coloring screens. */
+  PAPER_GREY: '#FAFAFA',
+  /** The band behind a palette or toolbar, and its border. */
+  BAND_GREY: '#e8e8e8',
+  BAND_BORDER: '#c4c4c4',
+  /** Icons of tools that are not the current one. */
+  IDLE_GREY: '#9a9a9a',
+  /** Ground behind the languages grid. */
+  LIGHT_GREY_GROUND: '#f2f2f2',
+  /** The thin border of white cards. */
+  CARD_BORDER: '#dddddd',
+  /** Captions under sign pictures. */
+  DARK_GREY_TEXT: '#3e3e3e',
+  /** The arrows over the ends of the languages strip. */
+  ARROW_GREY: '#999999',
+  /** White at 70 %, under those arrows. */
+  ARROW_BAND: '#ffffffb3',
+  /** The ground of a 3D page in the share viewer (cool grey, shade 500). */
+  COOL_GREY_500: '#6b7280',
+} as const;
+
+/** Named colours of the content screens and entry tiles. */
+
+/** A white card with rounded corners, a light shadow and a light-grey border. */
+export const cardStyle = {
+  backgroundColor: Theme.WHITE,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: Theme.CARD_BORDER,
+  shadowColor: Theme.BLACK,
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
+/** Greys and layers beyond the three brand colours. */
+export const Greys = {
+  /** The search field's fill. */
+  FIELD: '#f6f6f6',
+  /** A quiz bullet or connector not reached yet. */
+  PENDING: '#D0D5DD',
+  /** Light grey ground of panels and lists. */
+  GROUND: '#eaecf0',
+  /** Icons inside a field, and its placeholder. */
+  ICON: '#667085',
+  PLACEHOLDER: '#98a2b3',
+  /** The faintly tinted layer under a panel drawn over a screen. */
+  FAINT_LAYER: '#ffffff20',
 } as const;
 
 /** Family names of the faces loaded at start-up. */
@@ -57,3 +106,12 @@ export const FontFamily = {
 } as const;
 
 export type FontWeightName = keyof typeof FontFamily;
+
+/** Grounds and edges of the white reading cards and screens. */
+export const Surface = {
+  CARD_BORDER: '#dcdfe4',
+  SHADOW: '#000',
+  LIGHT_GROUND: '#eef0f3',
+  PICTURE_GROUND: '#d8dbe0',
+  TEXT: '#000',
+} as const;

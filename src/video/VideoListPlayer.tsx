@@ -8,7 +8,7 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { useOrientation } from '../ui/useOrientation';
 import { PlayerHeader } from './PlayerHeader';
 import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { VideoPlayerView } from './VideoPlayerView';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
 import { Theme } from '../ui/theme';
 

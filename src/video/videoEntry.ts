@@ -1,20 +1,12 @@
-import type { VideoEntry } from '../content/video';
+import { hasVideoId, type VideoEntry } from '../content/video';
 import { alerts } from '../platform/alert';
 import { hasText } from '../ui/text';
 
+export { hasVideoId };
 export type { VideoEntry };
 
 export function isAvailable(entry: Pick<VideoEntry, 'stream_url'> | null | undefined): boolean {
   return (entry?.stream_url ?? '').trim().length > 0;
-}
-
-/**
- * Whether the entry names a cache file of its own. Entries without an id would all share one
- * file, and one would play another's download, so they are never cached.
- */
-export function hasVideoId<T extends Pick<VideoEntry, 'id'>>(entry: T | null | undefined): entry is T & { id: string | number } {
-  const id = entry?.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim().length > 0);
 }
 
 export function isComingSoon(entry: Pick<VideoEntry, 'image'>): boolean {

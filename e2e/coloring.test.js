@@ -1,0 +1,213 @@
+'use strict';
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { useBrowser, eventually } = require('./harness');
+
+const app = useBrowser({ context: { hasTouch: true, acceptDownloads: true } });
+const LANDSCAPE = { width: 860, height: 412 };
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Opens the app and scrolls the dashboard until the section of `type` is on screen. */
+async function openRow(page, type) {
+  await app.open(page);
+  await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
+  const row = page.getByTestId(`section-${type}`).first();
+  const size = page.viewportSize();
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/**
+ * Opens a route through the home screen's navigation handle. No screen of the app opens the
+ * selection screen yet (the models page will), so its test gets there this way.
+ */
+async function openRoute(page, name, params) {
+  await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
+  await page.evaluate(
+    ([routeName, routeParams]) => {
+      const root = document.getElementById('root');
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack = [root[key]];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(routeName, routeParams, { pop: true });
+          return;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      throw new Error('No navigation handle on the page');
+    },
+    [name, params],
+  );
+}
+
+const regionFills = (page) => page.locator('#Layer_1 path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
+
+/** The centre of region `index` of the picture, where it is the topmost shape. */
+async function regionCentre(page, index) {
+  const box = await page.locator('#Layer_1 path').nth(index).boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Brush strokes on the paint screen's canvas (not the eraser's mask paths). */
+const strokeCount = (page) =>
+  page.getByTestId('paint-area').locator('svg').nth(1).locator('path').evaluateAll((paths) => paths.filter((p) => !p.closest('mask')).length);
+
+async function mouseStroke(page, from, points) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const [dx, dy] of points) await page.mouse.move(from.x + dx, from.y + dy, { steps: 3 });
+  await page.mouse.up();
+}
+
+async function touchStroke(page, from, points) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = ([dx, dy]) => [{ x: from.x + dx, y: from.y + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at([0, 0]) });
+  for (const p of points) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Width, height and the colour at (x, y) of a PNG file, read by the browser itself. */
+async function readPicture(page, file, x, y) {
+  const data = fs.readFileSync(file).toString('base64');
+  return page.evaluate(
+    async ([base64, px, py]) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      return { width: bitmap.width, height: bitmap.height, pixel: Array.from(context.getImageData(px, py, 1, 1).data) };
+    },
+    [data, x, y],
+  );
+}
+
+app.test('the selection screen lists the pages; the bucket opens a page that fills tapped regions', async ({ page }) => {
+  await app.open(page);
+  await openRoute(page, 'ColoringBookSelectionScreen');
+  const grid = page.getByTestId('coloring-selection-screen');
+  await grid.getByText('Dividing cells').waitFor();
+  const book = await app.api('fetchColoringBook');
+  for (const p of book.pages) await grid.getByText(p.name, { exact: true }).waitFor();
+  await app.shot(page, 'selection');
+
+  await grid.getByRole('button', { name: 'Fill The heart' }).click();
+  await page.getByTestId('coloring-book-screen').waitFor();
+  const before = await regionFills(page);
+  assert.ok(before.length > 10 && before.every((f) => f === '#fff' || f === '#000000'), 'a page opens white with its black lines');
+
+  // Regions 11 and 17 are two chambers of the heart: a click, and a tap with a finger.
+  await page.getByRole('button', { name: '#FF8000' }).click();
+  const first = await regionCentre(page, 11);
+  await page.mouse.click(first.x, first.y);
+  await page.getByRole('button', { name: '#ff0000' }).click();
+  const second = await regionCentre(page, 17);
+  await page.touchscreen.tap(second.x, second.y);
+  await eventually(() => regionFills(page), (fills) => fills[11] === '#FF8000' && fills[17] === '#ff0000', 'the two chambers were not filled');
+  const after = await regionFills(page);
+  assert.deepEqual(after.filter((f, i) => f !== before[i]).length, 2, 'only the tapped regions changed');
+  assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-selected'), 'true');
+  await app.shot(page, 'fill');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await grid.getByRole('button', { name: 'Paint The heart' }).click();
+  await page.getByTestId('paint-screen').waitFor();
+  app.assertNoPageErrors(page);
+});
+
+app.test('a page that cannot be drawn says so and leads back', async ({ page }) => {
+  await page.route('**/api/v5/fetchColoringBook', (route) =>
+    route.fulfill({ json: { pages: [{ name: 'Broken', cover_image: '', color_image: '', svg_content: '<svg/>', width: 10, height: 10 }] } }),
+  );
+  await app.open(page);
+  await openRoute(page, 'ColoringBookSelectionScreen');
+  await page.getByRole('button', { name: 'Paint Broken' }).click();
+  await page.getByText("This picture can't be opened").waitFor();
+  await app.shot(page, 'unopenable');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Fill Broken' }).waitFor();
+  app.assertNoPageErrors(page);
+});
+
+async function paintAndSave(page, drawStroke, name) {
+  await page.getByTestId('paint-screen').waitFor();
+  const area = await page.getByTestId('paint-area').boundingBox();
+  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.getByRole('button', { name: 'Large brush' }).click();
+  const start = { x: area.x + 40, y: area.y + 60 };
+  await drawStroke(page, start, Array.from({ length: 12 }, (_, i) => [i * 12, i * 6]));
+  await drawStroke(page, { x: area.x + 60, y: area.y + area.height - 60 }, [[40, -10], [80, -20]]);
+  await eventually(() => strokeCount(page), (n) => n === 2, 'two strokes were not drawn');
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await eventually(() => strokeCount(page), (n) => n === 1, 'undo did not take back the last stroke');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save picture' }).click();
+  const saved = await download;
+  assert.equal(saved.suggestedFilename(), `${name}.png`);
+  await page.getByTestId('toast').getByText('Picture downloaded').waitFor();
+  const file = path.join(ARTIFACTS, `coloring-saved-picture-${page.viewportSize().width}.png`);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await saved.saveAs(file);
+
+  // The picture is 600 high and as wide as the area's shape; the pink stroke is in it.
+  const scale = 600 / area.height;
+  const picture = await readPicture(page, file, Math.round((start.x - area.x + 36) * scale), Math.round((start.y - area.y + 18) * scale));
+  assert.equal(picture.height, 600);
+  assert.ok(Math.abs(picture.width - (600 * area.width) / area.height) <= 1, `the picture is ${picture.width} wide`);
+  const [r, g, b] = picture.pixel;
+  assert.ok(r > 200 && g < 150 && b > 100, `the stroke is not in the picture (found ${picture.pixel})`);
+  await page.getByRole('button', { name: 'Delete all strokes' }).click();
+  await eventually(() => strokeCount(page), (n) => n === 0, 'delete left strokes behind');
+}
+
+app.test('a Scribble card of the coloring row paints with the mouse, undoes and saves a 600-pixel-high picture', async ({ page }) => {
+  const row = await openRow(page, 'coloring_book');
+  await app.shot(page, 'rows');
+  await row.getByRole('button', { name: 'Paint Baby in the womb' }).click();
+  await paintAndSave(page, mouseStroke, 'Baby in the womb');
+  app.assertNoPageErrors(page);
+});
+
+app.test('in landscape a finger paints and fills, and the picture keeps the area’s shape', { viewport: LANDSCAPE }, async ({ page }) => {
+  const row = await openRow(page, 'coloring_book');
+  await row.getByRole('button', { name: 'Paint The lungs' }).click();
+  await paintAndSave(page, touchStroke, 'The lungs');
+  // A tap without movement fills the region beneath the canvas: the red heart between the lungs.
+  const heart = await regionCentre(page, 13);
+  await page.touchscreen.tap(heart.x, heart.y);
+  await eventually(() => regionFills(page), (fills) => fills[13] === '#FF1493', 'a tap did not fill the region under it');
+  await app.shot(page, 'paint-landscape');
+  app.assertNoPageErrors(page);
+});
+
+app.test('each coloring row opens its screens; the video row plays its clips', async ({ page }) => {
+  let row = await openRow(page, 'coloring_book');
+  await row.getByRole('button', { name: 'Fill The heart' }).click();
+  await page.getByTestId('coloring-book-screen').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  row = await openRow(page, 'coloring_book_video');
+  await eventually(
+    () => row.locator('video').evaluateAll((videos) => videos.map((v) => !v.paused && v.loop)),
+    (playing) => playing.length === 2 && playing.every(Boolean),
+    'the clips of the video row are not all playing',
+  );
+  await row.getByRole('button', { name: 'Paint The heart' }).click();
+  await page.getByTestId('paint-screen').waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await row.getByRole('button', { name: 'Fill Baby in the womb' }).click();
+  await page.getByTestId('coloring-book-screen').waitFor();
+  app.assertNoPageErrors(page);
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
+
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content';
+import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
+import { coloringPage, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
+
+let fake: FakeFetch;
+beforeEach(() => {
+  fake = installFakeFetch(API_ROOT);
+});
+afterEach(() => fake.restore());
+
+const heart = coloringPage([{ path: 'M0 0Z' }], { name: 'Heart' });
+const lungs = coloringPage([{ path: 'M0 0Z' }], { name: 'Lungs', cover_image: 'https://media.test/lungs-cover.png' });
+
+function openSelection() {
+  const navigation = testNavigation();
+  const view = renderWithNavigation(<ColoringBookSelectionScreen {...screenProps(navigation, undefined)} />, navigation);
+  return { navigation, ...view };
+}
+
+const settle = () => act(async () => {});
+
+describe('ColoringBookSelectionScreen', () => {
+  it('asks for the book once, shows its pages, and drops the navy veil', async () => {
+    fake.routes.set('fetchColoringBook', { body: { pages: [heart, lungs] } });
+    openSelection();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Coloring Book')).toBeTruthy();
+    expect(screen.getByText('Heart')).toBeTruthy();
+    expect(screen.getByText('Lungs')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fake.requests.filter((r) => r.includes('fetchColoringBook'))).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1]]>([
+    ['a failed request', 'offline'],
+    ['a server error', { status: 500, body: {} }],
+    ['an answer without pages', { body: { data: [] } }],
+    ['an empty book', { body: { pages: [] } }],
+  ])('keeps the navy spinner after %s, and the back arrow still works', async (_label, answer) => {
+    fake.routes.set('fetchColoringBook', answer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigation } = openSelection();
+    await settle();
+    warn.mockRestore();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#123352');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the paint screen from the pencil and the fill screen from the bucket; the card itself does nothing', async () => {
+    fake.routes.set('fetchColoringBook', { body: { pages: [heart, lungs] } });
+    const { navigation } = openSelection();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Paint Lungs' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fill Heart' }));
+    fireEvent.press(screen.getAllByTestId('coloring-page-card')[0]);
+    fireEvent.press(screen.getByText('Heart'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['PaintScreen', { item: lungs }, { pop: true }],
+      ['ColoringBook', { item: heart }, { pop: true }],
+    ]);
+  });
+
+  it.each([
+    ['portrait', 400, 800, 1, 375],
+    ['landscape', 900, 400, 2, 425],
+  ])('in %s shows cards in the right number of columns', async (_label, width, height, columns, cardWidth) => {
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    try {
+      fake.routes.set('fetchColoringBook', { body: { pages: [heart, lungs] } });
+      openSelection();
+      await settle();
+      expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+      expect(screen.getAllByTestId('coloring-page-card')[0]).toHaveStyle({ width: cardWidth, margin: 10 });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

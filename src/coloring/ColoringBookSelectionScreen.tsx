@@ -1,0 +1,118 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getColoringBook, isFetchFailed } from '../content';
+import { decodeColoringBook, type ColoringPage } from '../content/coloring';
+import { openRoute } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+import { useOrientation } from '../ui/useOrientation';
+
+const CARD_MARGIN = 10;
+
+/** The book's pages, loaded once per opening. */
+function useColoringPages(): ColoringPage[] {
+  const [pages, setPages] = useState<ColoringPage[]>([]);
+  useEffect(() => {
+    let open = true;
+    void getColoringBook().then((answer) => {
+      // A late answer belongs to a screen that is gone.
+      if (!open || isFetchFailed(answer)) return;
+      setPages(decodeColoringBook(answer).pages);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return pages;
+}
+
+export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'ColoringBookSelectionScreen'>) {
+  const pages = useColoringPages();
+  const columns = useOrientation() === 'landscape' ? 2 : 1;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 25);
+
+  return (
+    <View style={styles.screen} testID="coloring-selection-screen">
+      <ScreenHeader title="Coloring Book" leftAction={() => navigation.goBack()} />
+      <FlatList
+        // A grid cannot change its column count in place.
+        key={`columns-${columns}`}
+        data={pages}
+        numColumns={columns}
+        keyExtractor={(page, index) => `${page.name}#${index}`}
+        renderItem={({ item }) => (
+          <PageCard
+            page={item}
+            width={cardWidth}
+            onPaint={() => openRoute(navigation, 'PaintScreen', { item })}
+            onFill={() => openRoute(navigation, 'ColoringBook', { item })}
+          />
+        )}
+        contentContainerStyle={[styles.grid, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }]}
+        testID="coloring-pages"
+      />
+      {pages.length === 0 ? (
+        // The back arrow stays usable under the veil.
+        <View style={styles.veil} pointerEvents="none">
+          <LoadingOverlay navy />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface PageCardProps {
+  page: ColoringPage;
+  width: number;
+  onPaint: () => void;
+  onFill: () => void;
+}
+
+function PageCard({ page, width, onPaint, onFill }: PageCardProps) {
+  return (
+    <View style={[styles.card, { width }]} testID="coloring-page-card">
+      <CachedImage uri={page.cover_image} style={{ width: width - 2, height: (width - 2) / 3 }} resizeMode="contain" />
+      <AppText weight="bold" style={styles.name} numberOfLines={2}>
+        {page.name}
+      </AppText>
+      <View style={styles.icons}>
+        <Pressable onPress={onPaint} accessibilityRole="button" accessibilityLabel={`Paint ${page.name}`} hitSlop={4}>
+          <MaterialIcons name="draw" size={40} color={Theme.NAVYBLUE} />
+        </Pressable>
+        <Pressable onPress={onFill} accessibilityRole="button" accessibilityLabel={`Fill ${page.name}`} hitSlop={4}>
+          <MaterialIcons name="format-color-fill" size={40} color={Theme.NAVYBLUE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  grid: { paddingTop: 4 },
+  veil: { ...StyleSheet.absoluteFill },
+  card: {
+    margin: CARD_MARGIN,
+    backgroundColor: Theme.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Theme.CARD_BORDER,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+  name: { color: Theme.DARK_GREY_TEXT, textAlign: 'center', fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
+  icons: { position: 'absolute', top: 4, right: 4 },
+});

@@ -1,0 +1,73 @@
+import React, { type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { decodeColoringEntries, SCRIBBLE, type ColoringEntry } from '../content/coloring';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { SectionFrame } from '../ui/SectionFrame';
+import { SectionTitle } from '../ui/SectionTitle';
+import { Theme } from '../ui/theme';
+
+export const CARD_WIDTH = 250;
+export const CARD_RATIO = 1.77;
+
+/** "Scribble", exactly so, opens the paint screen; every other type the fill screen. */
+export function openColoringEntry(navigation: AppNavigation, entry: ColoringEntry): void {
+  if (entry.type === SCRIBBLE) openRoute(navigation, 'PaintScreen', { item: entry.page });
+  else openRoute(navigation, 'ColoringBook', { item: entry.page });
+}
+
+export const entryLabel = (entry: ColoringEntry) => `${entry.type === SCRIBBLE ? 'Paint' : 'Fill'} ${entry.page.name}`;
+
+interface ColoringRowProps extends WidgetProps {
+  /** What a card shows: a cover picture or a clip. */
+  renderCard: (entry: ColoringEntry) => ReactNode;
+}
+
+/** A coloring row: the section's title over a sideways list of cards that open their page. */
+export function ColoringRow({ item, navigation, renderCard }: ColoringRowProps) {
+  const entries = React.useMemo(() => decodeColoringEntries((item as { pages?: unknown }).pages), [item]);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={typeof item.title === 'string' ? item.title : ''} />
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        initialNumToRender={4}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item: entry }) => (
+          <Pressable
+            onPress={() => openColoringEntry(navigation, entry)}
+            accessibilityRole="button"
+            accessibilityLabel={entryLabel(entry)}
+            style={styles.card}
+            testID="coloring-entry"
+          >
+            {renderCard(entry)}
+          </Pressable>
+        )}
+      />
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_WIDTH / CARD_RATIO,
+    marginRight: 10,
+    marginBottom: 6,
+    backgroundColor: Theme.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Theme.CARD_BORDER,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,15 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import { CachedImage } from '../ui/CachedImage';
+import { ColoringRow } from './ColoringRow';
+
+/** The "coloring_book" row: cover pictures that open their page. */
+export function DashboardColoringElement(props: WidgetProps) {
+  return <ColoringRow {...props} renderCard={(entry) => <CachedImage uri={entry.video.image} style={styles.fill} resizeMode="cover" />} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,38 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { ColoringEntry } from '../content/coloring';
+import { VideoClip } from '../platform/video';
+import { useOnScreen } from '../ui/useOnScreen';
+import { ColoringRow } from './ColoringRow';
+
+/** One clip of the row: it plays while its card can be seen, and starts over at its end. */
+function ClipCard({ entry }: { entry: ColoringEntry }) {
+  const box = useRef<View>(null);
+  const onScreen = useOnScreen(box);
+  const focused = useIsFocused();
+  return (
+    <View ref={box} style={styles.fill} collapsable={false}>
+      {entry.video.stream_url ? (
+        <VideoClip
+          source={entry.video.stream_url}
+          active={onScreen && focused}
+          style={styles.fill}
+          testID={`coloring-clip-${entry.id}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The "coloring_book_video" row: looping clips, several playing at once, that open their page. */
+export function DashboardColoringVideoElement(props: WidgetProps) {
+  // A new id is another clip: its card gets a fresh player.
+  return <ColoringRow {...props} renderCard={(entry) => <ClipCard key={String(entry.id)} entry={entry} />} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+
+/** The page's coloured picture, loaded straight from its address. */
+export function ReferencePicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.reference, style]} testID="reference-picture">
+      {uri ? (
+        <Image source={{ uri }} resizeMode="contain" style={styles.fill} accessibilityLabel="sketch" alt="sketch" />
+      ) : null}
+    </View>
+  );
+}
+
+/** The round navy "X" at the top-right corner of the fill screen. */
+export function CloseButton({ onPress, top, right }: { onPress: () => void; top: number; right: number }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={[styles.close, { top, right }]}
+      testID="coloring-close"
+    >
+      <AppText weight="bold" style={styles.closeText}>
+        X
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** What a page that cannot be drawn shows instead, with the way back. */
+export function UnopenablePage({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.message} testID="coloring-unopenable">
+      <AppText weight="semi-bold" style={styles.messageText} accessibilityRole="alert">
+        This picture can&apos;t be opened
+      </AppText>
+      <Pressable onPress={onBack} accessibilityRole="button" style={styles.backButton} testID="coloring-go-back">
+        <AppText weight="medium" style={styles.backText}>
+          Go back
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reference: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Theme.NAVYBLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: Theme.WHITE, fontSize: 18 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  messageText: { fontSize: 17, color: Theme.DARK_GREY_TEXT, textAlign: 'center', marginBottom: 16 },
+  backButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 22 },
+  backText: { color: Theme.WHITE, fontSize: 15 },
+});

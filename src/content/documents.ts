@@ -1,0 +1,58 @@
+// Entries of the link and document rows of the dashboard: documentaries, textbooks, journal
+// articles, cards and word searches. A row draws only what these decoders give back.
+import { id as idOf, isRecord, optionalText, text, type Fields } from './decode';
+
+/** Where an entry leads; absent when the server gave no text there. */
+function addressOf(value: unknown): string | undefined {
+  const address = optionalText(value);
+  return address && address.trim() ? address : undefined;
+}
+
+/** Entries without an id are keyed by their place; the two kinds of key never meet. */
+export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
+  entry.id === undefined ? `#${index}` : `id:${String(entry.id)}`;
+
+function entriesOf<T>(value: unknown, decode: (entry: Fields) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(decode) : [];
+}
+
+/** A documentary or a textbook: a cover and a caption that open an address. */
+export interface CoverLink {
+  id?: string | number;
+  title: string;
+  image_url?: string;
+  url?: string;
+}
+
+export const coverLinksOf = (value: unknown): CoverLink[] =>
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: text(e.title), image_url: addressOf(e.image_url), url: addressOf(e.url) }));
+
+/** A journal article: a card of text that opens an address. */
+export interface ArticleLink {
+  id?: string | number;
+  title: string;
+  url?: string;
+}
+
+export const articleLinksOf = (value: unknown): ArticleLink[] =>
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: text(e.title), url: addressOf(e.url) }));
+
+/** One card of a "card" section; cards have no id and are keyed by place. */
+export interface CardLink {
+  title: string;
+  text: string;
+  url?: string;
+}
+
+export const cardLinksOf = (value: unknown): CardLink[] =>
+  entriesOf(value, (e) => ({ title: text(e.title), text: text(e.text), url: addressOf(e.url) }));
+
+/** A word search: a cover that opens its PDF in the document viewer. */
+export interface WordSearch {
+  id?: string | number;
+  pdf_url?: string;
+  cover_url?: string;
+}
+
+export const wordSearchesOf = (value: unknown): WordSearch[] =>
+  entriesOf(value, (e) => ({ id: idOf(e.id), pdf_url: addressOf(e.pdf_url), cover_url: addressOf(e.cover_url) }));

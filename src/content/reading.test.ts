@@ -1,0 +1,77 @@
+import { articleLinksOf, cardLinksOf, coverLinksOf, keyOfEntry, wordSearchesOf } from './documents';
+import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf, picturesOf } from './reading';
+
+describe('reading decoders', () => {
+  it('keep every field of a read-more section and check the ones the screen draws', () => {
+    const raw = {
+      type: 'read_more',
+      title: { en: 'not a text' },
+      content: 12,
+      refferences: ['One', null, 'Two'],
+      images: [{ id: 1, thumbnail: 5, url: 'https://x/a.jpg' }, { thumbnail: 'https://x/t.jpg' }, 'junk', {}],
+      video: { id: 'v', stream_url: 'https://x/v.mp4' },
+      ratio: -2,
+      extra: 'kept',
+    };
+    expect(decodeReadMore(raw)).toEqual({
+      type: 'read_more',
+      title: undefined,
+      subtitle: undefined,
+      content: undefined,
+      refferences: ['One', 'Two'],
+      images: [
+        { id: 1, thumbnail: 'https://x/a.jpg', url: 'https://x/a.jpg' },
+        { id: '#1', thumbnail: 'https://x/t.jpg', url: 'https://x/t.jpg' },
+      ],
+      video: { id: 'v', stream_url: 'https://x/v.mp4' },
+      ratio: 1.4,
+      extra: 'kept',
+    });
+    expect(decodeReadMore(decodeReadMore(raw))).toEqual(decodeReadMore(raw));
+  });
+
+  it.each([null, 'text', 7, [1, 2]])('give nothing for a section that is %p', (raw) => {
+    expect(decodeReadMore(raw)).toBeNull();
+    expect(decodeLongContent(raw)).toBeNull();
+    expect(decodeList(raw)).toBeNull();
+  });
+
+  it('read long-content parts and list texts, dropping what cannot be drawn', () => {
+    expect(decodeLongContent({ type: 'long_content', data: [{ title: 'A', images: 'none' }, 3], ratio: 2 })).toMatchObject({
+      data: [{ title: 'A', content: '', images: [] }],
+      ratio: 2,
+    });
+    expect(decodeList({ type: 'button', title: 'T', list: ['a', 2, { t: 1 }, 'b'] })?.list).toEqual(['a', 'b']);
+    expect(picturesOf([{ id: 2, url: 'u' }])).toEqual([{ id: 2, thumbnail: 'u', url: 'u' }]);
+  });
+
+  it('read the about list, the factoids and the lesson plans from their answers', () => {
+    expect(aboutOf({ about: [{ id: 1, title: 'A', image: '' }, { title: 'no id' }] })).toEqual([{ id: 1, title: 'A', image: undefined }]);
+    expect(factoidsOf({ factoids: [{ id: 1, name: 2, factoids: [{ id: 5, text: 'x' }, { text: 3 }, 'junk'] }] })).toEqual([
+      { id: 1, name: '', factoids: [{ id: 5, text: 'x' }, { id: '#1', text: undefined }] },
+    ]);
+    expect(lessonPlansOf({ pages: [{ name: 'P', pdf_path: 'https://x/p.pdf' }, { name: 'No path' }, { pdf_path: 'https://x/q.pdf' }] })).toEqual([
+      { name: 'P', pdf_path: 'https://x/p.pdf' },
+    ]);
+    for (const body of [300, null, 'x', { about: 1, factoids: {}, pages: 'none' }]) {
+      expect([aboutOf(body), factoidsOf(body), lessonPlansOf(body)]).toEqual([[], [], []]);
+    }
+  });
+});
+
+describe('link row decoders', () => {
+  it('keep entries without an address (they open nothing) and drop entries that are not records', () => {
+    expect(coverLinksOf([{ id: 1, title: 3, image_url: 4, url: '  ' }, null, 'x'])).toEqual([{ id: 1, title: '', image_url: undefined, url: undefined }]);
+    expect(articleLinksOf([{ title: 'T', url: 'https://x' }])).toEqual([{ id: undefined, title: 'T', url: 'https://x' }]);
+    expect(cardLinksOf('none')).toEqual([]);
+    expect(wordSearchesOf([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: {} }])).toEqual([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: undefined }]);
+  });
+
+  it.each<[{ id?: string | number }, number, string]>([
+    [{ id: 7 }, 0, 'id:7'],
+    [{ id: '#3' }, 0, 'id:#3'],
+    [{}, 3, '#3'],
+  ])('key %p at %i as %p', (entry, index, key) => {
+    expect(keyOfEntry(entry, index)).toBe(key);
+  });
+});

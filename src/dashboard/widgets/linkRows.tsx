@@ -1,0 +1,196 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+
+import {
+  articleLinksOf,
+  cardLinksOf,
+  coverLinksOf,
+  keyOfEntry,
+  wordSearchesOf,
+  type ArticleLink,
+  type CardLink,
+  type CoverLink,
+  type WordSearch,
+} from '../../content/documents';
+import { ratioOf } from '../../content/reading';
+import { openDocument } from '../../navigation/openDocument';
+import { linkOpener } from '../../platform/linkOpener';
+import { bySize, useScreenSize } from '../../ui/breakpoints';
+import { AppText } from '../../ui/AppText';
+import { CachedImage } from '../../ui/CachedImage';
+import { cardStyles } from '../../ui/Card';
+import { SectionFrame } from '../../ui/SectionFrame';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Surface } from '../../ui/theme';
+import type { RawSection, WidgetProps } from '../sectionTypes';
+
+const COVER_WIDTH = 150;
+const COVER_HEIGHT = COVER_WIDTH / 0.7;
+const SEARCH_WIDTH = 350;
+const SEARCH_RATIO = 1.26;
+const GAP = 5;
+const CARD_GAP = 10;
+
+/** Opens only what the system says it can open; otherwise nothing happens, without a message. */
+async function openIfPossible(url: string | undefined): Promise<void> {
+  if (!url) return;
+  if (await linkOpener.canOpen(url)) await linkOpener.open(url);
+}
+
+/** Asks first, as the system expects, and opens whatever the answer; the allow-list still holds. */
+function openAnyway(url: string | undefined): void {
+  if (!url) return;
+  void linkOpener.canOpen(url);
+  void linkOpener.open(url);
+}
+
+const labelOf = (title: string, fallback: string) => (title.trim() ? title : fallback);
+
+function CoverRow({ item, list }: WidgetProps<RawSection> & { list: unknown }) {
+  const entries = useMemo(() => coverLinksOf(list), [list]);
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<CoverLink>) => (
+      <Pressable
+        style={styles.cover}
+        onPress={() => void openIfPossible(entry.url)}
+        accessibilityRole="link"
+        accessibilityLabel={labelOf(entry.title, `Item ${index + 1}`)}
+      >
+        <CachedImage uri={entry.image_url} style={styles.coverPicture} resizeMode="cover" />
+        <AppText weight="bold" italic style={styles.coverTitle}>
+          {entry.title}
+        </AppText>
+      </Pressable>
+    ),
+    [],
+  );
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={item.title} />
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={keyOfEntry}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator
+      />
+    </SectionFrame>
+  );
+}
+
+export function DashboardDocumentaryItem(props: WidgetProps<RawSection>) {
+  return <CoverRow {...props} list={props.item.documentaries} />;
+}
+
+export function DashboardTextbookItem(props: WidgetProps<RawSection>) {
+  return <CoverRow {...props} list={props.item.textbooks} />;
+}
+
+/** The text cards of articles and cards grow with the window: 250, then 350 and 400 wide. */
+function useTextCardWidth(): number {
+  return bySize(useScreenSize(), { small: 250, md: 350, xl: 400 });
+}
+
+export function DashboardArticlesElement({ item }: WidgetProps<RawSection>) {
+  const entries = useMemo(() => articleLinksOf(item.articles), [item.articles]);
+  const width = useTextCardWidth();
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<ArticleLink>) => (
+      <Pressable
+        style={[cardStyles.card, styles.textCard, { width }]}
+        onPress={() => openAnyway(entry.url)}
+        accessibilityRole="link"
+        accessibilityLabel={labelOf(entry.title, `Article ${index + 1}`)}
+      >
+        <AppText weight="bold" italic style={styles.articleTitle}>
+          {entry.title}
+        </AppText>
+      </Pressable>
+    ),
+    [width],
+  );
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={item.title} />
+      <FlatList horizontal data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
+    </SectionFrame>
+  );
+}
+
+// Cards carry no id; two cards with the same text are still two cards.
+const keyByPosition = (_card: CardLink, index: number) => String(index);
+
+export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
+  const entries = useMemo(() => cardLinksOf(item.content), [item.content]);
+  const width = useTextCardWidth();
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<CardLink>) => (
+      <Pressable
+        style={[cardStyles.card, styles.textCard, { width }]}
+        onPress={() => openAnyway(entry.url)}
+        accessibilityRole="link"
+        accessibilityLabel={labelOf(entry.title, `Card ${index + 1}`)}
+      >
+        <AppText weight="bold" italic style={styles.cardTitle}>
+          {entry.title}
+        </AppText>
+        <AppText weight="medium" style={styles.cardText}>
+          {entry.text}
+        </AppText>
+      </Pressable>
+    ),
+    [width],
+  );
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      {typeof item.title === 'string' && item.title !== '' ? <SectionTitle title={item.title} /> : null}
+      <FlatList horizontal data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
+    </SectionFrame>
+  );
+}
+
+export function DashboardPdf({ item, navigation }: WidgetProps<RawSection>) {
+  const entries = useMemo(() => wordSearchesOf(item.searches), [item.searches]);
+  const height = SEARCH_WIDTH / ratioOf(item.ratio, SEARCH_RATIO);
+  const renderItem = useCallback(
+    ({ item: entry, index }: ListRenderItemInfo<WordSearch>) => (
+      <Pressable
+        style={[cardStyles.card, styles.search, { height }]}
+        onPress={() => {
+          if (entry.pdf_url) openDocument(navigation, entry.pdf_url);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Open word search ${index + 1}`}
+      >
+        <CachedImage uri={entry.cover_url} style={styles.fill} resizeMode="cover" />
+      </Pressable>
+    ),
+    [height, navigation],
+  );
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <SectionTitle title={item.title} />
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={keyOfEntry}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        showsHorizontalScrollIndicator
+      />
+    </SectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { width: COVER_WIDTH, marginHorizontal: GAP },
+  coverPicture: { width: COVER_WIDTH, height: COVER_HEIGHT, backgroundColor: Surface.PICTURE_GROUND },
+  coverTitle: { width: COVER_WIDTH, fontSize: 12, textAlign: 'center', marginTop: 4, color: Surface.TEXT },
+  textCard: { minHeight: 150, marginRight: CARD_GAP, marginVertical: 4, padding: 12, justifyContent: 'center' },
+  articleTitle: { fontSize: 17, textAlign: 'center', color: Surface.TEXT },
+  cardTitle: { fontSize: 16, textAlign: 'center', color: Surface.TEXT },
+  cardText: { fontSize: 14, textAlign: 'center', marginTop: 6, color: Surface.TEXT },
+  search: { width: SEARCH_WIDTH, marginRight: CARD_GAP, marginVertical: 4, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

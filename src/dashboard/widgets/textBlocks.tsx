@@ -1,0 +1,161 @@
+import React, { Component, lazy, Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { decodeList, decodeLongContent, decodeReadMore } from '../../content/reading';
+import { openRoute } from '../../navigation/openRoute';
+import { useAppSelector } from '../../state/store';
+import { AppText } from '../../ui/AppText';
+import { Card, cardStyles } from '../../ui/Card';
+import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
+import { SectionFrame } from '../../ui/SectionFrame';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Surface, Theme } from '../../ui/theme';
+import type { RawSection, WidgetProps } from '../sectionTypes';
+import { Subtitle } from '../../ui/Subtitle';
+
+// The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
+const ContentHtml = lazy(() => import('./ContentHtml'));
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/** The words of content HTML without its tags, for when the renderer cannot be loaded. */
+export function plainTextOf(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<\/(p|div|h[1-6]|li)\s*>|<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, name: string) => ENTITIES[name])
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/**
+ * On the web the renderer is a chunk of its own. Offline, before that chunk was ever fetched, it
+ * cannot load: the block then shows its words as plain text instead of taking the app down.
+ */
+class RendererFallback extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn('The text renderer could not be loaded; showing the text plainly', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <AppText weight="semi-bold" style={styles.plain} testID="plain-text">
+        {plainTextOf(this.props.html)}
+      </AppText>
+    );
+  }
+}
+
+/** Heading and line of a text section: each left out when blank, a drawn heading untrimmed. */
+function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
+  const hasTitle = isDrawnHeading(title);
+  return (
+    <>
+      {hasTitle ? <SectionTitle title={title} /> : null}
+      {isDrawnHeading(subtitle) ? <Subtitle text={subtitle} underTitle={hasTitle} /> : null}
+    </>
+  );
+}
+
+/** A teaser card: heading, four lines of the text, and a button to the whole of it. */
+function Teaser({ item, onOpen }: { item: WidgetProps<RawSection>['item']; onOpen: () => void }) {
+  const content = textOf(item.content);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <Card style={styles.teaser}>
+        <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+        {content ? (
+          <AppText weight="semi-bold" numberOfLines={4} style={styles.teaserText} testID="teaser-text">
+            {withoutLeadingNewlines(content)}
+          </AppText>
+        ) : null}
+        <Pressable style={({ pressed }) => [styles.navyButton, styles.readMore, pressed && styles.pressed]} onPress={onOpen} accessibilityRole="button">
+          <AppText weight="semi-bold" style={styles.buttonText}>
+            Read more
+          </AppText>
+        </Pressable>
+      </Card>
+    </SectionFrame>
+  );
+}
+
+// The screens get the whole section, every field of it, with the fields they draw checked.
+export function DashboardReadMoreElement({ item, navigation }: WidgetProps<RawSection>) {
+  const open = () => {
+    const section = decodeReadMore(item);
+    if (section) openRoute(navigation, 'ReadMoreScreen', { item: section });
+  };
+  return <Teaser item={item} onOpen={open} />;
+}
+
+export function DashboardLongContentElement({ item, navigation }: WidgetProps<RawSection>) {
+  const open = () => {
+    const section = decodeLongContent(item);
+    if (section) openRoute(navigation, 'LongContentScreen', { item: section });
+  };
+  return <Teaser item={item} onOpen={open} />;
+}
+
+/** Card edges, padding and the list's own gaps, so the text wraps inside the card. */
+const HTML_INSET = 10 + 2 * 8 + 2 + 10;
+
+export function DashboardTextElement({ item }: WidgetProps<RawSection>) {
+  const content = textOf(item.content);
+  return (
+    <SectionFrame testID={`section-${item.type}`}>
+      <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+      {content ? (
+        <View style={[cardStyles.card, styles.htmlCard]}>
+          <RendererFallback html={content}>
+            <Suspense fallback={<ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading text" />}>
+              <ContentHtml html={content} inset={HTML_INSET} />
+            </Suspense>
+          </RendererFallback>
+        </View>
+      ) : null}
+    </SectionFrame>
+  );
+}
+
+export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSection>) {
+  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const title = textOf(item.title) ?? '';
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.navyButton, styles.listButton, { marginBottom: itemSpacing }, pressed && styles.pressed]}
+      onPress={() => {
+        const section = decodeList(item);
+        if (section) openRoute(navigation, 'ListScreen', { item: section });
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={isDrawnHeading(title) ? title : 'Open the list'}
+      testID={`section-${item.type}`}
+    >
+      <AppText weight="semi-bold" style={styles.buttonText}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  teaser: { width: '99%', padding: 10 },
+  teaserText: { fontSize: 15, color: Surface.TEXT },
+  navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  readMore: { marginTop: 8 },
+  listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: Theme.WHITE, fontSize: 14 },
+  htmlCard: { padding: 8, marginRight: 10 },
+  plain: { fontSize: 15, color: Surface.TEXT },
+});

@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { nameLines } from './nameLines';
+
+interface Props {
+  name: string;
+  fontSize: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A language name on its one or two lines, its type shrunk until the longest line fits. Phones
+ * shrink natively; the web cannot, so there each line is measured once at full size and the
+ * type is scaled down to the room the cell gives.
+ */
+export function FittedName({ name, fontSize, style }: Props) {
+  const { text, lines } = nameLines(name);
+  const [room, setRoom] = useState(0);
+  const [widths, setWidths] = useState<number[]>([]);
+  if (Platform.OS !== 'web') {
+    return (
+      <AppText
+        weight="bold"
+        style={[style, { fontSize }]}
+        numberOfLines={lines}
+        adjustsFontSizeToFit
+        minimumFontScale={0.3}
+      >
+        {text}
+      </AppText>
+    );
+  }
+  const parts = text.split('\n');
+  const widest = Math.max(0, ...widths.slice(0, parts.length));
+  const scale = room > 0 && widest > room ? room / widest : 1;
+  return (
+    <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)} testID="fitted-name">
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        {parts.map((part, i) => (
+          <AppText
+            key={i}
+            weight="bold"
+            style={[style, styles.natural, { fontSize }]}
+            numberOfLines={1}
+            onLayout={(e) => {
+              const width = e.nativeEvent.layout.width;
+              setWidths((old) => {
+                if (old[i] === width) return old;
+                const next = old.slice();
+                next[i] = width;
+                return next;
+              });
+            }}
+          >
+            {part}
+          </AppText>
+        ))}
+      </View>
+      <AppText weight="bold" style={[style, { fontSize: Math.floor(fontSize * scale * 10) / 10 }]} numberOfLines={lines}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0, width: 10000, alignItems: 'flex-start' },
+  natural: { alignSelf: 'flex-start' },
+});

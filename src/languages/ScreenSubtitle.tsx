@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { Theme } from '../ui/theme';
+
+/** The bold, centred line under the header of the languages and signs screens; none when empty. */
+export function ScreenSubtitle({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <AppText weight="bold" style={styles.subtitle}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginHorizontal: 30, marginVertical: 10, textAlign: 'center', fontSize: 14, color: Theme.BLACK },
+});

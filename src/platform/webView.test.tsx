@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { WebView } from './webView';
+
+const openURL = Linking.openURL as jest.Mock;
+beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
+
+describe('web view on phones', () => {
+  it.each([
+    ['a web page', 'https://x/doc', 'https://x/doc'],
+    ['a script address', 'javascript:alert(1)', 'about:blank'],
+    ['a file address', 'file:///data/user/0/app/db.db', 'about:blank'],
+  ])('loads only web pages: %s', (_name, uri, loaded) => {
+    render(<WebView uri={uri} testID="web" />);
+    expect(screen.getByTestId('web').props.accessibilityHint).toBe(loaded);
+  });
+
+  it.each<[string, { url: string; isTopFrame?: boolean }, boolean, string[]]>([
+    ['a web page', { url: 'https://x/next' }, true, []],
+    ['a blank page', { url: 'about:blank' }, true, []],
+    ['a mail link of the page', { url: 'mailto:a@b.c', isTopFrame: true }, false, ['mailto:a@b.c']],
+    ['a phone link of the page on Android', { url: 'tel:123' }, false, ['tel:123']],
+    ['a mail address in a frame of the page', { url: 'mailto:a@b.c', isTopFrame: false }, false, []],
+    ['an app scheme', { url: 'intent://scan/#Intent;end' }, false, []],
+    ['a script address', { url: 'javascript:alert(1)' }, false, []],
+  ])('%s: loads %p, hands %p to the system', async (_name, request, loads, opened) => {
+    render(<WebView uri="https://x/doc" testID="web" />);
+    const shouldLoad = screen.getByTestId('web').props.onShouldStartLoadWithRequest;
+    expect(shouldLoad(request)).toBe(loads);
+    await act(async () => {});
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+});

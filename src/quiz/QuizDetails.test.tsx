@@ -1,0 +1,236 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { __database } from '../../test/sqliteMock';
+import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
+import { DATABASE_NAME } from '../storage/database';
+import { Greys, Theme } from '../ui/theme';
+import {
+  choose,
+  fake,
+  plainQuiz,
+  questionText,
+  quizBody,
+  renderQuizStack,
+  saveRow,
+  setWindow,
+  settle,
+  startQuiz,
+  storedIds,
+  submit,
+  summary,
+  type QuestionSpec,
+  setUpQuizTestWorld,
+} from '../../test/quizKit';
+
+setUpQuizTestWorld();
+
+/** Opens the only quiz of the list, its body saved in the quiz table. */
+async function openStored(questions: QuestionSpec[], id = 1) {
+  saveRow(id, quizBody(id, questions));
+  const app = renderQuizStack({ quizzes: [summary(id, 'Only quiz', questions.length)] });
+  startQuiz(1);
+  await settle();
+  return app;
+}
+
+const rightWrong = (question: string): QuestionSpec => [question, [['Right', 1], ['Wrong', 0]]];
+const resultParams = (app: ReturnType<typeof renderQuizStack>) => app.quizRoutes().find((r) => r.name === 'QuizResult')?.params;
+const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const answerLetters = () => screen.getAllByRole('radio').map((r) => String(r.props.accessibilityLabel).split('.')[0]);
+
+describe('answering', () => {
+  const twoRight: QuestionSpec = ['Which carry blood to and from the placenta?', [['The trachea', 0], ['Umbilical arteries', 1], ['Umbilical vein', 1]]];
+
+  it.each<[string, QuestionSpec[], string[][], number, { question: string; answer: string }[]]>([
+    ['all answers wrong', [rightWrong('Q1?'), rightWrong('Q2?')], [['B'], ['B']], 0, []],
+    ['one question only', [['Only?', [['No', 0], ['Yes', 1]]]], [['B']], 1, [{ question: '1. Only?', answer: 'B. Yes' }]],
+    [
+      'a changed choice, where only the last one counts',
+      [['First?', [['Right', 1], ['Wrong', 0]]], ['Second?', [['Wrong', 0], ['Right', 1]]]],
+      [['A', 'B'], ['A', 'B']],
+      1,
+      [{ question: '2. Second?', answer: 'B. Right' }],
+    ],
+    ['either of two right answers (the second)', [twoRight], [['B']], 1, [{ question: `1. ${twoRight[0]}`, answer: 'B. Umbilical arteries' }]],
+    ['either of two right answers (the third)', [twoRight], [['C']], 1, [{ question: `1. ${twoRight[0]}`, answer: 'C. Umbilical vein' }]],
+  ])('%s', async (_label, questions, choices, points, rightAnswers) => {
+    const app = await openStored(questions);
+    choices.forEach((letters, i) => {
+      expect(questionText()).toBe(`${i + 1}. ${questions[i][0]}`);
+      letters.forEach(choose);
+      submit();
+    });
+    expect(app.of(SET_POINTS).map((a) => a.payload)).toEqual([points]);
+    expect(resultParams(app)).toEqual({ rightAnswers });
+    expect(screen.getByTestId('result-score')).toHaveTextContent(`${points}/${questions.length} right answers`);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['0', 0, 0],
+    ['false', 0, false],
+    ['missing', 0, undefined],
+    ['1', 1, 1],
+    ['true', 1, true],
+  ])('an answer whose is_correct is %s scores %i', async (_label, points, flag) => {
+    const app = await openStored([['Pick A', [['A', flag], ['B', 0]]]]);
+    choose('A');
+    submit();
+    expect(app.of(SET_POINTS).map((a) => a.payload)).toEqual([points]);
+  });
+
+  it('keeps Submit disabled and faded until an answer is chosen, and fills only the chosen box', async () => {
+    await openStored([['Q?', [['One', 0], ['Two', 1], ['Three', 0]]]]);
+    const button = () => screen.getByTestId('submit-answer');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(button().props.style).opacity).toBe(0.7);
+    choose('B');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(StyleSheet.flatten(button().props.style).opacity).toBeUndefined();
+    const filled = screen
+      .getAllByRole('radio')
+      .map((r) => r.props.accessibilityState.checked);
+    expect(filled).toEqual([false, true, false]);
+  });
+
+  it('letters nine answers A to I, each once', async () => {
+    await openStored([['Which month?', Array.from({ length: 9 }, (_, i) => [`Month ${i + 1}`, i === 8 ? 1 : 0] as [string, number])]]);
+    expect(answerLetters()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I']);
+  });
+
+  it('submits the last question once, however often Submit is pressed', async () => {
+    const app = await openStored([['Only?', [['Yes', 1]]]]);
+    choose('A');
+    // A second press lands before the result screen has covered this one.
+    const button = screen.getByTestId('submit-answer');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(app.of(SET_POINTS)).toHaveLength(1);
+    expect(app.quizRoutes().filter((r) => r.name === 'QuizResult')).toHaveLength(1);
+  });
+});
+
+describe('progress column', () => {
+  it.each<[number, number]>([
+    [860, 45],
+    [412, 412 / 11],
+  ])('a window %i high gives bullets %d across, in a column half as wide again', async (height, diameter) => {
+    setWindow(height === 860 ? 412 : 860, height);
+    await openStored([rightWrong('Q1?'), rightWrong('Q2?'), rightWrong('Q3?')]);
+    const bullet = StyleSheet.flatten(screen.getByTestId('bullet-1').props.style);
+    expect([bullet.width, bullet.height]).toEqual([diameter, diameter]);
+    expect(StyleSheet.flatten(screen.getByTestId('progress-column').props.style).width).toBe(diameter * 1.5);
+    expect(StyleSheet.flatten(screen.getByTestId('connector-1').props.style).height).toBe(diameter / 2);
+    expect(screen.queryByTestId('connector-3')).toBeNull();
+  });
+
+  it('colours reached bullets and the connectors below answered ones navy, and keeps progress when the window turns', async () => {
+    await openStored([rightWrong('Q1?'), rightWrong('Q2?'), rightWrong('Q3?')]);
+    const colours = () => [1, 2, 3].map((n) => colour(`bullet-${n}`)).concat([1, 2].map((n) => colour(`connector-${n}`)));
+    expect(colours()).toEqual([Theme.NAVYBLUE, Greys.PENDING, Greys.PENDING, Greys.PENDING, Greys.PENDING]);
+    choose('B');
+    submit();
+    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Greys.PENDING, Theme.NAVYBLUE, Greys.PENDING]);
+
+    choose('A');
+    setWindow(860, 412);
+    expect(questionText()).toBe('2. Q2?');
+    expect(screen.getByTestId('answer-A').props.accessibilityState.checked).toBe(true);
+    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Greys.PENDING, Theme.NAVYBLUE, Greys.PENDING]);
+    expect(StyleSheet.flatten(screen.getByTestId('bullet-1').props.style).width).toBe(412 / 11);
+  });
+});
+
+describe('loading', () => {
+  const body = plainQuiz(5, 2);
+
+  it('reads a saved quiz from the table, without the network', async () => {
+    saveRow(5, body);
+    const app = renderQuizStack({ quizzes: [summary(5, 'Stored', 2)] });
+    startQuiz(1);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await settle();
+    expect(questionText()).toBe('1. Q1?');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(app.of(SET_CURRENT_QUIZ_TOTAL).map((a) => a.payload)).toEqual([2]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('loads a quiz the table lacks from the server and saves it, so that it opens offline next time', async () => {
+    fake.routes.set('getQuestions/5', { body });
+    const app = renderQuizStack({ quizzes: [summary(5, 'Not yet stored', 2)] });
+    startQuiz(1);
+    await settle();
+    expect(questionText()).toBe('1. Q1?');
+    expect(app.of(SET_CURRENT_QUIZ_TOTAL).map((a) => a.payload)).toEqual([2]);
+    // The screen's own request and the save's.
+    expect(fake.requests.filter((u) => u.endsWith('getQuestions/5'))).toHaveLength(2);
+    expect(storedIds()).toEqual([5]);
+
+    fake.routes.clear();
+    act(() => app.ref.goBack());
+    startQuiz(1);
+    await settle();
+    expect(questionText()).toBe('1. Q1?');
+    expect(fake.requests.filter((u) => u.endsWith('getQuestions/5'))).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['the quiz table cannot be read', () => __database(DATABASE_NAME).exec('drop table quiz'), 'Database transaction failed'],
+    ['the saved row does not parse', () => saveRow(5, '{broken'), 'Saved quiz 5 could not be read'],
+    ['the saved row holds no usable question', () => saveRow(5, { questions: [{ question: 'No answers', answers: [] }] }), null],
+  ])('goes to the server when %s, with the cause in the log', async (_label, arrange, logged) => {
+    arrange();
+    fake.routes.set('getQuestions/5', { body });
+    renderQuizStack({ quizzes: [summary(5, 'Quiz', 2)] });
+    startQuiz(1);
+    await settle();
+    expect(questionText()).toBe('1. Q1?');
+    const warnings = (console.warn as jest.Mock).mock.calls.map((c) => c[0]);
+    if (logged) expect(warnings).toContain(logged);
+  });
+
+  it.each<[string, unknown]>([
+    ['offline', 'offline'],
+    ['answering with no questions', { body: { id: 5, questions: [] } }],
+    ['answering with an error', { status: 500, body: { error: 'x' } }],
+  ])('leaves the screen empty under its header when the quiz is not saved and the server is %s', async (_label, answer) => {
+    fake.routes.set('getQuestions/5', answer as never);
+    const app = renderQuizStack({ quizzes: [summary(5, 'Quiz', 2)] });
+    startQuiz(1);
+    await settle();
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain('QUIZ');
+    expect(screen.getByTestId('quiz-body')).toBeEmptyElement();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(app.of(SET_CURRENT_QUIZ_TOTAL)).toEqual([]);
+    expect(storedIds()).toEqual([]);
+  });
+
+  it('drops an older load that answers after the screen moved on to another quiz', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fake.routes.set('getQuestions/1', { body: plainQuiz(1, 4), until: held });
+    saveRow(2, quizBody(2, [['Next quiz, only question?', [['Yes', 1]]]]));
+    const app = renderQuizStack({ quizzes: [summary(1, 'Slow', 4), summary(2, 'Next', 1)] });
+    startQuiz(1);
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    // The quiz screen takes the next quiz's id, as "Start the next quiz" gives it.
+    const details = app.ref.getCurrentRoute()!;
+    act(() => app.ref.dispatch({ ...CommonActions.setParams({ quizId: 2 }), source: details.key }));
+    await settle();
+    expect(questionText()).toBe('1. Next quiz, only question?');
+
+    release();
+    await settle();
+    expect(questionText()).toBe('1. Next quiz, only question?');
+    expect(screen.getAllByTestId(/^bullet-/)).toHaveLength(1);
+    expect(app.of(SET_CURRENT_QUIZ_TOTAL).map((a) => a.payload)).toEqual([1]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    choose('A');
+    submit();
+    expect(screen.getByTestId('result-score')).toHaveTextContent('1/1 right answers');
+  });
+});

@@ -1,0 +1,44 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RightAnswer } from '../content/quiz';
+import { openRoute } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
+import { SET_POINTS } from '../state/actionTypes';
+import { useAppDispatch } from '../state/store';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+import { QuizAnswerPanel } from './QuizAnswerPanel';
+import { useQuizQuestions } from './useQuizQuestions';
+
+export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
+  const quizId = Number(route.params?.quizId);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { questions, attempt, loading } = useQuizQuestions(quizId);
+
+  const finish = useCallback(
+    (points: number, rightAnswers: RightAnswer[]) => {
+      dispatch({ type: SET_POINTS, payload: points });
+      openRoute(navigation, 'QuizResult', { rightAnswers });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="QUIZ" leftAction={() => navigation.goBack()} />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} testID="quiz-body">
+        {questions ? <QuizAnswerPanel key={attempt} questions={questions} onFinish={finish} /> : null}
+      </View>
+      {loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  body: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { decodeQuizList, type ListedQuiz } from '../content/quiz';
+import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
+import type { ScreenProps } from '../navigation/routes';
+import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
+import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { AppText } from '../ui/AppText';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { SearchBar } from '../ui/SearchBar';
+import { Greys, Theme } from '../ui/theme';
+import { useOrientation } from '../ui/useOrientation';
+import { loadQuizListForAddress } from './loadQuizList';
+import { QuizCard } from './QuizCard';
+import { filterQuizzes } from './quizLogic';
+
+/** Leaves the whole quiz stack. Opened by its web address it is alone, so the home screen replaces it. */
+function leaveQuizStack(navigation: AppNavigation) {
+  const outer = navigation.getParent();
+  if (!outer) return;
+  if (outer.canGoBack()) outer.goBack();
+  else replaceRoute(outer, 'Dashboard');
+}
+
+export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen'>) {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const stored = useAppSelector((s) => s.quizes);
+  const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
+  const [query, setQuery] = useState('');
+  const [clicked, setClicked] = useState(false);
+  const shown = useMemo(() => filterQuizzes(quizzes, query), [quizzes, query]);
+
+  const orientation = useOrientation();
+  const columns = orientation === 'landscape' ? 2 : 1;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 20);
+
+  useEffect(() => {
+    // Nothing in the store and no dashboard drawn: the stack was opened by its address.
+    const { quizes, dashboardData } = appStore.getState();
+    if (quizes.length === 0 && dashboardData.length === 0) void loadQuizListForAddress(dispatch);
+  }, [appStore, dispatch]);
+
+  const start = useCallback(
+    (entry: ListedQuiz) => {
+      dispatch({ type: RESET_POINTS, payload: 0 });
+      dispatch({ type: SET_QUIZ_INDEX, payload: entry.position });
+      openRoute(navigation, 'QuizDetails', { quizId: entry.quiz.id });
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListedQuiz; index: number }) => (
+      <QuizCard entry={item} number={index + 1} width={cardWidth} onStart={start} />
+    ),
+    [cardWidth, start],
+  );
+
+  // Kept across keystrokes: only the field and the list change while the user types.
+  const header = useMemo(() => <ScreenHeader title="Quizzes" leftAction={() => leaveQuizStack(navigation)} />, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <SearchBar query={query} setQuery={setQuery} clicked={clicked} setClicked={setClicked} label="Search quizzes" />
+        <FlatList
+          // A new column count needs a new list.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}
+          ListEmptyComponent={
+            quizzes.length > 0 ? (
+              <AppText style={styles.empty} accessibilityLiveRegion="polite">
+                No quiz matches your search.
+              </AppText>
+            ) : null
+          }
+          testID="quiz-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (entry: ListedQuiz) => String(entry.position);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Greys.GROUND },
+  body: { flex: 1 },
+  list: { flexGrow: 1 },
+  empty: { textAlign: 'center', color: Theme.NAVYBLUE, fontSize: 16, marginTop: 30, paddingHorizontal: 20 },
+});

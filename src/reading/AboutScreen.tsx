@@ -1,0 +1,63 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fetchAbout, isFetchFailed } from '../content';
+import { aboutOf, type AboutEntry } from '../content/reading';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Surface, Theme } from '../ui/theme';
+
+/** The content server's about list: a picture and a title per entry. */
+export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
+  const insets = useSafeAreaInsets();
+  const [entries, setEntries] = useState<AboutEntry[] | null>(null);
+
+  useEffect(() => {
+    // An answer that arrives after the screen has closed belongs to no screen.
+    let open = true;
+    void fetchAbout().then((body) => {
+      if (open) setEntries(isFetchFailed(body) ? [] : aboutOf(body));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader leftAction={() => navigation.goBack()} />
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.column, { paddingBottom: 50 + insets.bottom }]}
+        testID="about-list"
+      >
+        {entries === null ? <ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading" /> : null}
+        {(entries ?? []).map((entry) => (
+          <View key={String(entry.id)} style={styles.row} testID="about-entry">
+            <View style={styles.pictureSide}>
+              <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
+            </View>
+            <View style={styles.titleSide}>
+              <AppText weight="bold" style={styles.title} accessibilityRole="header">
+                {entry.title}
+              </AppText>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  column: { paddingHorizontal: 20, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  pictureSide: { flex: 2, alignItems: 'flex-start' },
+  picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Surface.PICTURE_GROUND },
+  titleSide: { flex: 4, paddingLeft: 12 },
+  title: { fontSize: 15, color: Theme.NAVYBLUE, maxWidth: 105 },
+});

@@ -1,0 +1,124 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getPlans, isFetchFailed } from '../content';
+import { lessonPlansOf, type LessonPlan } from '../content/reading';
+import { openDocument } from '../navigation/openDocument';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/AppText';
+import { useIsLargeScreen } from '../ui/breakpoints';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+import { useOrientation } from '../ui/useOrientation';
+
+const milestone = require('../../assets/images/Milestone_Worksheet.png');
+const lecture = require('../../assets/images/Lecture_Notes.png');
+const options = require('../../assets/images/Lesson_Plan_Options.png');
+
+/** The tile picture a plan's name chooses; the test is case-sensitive and "Milestone" wins. */
+export function pictureFor(name: string): number {
+  if (name.includes('Milestone')) return milestone;
+  if (name.includes('Lecture')) return lecture;
+  return options;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; plans: LessonPlan[] };
+
+/** "Curricular Content for Teachers and Students": the lesson-plan documents as tiles. */
+export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
+  const insets = useSafeAreaInsets();
+  const orientation = useOrientation();
+  const tile = useIsLargeScreen() ? 300 : 200;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  const fetchPlans = useCallback(() => {
+    let open = true;
+    void getPlans().then((body) => {
+      if (!open) return;
+      setLoad(isFetchFailed(body) ? { state: 'failed' } : { state: 'loaded', plans: lessonPlansOf(body) });
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  useEffect(fetchPlans, [fetchPlans]);
+
+  const plans = load.state === 'loaded' ? load.plans : [];
+  const landscape = orientation === 'landscape';
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader leftAction={() => navigation.goBack()} title="Curricular Content for Teachers and Students" />
+      <ScrollView
+        horizontal={landscape}
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[landscape ? styles.row : styles.column, { paddingBottom: 20 + insets.bottom }]}
+        testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
+      >
+        {plans.map((plan, index) => (
+          <Pressable
+            // Names are the keys the server means, but two plans of one name must both show.
+            key={`${index}:${plan.name}`}
+            style={({ pressed }) => [styles.tile, { width: tile, height: tile }, pressed && styles.pressed]}
+            onPress={() => openDocument(navigation, plan.pdf_path)}
+            accessibilityRole="button"
+            accessibilityLabel={plan.name}
+          >
+            <Image source={pictureFor(plan.name)} style={{ width: tile * 0.6, height: tile * 0.6 }} resizeMode="contain" testID="plan-picture" />
+            <AppText weight="bold" style={styles.name} numberOfLines={3}>
+              {plan.name}
+            </AppText>
+          </Pressable>
+        ))}
+        {load.state === 'loaded' && plans.length === 0 ? (
+          <AppText weight="semi-bold" style={styles.note}>
+            There are no lesson plans yet.
+          </AppText>
+        ) : null}
+      </ScrollView>
+      {load.state === 'failed' ? (
+        <View style={styles.failed} accessibilityRole="alert">
+          <AppText weight="semi-bold" style={styles.note}>
+            The lesson plans could not be loaded.
+          </AppText>
+          <Pressable
+            style={styles.retry}
+            onPress={() => {
+              setLoad({ state: 'loading' });
+              fetchPlans();
+            }}
+            accessibilityRole="button"
+          >
+            <AppText weight="semi-bold" style={styles.retryText}>
+              Try again
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {load.state === 'loading' ? <LoadingOverlay navy /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  column: { alignItems: 'center', paddingTop: 20 },
+  row: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 20 },
+  tile: {
+    backgroundColor: Theme.NAVYBLUE,
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+    margin: 10,
+  },
+  pressed: { opacity: 0.85 },
+  name: { color: Theme.WHITE, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  note: { color: Theme.NAVYBLUE, fontSize: 15, textAlign: 'center', padding: 20 },
+  failed: { ...StyleSheet.absoluteFill, top: 120, alignItems: 'center' },
+  retry: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 22 },
+  retryText: { color: Theme.WHITE, fontSize: 14 },
+});

@@ -1,0 +1,69 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decodeLongContent } from '../content/reading';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { GalleryViewer } from '../ui/GalleryViewer';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Surface, Theme } from '../ui/theme';
+
+const SIDE_GAP = 15;
+
+/** A "long_content" section: its titled parts, each with its text and pictures. */
+export function LongContentScreen({ navigation, route }: ScreenProps<'LongContentScreen'>) {
+  const item = useMemo(() => decodeLongContent(route.params?.item), [route.params?.item]);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  const pictureWidth = width - 2 * SIDE_GAP;
+  const pictureHeight = pictureWidth / (item?.ratio ?? 1.4);
+  const parts = item?.data ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader leftAction={() => navigation.goBack()} title={item?.title ?? ''} />
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom }]}
+        testID="long-content-column"
+      >
+        {parts.map((part, index) => (
+          <View key={index} style={index === parts.length - 1 ? styles.lastPart : styles.part} testID="long-content-part">
+            <AppText weight="bold" style={styles.title} accessibilityRole="header">
+              {part.title}
+            </AppText>
+            <AppText weight="semi-bold" style={styles.content}>
+              {part.content}
+            </AppText>
+            {part.images.map((picture, at) => (
+              <Pressable
+                key={String(picture.id)}
+                onPress={() => setShown(picture.url)}
+                style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+                accessibilityRole="button"
+                accessibilityLabel={`Open picture ${at + 1} of ${part.title || `part ${index + 1}`}`}
+              >
+                <CachedImage uri={picture.thumbnail} style={styles.fill} resizeMode="contain" />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <GalleryViewer isVisible={shown !== undefined} setIsVisible={(visible) => !visible && setShown(undefined)} selectedData={shown} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  column: { paddingHorizontal: SIDE_GAP, paddingTop: 12 },
+  part: { marginBottom: 12 },
+  lastPart: { marginBottom: 50 },
+  title: { fontSize: 16, color: Surface.TEXT, marginBottom: 4 },
+  content: { fontSize: 14, color: Surface.TEXT, marginBottom: 8 },
+  picture: { marginBottom: 5 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,105 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decodeReadMore, type ReadingPicture } from '../content/reading';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/AppText';
+import { CachedImage } from '../ui/CachedImage';
+import { Card } from '../ui/Card';
+import { GalleryViewer } from '../ui/GalleryViewer';
+import { withoutLeadingNewlines } from '../ui/readingText';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Surface, Theme } from '../ui/theme';
+import { useGallery } from '../ui/useGallery';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
+
+const SIDE_GAP = 10;
+const PICTURE_GAP = 5;
+
+/** The whole of a "read_more" or "conception" section: text, references, pictures, a video. */
+export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScreen'>) {
+  const item = useMemo(() => decodeReadMore(route.params?.item), [route.params?.item]);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const images = useMemo(() => item?.images ?? [], [item]);
+  const gallery = useGallery(images);
+  const { open } = gallery;
+  const pictureWidth = width - 50;
+  const pictureHeight = pictureWidth / (item?.ratio ?? 1.4);
+  const boxWidth = width - insets.left - insets.right - 2 * SIDE_GAP;
+
+  const renderPicture = useCallback(
+    ({ item: picture, index }: ListRenderItemInfo<ReadingPicture>) => (
+      <Pressable
+        onPress={() => open(index)}
+        style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
+        accessibilityRole="button"
+        accessibilityLabel={`Open picture ${index + 1}`}
+      >
+        <CachedImage uri={picture.thumbnail} style={styles.fill} resizeMode="cover" />
+      </Pressable>
+    ),
+    [open, pictureWidth, pictureHeight],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader leftAction={() => navigation.goBack()} title={item?.title ?? ''} />
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.column, { paddingBottom: 30 + insets.bottom }]}
+        testID="read-more-column"
+      >
+        {item?.content ? (
+          <AppText weight="semi-bold" style={styles.content}>
+            {withoutLeadingNewlines(item.content)}
+          </AppText>
+        ) : null}
+        {item?.refferences?.map((reference, index) => (
+          <Card key={index} style={styles.reference} testID="reference">
+            <AppText weight="medium" style={styles.referenceText}>
+              {reference}
+            </AppText>
+          </Card>
+        ))}
+        {item?.images ? (
+          <FlatList
+            horizontal
+            data={images}
+            keyExtractor={(picture) => String(picture.id)}
+            renderItem={renderPicture}
+            initialNumToRender={4}
+            showsHorizontalScrollIndicator
+            style={styles.row}
+            testID="read-more-pictures"
+          />
+        ) : null}
+        {item?.video ? (
+          <View style={[styles.video, { width: boxWidth, height: boxWidth }]} testID="read-more-video">
+            <VideoPlayerView video={item.video} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <GalleryViewer
+        isVisible={gallery.visible}
+        setIsVisible={gallery.setIsVisible}
+        selectedData={gallery.selectedData}
+        goPrev={gallery.goPrev}
+        goNext={gallery.goNext}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  column: { paddingHorizontal: SIDE_GAP },
+  content: { fontSize: 15, marginVertical: 12, color: Surface.TEXT },
+  reference: { padding: 10, marginBottom: 10 },
+  referenceText: { fontSize: 13, color: Surface.TEXT },
+  row: { marginBottom: 10 },
+  picture: { marginRight: PICTURE_GAP, backgroundColor: Surface.PICTURE_GROUND },
+  fill: { width: '100%', height: '100%' },
+  video: { alignSelf: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppNavigation } from '../navigation/openRoute';
+import { isWebPage } from '../platform/linkRules';
+import { WebView } from '../platform/webView';
+import { AppText } from '../ui/AppText';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { Theme } from '../ui/theme';
+
+const HEADER_HEIGHT = 50;
+
+export interface WebPageProps {
+  navigation: AppNavigation;
+  url: unknown;
+  /** What screen readers call the page. */
+  label: string;
+  testID: string;
+}
+
+/**
+ * A web page under a bare header, in the window less the side insets and less the header. Only
+ * http and https pages are shown; anything else gets a short note instead of a blank page.
+ */
+export function WebPage({ navigation, url, label, testID }: WebPageProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const frame = {
+    marginLeft: insets.left,
+    width: width - insets.left - insets.right,
+    height: height - insets.top - HEADER_HEIGHT,
+  };
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader leftAction={() => navigation.goBack()} />
+      <View style={frame} testID={`${testID}-frame`}>
+        {isWebPage(url) ? (
+          <WebView uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} />
+        ) : (
+          <View style={styles.note}>
+            <AppText weight="semi-bold" style={styles.noteText} accessibilityRole="alert">
+              This page cannot be shown.
+            </AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  fill: { flex: 1 },
+  note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noteText: { fontSize: 15, color: Theme.NAVYBLUE, textAlign: 'center' },
+});

@@ -1,0 +1,9 @@
+import React from 'react';
+
+import type { ScreenProps } from '../navigation/routes';
+import { WebPage } from './WebPage';
+
+/** One web address, full screen: documents through the viewer, model pages, scripts. */
+export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {
+  return <WebPage navigation={navigation} url={route.params?.url} label="Document" testID="document" />;
+}

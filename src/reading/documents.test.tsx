@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { DOCUMENT_VIEWER } from '../config';
+import { API_ROOT } from '../content/client';
+import { LessonPlans, pictureFor } from './LessonPlans';
+import { showScreen, type AnyScreen } from './testScreens';
+import { WebViewScreen } from './WebViewScreen';
+
+let fake: FakeFetch;
+beforeEach(() => {
+  fake = installFakeFetch(API_ROOT);
+});
+afterEach(() => fake.restore());
+
+const settle = () => act(async () => {});
+const milestone = require('../../assets/images/Milestone_Worksheet.png');
+const lecture = require('../../assets/images/Lecture_Notes.png');
+const options = require('../../assets/images/Lesson_Plan_Options.png');
+
+function screenOf(width: number, height: number) {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  return { window: size, screen: size };
+}
+
+describe('LessonPlans', () => {
+  const plans = {
+    pages: [
+      { name: 'Lecture Notes and Milestone Worksheet', pdf_path: 'https://x/both.pdf' },
+      { name: 'lecture notes, small letters', pdf_path: 'https://x/small.pdf' },
+      { name: 'Lecture Notes: Week 12', pdf_path: 'https://x/lecture.pdf?a=1&b=2' },
+      { name: 'Plan Options', pdf_path: 'https://x/options.pdf' },
+      { name: 'No document' },
+      { pdf_path: 'https://x/no-name.pdf' },
+    ],
+  };
+
+  it.each([
+    ['Milestone Worksheet', milestone],
+    ['Lecture with a Milestone', milestone],
+    ['Lecture Notes', lecture],
+    ['lecture notes', options],
+    ['MILESTONE', options],
+    ['Lesson Plan Options', options],
+    ['', options],
+  ])('the name %p shows its picture', (name, picture) => {
+    expect(pictureFor(name)).toBe(picture);
+  });
+
+  it('draws a tile per usable plan with its picture, and opens the viewer with the whole address', async () => {
+    fake.routes.set('fetchLessonPlans', { body: plans });
+    const { navigation } = showScreen(LessonPlans as AnyScreen);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Curricular Content for Teachers and Students')).toBeTruthy();
+    const names = plans.pages.slice(0, 4).map((p) => p.name!);
+    expect(screen.getAllByTestId('plan-picture').map((img) => img.props.source)).toEqual([milestone, options, lecture, options]);
+    const tile = screen.getByRole('button', { name: names[2] });
+    expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: 200, height: 200 });
+    fireEvent.press(tile);
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('WebViewScreen');
+    expect(params.url.startsWith(`${DOCUMENT_VIEWER}viewer?embedded=true&url=`)).toBe(true);
+    expect(new URL(params.url).searchParams.get('url')).toBe('https://x/lecture.pdf?a=1&b=2');
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it('turns its column of tiles into a row when the phone turns', async () => {
+    fake.routes.set('fetchLessonPlans', { body: plans });
+    showScreen(LessonPlans as AnyScreen);
+    await settle();
+    expect(screen.getByTestId('lesson-plans-column')).toBeTruthy();
+    act(() => Dimensions.set(screenOf(800, 400)));
+    expect(screen.getByTestId('lesson-plans-row').props.horizontal).toBe(true);
+    act(() => Dimensions.set(screenOf(400, 800)));
+    expect(screen.getByTestId('lesson-plans-column')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tablet held upright', 800, 1200, 300],
+    ['a tablet on its side', 1200, 800, 300],
+    ['a phone on its side', 860, 412, 200],
+    ['a phone', 412, 860, 200],
+  ])('draws tiles for %s %i × %i at %i', async (_name, width, height, size) => {
+    fake.routes.set('fetchLessonPlans', { body: plans });
+    showScreen(LessonPlans as AnyScreen, { width, height });
+    await settle();
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Plan Options' }).props.style)).toMatchObject({ width: size, height: size });
+  });
+
+  it('says so when the plans cannot be loaded, and tries again on request', async () => {
+    fake.routes.set('fetchLessonPlans', 'offline');
+    showScreen(LessonPlans as AnyScreen);
+    await settle();
+    expect(screen.getByText('The lesson plans could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fake.routes.set('fetchLessonPlans', { body: plans });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByText('The lesson plans could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Plan Options' })).toBeTruthy();
+  });
+});
+
+describe('WebViewScreen', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a web page', 'https://docs.test/viewer?embedded=true&url=x', 'https://docs.test/viewer?embedded=true&url=x'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a file address', 'file:///data/secret', null],
+    ['no address', undefined, null],
+  ])('shows %s only when it is a web page', (_name, url, shown) => {
+    showScreen(WebViewScreen as AnyScreen, { params: { url }, width: 400, height: 800, insets: { top: 30, bottom: 0, left: 10, right: 20 } });
+    const web = screen.queryByTestId('document-web');
+    expect(web?.props.accessibilityHint ?? null).toBe(shown);
+    if (!shown) expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
+    // The window less the side insets, and less the top inset and the 50 of the header.
+    expect(StyleSheet.flatten(screen.getByTestId('document-frame').props.style)).toMatchObject({ width: 370, height: 720 });
+  });
+});

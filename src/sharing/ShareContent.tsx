@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ShareableItem } from '../content/sharing';
+import { WebView } from '../platform/webView';
+import { CachedImage } from '../ui/CachedImage';
+import { ZoomableImage } from '../ui/ZoomableImage';
+import { Theme } from '../ui/theme';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
+import { shareContentKind } from './shareContent';
+
+const PAGE_SHARE = 0.95;
+
+/** The viewer's content box: the animation, the video, the picture, the 3D page, or nothing. */
+export function ShareContent({ item }: { item: ShareableItem }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const kind = shareContentKind(item);
+  let content: React.ReactNode = null;
+  if (kind === 'gif') {
+    content = <CachedImage uri={item.gif} style={styles.fill} resizeMode="contain" testID="share-gif" />;
+  } else if (kind === 'video') {
+    content = <VideoPlayerView video={{ id: item.id ?? '', stream_url: item.stream_url }} />;
+  } else if (kind === 'picture') {
+    // A picture shows the address that is shared, which may be larger than the thumbnail.
+    content = <ZoomableImage imageUri={item.share} />;
+  } else if (kind === 'page' && size) {
+    const width = size.width * PAGE_SHARE;
+    const height = size.height * PAGE_SHARE;
+    content = (
+      <View style={[styles.page, { width, height }]} testID="share-page-box">
+        <WebView
+          uri={item.internal_model as string}
+          style={{ width, height }}
+          accessibilityLabel={item.title || item.name || '3D model'}
+          testID="share-page"
+        />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.box, kind === 'page' ? styles.centred : null]}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      testID={`share-content-${kind}`}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  page: { backgroundColor: Theme.COOL_GREY_500, borderRadius: 20, overflow: 'hidden' },
+});

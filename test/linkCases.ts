@@ -1,0 +1,31 @@
+// Addresses as content sends them, and what the link opener may hand on for each.
+// [address, what reaches the system, or null when nothing may]
+export const linkCases: [string, unknown, string | null][] = [
+  ['https', 'https://example.org/a?b=1#c', 'https://example.org/a?b=1#c'],
+  ['http', 'http://example.org/', 'http://example.org/'],
+  ['mailto', 'mailto:teacher@example.org', 'mailto:teacher@example.org'],
+  ['tel', 'tel:+15550100', 'tel:+15550100'],
+  ['upper-case HTTPS', 'HTTPS://EXAMPLE.ORG/', 'HTTPS://EXAMPLE.ORG/'],
+  ['mixed-case MailTo', 'MailTo:a@b.c', 'MailTo:a@b.c'],
+  ['https behind blanks', '  \n https://example.org/', 'https://example.org/'],
+  ['javascript', 'javascript:alert(1)', null],
+  ['upper-case JAVASCRIPT', 'JAVASCRIPT:alert(1)', null],
+  ['mixed-case javascript behind blanks', ' \t JavaScript:alert(1)', null],
+  ['javascript split by a tab', 'java\tscript:alert(1)', null],
+  ['javascript behind a control character', '\u0001javascript:alert(1)', null],
+  ['data', 'data:text/html,<script>alert(1)</script>', null],
+  ['file', 'file:///etc/passwd', null],
+  ['intent', 'intent://scan/#Intent;scheme=zxing;end', null],
+  ['vbscript', 'VBScript:msgbox(1)', null],
+  ['blob', 'blob:https://example.org/1', null],
+  ['sms', 'sms:+15550100', null],
+  ['a relative address', '/api/v5/fetchAbout', null],
+  ['a host without a scheme', 'example.org/page', null],
+  ['https without a host', 'https:/example.org', null],
+  ['an empty text', '', null],
+  ['only blanks', '   ', null],
+  ['a number', 42, null],
+  ['an object', { href: 'https://example.org/' }, null],
+  ['nothing', undefined, null],
+];
+
