@@ -136,7 +136,8 @@ export const linkingConfig = (() => {
     else root[name] = address.path;
   }
   root.Dashboard = { screens: nested.Dashboard };
-  root.QuizStack = { screens: nested.QuizStack };
+  // A quiz opened by its address has the quiz list beneath it, as when it is opened from the list.
+  root.QuizStack = { initialRouteName: 'QuizzesListScreen', screens: nested.QuizStack } as never;
   return { initialRouteName: 'Dashboard', screens: root } as unknown as LinkingConfig;
 })();
 
@@ -149,6 +150,12 @@ export const homeState = (): PartialState<NavigationState> => ({ index: 0, route
 /** The first state of a start at the home address: the splash, which plays the intro when due. */
 export const splashState = (): PartialState<NavigationState> => ({ index: 0, routes: [{ name: 'Splash' }] }) as never;
 
+/** A quiz-stack screen above the quiz list, so its back arrow returns to the list. */
+function quizStackState(leaf: AnyRoute): PartialState<NavigationState> {
+  const routes = leaf.name === 'QuizzesListScreen' ? [leaf] : [{ name: 'QuizzesListScreen' }, leaf];
+  return { index: routes.length - 1, routes } as never;
+}
+
 /** `name` with `params` over the dashboard, inside its stack when it belongs to one. */
 function stateFor(name: RouteName, params: object | undefined): PartialState<NavigationState> {
   const address = (routeTable[name] as RouteEntry<RouteName>).address;
@@ -158,7 +165,7 @@ function stateFor(name: RouteName, params: object | undefined): PartialState<Nav
     stack === 'Dashboard'
       ? [{ name: 'Dashboard', state: { index: 1, routes: [{ name: 'HomeScreen' }, leaf] } as never }]
       : stack === 'QuizStack'
-        ? [{ name: 'Dashboard' }, { name: 'QuizStack', state: { index: 0, routes: [leaf] } as never }]
+        ? [{ name: 'Dashboard' }, { name: 'QuizStack', state: quizStackState(leaf) as never }]
         : [{ name: 'Dashboard' }, leaf];
   return { index: routes.length - 1, routes } as never;
 }
