@@ -86,11 +86,28 @@ app.test('a model tapped offline shows the alert and opens nothing', async ({ pa
   await context.setOffline(false);
 });
 
-app.test('the page in landscape, and the lesson plans tile', { viewport: { width: 1024, height: 700 } }, async ({ page }) => {
+app.test('the page in landscape, and the lesson plans tile opening a document', { viewport: { width: 1024, height: 700 } }, async ({ page }) => {
   await openModelsPage(page);
   await view(page, 'landscape');
   await page.getByRole('button', { name: 'Curricular Content for Teachers and Students' }).click();
-  await page.getByText('Curricular Content for Teachers and Students').first().waitFor();
-  await eventually(() => page.getByTestId('models-page').isVisible(), (visible) => !visible, 'the lesson plans cover the page');
+  await page.getByTestId('lesson-plans-row').waitFor();
+  await page.getByTestId('plan-picture').first().waitFor();
   await view(page, 'lesson-plans');
+  await page.getByTestId('plan-picture').first().click();
+  const frame = page.locator('iframe').last();
+  await eventually(() => frame.getAttribute('src').catch(() => null), (src) => typeof src === 'string' && src.includes('/docs/viewer'), 'the plan opens in the document viewer');
+  const viewer = await (await frame.elementHandle()).contentFrame();
+  await viewer.locator('body[data-pages]').waitFor({ timeout: 20000 });
+  await view(page, 'lesson-plan-document');
+});
+
+app.test('the quizzes and coloring tiles open their screens', async ({ page }) => {
+  await openModelsPage(page);
+  await page.getByRole('button', { name: 'Quizzes', exact: true }).click();
+  await page.getByRole('button', { name: 'Start quiz 1' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/quizzes');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Coloring Book', exact: true }).click();
+  await eventually(() => new URL(page.url()).pathname, (p) => p === '/coloring', 'the coloring book opens');
+  app.assertNoPageErrors(page);
 });
