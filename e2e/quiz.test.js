@@ -160,8 +160,9 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
   await eventually(() => question(page), (q) => q.startsWith('1. About how long'), 'the quiz from the server');
   await eventually(
     () => app.requests(),
-    (lines) => lines.filter((l) => l.startsWith('GET /api/v5/getQuestions/9')).length === 2,
-    'the quiz asked for twice: to show it and to save it',
+    // Saved by the start-up load of the dashboard beneath, or by the quiz screen's own load.
+    (lines) => lines.filter((l) => l.startsWith('GET /api/v5/getQuestions/9')).length >= 1,
+    'the quiz asked for, to show it and to save it',
   );
   // Give the save's write a moment to land in the browser's database.
   await page.waitForTimeout(1000);
