@@ -69,11 +69,11 @@ function Other() {
   );
 }
 
-function renderDashboard(store: AppStore) {
+function renderDashboard(store: AppStore, initialState?: { index: number; routes: { name: string }[] }) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <NavigationContainer ref={nav}>
+        <NavigationContainer ref={nav} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Other" component={Other} />
@@ -176,6 +176,15 @@ describe('first start online', () => {
       for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
     });
     expect(fake.requests).toEqual(before);
+  });
+
+  it('loads once beneath a screen opened by its address, so that screen finds the store filled', async () => {
+    serveAll(fake);
+    renderDashboard(store, { index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] });
+    expect(await screen.findByText('Other screen')).toBeTruthy();
+    await waitFor(() => expect(store.getState().quizes).toHaveLength(2));
+    expect(store.getState().dashboardData.map((s) => s.title)).toEqual(['Welcome', 'Heartbeat', 'Quizzes']);
+    expect(dashboardRequests(fake)).toHaveLength(1);
   });
 });
 

@@ -23,7 +23,8 @@ async function deviceType(): Promise<number | undefined> {
 }
 
 /**
- * Loads the content when the home screen is focused and the store holds no sections, and again
+ * Loads the content when the home screen first shows (focused or, under a screen opened by its
+ * address, not) or is focused while the store holds no sections, and again
  * each time the list is replaced while it is still empty. Those repeats wait 1 s, then 2, 4 …
  * up to 30 s, so an offline phone with nothing cached does not spin on failing requests.
  * A focus event loads at once; losing focus drops a pending wait.
@@ -32,12 +33,17 @@ function useDashboardLoad(sections: DashboardSection[], setLoading: (on: boolean
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const wasFocused = useRef(false);
+  const shown = useRef(false);
   const emptyRepeats = useRef(0);
 
   useEffect(() => {
-    const byFocus = focused && !wasFocused.current;
+    // A start at another screen's address puts the home screen beneath it, unfocused; it still
+    // loads once at once, so the screen on top finds the store filled.
+    const firstShow = !shown.current;
+    shown.current = true;
+    const byFocus = (focused && !wasFocused.current) || firstShow;
     wasFocused.current = focused;
-    if (!focused) return;
+    if (!focused && !firstShow) return;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const run = async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { letListsSettle } from '../../test/lists';
@@ -16,7 +15,6 @@ import {
   setWindow,
   settle,
   startQuiz,
-  storedIds,
   submit,
   summary,
   typeQuery,
@@ -141,30 +139,5 @@ describe('quiz list', () => {
     back();
     await settle();
     expect(app.rootRoutes()).toEqual(expected);
-  });
-});
-
-describe('quiz list opened by its address, before the home screen loaded anything', () => {
-  it('fetches the list, caches it and saves its quizzes for offline use', async () => {
-    fake.routes.set('fetchQuizes', { body: { quizes: [summary(5, 'Genes', 1), summary(6, 'Empty', 0)] } });
-    fake.routes.set('getQuestions/5', { body: plainQuiz(5, 1) });
-    renderQuizStack({ below: null });
-    await settle();
-    expect(cards()).toEqual(['Quiz 1: Genes', 'Quiz 2: Empty']);
-    expect(JSON.parse((await AsyncStorage.getItem('@quizData')) ?? 'null')).toHaveLength(2);
-    expect(storedIds()).toEqual([5]);
-  });
-
-  it('falls back to the cached list offline', async () => {
-    await AsyncStorage.setItem('@quizData', JSON.stringify([summary(7, 'Cached quiz', 3)]));
-    renderQuizStack({ below: null });
-    await settle();
-    expect(cards()).toEqual(['Quiz 1: Cached quiz']);
-  });
-
-  it('fetches nothing when the store already holds the list', async () => {
-    renderQuizStack({ quizzes: LIST, below: null });
-    await settle();
-    expect(fake.requests).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { decodeQuizList, type ListedQuiz } from '../content/quiz';
 import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
-import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SearchBar } from '../ui/SearchBar';
 import { Greys, Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
-import { loadQuizListForAddress } from './loadQuizList';
 import { QuizCard } from './QuizCard';
 import { filterQuizzes } from './quizLogic';
 
@@ -27,7 +25,6 @@ function leaveQuizStack(navigation: AppNavigation) {
 
 export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen'>) {
   const dispatch = useAppDispatch();
-  const appStore = useStore<RootState>();
   const stored = useAppSelector((s) => s.quizes);
   const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
   const [query, setQuery] = useState('');
@@ -39,12 +36,6 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 20);
-
-  useEffect(() => {
-    // Nothing in the store and no dashboard drawn: the stack was opened by its address.
-    const { quizes, dashboardData } = appStore.getState();
-    if (quizes.length === 0 && dashboardData.length === 0) void loadQuizListForAddress(dispatch);
-  }, [appStore, dispatch]);
 
   const start = useCallback(
     (entry: ListedQuiz) => {
