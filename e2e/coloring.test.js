@@ -56,6 +56,16 @@ async function regionCentre(page, index) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Indices of white regions that are the topmost shape at their centre, in picture order. */
+const blankRegionsOnTop = (page) =>
+  page.locator('#Layer_1 path').evaluateAll((paths) =>
+    paths.flatMap((p, i) => {
+      const box = p.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return p.getAttribute('fill') === '#fff' && top === p ? [i] : [];
+    }),
+  );
+
 /** Brush strokes on the paint screen's canvas (not the eraser's mask paths). */
 const strokeCount = (page) =>
   page.getByTestId('paint-area').locator('svg').nth(1).locator('path').evaluateAll((paths) => paths.filter((p) => !p.closest('mask')).length);
@@ -177,6 +187,17 @@ app.test('a Scribble card of the coloring row paints with the mouse, undoes and 
   await app.shot(page, 'rows');
   await row.getByRole('button', { name: 'Paint Baby in the womb' }).click();
   await paintAndSave(page, mouseStroke, 'Baby in the womb');
+
+  // A drag that ends over a white region leaves it white; a plain click on another fills that one.
+  const [ended, clicked] = await blankRegionsOnTop(page);
+  const before = await regionFills(page);
+  const end = await regionCentre(page, ended);
+  await mouseStroke(page, { x: end.x - 40, y: end.y - 20 }, [[20, 10], [40, 20]]);
+  await eventually(() => strokeCount(page), (n) => n === 1, 'the drag drew no stroke');
+  const target = await regionCentre(page, clicked);
+  await page.mouse.click(target.x, target.y);
+  await eventually(() => regionFills(page), (fills) => fills[clicked] === '#FF1493', 'a click did not fill the region under it');
+  assert.equal((await regionFills(page))[ended], before[ended], 'the click that ends a drag filled a region');
   app.assertNoPageErrors(page);
 });
 

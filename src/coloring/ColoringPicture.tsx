@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import { useStableCallback } from '../ui/useStableCallback';
 import { BLANK } from './palette';
+import { regionPress } from './regionPress';
 
 export interface ColoringPictureProps {
   item: ColoringPage;
@@ -24,7 +25,7 @@ interface RegionProps {
 
 // A fill changes one region; memoised paths keep the other hundred from redrawing.
 const Region = memo(function Region({ index, d, fill, onPress }: RegionProps) {
-  return <Path d={d} fill={fill} onPress={() => onPress(index)} testID={`region-${index}`} />;
+  return <Path d={d} fill={fill} {...regionPress(() => onPress(index))} testID={`region-${index}`} />;
 });
 
 /** A coloring page drawn from its regions, scaled to fit its box and centred. */
