@@ -143,7 +143,15 @@ export interface SplashService {
 }
 
 export interface FontService {
+  /**
+   * Makes the everyday faces drawable where they are not built in, without holding the first
+   * draw (phones have them in the app binary, a web export declares them in its page).
+   */
+  start(): void;
+  /** Loads faces fetched on demand (italics, the heaviest weights), by family name. */
   load(faces: Record<string, number | string>): Promise<void>;
+  /** True when text can be drawn in the face now. */
+  isLoaded(face: string): boolean;
 }
 
 /** An address to stream or play, or a clip that ships with the app (the number `require()` gives). */
