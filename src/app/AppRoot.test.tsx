@@ -27,13 +27,6 @@ jest.mock('../ui/AlertHost', () => ({
 
 const hide = splash.hide as jest.Mock;
 
-const tables = () =>
-  sqliteMock
-    .__database('db.db')
-    .prepare("select name from sqlite_master where type = 'table' order by name")
-    .all()
-    .map((r: { name: string }) => r.name);
-
 beforeEach(async () => {
   sqliteMock.__resetDatabases();
   hide.mockClear();
@@ -64,18 +57,12 @@ describe('AppRoot start-up', () => {
     warn.mockRestore();
   });
 
-  it('creates both tables, and a second start keeps the saved quizzes', async () => {
-    const first = render(<AppRoot />);
-    await waitFor(() => expect(tables()).toEqual(['media', 'quiz']));
-    sqliteMock.__database('db.db').prepare('insert into quiz (id, data) values (?, ?)').run(4, '{"questions":[1]}');
-    first.unmount();
-
+  it('opens no database on the way to the first draw', async () => {
+    const open = jest.spyOn(sqliteMock, 'openDatabaseAsync');
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
-    expect(tables()).toEqual(['media', 'quiz']);
-    expect(sqliteMock.__database('db.db').prepare('select id, data from quiz').all()).toEqual([
-      { id: 4, data: '{"questions":[1]}' },
-    ]);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('shows a calm message instead of a blank page after a fault outside the screens, and starts again', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -9,7 +9,6 @@ import { AlertHost } from '../ui/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
-import { createTables, openDatabase } from '../storage/database';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
 
@@ -22,13 +21,6 @@ fonts.start();
 export function AppRoot() {
   // Each start again after a fault draws the whole tree anew, at the dashboard.
   const [restarts, setRestarts] = useState(0);
-  // Opened on the first draw and kept for the app's life.
-  const [db] = useState(openDatabase);
-
-  useEffect(() => {
-    createTables(db);
-  }, [db]);
-
   const onLayoutRootView = useCallback(async () => {
     try {
       await splash.hide();
