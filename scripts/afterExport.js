@@ -6,10 +6,12 @@
 'use strict';
 
 const { writeWebFonts } = require('./webFonts');
+const { writeWebShell } = require('./webShell');
 
 async function afterExport(dir) {
   const faces = await writeWebFonts(dir);
-  return { faces };
+  const shell = await writeWebShell(dir);
+  return { faces, shell };
 }
 
 if (require.main === module) {
@@ -19,9 +21,11 @@ if (require.main === module) {
     process.exit(2);
   }
   afterExport(dir).then(
-    ({ faces }) => {
+    ({ faces, shell }) => {
       const kb = faces.reduce((n, f) => n + f.bytes, 0) / 1024;
       process.stderr.write(`Web faces: ${faces.length} WOFF2 files, ${kb.toFixed(0)} KB\n`);
+      process.stderr.write(`Offline shell: ${shell.count} files precached, ${(shell.size / 1024).toFixed(0)} KB\n`);
+      for (const warning of shell.warnings) process.stderr.write(`  ${warning}\n`);
     },
     (e) => {
       console.error(`After the export: ${e.stack || e.message}`);
