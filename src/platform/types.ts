@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface KeyValueService {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * The stored text read at once, where the platform's store can be read synchronously (the
+   * browser's); undefined where it cannot (phones), so the caller reads it the usual way.
+   */
+  peek(key: string): string | null | undefined;
 }
 
 /** The subset of expo-sqlite's async database that the app relies on. */
