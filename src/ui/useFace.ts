@@ -25,12 +25,12 @@ function loadFace(face: string): Promise<boolean> {
   return load;
 }
 
-/** True once text can be drawn in `face` (null asks for nothing); starts the load on first use. */
-export function useFace(face: string | null): boolean {
+/** True once text can be drawn in `face`; starts the load on first use. */
+export function useFace(face: string): boolean {
   const [loadedFace, setLoadedFace] = useState<string | null>(null);
-  const ready = face === null || loadedFace === face || fonts.isLoaded(face);
+  const ready = loadedFace === face || fonts.isLoaded(face);
   useEffect(() => {
-    if (ready || face === null) return undefined;
+    if (ready) return undefined;
     let live = true;
     loadFace(face).then((ok) => {
       if (live && ok) setLoadedFace(face);
