@@ -17,8 +17,12 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 // install reuses what the first load already put in the HTTP cache instead of fetching it twice.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 
-/** Paths the shell must never answer for: the content API and everything with a live answer. */
-const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/docs\//, /^\/puzzle(\/|$)/, /^\/analytics/, /^\/__control/];
+/**
+ * Paths the shell must never answer for: the content API and everything with a live answer. The
+ * framed pages (document viewer, puzzle, 3D models) are pages of their own: a frame's navigation
+ * to them must never get the app's page instead.
+ */
+const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/docs\//, /^\/puzzle(\/|$)/, /^\/models3d(\/|$)/, /^\/analytics/, /^\/__control/];
 
 /** Width and height of a PNG, from its header. */
 function pngSize(buffer) {
