@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// What the web build's JavaScript costs a first visit: every chunk of the export with its raw and
-// gzip size, then, in Chromium against the demo server, which chunks arrive before the first
-// dashboard section is drawn and which come after it (the HTML renderer, once the list builds a
-// text block, which it may do ahead of the scroll).
-// It reports; it never fails.
+// The JS of the web export, chunk by chunk, with gzip (level 9) and brotli sizes. "First JS" is
+// what index.html loads before the app can draw (its <script> tags), against the 300 KB gzip goal;
+// every other chunk loads on demand. Then, in Chromium against the demo server, which chunks a
+// first visit actually fetches before the first dashboard section is drawn (a chunk asked for by
+// import() during start-up counts there too) and which come after it, up to the HTML renderer
+// that the first text block pulls in. Never fails.
 //
-//   node bench/bundle.js            (BENCH_WEB_DIR picks the export folder, default dist/)
+//   node bench/bundle.js      (BENCH_WEB_DIR picks the export folder; it is rebuilt when stale)
 'use strict';
 
 const fs = require('node:fs');
@@ -16,64 +17,99 @@ const { chromium } = require('playwright-core');
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
+const { kb } = require('./lib');
 
-const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'dist');
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const GOAL = 300 * 1024;
 
-function chunks() {
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = fs.readFileSync(path.join(dir, name));
-      return { name, raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-    });
+function sizes(file) {
+  const bytes = fs.readFileSync(file);
+  return {
+    raw: bytes.length,
+    gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+    brotli: zlib.brotliCompressSync(bytes, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
 }
 
-async function main() {
-  ensureWebExport(webDir, { quiet: true });
-  const all = chunks();
-  console.log('Chunks of the web export (raw, gzip -9):');
-  for (const c of all) console.log(`  ${c.name.padEnd(56)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`);
+function jsFiles(dir) {
+  const found = [];
+  const walk = (d) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const full = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) found.push(full);
+    }
+  };
+  walk(path.join(dir, '_expo'));
+  return found;
+}
 
-  const server = await startServer({ port: 0, webDir });
+function printChunks(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => path.join(dir, m[1])));
+  const rows = jsFiles(dir).map((file) => ({ file, first: first.has(file), ...sizes(file) }));
+  rows.sort((a, b) => Number(b.first) - Number(a.first) || b.gzip - a.gzip);
+  console.log(`JS of the web export in ${dir}:`);
+  console.log(`  ${'chunk'.padEnd(58)} ${'raw'.padStart(9)} ${'gzip -9'.padStart(9)} ${'brotli'.padStart(9)}`);
+  for (const r of rows) {
+    const name = path.relative(dir, r.file);
+    const shown = name.length > 56 ? `…${name.slice(-55)}` : name;
+    console.log(`  ${(r.first ? '* ' : '  ') + shown.padEnd(56)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)} ${kb(r.brotli).padStart(9)}`);
+  }
+  const firstGzip = rows.filter((r) => r.first).reduce((n, r) => n + r.gzip, 0);
+  const firstBrotli = rows.filter((r) => r.first).reduce((n, r) => n + r.brotli, 0);
+  console.log(`  * loaded by the page before the first draw`);
+  console.log(`First JS: ${kb(firstGzip)} gzip (${(firstGzip / GOAL).toFixed(2)}× the 300 KB goal), ${kb(firstBrotli)} brotli; ${rows.length - first.size} other chunk(s).`);
+  const fonts = path.join(dir, 'assets', 'fonts');
+  if (fs.existsSync(fonts)) {
+    const total = fs.readdirSync(fonts).reduce((n, f) => n + fs.statSync(path.join(fonts, f)).size, 0);
+    console.log(`Web faces (WOFF2, fetched when text uses them): ${kb(total)}.`);
+  }
+  return new Map(rows.map((r) => [path.basename(r.file), r.gzip]));
+}
+
+/** Which chunks a first visit fetches before the first section, and which after it. */
+async function printFetchOrder(dir, gzipByName) {
+  const server = await startServer({ port: 0, webDir: dir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    // A fresh context per run, so nothing comes from a cache or an installed shell.
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
     const fetched = [];
-    const started = Date.now();
+    let firstSeen = false;
     page.on('response', (r) => {
-      const name = r.url().split('/').pop();
-      if (name.endsWith('.js')) fetched.push({ name, at: Date.now() - started });
+      const name = r.url().split('?')[0].split('/').pop();
+      if (name.endsWith('.js')) fetched.push({ name, beforeFirst: !firstSeen });
     });
     await page.goto(server.url);
-    // The first section on screen, timed by polling so the order against the fetches is known.
-    let firstAt = -1;
-    for (let i = 0; i < 600 && firstAt < 0; i++) {
-      if ((await page.locator('[data-testid="dashboard-list"] [data-testid^="section-"]').count()) > 0) firstAt = Date.now() - started;
-      else await new Promise((r) => setTimeout(r, 50));
-    }
+    await page.locator('[data-testid="dashboard-list"] [data-testid^="section-"]').first().waitFor({ timeout: 60000 });
+    firstSeen = true;
     const text = page.getByTestId('section-text').first();
     await page.mouse.move(200, 500);
     for (let i = 0; i < 80 && (await text.count()) === 0; i++) await page.mouse.wheel(0, 400);
-    await text.getByText(/\S/).first().waitFor({ timeout: 30000 });
+    if ((await text.count()) > 0) await text.getByText(/\S/).first().waitFor({ timeout: 30000 });
 
-    const gzipOf = (name) => all.find((c) => c.name === name)?.gzip ?? 0;
-    const before = fetched.filter((f) => f.at <= firstAt);
-    const afterwards = fetched.filter((f) => f.at > firstAt);
+    const gzipOf = (name) => gzipByName.get(name) ?? 0;
     const total = (list) => list.reduce((sum, f) => sum + gzipOf(f.name), 0);
-    console.log(`\nFirst section drawn ${firstAt} ms after navigation.`);
-    console.log(`Fetched before it: ${before.map((f) => f.name).join(', ')}: ${kb(total(before))} gzip`);
-    for (const f of afterwards) console.log(`Fetched ${f.at - firstAt} ms after it: ${f.name}, ${kb(gzipOf(f.name))} gzip`);
-    console.log(`Loaded with the entry instead, the first section would wait for about ${kb(total(before) + total(afterwards))} gzip`);
+    const before = fetched.filter((f) => f.beforeFirst);
+    const afterwards = fetched.filter((f) => !f.beforeFirst);
+    console.log(`\nFetched before the first section: ${before.map((f) => f.name).join(', ') || 'nothing'}: ${kb(total(before))} gzip`);
+    for (const f of afterwards) console.log(`Fetched after it: ${f.name}, ${kb(gzipOf(f.name))} gzip`);
+    if (afterwards.length > 0) console.log(`Loaded with the entry instead, the first section would wait for about ${kb(total(before) + total(afterwards))} gzip`);
+    await context.close();
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
+async function main() {
+  const dir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'bench/out/web');
+  ensureWebExport(dir, { quiet: true });
+  const gzipByName = printChunks(dir);
+  await printFetchOrder(dir, gzipByName);
+}
+
 main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
+  console.error(`bench/bundle could not finish: ${e.message}`);
 });

@@ -1,26 +1,24 @@
 #!/usr/bin/env node
-// Time from navigation to the first dashboard section in Chromium, against the demo server:
-//   - online, with an empty content cache (the intro is marked as seen, so it is not timed);
-//   - offline, from the cache, every /api/ request aborted;
-//   - a blank Expo web app exported in the same run, to its first drawn text, as the baseline.
-// Prints medians over several runs and their ratio to the baseline. It reports; it never fails.
+// Time from navigation to the first dashboard section, measured by the page itself and reported
+// by beacon, in Chromium started as a plain headless process (no inspector attached):
+//   - the app online with an empty cache (a new profile each run; the intro counts as seen);
+//   - the app started again from its cache with the content server gone (same profile);
+//   - a floor app built in the same run, which only fetches the dashboard and draws it (no
+//     navigation, store, fonts or database), online with an empty cache;
+//   - a blank Expo app built in the same run, to its first drawn text, cold and from its cache.
+// Prints medians, ratios and the bytes that had arrived by the first section. Never fails.
 //
 //   node bench/startup.js [--runs N]     (BENCH_WEB_DIR picks the app's export folder)
 'use strict';
 
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
-const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
+const { FIRST_SECTION, argNumber, exportSmallApp, kb, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
-const TIMEOUT = 60000;
+const RUNS = argNumber('--runs', 5);
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
 import React from 'react';
@@ -37,109 +35,172 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Exports a minimal Expo web app that borrows this repository's node_modules. */
-function exportBlankApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-blank-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }));
-  fs.writeFileSync(path.join(dir, 'index.js'), BLANK_APP);
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const out = path.join(dir, 'dist');
-  const result = spawnSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', out], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    throw new Error(`blank app export failed:\n${`${result.stdout}${result.stderr}`.split('\n').slice(-30).join('\n')}`);
-  }
-  return { dir, out };
-}
+// The least an app can do to show the first section: one fetch, one list, plain text and pictures.
+const FLOOR_APP = `import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
 
-// Marks the moment the page first shows what we wait for, measured from navigation start.
-const watcher = (selector) => `
-  (() => {
-    const probe = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (el && el.getBoundingClientRect().height > 0) { window.__firstShown = performance.now(); return; }
-      requestAnimationFrame(probe);
-    };
-    requestAnimationFrame(probe);
-  })();`;
-
-const FIRST_SECTION = '[data-testid="dashboard-list"] > div > div';
-
-async function timeOnce(browser, url, { selector, prepare, storageState }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, storageState });
-  try {
-    const page = await context.newPage();
-    if (prepare) await prepare(page);
-    await page.addInitScript(watcher(selector));
-    await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT });
-    await page.waitForFunction(() => window.__firstShown !== undefined, null, { timeout: TIMEOUT, polling: 50 });
-    const ms = await page.evaluate(() => window.__firstShown);
-    return { ms, state: await context.storageState() };
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+const pictureOf = (item) => {
+  const first = Array.isArray(item.items) ? item.items[0] : item;
+  const uri = first && (first.thumbnail || first.image || first.url);
+  return typeof uri === 'string' ? uri : null;
 };
+
+function App() {
+  const [sections, setSections] = useState([]);
+  useEffect(() => {
+    fetch('/api/v5/fetchDashboard?isTablet=0').then((r) => r.json()).then((body) => setSections(body.data || []));
+  }, []);
+  return (
+    <View style={{ flex: 1 }}>
+      <FlatList
+        testID="dashboard-list"
+        data={sections}
+        keyExtractor={(_, i) => String(i)}
+        initialNumToRender={4}
+        renderItem={({ item }) => {
+          const uri = pictureOf(item);
+          return (
+            <View style={{ padding: 10 }}>
+              <Text style={{ fontSize: 18, fontWeight: 'bold' }}>{String(item.title || item.type || '')}</Text>
+              {uri ? <Image source={{ uri }} style={{ width: '100%', height: 200 }} /> : null}
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * Asks the server once for every build file, compressed, so that its in-memory copies are made
+ * before a timed run: a real host serves files compressed ahead of time.
+ */
+async function warm(server, dir) {
+  const files = [];
+  const walk = (d) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const full = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else files.push(path.relative(dir, full).split(path.sep).join('/'));
+    }
+  };
+  walk(dir);
+  for (const file of files) {
+    for (const encoding of ['br', 'gzip']) {
+      await fetch(new URL(file, server.url), { headers: { 'Accept-Encoding': encoding } }).then((r) => r.arrayBuffer());
+    }
+  }
+  return server;
+}
 
 async function main() {
   const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'bench/out/web');
-  ensureWebExport(webDir, { quiet: true });
-  process.stderr.write('Exporting a blank Expo app as the baseline…\n');
-  const blank = exportBlankApp();
+  process.stderr.write('Exporting the app, and the blank and floor apps of this run…\n');
+  const [blank, floor] = await Promise.all([exportSmallApp('blank', BLANK_APP), exportSmallApp('floor', FLOOR_APP), Promise.resolve(ensureWebExport(webDir, { quiet: true }))]);
 
-  const appServer = await startServer({ port: 0, webDir });
-  const blankServer = await startServer({ port: 0, webDir: blank.out });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-  const results = { online: [], offline: [], blank: [] };
-  try {
-    const appUrl = appServer.url;
-    const blankUrl = blankServer.url;
-    // One warm-up of each, so the first run does not pay for Chromium's own start.
-    await timeOnce(browser, blankUrl, { selector: '[data-testid="blank-ready"]' });
-    for (let i = 0; i < RUNS; i++) {
-      const skipIntro = (page) => page.addInitScript(() => {
-        if (localStorage.getItem('@splashState') === null) localStorage.setItem('@splashState', 'false');
-      });
-      const online = await timeOnce(browser, appUrl, { selector: FIRST_SECTION, prepare: skipIntro });
-      results.online.push(online.ms);
-      const offline = await timeOnce(browser, appUrl, {
-        selector: FIRST_SECTION,
-        storageState: online.state,
-        prepare: (page) => page.route('**/api/**', (r) => r.abort()),
-      });
-      results.offline.push(offline.ms);
-      results.blank.push((await timeOnce(browser, blankUrl, { selector: '[data-testid="blank-ready"]' })).ms);
+  const beacons = await startBeacons();
+  const copies = {
+    app: probedCopy(webDir, beacons.url, FIRST_SECTION),
+    floor: probedCopy(floor.out, beacons.url, FIRST_SECTION),
+    blank: probedCopy(blank.out, beacons.url, '[data-testid="blank-ready"]'),
+  };
+  const servers = {};
+  for (const [name, copy] of Object.entries(copies)) servers[name] = await warm(await startServer({ port: 0, webDir: copy.dir }), copy.dir);
+  const profiles = [];
+  const results = { online: [], cached: [], floor: [], blank: [], blankCached: [] };
+  const bytes = { online: [], cached: [], floor: [], blank: [] };
+  let failedCached = 0;
+
+  /** One start in `profile` (a new one when none is given); resolves with the page's beacon. */
+  async function start(url, profile = newProfile(), { shell = false, timeout = 60000 } = {}) {
+    profiles.push(profile);
+    if (process.env.BENCH_VERBOSE) process.stderr.write(`  start ${url}${shell ? ' (waiting for the shell)' : ''}\n`);
+    const browser = openChromium(url, profile);
+    try {
+      const first = await beacons.next('first', timeout);
+      if (shell) {
+        // A build without a shell never says it is installed; its lists are still saved.
+        await beacons.next('shell', 10000).catch(() => {});
+        // Chromium writes localStorage to the profile about 5 s after a change; a browser closed
+        // sooner would start the next run without the app's saved lists.
+        await new Promise((r) => setTimeout(r, 6000));
+      }
+      return { ...first, profile };
+    } finally {
+      await browser.close();
+      beacons.drain();
     }
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await blankServer.close();
-    fs.rmSync(blank.dir, { recursive: true, force: true });
   }
 
-  const base = median(results.blank);
-  console.log(`Time to the first dashboard section, median of ${RUNS} runs (Chromium, demo server):`);
+  try {
+    // Warm-ups, so the first timed run does not pay for Chromium's own first start.
+    await start(servers.blank.url);
+    await start(servers.app.url);
+    for (let i = 0; i < RUNS; i++) {
+      const online = await start(servers.app.url, undefined, { shell: true });
+      results.online.push(online.ms);
+      bytes.online.push(online.transferred);
+
+      // The same profile again, with the content server gone: only the shell and the app's own
+      // saved lists can draw the dashboard.
+      const { port } = servers.app;
+      await servers.app.close();
+      try {
+        // A build without an offline shell never draws here: noted as a failed start.
+        const cached = await start(`http://127.0.0.1:${port}/`, online.profile, { timeout: 20000 }).catch(() => null);
+        if (cached) {
+          results.cached.push(cached.ms);
+          bytes.cached.push(cached.transferred);
+        } else failedCached += 1;
+      } finally {
+        servers.app = await warm(await startServer({ port, webDir: copies.app.dir }), copies.app.dir);
+      }
+
+      const floorRun = await start(servers.floor.url);
+      results.floor.push(floorRun.ms);
+      bytes.floor.push(floorRun.transferred);
+
+      const blankRun = await start(servers.blank.url);
+      results.blank.push(blankRun.ms);
+      bytes.blank.push(blankRun.transferred);
+      results.blankCached.push((await start(servers.blank.url, blankRun.profile)).ms);
+    }
+  } finally {
+    for (const server of Object.values(servers)) await server.close();
+    await beacons.close();
+    for (const copy of Object.values(copies)) copy.remove();
+    blank.remove();
+    floor.remove();
+    for (const profile of profiles) fs.rmSync(profile, { recursive: true, force: true });
+  }
+
+  const m = Object.fromEntries(Object.entries(results).map(([k, v]) => [k, median(v)]));
+  const row = (label, ms, against, goal = '') =>
+    console.log(`  ${label.padEnd(40)} ${Number.isNaN(ms) ? '   n/a' : ms.toFixed(0).padStart(6)} ms ${against.padEnd(24)} ${goal}`);
+  console.log(`Time to the first dashboard section, median of ${RUNS} runs (plain headless Chromium, demo server):`);
+  row('app, online, empty cache', m.online, `×${(m.online / m.floor).toFixed(2)} floor, ×${(m.online / m.blank).toFixed(2)} blank`, 'goal ≤ 1.2× floor');
+  row('app, from its cache, server gone', m.cached, `×${(m.cached / m.blankCached).toFixed(2)} blank from cache`, 'goal ≤ 1.3× blank');
+  row('floor app, online, empty cache', m.floor, `×${(m.floor / m.blank).toFixed(2)} blank`);
+  row('blank Expo app, first text, empty cache', m.blank, '×1.00');
+  row('blank Expo app, first text, from cache', m.blankCached, '');
+  for (const [name, list] of Object.entries(results)) console.log(`    runs ${name}: ${list.map((x) => x.toFixed(0)).join(', ')}`);
+  if (failedCached) console.log(`    ${failedCached} of ${RUNS} starts from the cache drew no section within 20 s`);
+  console.log('Bytes transferred before the first section (median; goal ≤ 1 MB for the app online):');
   for (const [name, label] of [
-    ['online', 'online, empty cache'],
-    ['offline', 'offline, from cache'],
-    ['blank', 'blank Expo app (baseline)'],
+    ['online', 'app, online'],
+    ['cached', 'app, from its cache'],
+    ['floor', 'floor app'],
+    ['blank', 'blank app (first text)'],
   ]) {
-    const m = median(results[name]);
-    console.log(`  ${label.padEnd(28)} ${m.toFixed(0).padStart(6)} ms   ×${(m / base).toFixed(2)}   runs: ${results[name].map((x) => x.toFixed(0)).join(', ')}`);
+    console.log(`  ${label.padEnd(40)} ${kb(median(bytes[name])).padStart(9)}`);
   }
 }
 
 main().catch((e) => {
-  console.error(`bench/startup could not finish: ${e.message}`);
+  console.error(`bench/startup could not finish: ${e.stack || e.message}`);
   process.exitCode = 0;
 });

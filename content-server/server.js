@@ -11,6 +11,7 @@ const fs = require('fs');
 const fsp = require('fs/promises');
 const http = require('http');
 const path = require('path');
+const zlib = require('zlib');
 
 const ROOT = __dirname;
 const DEFAULT_SAMPLE_DIR = path.join(ROOT, 'sample');
@@ -65,6 +66,7 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
@@ -101,6 +103,74 @@ const API_ROUTES = [
   { pattern: new RegExp(`^(${ID})\\/fetchSubcategories$`), file: (m) => `subcategories/${m[1]}.json` },
 ];
 
+// Hashed build files never change under their name; everything else is checked each time.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// WOFF2, pictures and media are compressed already; squeezing them again costs time for nothing.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|manifest\+json|xml)|image\/svg\+xml|image\/x-icon|font\/(ttf|otf))/;
+const MIN_COMPRESS_BYTES = 1024;
+const COMPRESSED_CACHE_CAP = 64 * 1024 * 1024;
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: 'br', 'gzip' or null (as is).
+ * Honours q-values, so "br;q=0" or "*;q=0" rule an encoding out; brotli wins a tie.
+ */
+function pickEncoding(header) {
+  if (!header) return null;
+  const q = new Map();
+  for (const part of String(header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let weight = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p);
+      if (m) weight = Number(m[1]);
+    }
+    q.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name) => (q.has(name) ? q.get(name) : q.has('*') ? q.get('*') : 0);
+  const br = weightOf('br');
+  const gzip = Math.max(weightOf('gzip'), q.has('x-gzip') ? q.get('x-gzip') : 0);
+  if (br > 0 && br >= gzip) return 'br';
+  if (gzip > 0) return 'gzip';
+  return null;
+}
+
+function compress(buffer, encoding) {
+  if (encoding === 'br') {
+    // Quality 5 keeps a 2 MB bundle well under 100 ms while staying close to gzip -9 and better.
+    return zlib.brotliCompressSync(buffer, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: buffer.length },
+    });
+  }
+  return zlib.gzipSync(buffer, { level: 6 });
+}
+
+/** Compressed copies of files, by path, size, time and encoding, so a bundle is squeezed once. */
+function createCompressedCache(cap = COMPRESSED_CACHE_CAP) {
+  const entries = new Map();
+  let total = 0;
+  return {
+    get(key, make) {
+      const hit = entries.get(key);
+      if (hit) {
+        entries.delete(key);
+        entries.set(key, hit);
+        return hit;
+      }
+      const value = make();
+      if (value.length > cap) return value;
+      entries.set(key, value);
+      total += value.length;
+      for (const [oldKey, old] of entries) {
+        if (total <= cap) break;
+        entries.delete(oldKey);
+        total -= old.length;
+      }
+      return value;
+    },
+  };
+}
+
 function contentType(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
 }
@@ -130,7 +200,19 @@ async function statFile(file) {
   }
 }
 
+/** Sends a whole body, compressed when the client takes it and it is worth it. */
 function send(res, status, headers, body) {
+  const type = headers['Content-Type'] || '';
+  if (body !== undefined && COMPRESSIBLE.test(type)) {
+    headers = { ...headers, Vary: 'Accept-Encoding' };
+    const buffer = Buffer.isBuffer(body) ? body : Buffer.from(body);
+    const encoding = buffer.length >= MIN_COMPRESS_BYTES ? pickEncoding(res.req.headers['accept-encoding']) : null;
+    if (encoding) {
+      body = compress(buffer, encoding);
+      headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = body.length;
+    }
+  }
   res.writeHead(status, headers);
   if (res.req.method === 'HEAD' || body === undefined) res.end();
   else res.end(body);
@@ -144,7 +226,8 @@ function sendJson(res, status, value, extraHeaders = {}) {
     {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(body),
-      'Cache-Control': 'no-store',
+      // The app keeps its own last good copy; the browser's cache must ask every time.
+      'Cache-Control': 'no-cache',
       'Access-Control-Allow-Origin': '*',
       ...extraHeaders,
     },
@@ -232,6 +315,7 @@ function createHandler(options) {
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA_DIR);
   const testHooks = Boolean(options.testHooks);
   const state = { analytics: [], requests: [], faults: { cutMedia: 0, apiDelayMs: 0 } };
+  const compressed = createCompressedCache();
   let ownBase = 'http://127.0.0.1/';
 
   function resetFaults() {
@@ -281,21 +365,22 @@ function createHandler(options) {
       // No dashboard folder: an empty dashboard.
     }
     names = names.filter((n) => n.endsWith('.json') && !n.startsWith('_') && !n.startsWith('.')).sort();
+    const readSettings = fsp.readFile(path.join(dashboardDir, '_settings.json'), 'utf8').then(
+      (text) => JSON.parse(text),
+      // Without settings the app keeps its own spacing.
+      () => ({}),
+    );
+    // Read every section at once; the answer keeps the file-name order.
+    const texts = await Promise.all(names.map((name) => fsp.readFile(path.join(dashboardDir, name), 'utf8')));
     const data = [];
-    for (const name of names) {
-      const text = await fsp.readFile(path.join(dashboardDir, name), 'utf8');
+    for (const [i, text] of texts.entries()) {
       try {
         data.push(JSON.parse(text));
       } catch (e) {
-        return sendJson(res, 500, { error: `sample/dashboard/${name} is not valid JSON: ${e.message}` });
+        return sendJson(res, 500, { error: `sample/dashboard/${names[i]} is not valid JSON: ${e.message}` });
       }
     }
-    let settings = {};
-    try {
-      settings = JSON.parse(await fsp.readFile(path.join(dashboardDir, '_settings.json'), 'utf8'));
-    } catch {
-      // Without settings the app keeps its own spacing.
-    }
+    const settings = await readSettings.catch(() => ({}));
     return sendJson(res, 200, withBase(JSON.stringify({ data, settings })));
   }
 
@@ -304,18 +389,40 @@ function createHandler(options) {
   async function serveFile(req, res, file, { ranges = false, cors = false, cache = 'no-cache' } = {}) {
     const st = await statFile(file);
     if (!st) return sendText(res, 404, 'Not found\n');
+    const type = contentType(file);
+    const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
     const headers = {
-      'Content-Type': contentType(file),
+      'Content-Type': type,
       'Cache-Control': cache,
       'Last-Modified': st.mtime.toUTCString(),
+      ETag: etag,
     };
-    let start = 0;
-    let end = st.size - 1;
-    let status = 200;
+    if (!ranges && COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
+    // Before any early answer: a revalidated or compressed copy is read across origins too.
     if (cors || ranges) {
       headers['Access-Control-Allow-Origin'] = '*';
       headers['Access-Control-Expose-Headers'] = 'Accept-Ranges, Content-Length, Content-Range';
     }
+    const ifNoneMatch = req.headers['if-none-match'];
+    if (ifNoneMatch && ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')) {
+      res.writeHead(304, headers);
+      return res.end();
+    }
+    // Media and documents answer byte ranges of the file as stored, so they are never encoded:
+    // a range of a compressed stream would not be the range the player asked for.
+    const encoding =
+      !ranges && COMPRESSIBLE.test(type) && st.size >= MIN_COMPRESS_BYTES ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      const key = `${file}\0${st.size}\0${st.mtimeMs}\0${encoding}`;
+      const body = compressed.get(key, () => compress(fs.readFileSync(file), encoding));
+      headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      return req.method === 'HEAD' ? res.end() : res.end(body);
+    }
+    let start = 0;
+    let end = st.size - 1;
+    let status = 200;
     if (ranges) {
       headers['Accept-Ranges'] = 'bytes';
       const range = parseRange(req.headers.range, st.size);
@@ -376,7 +483,7 @@ function createHandler(options) {
     if (await statFile(file)) {
       // Everything under _expo/ and assets/ carries a content hash in its name.
       const hashed = /^\/(_expo|assets)\//.test(pathname);
-      return serveFile(req, res, file, { cache: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      return serveFile(req, res, file, { cache: hashed ? IMMUTABLE : 'no-cache' });
     }
     // Client-side routes have no file of their own; anything that looks like a file is a 404.
     const last = pathname.split('/').pop() || '';
@@ -596,4 +703,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startServer, parseRange, safeJoin };
+module.exports = { startServer, parseRange, safeJoin, pickEncoding };

@@ -5,12 +5,17 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { after, before, describe, it } = require('node:test');
 
-const { startServer } = require('./server');
+const { pickEncoding, startServer } = require('./server');
 
 const MEDIA_BYTES = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 const SECRET = 'outside-the-media-folder';
+const BUNDLE = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
+const QUIZZES = JSON.stringify({ data: Array.from({ length: 60 }, (_, i) => ({ id: i, title: `Quiz ${i}` })) });
+// Larger than the smallest answer worth compressing, and compressible like any text.
+const BIG_MEDIA = Buffer.from('abcdefgh'.repeat(1000));
 
 let tmp;
 let server;
@@ -50,7 +55,11 @@ before(async () => {
   write('sample/quizzes/7.json', JSON.stringify({ id: 7, video: '{{BASE}}media/v.mp4' }));
   write('sample/models-list.json', JSON.stringify({ models: [] }));
   write('sample/fetchAbout.json', '{ broken');
+  write('sample/fetchQuizes.json', QUIZZES);
   write('media/clip.bin', MEDIA_BYTES);
+  write('media/notes.txt', BIG_MEDIA);
+  write('web/_expo/static/js/web/index-0123abcd.js', BUNDLE);
+  write('web/sw.js', BUNDLE);
   write('secret.txt', SECRET);
   write('web/index.html', '<!doctype html><title>app</title>');
   write('web/app.js', 'console.log(1)');
@@ -195,6 +204,108 @@ describe('web build', () => {
   });
 });
 
+function decode(res) {
+  const encoding = res.headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(res.body);
+  if (encoding === 'gzip') return zlib.gunzipSync(res.body);
+  return res.body;
+}
+
+describe('serving like a host', () => {
+  for (const [accept, expected] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['gzip;q=1, br;q=0.2', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['identity', null],
+    ['deflate', null],
+    ['', null],
+    [undefined, null],
+  ]) {
+    it(`picks ${expected ?? 'no encoding'} for Accept-Encoding "${accept}"`, () => {
+      assert.equal(pickEncoding(accept), expected);
+    });
+  }
+
+  for (const [label, rawPath, original] of [
+    ['a bundle', '/_expo/static/js/web/index-0123abcd.js', BUNDLE],
+    ['an API answer', '/api/v5/fetchQuizes', QUIZZES],
+  ]) {
+    for (const accept of ['br', 'gzip']) {
+      it(`compresses ${label} with ${accept}, and it decodes to the original`, async () => {
+        const res = await raw(server.url, rawPath, { headers: { 'Accept-Encoding': accept } });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], accept);
+        assert.equal(res.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(res.headers['content-length']), res.body.length);
+        assert.ok(res.body.length < Buffer.byteLength(original) / 2, `${res.body.length} bytes`);
+        assert.equal(decode(res).toString(), original);
+      });
+    }
+    it(`sends ${label} as is to a client that takes no encoding`, async () => {
+      const res = await raw(server.url, rawPath);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.body.toString(), original);
+    });
+  }
+
+  for (const [range, start, end] of [
+    [undefined, 0, BIG_MEDIA.length - 1],
+    ['bytes=100-4099', 100, 4099],
+    ['bytes=-10', BIG_MEDIA.length - 10, BIG_MEDIA.length - 1],
+  ]) {
+    it(`keeps media bytes as stored for ${range ?? 'a whole request'}, whatever the client accepts`, async () => {
+      const headers = { 'Accept-Encoding': 'br, gzip' };
+      if (range) headers.Range = range;
+      const res = await raw(server.url, '/media/notes.txt', { headers });
+      assert.equal(res.status, range ? 206 : 200);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.equal(res.headers['content-length'], String(end - start + 1));
+      assert.deepEqual(res.body, BIG_MEDIA.subarray(start, end + 1));
+    });
+  }
+
+  for (const [label, rawPath, cache] of [
+    ['a hashed bundle', '/_expo/static/js/web/index-0123abcd.js', /^public, max-age=31536000, immutable$/],
+    ['index.html', '/', /^no-cache$/],
+    ['a client route', '/quiz/details', /^no-cache$/],
+    ['the service worker', '/sw.js', /^no-cache$/],
+    ['an API answer', '/api/v5/fetchDashboard', /^no-cache$/],
+    ['an API 404', '/api/v5/fetchNothing', /^no-cache$/],
+  ]) {
+    it(`marks ${label} ${cache.source.replace(/[\^$\\]/g, '')}`, async () => {
+      const res = await raw(server.url, rawPath);
+      assert.match(res.headers['cache-control'], cache);
+    });
+  }
+
+  it('answers a revalidation of an unchanged file with 304 and a changed one in full', async () => {
+    const first = await raw(server.url, '/app.js');
+    const etag = first.headers.etag;
+    assert.ok(etag);
+    const again = await raw(server.url, '/app.js', { headers: { 'If-None-Match': etag } });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    write('web/app.js', 'console.log(2)');
+    fs.utimesSync(path.join(tmp, 'web/app.js'), new Date(), new Date(Date.now() + 5000));
+    const changed = await raw(server.url, '/app.js', { headers: { 'If-None-Match': etag } });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.toString(), 'console.log(2)');
+    write('web/app.js', 'console.log(1)');
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const res = await raw(server.url, '/_expo/static/js/web/index-0123abcd.js', { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'gzip');
+    assert.ok(Number(res.headers['content-length']) > 0);
+    assert.equal(res.body.length, 0);
+  });
+});
+
 describe('viewer, analytics and test hooks', () => {
   it('serves one static viewer page whatever its url parameter holds, so no address is written into it', async () => {
     const pages = await Promise.all(
@@ -225,12 +336,15 @@ describe('viewer, analytics and test hooks', () => {
     }
   });
 
-  it('answers the files framed pages fetch with CORS: documents, media and the puzzle picture', async () => {
-    for (const target of ['docs/sample.pdf', 'docs/viewer.mjs', 'puzzle/picture.jpg', 'puzzle/']) {
-      const res = await fetch(`${server.url}${target}`, { headers: { Origin: 'null' } });
+  it('answers the files framed pages fetch with CORS, compressed or revalidated: documents, media and the puzzle picture', async () => {
+    for (const target of ['docs/sample.pdf', 'docs/viewer.mjs', 'puzzle/picture.jpg', 'puzzle/', 'models3d/']) {
+      const res = await fetch(`${server.url}${target}`, { headers: { Origin: 'null', 'Accept-Encoding': 'gzip, br' } });
       assert.equal(res.status, 200, target);
       assert.equal(res.headers.get('access-control-allow-origin'), '*', target);
       await res.arrayBuffer();
+      const again = await fetch(`${server.url}${target}`, { headers: { Origin: 'null', 'If-None-Match': res.headers.get('etag') } });
+      assert.equal(again.status, 304, target);
+      assert.equal(again.headers.get('access-control-allow-origin'), '*', `${target} revalidated`);
     }
   });
 

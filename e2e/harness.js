@@ -15,7 +15,8 @@
 //
 // useBrowser(options)
 //   viewport   page size, default { width: 412, height: 860 } (a phone)
-//   context    extra options for browser.newContext (locale, colorScheme, …)
+//   context    extra options for browser.newContext (locale, colorScheme, …). Service workers
+//              are blocked unless a test passes { serviceWorkers: 'allow' }.
 // app.test(name, [options], fn)  a node:test test. fn gets { page, context, errors, t }.
 //   options: the node:test options plus viewport / context for this test only.
 //   Before each test the server's faults and recorded analytics are reset. When the test
@@ -155,6 +156,9 @@ function useBrowser(options = {}) {
 
   async function newPage(opts = {}) {
     const context = await shared.browser.newContext({
+      // The export installs an offline shell; a test that means it asks with
+      // context: { serviceWorkers: 'allow' }, so no other test's requests bypass page.route().
+      serviceWorkers: 'block',
       ...defaults.context,
       ...opts.context,
       viewport: opts.viewport || defaults.viewport,

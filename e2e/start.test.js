@@ -8,11 +8,13 @@ const app = harness.useBrowser();
 
 const LIST_KEYS = ['@dashboardData', '@trackerData', '@signsData', '@languagesData', '@quizData'];
 
-/** Records, from before the app loads, whether the intro clip was ever put on the page. */
+/** Records, from before the app loads, whether the intro clip or the splash screen was ever put on the page. */
 function watchForIntro(page) {
   return page.addInitScript(() => {
     window.__introSeen = false;
+    window.__splashDrawn = false;
     const check = () => {
+      if (document.querySelector('[data-testid="splash-screen"]')) window.__splashDrawn = true;
       for (const v of document.querySelectorAll('video')) {
         if (String(v.currentSrc || v.src).includes('intro_video')) window.__introSeen = true;
       }
@@ -105,5 +107,6 @@ app.test('a second start skips the intro', async ({ page }) => {
   await page.reload();
   await dashboardRows(page);
   assert.equal(await introSeen(page), false, 'no intro clip on the second start');
+  assert.equal(await page.evaluate(() => window.__splashDrawn), false, 'no splash screen on the way to the dashboard');
   app.assertNoPageErrors(page);
 });

@@ -9,6 +9,8 @@ const { spawnSync } = require('child_process');
 
 const ROOT = path.join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];
+// The steps after the export change what it holds too.
+const SCRIPT_FILES = ['scripts/webExport.js', 'scripts/afterExport.js', 'scripts/webFonts.js', 'scripts/webShell.js'];
 // Expo reads EXPO_PUBLIC_* settings from the .env files too.
 const SOURCE_FILES = [
   'index.ts',
@@ -43,7 +45,7 @@ function newestIn(target) {
 
 /** The newest modification time among the files that go into the bundle. */
 function newestSource() {
-  return Math.max(...[...SOURCE_DIRS, ...SOURCE_FILES].map((name) => newestIn(path.join(ROOT, name))));
+  return Math.max(...[...SOURCE_DIRS, ...SOURCE_FILES, ...SCRIPT_FILES].map((name) => newestIn(path.join(ROOT, name))));
 }
 
 /** The EXPO_PUBLIC_* variables of `env`, sorted by name, since those go into the bundle. */
@@ -97,7 +99,8 @@ function staleReason(dir, env = process.env) {
 }
 
 /**
- * Runs `expo export` for the web into `dir`. The output goes to stderr, or is kept and shown
+ * Runs `expo export` for the web into `dir`, then writes the web faces and the offline shell
+ * into it (scripts/afterExport.js). The output goes to stderr, or is kept and shown
  * only on failure when `quiet` is set. Throws when the export fails.
  */
 function exportWeb(dir, { quiet = false } = {}) {
@@ -113,6 +116,16 @@ function exportWeb(dir, { quiet = false } = {}) {
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout || ''}${result.stderr || ''}`.split('\n').slice(-60).join('\n'));
     throw new Error(`expo export --platform web failed (exit ${result.status ?? result.signal})`);
+  }
+  const after = spawnSync(process.execPath, [path.join(__dirname, 'afterExport.js'), dir], {
+    cwd: ROOT,
+    env,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', process.stderr, process.stderr],
+    encoding: 'utf8',
+  });
+  if (after.status !== 0) {
+    if (quiet) process.stderr.write(`${after.stdout || ''}${after.stderr || ''}`);
+    throw new Error(`the steps after the web export failed (exit ${after.status ?? after.signal})`);
   }
   // Date the build by when it started: a source saved during the export makes it stale again.
   const index = path.join(dir, 'index.html');

@@ -15,7 +15,7 @@ import { RootStack } from '../src/navigation/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { SET_QUIZES, type AppAction } from '../src/state/actionTypes';
 import { reducer } from '../src/state/reducer';
-import { createTables, DATABASE_NAME, openDatabase } from '../src/storage/database';
+import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';
 
 /** [answer text, is_correct as the server writes it; undefined leaves the field out]. */
 export type AnswerSpec = [string, unknown?];
@@ -61,7 +61,9 @@ export function setUpQuizTestWorld() {
     fake = installFakeFetch(API_ROOT);
     fake.fallback = 'offline';
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await createTables(openDatabase());
+    // A fresh start of the app: the first statement opens the database, which makes the tables.
+    forgetConnections();
+    await openDatabase().transaction(() => {});
     setWindow(412, 860, false);
   });
   afterEach(async () => {

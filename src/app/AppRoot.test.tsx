@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fonts } from '../platform/fonts';
@@ -10,7 +10,7 @@ import { AppRoot } from './AppRoot';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sqliteMock = require('../../test/sqliteMock');
 
-jest.mock('../platform/fonts', () => ({ fonts: { load: jest.fn() } }));
+jest.mock('../platform/fonts', () => ({ fonts: { start: jest.fn(), load: jest.fn(), isLoaded: () => true } }));
 jest.mock('../platform/splash', () => ({
   splash: { preventAutoHide: jest.fn(async () => {}), hide: jest.fn(async () => {}) },
 }));
@@ -25,29 +25,10 @@ jest.mock('../ui/AlertHost', () => ({
   },
 }));
 
-const load = fonts.load as jest.Mock;
 const hide = splash.hide as jest.Mock;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tables = () =>
-  sqliteMock
-    .__database('db.db')
-    .prepare("select name from sqlite_master where type = 'table' order by name")
-    .all()
-    .map((r: { name: string }) => r.name);
 
 beforeEach(async () => {
   sqliteMock.__resetDatabases();
-  load.mockReset();
   hide.mockClear();
   mockHostThrows = false;
   await AsyncStorage.clear();
@@ -56,34 +37,18 @@ beforeEach(async () => {
 });
 
 describe('AppRoot start-up', () => {
-  it('draws nothing until the fonts end, then shows home and hides the splash once', async () => {
-    const fontLoad = deferred();
-    load.mockReturnValue(fontLoad.promise);
+  it('draws home on the first start without waiting for a font, and hides the splash once', async () => {
     render(<AppRoot />);
-    expect(screen.toJSON()).toBeNull();
     expect(splash.preventAutoHide).toHaveBeenCalled();
-    expect(hide).not.toHaveBeenCalled();
-
-    await act(async () => fontLoad.resolve());
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
-    expect(hide).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(expect.objectContaining({ Montserrat_700Bold: expect.anything() }));
-    expect(Object.keys(load.mock.calls[0][0])).toHaveLength(12);
-  });
-
-  it('still starts when every face fails to load, with a warning', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    load.mockRejectedValue(new Error('no font file'));
-    render(<AppRoot />);
-    await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/font/i), expect.any(Error));
-    expect(hide).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
+    // Declared once for the app's life, when the module loads, not per draw.
+    expect(fonts.start).toHaveBeenCalledTimes(1);
+    expect(fonts.load).not.toHaveBeenCalled();
   });
 
   it('still shows the app, with a warning, when the system splash refuses to hide', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    load.mockResolvedValue(undefined);
     hide.mockRejectedValueOnce(new Error('no splash registered'));
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
@@ -92,24 +57,16 @@ describe('AppRoot start-up', () => {
     warn.mockRestore();
   });
 
-  it('creates both tables, and a second start keeps the saved quizzes', async () => {
-    load.mockResolvedValue(undefined);
-    const first = render(<AppRoot />);
-    await waitFor(() => expect(tables()).toEqual(['media', 'quiz']));
-    sqliteMock.__database('db.db').prepare('insert into quiz (id, data) values (?, ?)').run(4, '{"questions":[1]}');
-    first.unmount();
-
+  it('opens no database on the way to the first draw', async () => {
+    const open = jest.spyOn(sqliteMock, 'openDatabaseAsync');
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('home-top-bar')).toBeTruthy());
-    expect(tables()).toEqual(['media', 'quiz']);
-    expect(sqliteMock.__database('db.db').prepare('select id, data from quiz').all()).toEqual([
-      { id: 4, data: '{"questions":[1]}' },
-    ]);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('shows a calm message instead of a blank page after a fault outside the screens, and starts again', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    load.mockResolvedValue(undefined);
     mockHostThrows = true;
     render(<AppRoot />);
     expect(await screen.findByText(APP_FAULT_TEXT)).toBeTruthy();

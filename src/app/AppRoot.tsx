@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -9,46 +9,27 @@ import { AlertHost } from '../ui/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
-import { createTables, openDatabase } from '../storage/database';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
-import { faces } from './faces';
 
 // Held before anything draws, so no blank frame shows over the system splash.
 splash.preventAutoHide().catch(() => {});
+// Phones have the everyday faces built in and a web export declares them in its page (swapped
+// in when they arrive), so the first draw waits for no font.
+fonts.start();
 
 export function AppRoot() {
-  const [ready, setReady] = useState(false);
   // Each start again after a fault draws the whole tree anew, at the dashboard.
   const [restarts, setRestarts] = useState(0);
-  // Opened on the first draw and kept for the app's life.
-  const [db] = useState(openDatabase);
-
-  useEffect(() => {
-    createTables(db);
-    let live = true;
-    fonts
-      .load(faces)
-      .catch((error: unknown) => console.warn('Fonts failed to load', error))
-      .finally(() => {
-        if (live) setReady(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [db]);
-
   const onLayoutRootView = useCallback(async () => {
-    if (!ready) return;
     try {
       await splash.hide();
     } catch (error) {
       // The container's ready event has nobody to hand a rejection to; the app is drawn anyway.
       console.warn('Could not hide the system splash', error);
     }
-  }, [ready]);
+  }, []);
 
-  if (!ready) return null;
   return (
     // Screens and sections have boundaries of their own; this one keeps any other fault from
     // leaving a blank page.

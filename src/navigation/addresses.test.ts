@@ -183,7 +183,7 @@ describe('planWebStart', () => {
   const splash = { index: 0, routes: [{ name: 'Splash' }] };
   it.each<[string, string, string | undefined, object]>([
     ['a first visit at home starts at the splash', '/', 'navigate', { initialState: splash, seedHome: false }],
-    ['a reload at home starts at the splash', '/', 'reload', { initialState: splash, seedHome: false }],
+    ['a reload at home while the intro is owed starts at the splash', '/', 'reload', { initialState: splash, seedHome: false }],
     ['home reached through the history opens the dashboard', '/', 'back_forward', { initialState: dashboard, seedHome: false }],
     ['a screen opened afresh starts at the dashboard, then opens it', '/tracker', 'navigate', { initialState: dashboard, open: tracker, seedHome: true }],
     ['a browser that does not say how it came counts as fresh', '/tracker', undefined, { initialState: dashboard, open: tracker, seedHome: true }],
@@ -193,5 +193,15 @@ describe('planWebStart', () => {
     ['an unknown address opens the dashboard', '/nowhere', 'reload', { initialState: dashboard, seedHome: false }],
   ])('%s', (_, path, type, plan) => {
     expect(planWebStart(path, type)).toEqual(plan);
+  });
+
+  it.each<[string, string, string, boolean | undefined, object]>([
+    ['home once the intro was seen opens the dashboard, no splash', '/', 'navigate', false, { initialState: dashboard, seedHome: false }],
+    ['a reload at home likewise', '/', 'reload', false, { initialState: dashboard, seedHome: false }],
+    ['home with the intro owed starts at the splash', '/', 'navigate', true, { initialState: splash, seedHome: false }],
+    ['home with the flag unknown starts at the splash, which reads it', '/', 'navigate', undefined, { initialState: splash, seedHome: false }],
+    ['a screen with the intro owed still opens that screen', '/tracker', 'navigate', true, { initialState: dashboard, open: tracker, seedHome: true }],
+  ])('%s', (_, path, type, owed, plan) => {
+    expect(planWebStart(path, type, owed)).toEqual(plan);
   });
 });

@@ -251,16 +251,23 @@ export interface StartPlan {
 }
 
 /**
- * The start on the web. The home address starts at the splash, so a first visit plays the intro;
+ * The start on the web. The home address starts at the splash while the intro is owed (unknown
+ * counts as owed), so a first visit plays it; once it has been seen, home opens the dashboard
+ * with no splash in between;
  * coming back to it through the browser's history opens the dashboard (the splash is never
  * beneath anything). Any other address skips the splash and its intro: a link to a screen should
  * show that screen. The splash flag is left alone, so the intro still plays at a later start at
  * home. A screen's address opened afresh starts at the dashboard and then opens the screen, so
  * that the browser's history holds the dashboard before it and its back button returns there.
  */
-export function planWebStart(path: string, navigationType: string | undefined): StartPlan & { seedHome: boolean } {
+export function planWebStart(
+  path: string,
+  navigationType: string | undefined,
+  introOwed: boolean | undefined = true,
+): StartPlan & { seedHome: boolean } {
   if (isHomePath(path)) {
-    return { initialState: navigationType === 'back_forward' ? homeState() : splashState(), seedHome: false };
+    const splash = navigationType !== 'back_forward' && introOwed !== false;
+    return { initialState: splash ? splashState() : homeState(), seedHome: false };
   }
   const state = stateFromAddress(path);
   if (rootRouteOf(state) === 'Dashboard') return { initialState: homeState(), seedHome: false };

@@ -1,3 +1,4 @@
+import { peekIntroOwed } from '../storage/cache';
 import { planWebStart, type StartPlan } from './addresses';
 
 let plan: StartPlan | undefined;
@@ -19,7 +20,7 @@ function navigationType(): string | undefined {
 export function takeStartPlan(): StartPlan {
   if (plan) return plan;
   const { pathname, search } = window.location;
-  const { seedHome, ...start } = planWebStart(pathname + search, navigationType());
+  const { seedHome, ...start } = planWebStart(pathname + search, navigationType(), peekIntroOwed());
   if (seedHome) window.history.replaceState(null, '', '/');
   plan = start;
   return plan;

@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface KeyValueService {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * The stored text read at once, where the platform's store can be read synchronously (the
+   * browser's); undefined where it cannot (phones), so the caller reads it the usual way.
+   */
+  peek(key: string): string | null | undefined;
 }
 
 /** The subset of expo-sqlite's async database that the app relies on. */
@@ -153,7 +158,15 @@ export interface SplashService {
 }
 
 export interface FontService {
+  /**
+   * Makes the everyday faces drawable where they are not built in, without holding the first
+   * draw (phones have them in the app binary, a web export declares them in its page).
+   */
+  start(): void;
+  /** Loads faces fetched on demand (italics, the heaviest weights), by family name. */
   load(faces: Record<string, number | string>): Promise<void>;
+  /** True when text can be drawn in the face now. */
+  isLoaded(face: string): boolean;
 }
 
 /** An address to stream or play, or a clip that ships with the app (the number `require()` gives). */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as cache from './cache';
+import { keyValue } from '../platform/keyValue';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -92,5 +93,20 @@ describe('setters', () => {
     jest.restoreAllMocks();
     await expect(cache.getDashboardJSON()).resolves.toEqual([{ type: 'text' }]);
     await expect(cache.getSplashState()).resolves.toBe(true);
+  });
+});
+
+describe('peekIntroOwed', () => {
+  it.each<[string, string | null | undefined, boolean | undefined]>([
+    ['a store that cannot answer at once', undefined, undefined],
+    ['no flag yet', null, true],
+    ['the flag still set', 'true', true],
+    ['the intro seen', 'false', false],
+    ['an unreadable flag', '{oops', true],
+  ])('reads %s', (_label, stored, owed) => {
+    const peek = jest.spyOn(keyValue, 'peek').mockReturnValue(stored);
+    expect(cache.peekIntroOwed()).toBe(owed);
+    expect(peek).toHaveBeenCalledWith(cache.SPLASH_KEY);
+    peek.mockRestore();
   });
 });

@@ -83,5 +83,21 @@ export const getTrackerValue = async (): Promise<TrackerValue> => {
 
 /** The splash screen plays the intro only when this gives exactly true. */
 export const getSplashState = (): Promise<unknown> => readJSON<unknown>(SPLASH_KEY, () => true);
+
+/**
+ * Whether the intro is still owed, read at once where the store allows it (the web), with the
+ * same reading as the splash screen's: a missing or unreadable flag owes it. Undefined when the
+ * store cannot answer synchronously.
+ */
+export function peekIntroOwed(): boolean | undefined {
+  const text = keyValue.peek(SPLASH_KEY);
+  if (text === undefined) return undefined;
+  if (text === null) return true;
+  try {
+    return JSON.parse(text) === true;
+  } catch {
+    return true;
+  }
+}
 export const storeSplashState = (value: unknown): Promise<void> =>
   writeJSON(SPLASH_KEY, value, (e) => console.warn('Could not store the splash state', e));

@@ -29,16 +29,27 @@ const connections = new Map<string, Connection>();
 function connection(name: string): Connection {
   let c = connections.get(name);
   if (!c) {
-    c = { db: sqlite.openDatabaseAsync(name), queue: Promise.resolve() };
+    // Opened on the first statement, not at start-up (on the web that loads a worker and its
+    // wasm), and the open makes the tables, so whoever comes first finds them there.
+    const db = sqlite.openDatabaseAsync(name).then(async (opened) => {
+      await opened.execAsync(`${CREATE_MEDIA_TABLE}\n${CREATE_QUIZ_TABLE}`);
+      return opened;
+    });
+    c = { db, queue: Promise.resolve() };
     connections.set(name, c);
   }
   return c;
 }
 
+/** Drops the open connections, as a new start of the app would; tests only. */
+export function forgetConnections(): void {
+  connections.clear();
+}
+
 export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
-  const conn = connection(name);
   return {
     transaction(work) {
+      const conn = connection(name);
       const statements: { sql: string; params: SqlValue[]; onRows?: (rows: Row[]) => void }[] = [];
       work({ executeSql: (sql, params = [], onRows) => statements.push({ sql, params, onRows }) });
       const run = conn.queue.then(async () => {
@@ -57,11 +68,4 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       return conn.queue;
     },
   };
-}
-
-export function createTables(db: DatabaseHandle): Promise<void> {
-  return db.transaction((tx) => {
-    tx.executeSql(CREATE_MEDIA_TABLE);
-    tx.executeSql(CREATE_QUIZ_TABLE);
-  });
 }

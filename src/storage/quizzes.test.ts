@@ -1,7 +1,7 @@
 import { __database, __resetDatabases } from '../../test/sqliteMock';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content/client';
-import { createTables, DATABASE_NAME, openDatabase } from './database';
+import { DATABASE_NAME, forgetConnections, openDatabase } from './database';
 import { loadStoredQuiz, readQuiz, saveQuizDetails, storeQuizzesInDB } from './quizzes';
 
 const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
@@ -29,7 +29,9 @@ beforeEach(async () => {
   __resetDatabases();
   fake = installFakeFetch(API_ROOT);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await createTables(openDatabase());
+  forgetConnections();
+  // A first statement opens the database, which makes the tables.
+  await openDatabase().transaction(() => {});
 });
 afterEach(() => {
   fake.restore();

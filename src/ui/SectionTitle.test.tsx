@@ -8,6 +8,7 @@ import { createAppStore } from '../state/store';
 import { AppText } from './AppText';
 import { SectionFrame } from './SectionFrame';
 import { SectionTitle } from './SectionTitle';
+import { FontFamily } from './theme';
 
 describe('section title and frame', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('section title and frame', () => {
       </Provider>,
     );
     const title = StyleSheet.flatten(screen.getByRole('header').props.style);
-    expect(title).toMatchObject({ fontSize: expected, marginBottom: spacing.sectionSpacing, fontFamily: 'Montserrat_700Bold' });
+    expect(title).toMatchObject({ fontSize: expected, marginBottom: spacing.sectionSpacing, fontFamily: FontFamily.bold });
     expect(StyleSheet.flatten(screen.getByTestId('frame').props.style).marginBottom).toBe(spacing.itemSpacing);
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const Theme = {
   NAVYBLUE: '#123352',
   SKYBLUE: '#5DCEDC',
@@ -95,8 +97,8 @@ export const Greys = {
   FAINT_LAYER: '#ffffff20',
 } as const;
 
-/** Family names of the faces loaded at start-up. */
-export const FontFamily = {
+/** Faces by the names of their files; a face loaded at run time is drawn by this name. */
+export const FaceName = {
   regular: 'Montserrat_400Regular',
   medium: 'Montserrat_500Medium',
   'semi-bold': 'Montserrat_600SemiBold',
@@ -105,7 +107,24 @@ export const FontFamily = {
   black: 'Montserrat_900Black',
 } as const;
 
-export type FontWeightName = keyof typeof FontFamily;
+export type FontWeightName = keyof typeof FaceName;
+
+/**
+ * The weights of everyday text. Their upright faces are built into the app (and declared by the
+ * web page), so they draw from the first frame; every other face loads when text first needs it.
+ */
+export const EVERYDAY_WEIGHTS: readonly FontWeightName[] = ['regular', 'medium', 'semi-bold', 'bold'];
+
+// iOS knows a face built into the app by the PostScript name inside the file.
+const IOS_BUILT_IN: Partial<Record<FontWeightName, string>> = {
+  regular: 'Montserrat-Regular',
+  medium: 'Montserrat-Medium',
+  'semi-bold': 'Montserrat-SemiBold',
+  bold: 'Montserrat-Bold',
+};
+
+/** The family to draw each upright weight with on this platform. */
+export const FontFamily: Record<FontWeightName, string> = Platform.OS === 'ios' ? { ...FaceName, ...IOS_BUILT_IN } : FaceName;
 
 /** Grounds and edges of the white reading cards and screens. */
 export const Surface = {

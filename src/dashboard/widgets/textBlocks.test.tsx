@@ -8,6 +8,7 @@ import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
 import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
+import { FontFamily } from '../../ui/theme';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };
@@ -92,7 +93,7 @@ describe('text section', () => {
     const p = styleOfText('Plain words ');
     const b = styleOfText('Bold words');
     for (const style of [p, b]) {
-      expect(style).toMatchObject({ fontFamily: 'Montserrat_600SemiBold', fontSize: 15, fontWeight: 'normal' });
+      expect(style).toMatchObject({ fontFamily: FontFamily['semi-bold'], fontSize: 15, fontWeight: 'normal' });
     }
   });
 

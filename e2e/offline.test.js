@@ -1,0 +1,109 @@
+'use strict';
+// The offline web app shell: after one visit, a reload with no network starts the app from the
+// service worker's precache, and the app shows its own saved copy of the lists with their pictures.
+const assert = require('node:assert/strict');
+
+const { useBrowser, eventually } = require('./harness');
+
+const app = useBrowser({ context: { serviceWorkers: 'allow' } });
+
+const FIRST_SECTION = '[data-testid="dashboard-list"] > div > div';
+
+/** Addresses of the pictures in the first screenful that have finished drawing. */
+const drawnPictures = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().top < window.innerHeight)
+      .map((img) => img.currentSrc || img.src)
+      .filter((src) => src.includes('/media/')),
+  );
+
+async function visitOnce(page, context) {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('@splashState') === null) localStorage.setItem('@splashState', 'false');
+  });
+  await app.open(page);
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+  await eventually(() => drawnPictures(page), (list) => list.length > 0, 'pictures on the first screen');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const online = await drawnPictures(page);
+  // The pictures were fetched before the worker ran; the page hands them over.
+  await eventually(
+    () => page.evaluate(async () => (await (await caches.open('pictures')).keys()).map((r) => r.url)),
+    (cached) => online.every((src) => cached.includes(src)),
+    'the first screen\'s pictures in the worker\'s picture cache',
+  );
+  return online;
+}
+
+app.test('after one visit, a reload with no network shows the dashboard and its pictures', async ({ page, context }) => {
+  const online = await visitOnce(page, context);
+  const sections = await page.locator(FIRST_SECTION).count();
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker answers the page');
+  await eventually(() => page.locator(FIRST_SECTION).count(), (n) => n >= Math.min(sections, 3), 'the saved sections');
+  const offline = await eventually(
+    () => drawnPictures(page),
+    (list) => online.filter((src) => list.includes(src)).length >= Math.min(online.length, 2),
+    'the first screen\'s pictures, offline',
+  );
+  assert.ok(offline.length > 0);
+  await app.shot(page, 'offline-reload');
+
+  // The worker never keeps API answers: the app's own copy is the only offline source of lists.
+  const cachedApi = await page.evaluate(async () => {
+    const found = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) if (new URL(request.url).pathname.startsWith('/api/')) found.push(request.url);
+    }
+    return found;
+  });
+  assert.deepEqual(cachedApi, []);
+  app.assertNoPageErrors(page);
+});
+
+app.test('a quiz saved on the first visit is still in the database after an offline reload, and the database engine loads offline', async ({ page, context }) => {
+  await visitOnce(page, context);
+  const quiz = await app.api('getQuestions/1');
+  const question = quiz.questions[0].question;
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+
+  // The database files live in the origin's private file system; a saved row keeps its text.
+  const stored = await eventually(
+    () =>
+      page.evaluate(async (text) => {
+        const root = await navigator.storage.getDirectory();
+        const walk = async (dir) => {
+          for await (const handle of dir.values()) {
+            if (handle.kind === 'directory') {
+              if (await walk(handle)) return true;
+            } else if ((await (await handle.getFile()).text()).includes(text)) return true;
+          }
+          return false;
+        };
+        return walk(root);
+      }, question),
+    (found) => found === true,
+    'the saved quiz in the database files',
+  );
+  assert.equal(stored, true);
+
+  // What the app needs to open that database again comes from the shell, with no network.
+  const engine = await page.evaluate(async () => {
+    const script = [...document.scripts].map((s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+    const worker = /_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(await (await fetch(script)).text())?.[0];
+    if (!worker) return { answers: ['no worker in the bundle'] };
+    const workerAnswer = await fetch(`/${worker}`);
+    const wasm = /\/assets\/node_modules\/expo-sqlite\/[^"']+\.wasm/.exec(await workerAnswer.text())?.[0];
+    if (!wasm) return { answers: [workerAnswer.status, 'no wasm in the worker'] };
+    return { answers: [workerAnswer.status, (await fetch(wasm)).status] };
+  });
+  assert.deepEqual(engine.answers, [200, 200]);
+  app.assertNoPageErrors(page);
+});
