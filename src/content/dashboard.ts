@@ -1,4 +1,4 @@
-import { isRecord, listOf, optionalNum, optionalRatio, boundedText, type Fields } from './decode';
+import { isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { decodeVideo, type VideoEntry } from './video';
 
@@ -113,18 +113,18 @@ export type VideoRowSection = SectionOf<VideoRowType>;
 export type TrackerSection = SectionOf<typeof SectionType.PregnancyTracker>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   images: listOf(raw.images, decodeGalleryImage),
 });
 
 const videoRow = (raw: Fields): VideoRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   videos: listOf(raw.videos, decodeVideo),
 });
 
-const trackerCard = (raw: Fields): TrackerCardFields => ({ image: boundedText(raw.image) });
+const trackerCard = (raw: Fields): TrackerCardFields => ({ image: webAddress(raw.image) });
 
 const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedFields[T] } = {
   [SectionType.PregnancyTracker]: trackerCard,
@@ -152,7 +152,7 @@ const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
 export function decodeSection(value: unknown): DashboardSection | null {
   if (!isRecord(value) || !isSectionType(value.type)) return null;
   const { type } = value;
-  const title = boundedText(value.title);
+  const title = titleText(value.title);
   if (hasDecoder(type)) {
     const decode = fieldDecoders[type] as (raw: Fields) => object;
     return { ...decode(value), type, title } as DashboardSection;

@@ -36,7 +36,7 @@ const trackerPayload = {
       { from: 8, to: 14, downloads: [{ link: 'b.mp4' }] },
     ],
   },
-  video: { stream_url: 'tracker.mp4' },
+  video: { stream_url: 'https://m.example/tracker.mp4' },
 };
 const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1 }] };
 const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1 }] };
@@ -127,7 +127,7 @@ describe('first start online', () => {
     expect(state.dashboardData).toEqual(sections);
     expect([state.sectionSpacing, state.itemSpacing]).toEqual([12, 8]);
     expect(state.trackerDays.map((d) => d.from)).toEqual([1, 8, 15]);
-    expect(state.trackerVideo).toBe('tracker.mp4');
+    expect(state.trackerVideo).toBe('https://m.example/tracker.mp4');
     expect(state.internationalSigns).toEqual(signs);
     expect(state.languages).toEqual(languages);
     expect(state.quizes).toEqual(quizes);

@@ -1,5 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
+import { isLoadableAddress } from '../platform/mediaAddress';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -20,11 +21,14 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-/** A remote picture; a picture that fails to load leaves its box empty. */
+/**
+ * A remote picture. Only a web address or a file of ours is loaded; any other address counts as
+ * none, and leaves its box empty, as a picture that fails to load does.
+ */
 export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLabel, testID }: CachedImageProps) {
   return (
     <Image
-      source={uri ? { uri } : null}
+      source={isLoadableAddress(uri) ? { uri } : null}
       style={style}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"

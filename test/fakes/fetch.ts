@@ -6,6 +6,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** The answer is held back until this settles. */
   until?: Promise<unknown>;
+  /** Where the answer came from after redirects; the address asked for unless set. */
+  redirectedTo?: string;
 }
 export type Route = FakeAnswer | 'offline' | 'hang' | ((url: string) => FakeAnswer | 'offline' | 'hang');
 
@@ -40,9 +42,9 @@ export function installFakeFetch(apiRoot: string): FakeFetch {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
-    const { status = 200, body, until } = route;
+    const { status = 200, body, until, redirectedTo = url } = route;
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    const response = { status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) };
+    const response = { url: redirectedTo, status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) };
     return until ? until.then(() => response) : Promise.resolve(response);
   }) as unknown as typeof fetch;
   return fake;
