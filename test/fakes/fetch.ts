@@ -45,7 +45,12 @@ export function installFakeFetch(apiRoot: string): FakeFetch {
     const { status = 200, body, until, redirectedTo = url } = route;
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const response = { url: redirectedTo, status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) };
-    return until ? until.then(() => response) : Promise.resolve(response);
+    if (!until) return Promise.resolve(response);
+    // As a real fetch, one that is aborted while it waits for the answer rejects at once.
+    return new Promise((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      until.then(() => resolve(response), reject);
+    });
   }) as unknown as typeof fetch;
   return fake;
 }
