@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { VideoPlayer } from '../platform/video';
+import { webAddress } from '../content/decode';
+import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import type { VideoEntry } from '../content/video';
 import { hasText } from '../ui/text';
@@ -10,14 +11,15 @@ import { Theme } from '../ui/theme';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
-  // Read as possibly partial: a record from an older cache may lack fields.
+  // Read as possibly partial: a record from an older cache may lack fields, or hold an address
+  // from before addresses were checked.
   const item: Partial<VideoEntry> | undefined = route.params?.item;
-  const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
+  const stream = webAddress(item?.stream_url);
   return (
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
-        {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <NoticedVideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
       </View>
     </View>
   );

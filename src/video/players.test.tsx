@@ -204,8 +204,9 @@ describe('VideoViewScreen', () => {
   it('stays open when playback fails', async () => {
     renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9) })} />, nav);
     const player = playing('video-view-player').player;
-    act(() => player.fail('decode'));
+    await act(async () => player.fail('decode'));
     expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('video-view-player-notice')).toBeTruthy();
   });
 });

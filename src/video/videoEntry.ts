@@ -1,5 +1,6 @@
 import type { VideoEntry } from '../content/video';
 import { alerts } from '../platform/alert';
+import { notKnownOnline } from '../ui/connection';
 import { hasText } from '../ui/text';
 
 export type { VideoEntry };
@@ -35,4 +36,13 @@ export function nameOfVideo(item: VideoEntry, index: number): string {
 /** What a video without an address answers to a tap. */
 export function showComingSoon(): void {
   alerts.alert('Tolvani', 'Coming Soon').catch(() => {});
+}
+
+export const DOWNLOAD_FAILED_OFFLINE = 'Download failed. Check your connection and try again.';
+export const DOWNLOAD_FAILED = 'Download failed. Please try again later.';
+
+/** Tells the person that the download they asked for did not finish, and why when it is the network. */
+export async function tellDownloadFailed(): Promise<void> {
+  const message = (await notKnownOnline()) ? DOWNLOAD_FAILED_OFFLINE : DOWNLOAD_FAILED;
+  await alerts.alert('Tolvani', message).catch(() => {});
 }
