@@ -22,8 +22,9 @@ export function isComingSoon(entry: Pick<VideoEntry, 'image'>): boolean {
   return entry.image === '';
 }
 
+/** A list key: the place is part of it, since a server may send one id twice and keys must differ. */
 export function keyOfVideo(entry: VideoEntry, index: number): string {
-  return hasVideoId(entry) ? String(entry.id) : `#${index}`;
+  return `${index}:${hasVideoId(entry) ? String(entry.id) : ''}`;
 }
 
 /** How buttons name a video to screen readers and tests. */
