@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -8,6 +8,8 @@ import { CachedImage } from './CachedImage';
 
 export interface ZoomableImageProps {
   imageUri?: string;
+  /** Told when the picture is zoomed in (a drag then moves it) and when it is back at its size. */
+  onZoomedChange?: (zoomed: boolean) => void;
 }
 
 // A pan must never lose to a sideways swipe while zoomed in, so it only gives up far out.
@@ -18,11 +20,18 @@ const PAN_FAIL_OFFSET = 1000;
  * transform on the UI thread; React only hears when a pinch starts (pan on) or ends below 1
  * (pan off), so a gesture never re-renders the screen per frame.
  */
-export function ZoomableImage({ imageUri }: ZoomableImageProps) {
+export function ZoomableImage({ imageUri, onZoomedChange }: ZoomableImageProps) {
   const zoom = useSharedValue(1);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
   const [panEnabled, setPanEnabled] = useState(false);
+  const told = useRef(onZoomedChange);
+  useEffect(() => {
+    told.current = onZoomedChange;
+  });
+  useEffect(() => {
+    told.current?.(panEnabled);
+  }, [panEnabled]);
 
   // Each pinch starts from its own scale 1 on purpose: zoom is not accumulated.
   const pinch = Gesture.Pinch()

@@ -215,3 +215,51 @@ describe('puzzle button', () => {
     expect(shownPicture()).toBeNull();
   });
 });
+
+describe('swiping in the gallery viewer', () => {
+  const at = (x: number, y: number, touches = 1) => ({
+    nativeEvent: { pageX: x, pageY: y, touches: Array.from({ length: touches }, () => ({ pageX: x, pageY: y })) },
+  });
+
+  /** A drag from (x1, y1) to (x2, y2), as the responder system reports it. */
+  function drag([x1, y1]: [number, number], [x2, y2]: [number, number], touches = 1) {
+    const area = screen.getByTestId('gallery-swipe-area');
+    const claimed = area.props.onStartShouldSetResponder?.(at(x1, y1, touches)) ?? false;
+    expect(claimed).toBe(false);
+    if (area.props.onMoveShouldSetResponder?.(at(x2, y2, touches))) {
+      act(() => area.props.onResponderRelease(at(x2, y2, 0)));
+    }
+  }
+  const number = () => Number(/full(\d+)/.exec(shownPicture() ?? '')?.[1]);
+
+  it.each<[string, [number, number], [number, number], number]>([
+    ['a swipe to the left shows the next picture', [300, 400], [120, 410], 3],
+    ['a swipe to the right shows the previous one', [120, 400], [300, 390], 1],
+    ['a short drag changes nothing', [200, 400], [170, 400], 2],
+    ['a drag mostly up or down changes nothing', [200, 400], [140, 200], 2],
+  ])('%s', (_label, from, to, expected) => {
+    setup({ type: 'coming_soon', title: 'Soon', images: images(4) });
+    fireEvent.press(screen.getByLabelText('Open Still 2'));
+    drag(from, to);
+    expect(number()).toBe(expected);
+  });
+
+  it('two fingers pinch; they never swipe', () => {
+    setup({ type: 'coming_soon', title: 'Soon', images: images(4) });
+    fireEvent.press(screen.getByLabelText('Open Still 2'));
+    drag([300, 400], [100, 400], 2);
+    expect(number()).toBe(2);
+  });
+
+  it('a viewer without arrows takes no swipes', () => {
+    setup({ type: 'full_width_image', images: images(1) });
+    fireEvent.press(screen.getByLabelText('Open Still 1'));
+    expect(screen.getByTestId('gallery-swipe-area').props.onMoveShouldSetResponder).toBeUndefined();
+  });
+
+  it('the close button sits below the header band, clear of its text-size control', () => {
+    setup({ type: 'coming_soon', title: 'Soon', images: images(2) });
+    fireEvent.press(screen.getByLabelText('Open Still 1'));
+    expect(StyleSheet.flatten(screen.getByLabelText('Close picture').props.style).top).toBeGreaterThanOrEqual(56);
+  });
+});
