@@ -176,3 +176,15 @@ app.test('in landscape the viewer keeps its arrows and cancel on screen around t
   await app.shot(page, 'landscape-viewer');
   app.assertNoPageErrors(page);
 });
+
+app.test('the "Link copied" notice stays on the screen where it was raised', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+  const row = await openRow(page, 'high_resolution_images');
+  await row.getByRole('button', { name: 'Share Week 8' }).click();
+  await page.getByTestId('toast').waitFor();
+  await page.getByTestId('tracker-banner').click();
+  await page.getByTestId('tracker-scroll').waitFor();
+  // Gone at once, well before it would have gone by itself.
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 1000 });
+  app.assertNoPageErrors(page);
+});

@@ -8,6 +8,7 @@
 // wrong type, empty, very long, in other scripts, or holding script and data addresses.
 // `runs(n)` is the case count, scaled by FUZZ_SCALE (bench/fuzz runs these 20 times over).
 import * as fc from 'fast-check';
+import { appendFileSync } from 'node:fs';
 import { Image as RNImage } from 'react-native';
 import type { render } from '@testing-library/react-native';
 
@@ -23,7 +24,13 @@ type Screen = Pick<ReturnType<typeof render>, 'UNSAFE_queryAllByType' | 'toJSON'
 export function runs(base = 200): fc.Parameters<unknown> {
   const scale = Math.max(1, Number(process.env.FUZZ_SCALE) || 1);
   const seed = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
-  return { numRuns: base * scale, seed };
+  const numRuns = base * scale;
+  // bench/fuzz collects what each property ran.
+  if (process.env.FUZZ_REPORT) {
+    const name = expect.getState().currentTestName ?? 'a property';
+    appendFileSync(process.env.FUZZ_REPORT, `${JSON.stringify({ name, numRuns, seed: seed ?? null })}\n`);
+  }
+  return { numRuns, seed };
 }
 
 /** Addresses no picture, video, link or frame may ever be handed. */

@@ -1,14 +1,5 @@
-import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-  type ViewProps,
-} from 'react-native';
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,53 +23,13 @@ const cancel = require('../../assets/images/cancel.png');
 // The veil is nearly clear, so the screen's header still shows through it: the close button sits
 // below the header, never over its text-size control.
 const HEADER_CLEARANCE = 64;
-// How far a drag must go sideways, and more sideways than up or down, to count as a swipe.
-const SWIPE_DISTANCE = 50;
-
-/**
- * A sideways swipe: to the left is `onLeft` (the next picture), to the right `onRight`. The
- * responder props hear a mouse on the web as well as a finger. A drag is claimed only once it goes
- * sideways, so a tap or a pinch inside still reaches the picture.
- */
-function useSwipe({ onLeft, onRight }: { onLeft?: () => void; onRight?: () => void }): ViewProps {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  if (!onLeft && !onRight) return {};
-  const sideways = (e: GestureResponderEvent, g: PanResponderGestureState) =>
-    e.nativeEvent.touches.length <= 1 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-  return {
-    // Every press starts a possible swipe here; it is claimed only when it moves sideways.
-    onStartShouldSetResponder: (e) => {
-      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      return false;
-    },
-    onMoveShouldSetResponder: (e) => {
-      const { pageX, pageY } = e.nativeEvent;
-      if (start.current === null) start.current = { x: pageX, y: pageY };
-      const g = { dx: pageX - start.current.x, dy: pageY - start.current.y } as PanResponderGestureState;
-      return sideways(e, g);
-    },
-    onResponderRelease: (e) => {
-      const from = start.current;
-      start.current = null;
-      if (!from) return;
-      const dx = e.nativeEvent.pageX - from.x;
-      const dy = e.nativeEvent.pageY - from.y;
-      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-      if (dx < 0) onLeft?.();
-      else onRight?.();
-    },
-    onResponderTerminate: () => {
-      start.current = null;
-    },
-  };
-}
 
 /** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
 export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
-  const [zoomed, setZoomed] = useState(false);
-  const swipe = useSwipe(zoomed ? {} : { onLeft: goNext, onRight: goPrev });
+  // Where the arrows are shown, a swipe does what they do.
+  const onSwipe = goNext || goPrev ? (towards: 'left' | 'right') => (towards === 'left' ? goNext : goPrev)?.() : undefined;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
@@ -94,8 +45,8 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
               <Image source={leftArrow} style={styles.icon} />
             </Pressable>
           ) : null}
-          <View style={styles.picture} testID="gallery-swipe-area" {...swipe}>
-            <ZoomableImage imageUri={selectedData} onZoomedChange={setZoomed} />
+          <View style={styles.picture} testID="gallery-swipe-area">
+            <ZoomableImage imageUri={selectedData} onSwipe={onSwipe} />
           </View>
           {goNext ? (
             <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">

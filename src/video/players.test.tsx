@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
@@ -187,6 +187,22 @@ describe('the strips of the two list players', () => {
     openList(Screen, items, 0);
     await settle();
     expect(stripPicture('Clip 2')).toBe(items[2][field]);
+  });
+});
+
+describe('the strip follows the clip that plays', () => {
+  it.each<[ListScreen]>([['VideoPlayerScreen'], ['VideoPlayerPuzzleScreen']])('%s: at the start and after a tap', async (Screen) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    const items = [...fiveVideos(), video(5), video(6), video(7)];
+    openList(Screen, items, 6);
+    await settle();
+    // Nothing to scroll to before the strip knows its size.
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('player-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ index: 6, viewPosition: 0.5 }));
+    fireEvent.press(screen.getByLabelText('Play Clip 2'));
+    await settle();
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ index: 2 }));
   });
 });
 

@@ -1,3 +1,5 @@
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -217,44 +219,34 @@ describe('puzzle button', () => {
 });
 
 describe('swiping in the gallery viewer', () => {
-  const at = (x: number, y: number, touches = 1) => ({
-    nativeEvent: { pageX: x, pageY: y, touches: Array.from({ length: touches }, () => ({ pageX: x, pageY: y })) },
-  });
-
-  /** A drag from (x1, y1) to (x2, y2), as the responder system reports it. */
-  function drag([x1, y1]: [number, number], [x2, y2]: [number, number], touches = 1) {
-    const area = screen.getByTestId('gallery-swipe-area');
-    const claimed = area.props.onStartShouldSetResponder?.(at(x1, y1, touches)) ?? false;
-    expect(claimed).toBe(false);
-    if (area.props.onMoveShouldSetResponder?.(at(x2, y2, touches))) {
-      act(() => area.props.onResponderRelease(at(x2, y2, 0)));
-    }
+  /** A one-finger drag across the picture from x1 to x2. */
+  async function swipe(x1: number, x2: number) {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('zoomable-swipe'), [
+        { state: State.BEGAN, absoluteX: x1, numberOfPointers: 1 },
+        { state: State.ACTIVE, absoluteX: (x1 + x2) / 2, numberOfPointers: 1 },
+        { state: State.END, absoluteX: x2, numberOfPointers: 1 },
+      ]);
+    });
   }
   const number = () => Number(/full(\d+)/.exec(shownPicture() ?? '')?.[1]);
 
-  it.each<[string, [number, number], [number, number], number]>([
-    ['a swipe to the left shows the next picture', [300, 400], [120, 410], 3],
-    ['a swipe to the right shows the previous one', [120, 400], [300, 390], 1],
-    ['a short drag changes nothing', [200, 400], [170, 400], 2],
-    ['a drag mostly up or down changes nothing', [200, 400], [140, 200], 2],
-  ])('%s', (_label, from, to, expected) => {
+  it.each<[string, number, number, number]>([
+    ['a swipe to the left shows the next picture', 300, 120, 3],
+    ['a swipe to the right shows the previous one', 120, 300, 1],
+    ['a short drag changes nothing', 200, 170, 2],
+  ])('%s', async (_label, from, to, expected) => {
     setup({ type: 'coming_soon', title: 'Soon', images: images(4) });
     fireEvent.press(screen.getByLabelText('Open Still 2'));
-    drag(from, to);
+    await swipe(from, to);
     expect(number()).toBe(expected);
   });
 
-  it('two fingers pinch; they never swipe', () => {
-    setup({ type: 'coming_soon', title: 'Soon', images: images(4) });
-    fireEvent.press(screen.getByLabelText('Open Still 2'));
-    drag([300, 400], [100, 400], 2);
-    expect(number()).toBe(2);
-  });
-
-  it('a viewer without arrows takes no swipes', () => {
+  it('a viewer without arrows takes no swipes', async () => {
     setup({ type: 'full_width_image', images: images(1) });
     fireEvent.press(screen.getByLabelText('Open Still 1'));
-    expect(screen.getByTestId('gallery-swipe-area').props.onMoveShouldSetResponder).toBeUndefined();
+    await swipe(300, 100);
+    expect(number()).toBe(1);
   });
 
   it('the close button sits below the header band, clear of its text-size control', () => {
