@@ -21,13 +21,17 @@ export function optionalText(value: unknown): string | undefined {
 }
 
 /**
- * The longest text a title, a line or an address of a list entry may be. Anything longer is no
- * such thing, and a list holding a few of them would no longer fit the browser's storage, so the
- * last good copy of the dashboard could not be kept.
+ * The longest id, key or address a list entry may hold. Anything longer is no such thing, and a
+ * list holding a few of them would no longer fit the browser's storage, so the last good copy of
+ * the dashboard could not be kept. Such texts are dropped, never cut: a cut id or address would
+ * name something else. Texts a screen shows are cut instead (`titleText`, `bodyText`).
  */
 export const MAX_TEXT_LENGTH = 8192;
 
-/** A text of at most `MAX_TEXT_LENGTH` characters that may be absent; anything else is `undefined`. */
+/**
+ * A code-like text (an id, a key, a type) of at most `MAX_TEXT_LENGTH` characters that may be
+ * absent; anything else is `undefined`.
+ */
 export function boundedText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length <= MAX_TEXT_LENGTH ? value : undefined;
 }
