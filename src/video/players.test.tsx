@@ -5,6 +5,7 @@ import { Dimensions, FlatList } from 'react-native';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
 import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
+import { letListsSettle } from '../../test/lists';
 import { screenProps } from '../../test/screenProps';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import type { VideoListParams } from '../navigation/routes';
@@ -191,6 +192,8 @@ describe('the strips of the two list players', () => {
 });
 
 describe('the strip follows the clip that plays', () => {
+  afterEach(letListsSettle);
+
   it.each<[ListScreen]>([['VideoPlayerScreen'], ['VideoPlayerPuzzleScreen']])('%s: at the start and after a tap', async (Screen) => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
     const items = [...fiveVideos(), video(5), video(6), video(7)];
@@ -199,6 +202,8 @@ describe('the strip follows the clip that plays', () => {
     // Nothing to scroll to before the strip knows its size.
     expect(scrolled).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('player-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+    // The strip lays its cells out again at their new size, in batches.
+    await letListsSettle();
     expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ index: 6, viewPosition: 0.5 }));
     fireEvent.press(screen.getByLabelText('Play Clip 2'));
     await settle();
