@@ -1,4 +1,4 @@
-import { isRecord, listOf, optionalNum, optionalRatio, boundedText, type Fields } from './decode';
+import { isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { languageFlagsOf, type LanguageFlag } from './languages';
 import { sharingEntriesOf, type SharingEntry } from './sharing';
@@ -138,21 +138,21 @@ export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
 export type SharingSection = SectionOf<typeof SectionType.Shareable>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   images: listOf(raw.images, decodeGalleryImage),
 });
 
 const videoRow = (raw: Fields): VideoRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   videos: listOf(raw.videos, decodeVideo),
 });
 
-const trackerCard = (raw: Fields): TrackerCardFields => ({ image: boundedText(raw.image) });
+const trackerCard = (raw: Fields): TrackerCardFields => ({ image: webAddress(raw.image) });
 
 const languagesCard = (raw: Fields): LanguagesCardFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   languages: languageFlagsOf(raw.languages),
 });
 
@@ -189,7 +189,7 @@ const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
 export function decodeSection(value: unknown): DashboardSection | null {
   if (!isRecord(value) || !isSectionType(value.type)) return null;
   const { type } = value;
-  const title = boundedText(value.title);
+  const title = titleText(value.title);
   if (hasDecoder(type)) {
     const decode = fieldDecoders[type] as (raw: Fields) => object;
     return { ...decode(value), type, title } as DashboardSection;

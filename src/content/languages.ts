@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, optionalText, text } from './decode';
+import { bodyText, id, isRecord, listOf, optionalText, text, titleText } from './decode';
 
 /**
  * The languages content. The script entries are the languages screen's to decode; here only the
@@ -16,8 +16,8 @@ export const emptyLanguages = (): LanguagesRecord => ({ title: '', subtitle: '',
 export function decodeLanguages(value: unknown): LanguagesRecord | null {
   if (!isRecord(value)) return null;
   return {
-    title: text(value.title),
-    subtitle: text(value.subtitle),
+    title: titleText(value.title) ?? '',
+    subtitle: bodyText(value.subtitle) ?? '',
     scripts: Array.isArray(value.scripts) ? value.scripts : [],
   };
 }

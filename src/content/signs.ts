@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, optionalText, text } from './decode';
+import { bodyText, id, isRecord, listOf, optionalText, text, titleText } from './decode';
 
 /**
  * The international signs content. The sign entries are the signs screen's to decode; here only
@@ -16,8 +16,8 @@ export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: 
 export function decodeSigns(value: unknown): SignsRecord | null {
   if (!isRecord(value)) return null;
   return {
-    title: text(value.title),
-    subtitle: text(value.subtitle),
+    title: titleText(value.title) ?? '',
+    subtitle: bodyText(value.subtitle) ?? '',
     signs: Array.isArray(value.signs) ? value.signs : [],
   };
 }

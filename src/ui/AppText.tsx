@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { FontFamily, type FontWeightName } from './theme';
 
@@ -8,8 +8,12 @@ export interface AppTextProps extends TextProps {
   italic?: boolean;
 }
 
+// On the web a word longer than its line breaks where it must, rather than widening its box and
+// the page with it. (Phones break such a word by themselves.)
+const wrapLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : null;
+
 /** Text in one of the loaded Montserrat faces, so screens never spell a family by hand. */
 export function AppText({ weight = 'regular', italic = false, style, ...rest }: AppTextProps) {
   const family = italic ? `${FontFamily[weight]}_Italic` : FontFamily[weight];
-  return <Text {...rest} style={[{ fontFamily: family }, style]} />;
+  return <Text {...rest} style={[{ fontFamily: family }, wrapLongWords, style]} />;
 }
