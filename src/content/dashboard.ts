@@ -1,4 +1,4 @@
-import { isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
+import { bodyText, isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { languageFlagsOf, type LanguageFlag } from './languages';
 import { sharingEntriesOf, type SharingEntry } from './sharing';
@@ -194,9 +194,14 @@ export function decodeSection(value: unknown): DashboardSection | null {
     const decode = fieldDecoders[type] as (raw: Fields) => object;
     return { ...decode(value), type, title } as DashboardSection;
   }
-  // Kept whole for the widget still to come; its fields stay `unknown` to the type checker.
+  // Kept whole for the screens the widget opens, which decode it; its fields stay `unknown` to the
+  // type checker. The line and the text every such section may carry are cut here all the same,
+  // so that no widget draws them whole.
   const { title: _title, ...rest } = value;
-  return { ...rest, type, title } as DashboardSection;
+  const cut: Fields = { ...rest, type, title };
+  if (typeof value.subtitle === 'string') cut.subtitle = titleText(value.subtitle);
+  if (typeof value.content === 'string') cut.content = bodyText(value.content);
+  return cut as DashboardSection;
 }
 
 /** The decodable sections of a list, in order; `null` when the value is not a list. */

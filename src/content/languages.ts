@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, optionalText, text, titleText } from './decode';
+import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
 /**
  * The languages content. The script entries are the languages screen's to decode; here only the
@@ -37,12 +37,12 @@ export interface ScriptEntry {
 /** A cell that opens nothing is not worth a place in the grid, so an entry without a document is dropped. */
 export function scriptEntry(value: unknown): ScriptEntry | null {
   if (!isRecord(value)) return null;
-  const file = text(value.file_url).trim();
-  if (file === '') return null;
+  const file = webAddress(value.file_url);
+  if (file === undefined) return null;
   return {
     id: id(value.id),
-    language_name: text(value.language_name),
-    language_image: optionalText(value.language_image),
+    language_name: titleText(value.language_name) ?? '',
+    language_image: webAddress(value.language_image),
     file_url: file,
   };
 }
@@ -58,7 +58,7 @@ export interface LanguageFlag {
 
 export function languageFlag(value: unknown): LanguageFlag | null {
   if (!isRecord(value)) return null;
-  return { id: id(value.id), image: optionalText(value.image), name: text(value.name) };
+  return { id: id(value.id), image: webAddress(value.image), name: titleText(value.name) ?? '' };
 }
 
 export const languageFlagsOf = (value: unknown): LanguageFlag[] => listOf(value, languageFlag);

@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, optionalText, text, titleText } from './decode';
+import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
 /**
  * The international signs content. The sign entries are the signs screen's to decode; here only
@@ -34,10 +34,7 @@ export interface SignEntry {
   url?: string;
 }
 
-const address = (value: unknown): string | undefined => {
-  const found = optionalText(value)?.trim();
-  return found ? found : undefined;
-};
+const address = webAddress;
 
 /** An entry with neither picture can show nothing and share nothing, so it is dropped. */
 export function signEntry(value: unknown): SignEntry | null {
@@ -45,7 +42,7 @@ export function signEntry(value: unknown): SignEntry | null {
   const thumbnail = address(value.thumbnail);
   const url = address(value.url);
   if (thumbnail === undefined && url === undefined) return null;
-  return { id: id(value.id), title: text(value.title), thumbnail, url };
+  return { id: id(value.id), title: titleText(value.title) ?? '', thumbnail, url };
 }
 
 export const signsOf = (value: unknown): SignEntry[] => listOf(value, signEntry);
