@@ -179,8 +179,101 @@ export const trackerPayload = shaped({
   video: shaped({ stream_url: goodAddress }),
 });
 
-export const languagesPayload = shaped({ title: hostileText, subtitle: hostileText, scripts: listOfEntries(anyJson) });
-export const signsPayload = shaped({ title: hostileText, subtitle: hostileText, signs: listOfEntries(anyJson) });
+export const scriptEntry = shaped({ id: anId, language_name: hostileText, language_image: goodAddress, file_url: goodAddress });
+export const signEntry = shaped({ id: anId, title: hostileText, thumbnail: goodAddress, url: goodAddress });
+
+export const languagesPayload = shaped({ title: hostileText, subtitle: hostileText, scripts: listOfEntries(fc.oneof(scriptEntry, anyJson)) });
+export const signsPayload = shaped({ title: hostileText, subtitle: hostileText, signs: listOfEntries(fc.oneof(signEntry, anyJson)) });
+
+/** A paragraph as a careless server sends it: a hostile text, or one longer than any screen shows. */
+export const hostileBody: fc.Arbitrary<string> = fc.oneof(
+  { weight: 6, arbitrary: hostileText },
+  { weight: 1, arbitrary: fc.integer({ min: 50001, max: 60000 }).map((n) => 'w'.repeat(n)) },
+);
+
+// The reading screens: the text sections the dashboard hands them, and the answers they fetch.
+const readingPicture = shaped({ id: anId, thumbnail: goodAddress, url: goodAddress });
+const textSection = (type: fc.Arbitrary<string>) => ({ type, title: hostileText, subtitle: hostileText, content: hostileBody, ratio: sectionFields.ratio });
+
+export const readMoreSection = shaped({
+  ...textSection(fc.constantFrom('read_more', 'conception')),
+  refferences: listOfEntries(hostileBody),
+  images: listOfEntries(readingPicture),
+  video: shaped({ id: anId, stream_url: goodAddress }),
+});
+export const longContentSection = shaped({
+  ...textSection(fc.constant('long_content')),
+  data: listOfEntries(shaped({ title: hostileText, content: hostileBody, images: listOfEntries(readingPicture) })),
+});
+export const listSection = shaped({ ...textSection(fc.constant('button')), list: listOfEntries(hostileBody) });
+
+export const aboutAnswer = shaped({ about: listOfEntries(shaped({ id: anId, title: hostileText, image: goodAddress })) });
+export const factoidCategory = shaped({ id: anId, name: hostileText, factoids: listOfEntries(shaped({ id: anId, text: hostileBody })) });
+export const factoidsAnswer = shaped({ factoids: listOfEntries(factoidCategory) });
+export const lessonPlansAnswer = shaped({ pages: listOfEntries(shaped({ name: hostileText, pdf_path: goodAddress })) });
+
+// Quizzes: the list and one quiz's questions.
+const quizId = fc.oneof(fc.integer({ min: 1, max: 40 }), fc.integer({ min: 1, max: 40 }).map(String));
+export const quizSummary = shaped({ id: quizId, title: fc.oneof(hostileText, fc.integer()), no_questions: fc.integer({ min: 0, max: 12 }) });
+export const quizPayload = shaped({
+  questions: listOfEntries(
+    shaped({
+      question: hostileBody,
+      answers: listOfEntries(shaped({ id: anId, text: fc.oneof(hostileText, fc.integer()), is_correct: fc.oneof(fc.boolean(), fc.constantFrom(0, 1)) }), 5),
+    }),
+    5,
+  ),
+});
+
+// The coloring book's pages and the models page's two view types.
+const regions = fc.constantFrom('[]', '[{"path":"M0 0h10v10H0z","fill":"#f00"},{"path":"M10 10h5v5z"}]', 'not json', '{"path":"M0 0"}');
+export const coloringPage = shaped({
+  name: hostileText,
+  cover_image: goodAddress,
+  color_image: goodAddress,
+  svg_content: regions,
+  width: fc.integer({ min: -1, max: 400 }),
+  height: fc.integer({ min: -1, max: 400 }),
+});
+export const coloringBookAnswer = shaped({ pages: listOfEntries(coloringPage) });
+
+const modelEntry = shaped({
+  id: anId,
+  age_stages: hostileText,
+  image: goodAddress,
+  model_url: goodAddress,
+  information: hostileBody,
+  structures: listOfEntries(shaped({ label: fc.oneof(hostileText, fc.integer()), text: hostileBody, model_url: goodAddress }), 3),
+});
+const modelCover = shaped({ type: fc.constant('cover'), id: anId, inline_image: goodAddress, cover_image_url: goodAddress });
+const modelGroup = shaped({ id: anId, models: listOfEntries(modelEntry, 3), inline_image: goodAddress, cover_image_url: goodAddress });
+export const modelsAnswer = shaped({ data: shaped({ models: listOfEntries(fc.oneof(modelEntry, modelCover, modelGroup), 4) }) });
+
+/** The share screen's answer: rows of pictures, animations, videos and model pages. */
+export const shareablesAnswer = shaped({
+  share: listOfEntries(
+    shaped({
+      name: hostileText,
+      data: listOfEntries(
+        shaped({
+          id: anId,
+          title: hostileText,
+          name: hostileText,
+          image: goodAddress,
+          url: goodAddress,
+          image_ratio: fc.double({ min: -1, max: 3, noNaN: true }),
+          share: goodAddress,
+          model: fc.constantFrom('gif', ''),
+          gif: goodAddress,
+          stream_url: goodAddress,
+          internal_model: goodAddress,
+        }),
+        4,
+      ),
+    }),
+    3,
+  ),
+});
 
 /** Whether an address from content, or a copy of ours, may be loaded. */
 export function isSafeMediaAddress(address: unknown): boolean {
@@ -219,5 +312,20 @@ export function textsShown(screen: Screen): string[] {
     else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
   };
   walk(screen.toJSON());
+  return out;
+}
+
+// Params and props that name something to load; a screen hands these on when it opens another.
+const ADDRESS_KEY = /(url|uri|path|image|thumbnail|share|gif|internal_model|link|source)$/i;
+
+/** The addresses in what a screen handed on (navigation params, say) that nothing may load. */
+export function unsafeAddressesOpened(handedOn: unknown): unknown[] {
+  const out: unknown[] = [];
+  const walk = (value: unknown, key: string) => {
+    if (Array.isArray(value)) value.forEach((v) => walk(v, key));
+    else if (value !== null && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, k);
+    else if (typeof value === 'string' && value !== '' && ADDRESS_KEY.test(key) && !isSafeMediaAddress(value)) out.push(value);
+  };
+  walk(handedOn, '');
   return out;
 }
