@@ -17,6 +17,7 @@ import { SectionType } from '../src/content/dashboard';
 import { CachedImage } from '../src/ui/CachedImage';
 import { CACHE_DIR } from './fakes/files';
 import { builtVideos } from './fakes/video';
+import { WebView } from './webviewMock';
 
 type Screen = Pick<ReturnType<typeof render>, 'UNSAFE_queryAllByType' | 'toJSON'>;
 
@@ -298,9 +299,17 @@ export function videoAddresses(from = 0): unknown[] {
   return builtVideos.slice(from).map((v) => v.source);
 }
 
-/** The addresses on screen that no picture or video may load; empty when all is well. */
+/** The pages handed to web views on screen. */
+export function frameAddresses(screen: Screen): unknown[] {
+  return screen
+    .UNSAFE_queryAllByType(WebView)
+    .map((node) => (node.props.source as { uri?: unknown } | undefined)?.uri)
+    .filter((uri) => uri !== undefined && uri !== '');
+}
+
+/** The addresses on screen that no picture, video or web view may load; empty when all is well. */
 export function unsafeAddressesShown(screen: Screen, videosFrom = 0): unknown[] {
-  return [...pictureAddresses(screen), ...videoAddresses(videosFrom)].filter((a) => !isSafeMediaAddress(a));
+  return [...pictureAddresses(screen), ...videoAddresses(videosFrom), ...frameAddresses(screen)].filter((a) => !isSafeMediaAddress(a));
 }
 
 /** Every text drawn on screen. */
