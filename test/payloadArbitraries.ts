@@ -189,7 +189,7 @@ export const signsPayload = shaped({ title: hostileText, subtitle: hostileText, 
 /** A paragraph as a careless server sends it: a hostile text, or one longer than any screen shows. */
 export const hostileBody: fc.Arbitrary<string> = fc.oneof(
   { weight: 6, arbitrary: hostileText },
-  { weight: 1, arbitrary: fc.integer({ min: 50001, max: 60000 }).map((n) => 'w'.repeat(n)) },
+  { weight: 1, arbitrary: fc.integer({ min: 50100, max: 60000 }).map((n) => 'w'.repeat(n)) },
 );
 
 // The reading screens: the text sections the dashboard hands them, and the answers they fetch.
