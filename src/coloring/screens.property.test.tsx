@@ -60,9 +60,9 @@ describe('the coloring screens, fed generated pages', () => {
     );
   });
 
-  it.each<[string, typeof ColoringBook]>([
-    ['the fill screen', ColoringBook],
-    ['the paint screen', PaintScreen],
+  it.each<[string, React.ComponentType<{ navigation: never; route: never }>]>([
+    ['the fill screen', ColoringBook as React.ComponentType<{ navigation: never; route: never }>],
+    ['the paint screen', PaintScreen as React.ComponentType<{ navigation: never; route: never }>],
   ])('%s draws any page it is opened with', async (_name, Screen) => {
     await fc.assert(
       fc.asyncProperty(coloringPage.map(decodeColoringPage), async (item) => {

@@ -1,28 +1,66 @@
 import * as fc from 'fast-check';
 
 import {
+  aboutAnswer,
   anyJson,
+  coloringBookAnswer,
   dashboardAnswer,
   dashboardSection,
   galleryImage,
+  factoidsAnswer,
   isSafeMediaAddress,
   languagesPayload,
+  lessonPlansAnswer,
+  listSection,
+  longContentSection,
+  modelsAnswer,
+  quizPayload,
+  quizSummary,
+  readMoreSection,
   runs,
+  scriptEntry,
+  shareablesAnswer,
+  signEntry,
   signsPayload,
   trackerPayload,
   videoEntry,
 } from '../../test/payloadArbitraries';
+import { decodeColoringBook } from './coloring';
 import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings, SectionType } from './dashboard';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './decode';
 import { decodeGalleryImage } from './gallery';
-import { decodeLanguages } from './languages';
-import { decodeSigns } from './signs';
+import { decodeLanguages, scriptsOf } from './languages';
+import { decodeModelListRow, decodeModelGroup, modelsOfAnswer } from './models';
+import { decodeQuizPayload, decodeQuizList } from './quiz';
+import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf } from './reading';
+import { shareableSectionsOf } from './sharing';
+import { decodeSigns, signsOf } from './signs';
 import { decodeStretch, decodeTrackerPayload } from './tracker';
 import { decodeVideo } from './video';
 
 // Fields that hold an address, and what else they may hold once decoded.
-const ADDRESS_FIELDS = new Set(['url', 'thumbnail', 'image', 'stream_url', 'link', 'video']);
-const TITLE_FIELDS = new Set(['title', 'subtitle', 'app_title', 'duration', 'total_time']);
+const ADDRESS_FIELDS = new Set([
+  'url',
+  'thumbnail',
+  'image',
+  'stream_url',
+  'link',
+  'video',
+  'file_url',
+  'language_image',
+  'pdf_path',
+  'cover_image',
+  'color_image',
+  'model_url',
+  'inline_image',
+  'cover_image_url',
+  'share',
+  'gif',
+  'internal_model',
+]);
+const TITLE_FIELDS = new Set(['title', 'subtitle', 'app_title', 'duration', 'total_time', 'name', 'language_name', 'age_stages', 'label', 'number_item']);
+/** Paragraphs of the feature payloads. */
+const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences']);
 
 // Sections whose widget is still to come keep their other fields undecoded, for that widget's own
 // decoder; only their title is the list's to check.
@@ -57,7 +95,8 @@ function leaves(value: unknown, field = '', out: [string, unknown][] = []): [str
 /** What every decoded value must hold: only web addresses, and no text longer than its field shows. */
 function expectSound(decoded: unknown, { bodyFields = new Set<string>() } = {}) {
   for (const [field, v] of leaves(decoded)) {
-    if (ADDRESS_FIELDS.has(field) && v !== undefined && !(field === 'image' && v === '')) {
+    // The empty text is how a decoded entry says it has no such address.
+    if (ADDRESS_FIELDS.has(field) && v !== undefined && v !== '') {
       expect({ field, v, safe: isSafeMediaAddress(v) }).toEqual({ field, v, safe: true });
     }
     if (typeof v === 'string' && TITLE_FIELDS.has(field) && !bodyFields.has(field)) expect(v.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
@@ -98,6 +137,38 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
         expect(decoded.subtitle.length).toBeLessThanOrEqual(MAX_BODY_LENGTH);
       }),
       runs(300),
+    );
+  });
+
+  // The reading sections carry the fields their screens do not read along, as they came; only
+  // the fields the decoder answers for are checked.
+  const declared = (decode: (v: unknown) => object | null, ...own: string[]) => (raw: unknown) => {
+    const decoded = decode(raw) as Record<string, unknown> | null;
+    const fields = ['type', 'title', 'subtitle', 'content', 'ratio', ...own];
+    return decoded && Object.fromEntries(fields.filter((k) => k in decoded).map((k) => [k, decoded[k]]));
+  };
+  const models = (decode: (v: unknown) => unknown) => (answer: unknown) => (modelsOfAnswer(answer) ?? []).map(decode);
+  it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
+    ['decodeReadMore', declared(decodeReadMore, 'refferences', 'images', 'video'), readMoreSection],
+    ['decodeLongContent', declared(decodeLongContent, 'data'), longContentSection],
+    ['decodeList', declared(decodeList, 'list'), listSection],
+    ['aboutOf', aboutOf, aboutAnswer],
+    ['factoidsOf', factoidsOf, factoidsAnswer],
+    ['lessonPlansOf', lessonPlansOf, lessonPlansAnswer],
+    ['decodeQuizList', decodeQuizList, fc.array(quizSummary, { maxLength: 6 })],
+    ['decodeQuizPayload', decodeQuizPayload, quizPayload],
+    ['decodeColoringBook', decodeColoringBook, coloringBookAnswer],
+    ['decodeModelListRow', models(decodeModelListRow), modelsAnswer],
+    ['decodeModelGroup', models(decodeModelGroup), modelsAnswer],
+    ['scriptsOf', scriptsOf, fc.array(scriptEntry, { maxLength: 6 })],
+    ['signsOf', signsOf, fc.array(signEntry, { maxLength: 6 })],
+    ['shareableSectionsOf', shareableSectionsOf, shareablesAnswer],
+  ])('%s never throws, lets only web addresses through and cuts long texts', (_name, decode, payload) => {
+    fc.assert(
+      fc.property(fc.oneof({ weight: 4, arbitrary: payload }, { weight: 1, arbitrary: anything }), (raw) => {
+        expectSound(decode(raw), { bodyFields: BODY_FIELDS });
+      }),
+      runs(200),
     );
   });
 
