@@ -6,9 +6,9 @@ import { bodyText, id as idOf, isRecord, titleText, webAddress, type Fields } fr
 const addressOf = webAddress;
 const title = (value: unknown): string => titleText(value) ?? '';
 
-/** Entries without an id are keyed by their place; the two kinds of key never meet. */
+/** An entry's key: its place, with its id when it has one, since a server may send one id twice. */
 export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
-  entry.id === undefined ? `#${index}` : `id:${String(entry.id)}`;
+  entry.id === undefined ? `${index}` : `${index}:${String(entry.id)}`;
 
 function entriesOf<T>(value: unknown, decode: (entry: Fields) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(decode) : [];

@@ -63,6 +63,6 @@ export function languageFlag(value: unknown): LanguageFlag | null {
 
 export const languageFlagsOf = (value: unknown): LanguageFlag[] => listOf(value, languageFlag);
 
-/** How a cell is keyed: its id, or its place when the id is missing (marked so it never meets an id). */
+/** How a cell is keyed: its place, with its id when it has one, since a server may send one id twice. */
 export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
-  entry.id === undefined ? `#${index}` : String(entry.id);
+  entry.id === undefined ? `${index}` : `${index}:${String(entry.id)}`;

@@ -70,9 +70,10 @@ describe('link row decoders', () => {
   });
 
   it.each<[{ id?: string | number }, number, string]>([
-    [{ id: 7 }, 0, 'id:7'],
-    [{ id: '#3' }, 0, 'id:#3'],
-    [{}, 3, '#3'],
+    [{ id: 7 }, 0, '0:7'],
+    [{ id: 7 }, 1, '1:7'],
+    [{ id: '3' }, 0, '0:3'],
+    [{}, 3, '3'],
   ])('key %p at %i as %p', (entry, index, key) => {
     expect(keyOfEntry(entry, index)).toBe(key);
   });

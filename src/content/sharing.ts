@@ -65,9 +65,9 @@ export function shareableSectionsOf(answer: unknown): ShareableSection[] {
   return isRecord(answer) ? listOf(answer.share, shareableSection) : [];
 }
 
-/** Items are keyed by id within their row, or by place when the id is missing. */
+/** Items are keyed by place within their row, with the id when there is one: ids may repeat. */
 export const keyOfShareable = (item: ShareableItem, index: number): string =>
-  item.id === undefined ? `#${index}` : String(item.id);
+  item.id === undefined ? `${index}` : `${index}:${String(item.id)}`;
 
 /** The thumbnail: `image`, else `url`. */
 export const thumbnailOf = (item: ShareableItem): string | undefined => item.image ?? item.url;
