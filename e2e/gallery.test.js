@@ -65,6 +65,30 @@ app.test('a tapped thumbnail opens the viewer, the arrows wrap around, and cance
   app.assertNoPageErrors(page);
 });
 
+app.test('a mouse swipe moves between pictures as the arrows do, and the close button clears the header', async ({ page }) => {
+  const row = await openRow(page, 'high_resolution_images');
+  await row.getByRole('button', { name: 'Open Week 12' }).click();
+  await expectPicture(page, 'week-12.jpg');
+  const box = await viewer(page).getByTestId('gallery-swipe-area').boundingBox();
+  const y = box.y + box.height / 2;
+  const swipe = async (fromX, toX) => {
+    await page.mouse.move(fromX, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / 8, y + i);
+    await page.mouse.up();
+  };
+  await swipe(box.x + box.width * 0.8, box.x + box.width * 0.2);
+  await expectPicture(page, 'week-16.jpg');
+  await swipe(box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expectPicture(page, 'week-12.jpg');
+
+  const close = await viewer(page).getByRole('button', { name: 'Close picture' }).boundingBox();
+  const header = await page.getByTestId('home-top-bar').boundingBox();
+  assert.ok(close.y >= header.y + header.height, `the close button (top ${close.y}) overlaps the header (bottom ${header.y + header.height})`);
+  await app.shot(page, 'viewer-after-swipe');
+  app.assertNoPageErrors(page);
+});
+
 app.test('a share without a browser share sheet copies the address and records "share_media"', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
   const row = await openRow(page, 'high_resolution_images');
@@ -151,5 +175,17 @@ app.test('in landscape the viewer keeps its arrows and cancel on screen around t
   const picture = await viewer(page).getByTestId('zoomable-image').boundingBox();
   assert.ok(picture.x >= prev.x + prev.width - 1 && picture.x + picture.width <= next.x + 1, 'the picture runs under an arrow');
   await app.shot(page, 'landscape-viewer');
+  app.assertNoPageErrors(page);
+});
+
+app.test('the "Link copied" notice stays on the screen where it was raised', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+  const row = await openRow(page, 'high_resolution_images');
+  await row.getByRole('button', { name: 'Share Week 8' }).click();
+  await page.getByTestId('toast').waitFor();
+  await page.getByTestId('tracker-banner').click();
+  await page.getByTestId('tracker-scroll').waitFor();
+  // Gone at once, well before it would have gone by itself.
+  await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 1000 });
   app.assertNoPageErrors(page);
 });

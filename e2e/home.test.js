@@ -59,3 +59,19 @@ app.test('the home screen survives a reload with the content server unreachable'
   await page.getByRole('button', { name: 'Larger text' }).waitFor({ state: 'visible' });
   app.assertNoPageErrors(page);
 });
+
+app.test('a first start with the content unreachable says so, and "Try again" loads at once', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@splashState', 'false'));
+  await page.route('**/api/**', (route) => route.abort());
+  await app.open(page);
+  await page.getByText("Can't reach the content right now. We'll keep trying.").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+  await app.shot(page, 'unreachable');
+
+  await page.unroute('**/api/**');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  // Loaded at once, well before the next repeat of the back-off would have come.
+  await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('dashboard-empty').count(), 0);
+  app.assertNoPageErrors(page);
+});

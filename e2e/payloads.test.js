@@ -1,5 +1,6 @@
 'use strict';
 
+const assert = require('node:assert/strict');
 const { useBrowser } = require('./harness');
 
 const app = useBrowser();
@@ -34,7 +35,28 @@ const mutations = [
         for (const key of ['id', 'title', 'app_title', 'duration', 'subtitle', 'total_time', 'stream_url', 'thumbnail', 'url']) e[key] = '';
       }),
   ],
+  [
+    'script and data addresses in every picture and video field',
+    (sections) => {
+      const bad = ['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'java\tscript:alert(1)', 'data:image/svg+xml,<svg/>', 'vbscript:x'];
+      sections.forEach((s, i) => {
+        if ('image' in s) s.image = bad[i % bad.length];
+      });
+      everyEntry(sections, (e, i) => {
+        for (const key of ['stream_url', 'thumbnail', 'image', 'url']) e[key] = bad[i % bad.length];
+      });
+    },
+  ],
 ];
+
+/** The addresses of every picture, video and frame on the page that are not web or blob addresses. */
+function unsafeSources(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img, video, source, iframe')]
+      .map((el) => el.getAttribute('src'))
+      .filter((src) => src !== null && src !== '' && !/^(https?:|blob:|\/[^/\\])/i.test(src)),
+  );
+}
 
 /** Scrolls the dashboard to its end so that every row has been drawn once. */
 async function drawEveryRow(page) {
@@ -54,6 +76,7 @@ async function dashboardDraws(page) {
   await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
   await drawEveryRow(page);
   await page.getByTestId('section-video_awards').waitFor({ state: 'attached', timeout: 5000 });
+  assert.deepEqual(await unsafeSources(page), []);
 }
 
 for (const [name, mutate] of mutations) {

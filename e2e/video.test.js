@@ -109,6 +109,24 @@ app.test('a clip is downloaded with progress, stays cached across a reload, play
   app.assertNoPageErrors(page);
 });
 
+/** The alert a failed download raises: its words, then closed with OK. */
+async function dismissDownloadFailed(page, text) {
+  const alert = page.getByRole('alertdialog', { name: 'Tolvani' });
+  await alert.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+app.test('a download without a network says to check the connection', async ({ page, context }) => {
+  await openVideoRows(page);
+  await context.setOffline(true);
+  await chooseQuality(page, 'Week 12');
+  await dismissDownloadFailed(page, 'Download failed. Check your connection and try again.');
+  assert.deepEqual(await storedPaths(page), ['videos/']);
+  await context.setOffline(false);
+  app.assertNoPageErrors(page);
+});
+
 app.test('a download cut off halfway keeps nothing, and the retry keeps the clip', async ({ page }) => {
   // No pictures and no previews, so the one media answer the server cuts is the download's.
   await page.route(/\.(jpg|png)$|\/puzzle-\d\.mp4$/, (route) => route.abort());
@@ -117,6 +135,8 @@ app.test('a download cut off halfway keeps nothing, and the retry keeps the clip
   await app.control({ cutMedia: 1 });
   await chooseQuality(page, 'Week 12');
   await failed;
+  // Online, the failure is the server's: the person is told so, not sent to check the connection.
+  await dismissDownloadFailed(page, 'Download failed. Please try again later.');
 
   assert.deepEqual(await storedPaths(page), ['videos/'], 'neither the clip nor its partial body is kept');
   await page.getByRole('button', { name: 'Download Week 12', exact: true }).waitFor();
@@ -136,6 +156,7 @@ app.test('an empty answer is not kept as a clip', async ({ page }) => {
   const failed = page.waitForEvent('console', { predicate: (m) => m.text().includes('Download of video 102 failed'), timeout: 15000 });
   await chooseQuality(page, 'Week 12');
   await failed;
+  await dismissDownloadFailed(page, 'Download failed. Please try again later.');
   assert.deepEqual(await storedPaths(page), ['videos/']);
   await page.getByRole('button', { name: 'Download Week 12', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Delete Week 12', exact: true }).count(), 0);

@@ -29,8 +29,21 @@ function cross(png) {
   return c;
 }
 
+// The dialogs' close button: a disc with its cross cut out, so that the tint a dialog gives it
+// colours the disc and the card shows through the cross.
+function cutOutCross(png) {
+  const c = png.createCanvas(SIZE, SIZE);
+  c.circle(60, 60, 58, WHITE);
+  const mark = png.createCanvas(SIZE, SIZE);
+  mark.line(40, 40, 80, 80, 12, WHITE);
+  mark.line(80, 40, 40, 80, 12, WHITE);
+  for (let i = 3; i < c.data.length; i += 4) c.data[i] = Math.round(c.data[i] * (1 - mark.data[i] / 255));
+  return c;
+}
+
 module.exports = (png) => [
   { file: 'assets/images/left_arrow.png', canvas: chevron(png, true) },
   { file: 'assets/images/right_arrow.png', canvas: chevron(png, false) },
   { file: 'assets/images/cancel.png', canvas: cross(png) },
+  { file: 'assets/images/close.png', canvas: cutOutCross(png) },
 ];

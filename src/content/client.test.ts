@@ -25,6 +25,10 @@ describe('APIKit failures', () => {
     ['a 200 whose body is not JSON', { status: 200, body: '<html>oops</html>' }],
     ['a 200 with an empty body', { status: 200, body: '' }],
     ['no network', 'offline' as const],
+    ['a redirect to a javascript: address', { body: { data: [] }, redirectedTo: 'javascript:alert(1)' }],
+    ['a redirect to a JavaScript: address in another case, with blanks', { body: { data: [] }, redirectedTo: ' JaVa\tScRiPt:alert(1)' }],
+    ['a redirect to a data: address', { body: { data: [] }, redirectedTo: 'data:application/json,{"data":[]}' }],
+    ['a redirect to a file: address', { body: { data: [] }, redirectedTo: 'file:///etc/passwd' }],
   ])('gives FETCH_FAILED for %s, without throwing', async (_label, route) => {
     fake.routes.set('fetchAbout', route);
     await expect(api.fetchAbout()).resolves.toBe(FETCH_FAILED);
@@ -41,6 +45,14 @@ describe('APIKit failures', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(result).toBe(FETCH_FAILED);
   });
+
+  it.each(['https://cdn.example.org/api/v5/fetchAbout', 'HTTP://mirror.example.org/fetchAbout'])(
+    'keeps an answer redirected to another web address (%s)',
+    async (redirectedTo) => {
+      fake.routes.set('fetchAbout', { body: { about: 1 }, redirectedTo });
+      await expect(api.fetchAbout()).resolves.toEqual({ about: 1 });
+    },
+  );
 
   it('gives the parsed body unchanged for 200 to 299', async () => {
     const body = { about: { text: 'Hello' }, extra: [1, 2] };

@@ -22,6 +22,12 @@ function buildUrl(root: string, path: string, query?: Query): string {
   return url;
 }
 
+/** Where an answer came from: a fetch that knows it (a browser's always does) names an http(s) address. */
+function isWebAnswer(address: unknown): boolean {
+  if (address === undefined || address === '') return true;
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
+}
+
 async function request<T>(root: string, path: string, query?: Query): Promise<T | FetchFailed> {
   const url = buildUrl(root, path, query);
   const controller = new AbortController();
@@ -30,6 +36,11 @@ async function request<T>(root: string, path: string, query?: Query): Promise<T 
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    // An answer that was sent on to anything but a web address is no answer of the content server.
+    if (!isWebAnswer(response.url)) {
+      console.warn(`GET ${url} was redirected away from the web; the answer is refused`);
+      return FETCH_FAILED;
+    }
     if (response.status < 200 || response.status > 299) {
       console.warn(`GET ${url} failed with status ${response.status}`);
       return FETCH_FAILED;

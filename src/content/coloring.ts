@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, num, text, type Decoder } from './decode';
+import { id, isRecord, listOf, num, text, titleText, webAddress, type Decoder } from './decode';
 
 // Coloring book payloads: the pages of the book and the coloring rows of the dashboard.
 
@@ -42,9 +42,9 @@ export const SCRIBBLE = 'Scribble';
 export const decodeColoringPage: Decoder<ColoringPage> = (value) => {
   if (!isRecord(value)) return null;
   return {
-    name: text(value.name),
-    cover_image: text(value.cover_image),
-    color_image: text(value.color_image),
+    name: titleText(value.name) ?? '',
+    cover_image: webAddress(value.cover_image) ?? '',
+    color_image: webAddress(value.color_image) ?? '',
     svg_content: text(value.svg_content),
     width: num(value.width),
     height: num(value.height),
@@ -88,7 +88,7 @@ export const decodeColoringEntry: Decoder<Omit<ColoringEntry, 'id'> & { id?: str
     id: id(value.id),
     type: text(value.type),
     page,
-    video: { image: text(video.image), stream_url: text(video.stream_url) },
+    video: { image: webAddress(video.image) ?? '', stream_url: webAddress(video.stream_url) ?? '' },
   };
 };
 

@@ -1,4 +1,4 @@
-import { isRecord, listOf, optionalNum, optionalRatio, boundedText, type Fields } from './decode';
+import { bodyText, isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { languageFlagsOf, type LanguageFlag } from './languages';
 import { sharingEntriesOf, type SharingEntry } from './sharing';
@@ -138,21 +138,21 @@ export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
 export type SharingSection = SectionOf<typeof SectionType.Shareable>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   images: listOf(raw.images, decodeGalleryImage),
 });
 
 const videoRow = (raw: Fields): VideoRowFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   ratio: optionalRatio(raw.ratio),
   videos: listOf(raw.videos, decodeVideo),
 });
 
-const trackerCard = (raw: Fields): TrackerCardFields => ({ image: boundedText(raw.image) });
+const trackerCard = (raw: Fields): TrackerCardFields => ({ image: webAddress(raw.image) });
 
 const languagesCard = (raw: Fields): LanguagesCardFields => ({
-  subtitle: boundedText(raw.subtitle),
+  subtitle: titleText(raw.subtitle),
   languages: languageFlagsOf(raw.languages),
 });
 
@@ -189,14 +189,19 @@ const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
 export function decodeSection(value: unknown): DashboardSection | null {
   if (!isRecord(value) || !isSectionType(value.type)) return null;
   const { type } = value;
-  const title = boundedText(value.title);
+  const title = titleText(value.title);
   if (hasDecoder(type)) {
     const decode = fieldDecoders[type] as (raw: Fields) => object;
     return { ...decode(value), type, title } as DashboardSection;
   }
-  // Kept whole for the widget still to come; its fields stay `unknown` to the type checker.
+  // Kept whole for the screens the widget opens, which decode it; its fields stay `unknown` to the
+  // type checker. The line and the text every such section may carry are cut here all the same,
+  // so that no widget draws them whole.
   const { title: _title, ...rest } = value;
-  return { ...rest, type, title } as DashboardSection;
+  const cut: Fields = { ...rest, type, title };
+  if (typeof value.subtitle === 'string') cut.subtitle = titleText(value.subtitle);
+  if (typeof value.content === 'string') cut.content = bodyText(value.content);
+  return cut as DashboardSection;
 }
 
 /** The decodable sections of a list, in order; `null` when the value is not a list. */

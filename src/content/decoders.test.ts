@@ -1,5 +1,5 @@
 import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings } from './dashboard';
-import { boundedText, entryId, MAX_TEXT_LENGTH, optionalRatio } from './decode';
+import { bodyText, boundedText, entryId, MAX_BODY_LENGTH, MAX_TEXT_LENGTH, MAX_TITLE_LENGTH, optionalRatio, titleText, webAddress } from './decode';
 import { decodeGalleryImage } from './gallery';
 import { decodeLanguages } from './languages';
 import { decodeSigns } from './signs';
@@ -38,6 +38,52 @@ describe('primitives', () => {
     expect(boundedText(value)).toBe(expected);
   });
 
+  it.each<[string, string | undefined]>([
+    ['https://m.example/a.png', 'https://m.example/a.png'],
+    ['HTTP://M.EXAMPLE/a.png', 'HTTP://M.EXAMPLE/a.png'],
+    ['  https://m.example/a b.png \n', 'https://m.example/a b.png'],
+    ['javascript:alert(1)', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    [' java script:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['https://m.example/\u0000.png', undefined],
+    ['ht\ntps://m.example/a.png', undefined],
+    ['h ttps://m.example/a.png', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+    ['file:///etc/passwd', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['blob:https://m.example/1-2', undefined],
+    ['//m.example/a.png', undefined],
+    ['/media/a.png', undefined],
+    ['https://', undefined],
+    ['https:///a.png', undefined],
+    ['https:\\\\m.example', undefined],
+    ['ftp://m.example/a.png', undefined],
+    ['', undefined],
+    [`https://m.example/${'a'.repeat(MAX_TEXT_LENGTH)}`, undefined],
+  ])('webAddress(%j) is %j', (value, expected) => {
+    expect(webAddress(value)).toBe(expected);
+  });
+
+  it.each([3, null, { href: 'https://m.example' }, ['https://m.example']])('webAddress of %p is undefined', (value) => {
+    expect(webAddress(value)).toBeUndefined();
+  });
+
+  it.each<[string, (v: unknown) => string | undefined, number]>([
+    ['titleText', titleText, MAX_TITLE_LENGTH],
+    ['bodyText', bodyText, MAX_BODY_LENGTH],
+  ])('%s keeps a text up to its limit and cuts a longer one with an ellipsis', (_name, cut, max) => {
+    expect(cut('x'.repeat(max))).toBe('x'.repeat(max));
+    const long = cut('y'.repeat(max * 100));
+    expect(long).toHaveLength(max);
+    expect(long!.endsWith('\u2026')).toBe(true);
+    // A cut never leaves half of a character that takes two code units.
+    const emoji = cut('\u{1F476}'.repeat(max));
+    expect(emoji!.length).toBeLessThanOrEqual(max);
+    expect(emoji!.slice(0, -1)).toBe('\u{1F476}'.repeat((emoji!.length - 1) / 2));
+    expect(cut(7)).toBeUndefined();
+  });
+
   it.each<[unknown, number | undefined]>([
     [1.5, 1.5],
     [0, undefined],
@@ -51,7 +97,7 @@ describe('primitives', () => {
 
 describe('decodeVideo', () => {
   it('keeps the texts and a usable id', () => {
-    const entry = { id: 3, stream_url: ' s ', image: '', thumbnail: 't', app_title: 'a', duration: 'd', subtitle: 'u', total_time: '1:00', title: 'T', extra: 1 };
+    const entry = { id: 3, stream_url: 'https://m.example/s.mp4', image: '', thumbnail: 'http://m.example/t.png', app_title: 'a', duration: 'd', subtitle: 'u', total_time: '1:00', title: 'T', extra: 1 };
     const { extra: _extra, ...texts } = entry;
     expect(decodeVideo(entry)).toEqual(texts);
   });
@@ -72,7 +118,11 @@ describe('decodeVideo', () => {
 describe('decodeGalleryImage', () => {
   it('keeps only text addresses and caption', () => {
     expect(decodeGalleryImage({ id: '', url: 5, thumbnail: { uri: 'x' }, title: 'Still' })).toEqual({ title: 'Still' });
-    expect(decodeGalleryImage({ id: 2, url: 'u', thumbnail: 't' })).toEqual({ id: 2, url: 'u', thumbnail: 't' });
+    expect(decodeGalleryImage({ id: 2, url: 'https://m.example/u.png', thumbnail: ' https://m.example/t.png\n' })).toEqual({
+      id: 2,
+      url: 'https://m.example/u.png',
+      thumbnail: 'https://m.example/t.png',
+    });
     expect(decodeGalleryImage('u')).toBeNull();
   });
 });
@@ -147,7 +197,8 @@ describe('dashboard answer and settings', () => {
 
 describe('tracker payload', () => {
   it.each<[string, unknown, ReturnType<typeof decodeStretch>]>([
-    ['a whole stretch', { from: 1, to: 7, downloads: [{ link: 'a.mp4' }] }, { from: 1, to: 7, downloads: [{ link: 'a.mp4' }] }],
+    ['a whole stretch', { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] }, { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] }],
+    ['a download link that is a script', { from: 1, to: 7, downloads: [{ link: 'javascript:alert(1)' }] }, { from: 1, to: 7, downloads: [{}] }],
     ['a text end', { from: 1, to: '7' }, null],
     ['a missing start', { to: 7 }, null],
     ['downloads that are not a list', { from: 1, to: 7, downloads: { link: 'a' } }, { from: 1, to: 7, downloads: [] }],
@@ -158,7 +209,11 @@ describe('tracker payload', () => {
 
   it('tells a payload without stretches from one with an empty list', () => {
     expect(decodeTrackerPayload({ tracker: {}, video: { stream_url: 5 } })).toEqual({});
-    expect(decodeTrackerPayload({ tracker: { days: [] }, video: { stream_url: 'v' } })).toEqual({ days: [], video: 'v' });
+    expect(decodeTrackerPayload({ tracker: { days: [] }, video: { stream_url: 'https://m.example/v.mp4' } })).toEqual({
+      days: [],
+      video: 'https://m.example/v.mp4',
+    });
+    expect(decodeTrackerPayload({ video: { stream_url: 'data:video/mp4;base64,AAAA' } })).toEqual({});
     expect(decodeTrackerPayload(null)).toBeNull();
   });
 });

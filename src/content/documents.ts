@@ -1,16 +1,14 @@
 // Entries of the link and document rows of the dashboard: documentaries, textbooks, journal
 // articles, cards and word searches. A row draws only what these decoders give back.
-import { id as idOf, isRecord, optionalText, text, type Fields } from './decode';
+import { bodyText, id as idOf, isRecord, titleText, webAddress, type Fields } from './decode';
 
-/** Where an entry leads; absent when the server gave no text there. */
-function addressOf(value: unknown): string | undefined {
-  const address = optionalText(value);
-  return address && address.trim() ? address : undefined;
-}
+/** Where an entry leads: a web address, else absent. */
+const addressOf = webAddress;
+const title = (value: unknown): string => titleText(value) ?? '';
 
-/** Entries without an id are keyed by their place; the two kinds of key never meet. */
+/** An entry's key: its place, with its id when it has one, since a server may send one id twice. */
 export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
-  entry.id === undefined ? `#${index}` : `id:${String(entry.id)}`;
+  entry.id === undefined ? `${index}` : `${index}:${String(entry.id)}`;
 
 function entriesOf<T>(value: unknown, decode: (entry: Fields) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(decode) : [];
@@ -25,7 +23,7 @@ export interface CoverLink {
 }
 
 export const coverLinksOf = (value: unknown): CoverLink[] =>
-  entriesOf(value, (e) => ({ id: idOf(e.id), title: text(e.title), image_url: addressOf(e.image_url), url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), image_url: addressOf(e.image_url), url: addressOf(e.url) }));
 
 /** A journal article: a card of text that opens an address. */
 export interface ArticleLink {
@@ -35,7 +33,7 @@ export interface ArticleLink {
 }
 
 export const articleLinksOf = (value: unknown): ArticleLink[] =>
-  entriesOf(value, (e) => ({ id: idOf(e.id), title: text(e.title), url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), url: addressOf(e.url) }));
 
 /** One card of a "card" section; cards have no id and are keyed by place. */
 export interface CardLink {
@@ -45,7 +43,7 @@ export interface CardLink {
 }
 
 export const cardLinksOf = (value: unknown): CardLink[] =>
-  entriesOf(value, (e) => ({ title: text(e.title), text: text(e.text), url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ title: title(e.title), text: bodyText(e.text) ?? '', url: addressOf(e.url) }));
 
 /** A word search: a cover that opens its PDF in the document viewer. */
 export interface WordSearch {

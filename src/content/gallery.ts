@@ -1,4 +1,4 @@
-import { entryId, isRecord, boundedText, type Decoder } from './decode';
+import { entryId, isRecord, titleText, webAddress, type Decoder } from './decode';
 
 /** One picture of an image row. */
 export type GalleryImage = {
@@ -12,13 +12,16 @@ export type GalleryImage = {
   title?: string;
 };
 
-/** Any record is a picture: a missing address only leaves its place (or its share icon) empty. */
+/**
+ * Any record is a picture: a missing address, or one that is not `http` or `https`, only leaves its
+ * place (or its share icon) empty.
+ */
 export const decodeGalleryImage: Decoder<GalleryImage> = (value) => {
   if (!isRecord(value)) return null;
   return {
     id: entryId(value.id),
-    url: boundedText(value.url),
-    thumbnail: boundedText(value.thumbnail),
-    title: boundedText(value.title),
+    url: webAddress(value.url),
+    thumbnail: webAddress(value.thumbnail),
+    title: titleText(value.title),
   };
 };

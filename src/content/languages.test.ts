@@ -17,7 +17,7 @@ describe('script entries', () => {
       { id: 'two', language_name: '', language_image: undefined, file_url: 'https://x/de.pdf' },
       { id: undefined, language_name: 'No id', language_image: undefined, file_url: 'https://x/x.pdf' },
     ]);
-    expect(scripts.map(keyOfEntry)).toEqual(['1', 'two', '#2']);
+    expect(scripts.map(keyOfEntry)).toEqual(['0:1', '1:two', '2']);
   });
 
   it.each([undefined, null, 'scripts', { 0: {} }, 42])('reads %p as no scripts', (value) => {

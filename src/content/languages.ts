@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, optionalText, text } from './decode';
+import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
 /**
  * The languages content. The script entries are the languages screen's to decode; here only the
@@ -16,8 +16,8 @@ export const emptyLanguages = (): LanguagesRecord => ({ title: '', subtitle: '',
 export function decodeLanguages(value: unknown): LanguagesRecord | null {
   if (!isRecord(value)) return null;
   return {
-    title: text(value.title),
-    subtitle: text(value.subtitle),
+    title: titleText(value.title) ?? '',
+    subtitle: bodyText(value.subtitle) ?? '',
     scripts: Array.isArray(value.scripts) ? value.scripts : [],
   };
 }
@@ -37,12 +37,12 @@ export interface ScriptEntry {
 /** A cell that opens nothing is not worth a place in the grid, so an entry without a document is dropped. */
 export function scriptEntry(value: unknown): ScriptEntry | null {
   if (!isRecord(value)) return null;
-  const file = text(value.file_url).trim();
-  if (file === '') return null;
+  const file = webAddress(value.file_url);
+  if (file === undefined) return null;
   return {
     id: id(value.id),
-    language_name: text(value.language_name),
-    language_image: optionalText(value.language_image),
+    language_name: titleText(value.language_name) ?? '',
+    language_image: webAddress(value.language_image),
     file_url: file,
   };
 }
@@ -58,11 +58,11 @@ export interface LanguageFlag {
 
 export function languageFlag(value: unknown): LanguageFlag | null {
   if (!isRecord(value)) return null;
-  return { id: id(value.id), image: optionalText(value.image), name: text(value.name) };
+  return { id: id(value.id), image: webAddress(value.image), name: titleText(value.name) ?? '' };
 }
 
 export const languageFlagsOf = (value: unknown): LanguageFlag[] => listOf(value, languageFlag);
 
-/** How a cell is keyed: its id, or its place when the id is missing (marked so it never meets an id). */
+/** How a cell is keyed: its place, with its id when it has one, since a server may send one id twice. */
 export const keyOfEntry = (entry: { id?: string | number }, index: number): string =>
-  entry.id === undefined ? `#${index}` : String(entry.id);
+  entry.id === undefined ? `${index}` : `${index}:${String(entry.id)}`;

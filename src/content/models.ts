@@ -1,4 +1,7 @@
-import { id, isRecord, listOf, text } from './decode';
+import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+
+const address = (value: unknown): string => webAddress(value) ?? '';
+const title = (value: unknown): string => titleText(value) ?? '';
 
 // 3D model payloads: the models page's two view types ("view": categories of models; "list":
 // models and cover banners), a category's subcategories, and what the viewers are opened with.
@@ -72,12 +75,12 @@ export interface ModelSubcategory {
 
 /** Numbers are shown as they are; anything else that is not a text is no text. */
 function label(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : title(value);
 }
 
 function decodeStructure(value: unknown): ModelStructure | null {
   if (!isRecord(value)) return null;
-  return { label: label(value.label), text: text(value.text), model_url: text(value.model_url) };
+  return { label: label(value.label), text: bodyText(value.text) ?? '', model_url: address(value.model_url) };
 }
 
 /** A model needs an id to be keyed by; every other field has a default. */
@@ -87,10 +90,10 @@ export function decodeModelEntry(value: unknown): ModelEntry | null {
   if (key === undefined) return null;
   const entry: ModelEntry = {
     id: key,
-    age_stages: text(value.age_stages),
-    image: text(value.image),
-    model_url: text(value.model_url),
-    information: text(value.information),
+    age_stages: title(value.age_stages),
+    image: address(value.image),
+    model_url: address(value.model_url),
+    information: bodyText(value.information) ?? '',
   };
   if (Array.isArray(value.structures)) entry.structures = listOf(value.structures, decodeStructure);
   return entry;
@@ -99,7 +102,7 @@ export function decodeModelEntry(value: unknown): ModelEntry | null {
 function decodeCover(value: Record<string, unknown>): ModelCover | null {
   const key = id(value.id);
   if (key === undefined) return null;
-  return { type: 'cover', id: key, inline_image: text(value.inline_image), cover_image_url: text(value.cover_image_url) };
+  return { type: 'cover', id: key, inline_image: address(value.inline_image), cover_image_url: address(value.cover_image_url) };
 }
 
 export function decodeModelListRow(value: unknown): ModelListRow | null {
@@ -114,8 +117,8 @@ export function decodeModelGroup(value: unknown): ModelGroup | null {
   return {
     id: key,
     models: listOf(value.models, decodeModelEntry),
-    inline_image: text(value.inline_image),
-    cover_image_url: text(value.cover_image_url),
+    inline_image: address(value.inline_image),
+    cover_image_url: address(value.cover_image_url),
   };
 }
 
@@ -129,24 +132,24 @@ export function decodeModelCategory(value: unknown): ModelCategory | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
   if (key === undefined) return null;
-  return { id: key, title: text(value.title), image: text(value.image) };
+  return { id: key, title: title(value.title), image: address(value.image) };
 }
 
 function decodeLegend(value: unknown): ModelLegend | null {
   if (!isRecord(value)) return null;
-  return { id: id(value.id) ?? '', number_item: label(value.number_item), title: text(value.title) };
+  return { id: id(value.id) ?? '', number_item: label(value.number_item), title: title(value.title) };
 }
 
 function decodeObject(value: unknown): ModelObject | null {
   if (!isRecord(value)) return null;
-  return { file_url: text(value.file_url), legends: listOf(value.legends, decodeLegend) };
+  return { file_url: address(value.file_url), legends: listOf(value.legends, decodeLegend) };
 }
 
 export function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
   if (key === undefined) return null;
-  return { id: key, title: text(value.title), image: text(value.image), objects: listOf(value.objects, decodeObject) };
+  return { id: key, title: title(value.title), image: address(value.image), objects: listOf(value.objects, decodeObject) };
 }
 
 /** The `categories` of a subcategories answer; null when the answer has none. */

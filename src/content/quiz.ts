@@ -1,7 +1,7 @@
 // Quiz payloads: the quiz list (`fetchQuizes`) and the questions of one quiz (`getQuiz`, also the
 // text kept in the quiz table). Screens draw only what these decoders give back.
 
-import { isRecord, listOf, num, type Fields } from './decode';
+import { bodyText, isRecord, listOf, num, titleText, type Fields } from './decode';
 
 /** One quiz of the list. */
 export interface QuizSummary {
@@ -32,9 +32,9 @@ export interface RightAnswer {
   answer: string;
 }
 
-/** Titles and answers may come as numbers; anything else is no text. */
-const shownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+/** Titles and answers may come as numbers; anything else is no text. A long text is cut by `cut`. */
+const shownText = (value: unknown, cut: (value: unknown) => string | undefined = titleText): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : (cut(value) ?? '');
 
 /** The quiz table's key is an integer, so only whole ids (or their digits as a text) are usable. */
 function quizId(value: unknown): number | null {
@@ -97,7 +97,7 @@ export function decodeQuizQuestion(value: unknown): QuizQuestion | null {
   if (!isRecord(value)) return null;
   const answers = answersOf(value);
   if (answers.length === 0) return null;
-  return { question: shownText(value.question), answers };
+  return { question: shownText(value.question, bodyText), answers };
 }
 
 /** The questions of a quiz body, or null when the body is not a record at all. */

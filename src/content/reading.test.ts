@@ -42,7 +42,9 @@ describe('reading decoders', () => {
       ratio: 2,
     });
     expect(decodeList({ type: 'button', title: 'T', list: ['a', 2, { t: 1 }, 'b'] })?.list).toEqual(['a', 'b']);
-    expect(picturesOf([{ id: 2, url: 'u' }])).toEqual([{ id: 2, thumbnail: 'u', url: 'u' }]);
+    expect(picturesOf([{ id: 2, url: 'https://m.test/u.jpg' }, { id: 3, url: 'javascript:alert(1)' }])).toEqual([
+      { id: 2, thumbnail: 'https://m.test/u.jpg', url: 'https://m.test/u.jpg' },
+    ]);
   });
 
   it('read the about list, the factoids and the lesson plans from their answers', () => {
@@ -68,9 +70,10 @@ describe('link row decoders', () => {
   });
 
   it.each<[{ id?: string | number }, number, string]>([
-    [{ id: 7 }, 0, 'id:7'],
-    [{ id: '#3' }, 0, 'id:#3'],
-    [{}, 3, '#3'],
+    [{ id: 7 }, 0, '0:7'],
+    [{ id: 7 }, 1, '1:7'],
+    [{ id: '3' }, 0, '0:3'],
+    [{}, 3, '3'],
   ])('key %p at %i as %p', (entry, index, key) => {
     expect(keyOfEntry(entry, index)).toBe(key);
   });

@@ -1,6 +1,6 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
 // and the lesson plans. Screens receive these only through the decoders below.
-import { id as idOf, isRecord, listOf, optionalText, text, type Fields } from './decode';
+import { bodyText, id as idOf, isRecord, listOf, text, titleText, webAddress, type Fields } from './decode';
 
 /** A width ÷ height that can size a picture; zero, negatives and text would not. */
 export function ratioOf(value: unknown, fallback: number): number {
@@ -22,8 +22,8 @@ export function picturesOf(value: unknown): ReadingPicture[] {
   const out: ReadingPicture[] = [];
   value.forEach((entry, index) => {
     if (!isRecord(entry)) return;
-    const thumbnail = text(entry.thumbnail);
-    const url = text(entry.url);
+    const thumbnail = webAddress(entry.thumbnail) ?? '';
+    const url = webAddress(entry.url) ?? '';
     if (!thumbnail && !url) return;
     out.push({ id: idOf(entry.id) ?? `#${index}`, thumbnail: thumbnail || url, url: url || thumbnail });
   });
@@ -32,7 +32,7 @@ export function picturesOf(value: unknown): ReadingPicture[] {
 
 /** The texts of a list; entries that are not texts are dropped. */
 export function textsOf(value: unknown): string[] {
-  return listOf(value, (entry) => (typeof entry === 'string' ? entry : null));
+  return listOf(value, (entry) => bodyText(entry) ?? null);
 }
 
 /** The heading, line and text every text section may carry. */
@@ -46,9 +46,9 @@ export interface TextSectionFields {
 function textFields(raw: Fields): TextSectionFields {
   return {
     type: text(raw.type),
-    title: optionalText(raw.title),
-    subtitle: optionalText(raw.subtitle),
-    content: optionalText(raw.content),
+    title: titleText(raw.title),
+    subtitle: titleText(raw.subtitle),
+    content: bodyText(raw.content),
   };
 }
 
@@ -69,10 +69,8 @@ export interface ReadMoreItem extends TextSectionFields {
 export function decodeReadMore(value: unknown): ReadMoreItem | null {
   if (!isRecord(value)) return null;
   // A video without a stream address has nothing to play: no black box for it.
-  const video =
-    isRecord(value.video) && text(value.video.stream_url).trim()
-      ? { id: idOf(value.video.id) ?? '', stream_url: text(value.video.stream_url) }
-      : undefined;
+  const stream = isRecord(value.video) ? webAddress(value.video.stream_url) : undefined;
+  const video = isRecord(value.video) && stream ? { id: idOf(value.video.id) ?? '', stream_url: stream } : undefined;
   return {
     ...value,
     ...textFields(value),
@@ -98,7 +96,7 @@ export interface LongContentItem extends TextSectionFields {
 }
 
 const part = (value: unknown): LongContentPart | null =>
-  isRecord(value) ? { title: text(value.title), content: text(value.content), images: picturesOf(value.images) } : null;
+  isRecord(value) ? { title: titleText(value.title) ?? '', content: bodyText(value.content) ?? '', images: picturesOf(value.images) } : null;
 
 export function decodeLongContent(value: unknown): LongContentItem | null {
   if (!isRecord(value)) return null;
@@ -133,7 +131,7 @@ function factsOf(value: unknown): Fact[] {
   const out: Fact[] = [];
   value.forEach((entry, index) => {
     if (!isRecord(entry)) return;
-    out.push({ id: idOf(entry.id) ?? `#${index}`, text: optionalText(entry.text) });
+    out.push({ id: idOf(entry.id) ?? `#${index}`, text: bodyText(entry.text) });
   });
   return out;
 }
@@ -142,7 +140,7 @@ export function decodeFactoidCategory(value: unknown): FactoidCategory | null {
   if (!isRecord(value)) return null;
   const key = idOf(value.id);
   if (key === undefined) return null;
-  return { id: key, name: text(value.name), factoids: factsOf(value.factoids) };
+  return { id: key, name: titleText(value.name) ?? '', factoids: factsOf(value.factoids) };
 }
 
 /** The categories of a `fetchFactoids` answer. */
@@ -160,8 +158,7 @@ export function decodeAboutEntry(value: unknown): AboutEntry | null {
   if (!isRecord(value)) return null;
   const key = idOf(value.id);
   if (key === undefined) return null;
-  const image = optionalText(value.image);
-  return { id: key, title: text(value.title), image: image ? image : undefined };
+  return { id: key, title: titleText(value.title) ?? '', image: webAddress(value.image) };
 }
 
 /** The entries of a `fetchAbout` answer. */
@@ -177,8 +174,8 @@ export interface LessonPlan {
 /** A plan without a name has no caption and no picture rule; one without a document opens nothing. */
 export function decodeLessonPlan(value: unknown): LessonPlan | null {
   if (!isRecord(value)) return null;
-  const name = text(value.name);
-  const pdf = text(value.pdf_path);
+  const name = titleText(value.name) ?? '';
+  const pdf = webAddress(value.pdf_path) ?? '';
   return name && pdf ? { name, pdf_path: pdf } : null;
 }
 

@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, num, optionalText, text } from './decode';
+import { bodyText, id, isRecord, listOf, num, text, titleText, webAddress } from './decode';
 
 // Shareable payloads: the rows of the share screen, its items, and the dashboard's sharing row.
 
@@ -30,11 +30,8 @@ export interface ShareableSection {
   data: ShareableItem[];
 }
 
-/** A filled text, trimmed; blank texts and other types count as absent. */
-const filled = (value: unknown): string | undefined => {
-  const found = optionalText(value)?.trim();
-  return found ? found : undefined;
-};
+/** A web address, trimmed; anything else counts as absent. */
+const filled = webAddress;
 
 const positive = (value: unknown, fallback: number): number => {
   const n = num(value, fallback);
@@ -45,13 +42,13 @@ export function shareableItem(value: unknown): ShareableItem | null {
   if (!isRecord(value)) return null;
   return {
     id: id(value.id),
-    title: text(value.title),
-    name: text(value.name),
+    title: titleText(value.title) ?? '',
+    name: titleText(value.name) ?? '',
     image: filled(value.image),
     url: filled(value.url),
     image_ratio: positive(value.image_ratio, 1),
-    share: text(value.share).trim(),
-    model: filled(value.model),
+    share: webAddress(value.share) ?? '',
+    model: text(value.model).trim() || undefined,
     gif: filled(value.gif),
     stream_url: filled(value.stream_url),
     internal_model: filled(value.internal_model),
@@ -60,7 +57,7 @@ export function shareableItem(value: unknown): ShareableItem | null {
 
 export function shareableSection(value: unknown): ShareableSection | null {
   if (!isRecord(value)) return null;
-  return { name: text(value.name).trim(), data: listOf(value.data, shareableItem) };
+  return { name: (titleText(value.name) ?? '').trim(), data: listOf(value.data, shareableItem) };
 }
 
 /** The `share` list of a `getShareables` answer; anything else is no rows. */
@@ -68,9 +65,9 @@ export function shareableSectionsOf(answer: unknown): ShareableSection[] {
   return isRecord(answer) ? listOf(answer.share, shareableSection) : [];
 }
 
-/** Items are keyed by id within their row, or by place when the id is missing. */
+/** Items are keyed by place within their row, with the id when there is one: ids may repeat. */
 export const keyOfShareable = (item: ShareableItem, index: number): string =>
-  item.id === undefined ? `#${index}` : String(item.id);
+  item.id === undefined ? `${index}` : `${index}:${String(item.id)}`;
 
 /** The thumbnail: `image`, else `url`. */
 export const thumbnailOf = (item: ShareableItem): string | undefined => item.image ?? item.url;
@@ -89,7 +86,7 @@ export type SharingEntry = { type: string; items: string };
 
 export function sharingEntry(value: unknown): SharingEntry | null {
   if (!isRecord(value)) return null;
-  return { type: text(value.type), items: text(value.items) };
+  return { type: text(value.type), items: bodyText(value.items) ?? '' };
 }
 
 export const sharingEntriesOf = (value: unknown): SharingEntry[] => listOf(value, sharingEntry);

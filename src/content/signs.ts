@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, optionalText, text } from './decode';
+import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
 /**
  * The international signs content. The sign entries are the signs screen's to decode; here only
@@ -16,8 +16,8 @@ export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: 
 export function decodeSigns(value: unknown): SignsRecord | null {
   if (!isRecord(value)) return null;
   return {
-    title: text(value.title),
-    subtitle: text(value.subtitle),
+    title: titleText(value.title) ?? '',
+    subtitle: bodyText(value.subtitle) ?? '',
     signs: Array.isArray(value.signs) ? value.signs : [],
   };
 }
@@ -34,10 +34,7 @@ export interface SignEntry {
   url?: string;
 }
 
-const address = (value: unknown): string | undefined => {
-  const found = optionalText(value)?.trim();
-  return found ? found : undefined;
-};
+const address = webAddress;
 
 /** An entry with neither picture can show nothing and share nothing, so it is dropped. */
 export function signEntry(value: unknown): SignEntry | null {
@@ -45,7 +42,7 @@ export function signEntry(value: unknown): SignEntry | null {
   const thumbnail = address(value.thumbnail);
   const url = address(value.url);
   if (thumbnail === undefined && url === undefined) return null;
-  return { id: id(value.id), title: text(value.title), thumbnail, url };
+  return { id: id(value.id), title: titleText(value.title) ?? '', thumbnail, url };
 }
 
 export const signsOf = (value: unknown): SignEntry[] => listOf(value, signEntry);

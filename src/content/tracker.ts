@@ -1,4 +1,4 @@
-import { isRecord, listOf, optionalText, type Decoder } from './decode';
+import { isRecord, listOf, webAddress, type Decoder } from './decode';
 
 /** One download of a stretch; the first one's `link` is the stretch's video. */
 export type StretchDownload = { link?: string };
@@ -19,7 +19,7 @@ export type TrackerPayload = {
   video?: string;
 };
 
-const decodeDownload: Decoder<StretchDownload> = (value) => (isRecord(value) ? { link: optionalText(value.link) } : null);
+const decodeDownload: Decoder<StretchDownload> = (value) => (isRecord(value) ? { link: webAddress(value.link) } : null);
 
 const dayNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -37,6 +37,6 @@ export const decodeStretch: Decoder<DayRange> = (value) => {
 export function decodeTrackerPayload(value: unknown): TrackerPayload | null {
   if (!isRecord(value)) return null;
   const days = isRecord(value.tracker) && Array.isArray(value.tracker.days) ? listOf(value.tracker.days, decodeStretch) : undefined;
-  const video = isRecord(value.video) ? optionalText(value.video.stream_url) : undefined;
+  const video = isRecord(value.video) ? webAddress(value.video.stream_url) : undefined;
   return { days, video };
 }

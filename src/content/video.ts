@@ -1,4 +1,4 @@
-import { entryId, isRecord, boundedText, type Decoder } from './decode';
+import { entryId, isRecord, titleText, webAddress, type Decoder } from './decode';
 
 /** One video of a row or a player list. */
 export type VideoEntry = {
@@ -16,19 +16,23 @@ export type VideoEntry = {
   title?: string;
 };
 
-/** Any record is a video; a field that is not a text is simply absent. */
+/**
+ * Any record is a video; a field that is not a text is simply absent, as is an address that is not
+ * `http` or `https`. A blank `stream_url` is absent too: the video is not out yet.
+ */
 export const decodeVideo: Decoder<VideoEntry> = (value) => {
   if (!isRecord(value)) return null;
   return {
     id: entryId(value.id),
-    stream_url: boundedText(value.stream_url),
-    image: boundedText(value.image),
-    thumbnail: boundedText(value.thumbnail),
-    app_title: boundedText(value.app_title),
-    duration: boundedText(value.duration),
-    subtitle: boundedText(value.subtitle),
-    total_time: boundedText(value.total_time),
-    title: boundedText(value.title),
+    stream_url: webAddress(value.stream_url),
+    // The exactly empty text is a mark, not an address, and stays as it is.
+    image: value.image === '' ? '' : webAddress(value.image),
+    thumbnail: webAddress(value.thumbnail),
+    app_title: titleText(value.app_title),
+    duration: titleText(value.duration),
+    subtitle: titleText(value.subtitle),
+    total_time: titleText(value.total_time),
+    title: titleText(value.title),
   };
 };
 

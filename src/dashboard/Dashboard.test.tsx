@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { installFakeFetch, type FakeFetch, type Route } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
@@ -16,6 +16,7 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore, type AppStore } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
+import { loadAll } from './loaders';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible.
 jest.mock('./renderSection', () => {
@@ -36,7 +37,7 @@ const trackerPayload = {
       { from: 8, to: 14, downloads: [{ link: 'b.mp4' }] },
     ],
   },
-  video: { stream_url: 'tracker.mp4' },
+  video: { stream_url: 'https://m.example/tracker.mp4' },
 };
 const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1 }] };
 const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1 }] };
@@ -127,7 +128,7 @@ describe('first start online', () => {
     expect(state.dashboardData).toEqual(sections);
     expect([state.sectionSpacing, state.itemSpacing]).toEqual([12, 8]);
     expect(state.trackerDays.map((d) => d.from)).toEqual([1, 8, 15]);
-    expect(state.trackerVideo).toBe('tracker.mp4');
+    expect(state.trackerVideo).toBe('https://m.example/tracker.mp4');
     expect(state.internationalSigns).toEqual(signs);
     expect(state.languages).toEqual(languages);
     expect(state.quizes).toEqual(quizes);
@@ -284,5 +285,103 @@ describe('an empty dashboard', () => {
     const afterSuccess = dashboardRequests(fake).length;
     await advance(120000);
     expect(dashboardRequests(fake)).toHaveLength(afterSuccess);
+  });
+});
+
+describe('no content to show', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await letListsSettle();
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+  const UNREACHABLE = "Can't reach the content right now. We'll keep trying.";
+
+  it('offline with nothing cached: the first try has the overlay, then the empty state stays through the repeats', async () => {
+    jest.useFakeTimers();
+    fake.fallback = 'hang';
+    renderDashboard(store);
+    await advance(0);
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+
+    // The request times out after 10 s and the empty cache stands in.
+    await advance(10000);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+
+    // The repeats run behind the empty state: never an overlay, whatever the moment.
+    for (let t = 0; t < 60000; t += 500) {
+      await advance(500);
+      expect(overlayShown()).toBe(false);
+      expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+    }
+    expect(dashboardRequests(fake).length).toBeGreaterThan(2);
+  });
+
+  it('"Try again" loads at once, and the repeats keep going until content arrives', async () => {
+    jest.useFakeTimers();
+    fake.fallback = 'offline';
+    renderDashboard(store);
+    await advance(0);
+    const tryAgain = await screen.findByText('Try again');
+    const before = dashboardRequests(fake).length;
+    fireEvent.press(tryAgain);
+    await advance(0);
+    expect(dashboardRequests(fake)).toHaveLength(before + 1);
+    expect(overlayShown()).toBe(false);
+
+    // The back-off still runs behind it.
+    await advance(31000);
+    expect(dashboardRequests(fake).length).toBeGreaterThan(before + 1);
+
+    serveAll(fake);
+    fireEvent.press(screen.getByText('Try again'));
+    await advance(0);
+    expect(await screen.findByText('section Welcome')).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+  });
+
+  it('a server that answers with an empty dashboard is not called unreachable', async () => {
+    serveAll(fake);
+    fake.routes.set('fetchDashboard', { body: { data: [] } });
+    renderDashboard(store);
+    expect(await screen.findByTestId('dashboard-empty')).toBeTruthy();
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it.each<[string, Route]>([
+    ['headers after 12 s', (() => ({ body: { data: sections }, until: new Promise((r) => setTimeout(r, 12000)) })) as Route],
+    ['headers and then no body', 'hang'],
+  ])('a dashboard answer slower than the time-out (%s) leaves the overlay up 10 s at most', async (_label, route) => {
+    jest.useFakeTimers();
+    fake.routes.set('fetchDashboard', route);
+    fake.fallback = 'offline';
+    renderDashboard(store);
+    let shownFor = 0;
+    for (let t = 0; t < 90000; t += 250) {
+      await advance(250);
+      if (overlayShown()) shownFor += 250;
+    }
+    expect(shownFor).toBeLessThanOrEqual(10000);
+    expect(shownFor).toBeGreaterThan(0);
+  });
+});
+
+describe('the loading overlay and failing loaders', () => {
+  it.each<[string, (action: { type: string }) => void]>([
+    ['the dashboard answer cannot be stored', (a) => {
+      if (a.type === 'SET_DASHBOARD') throw new Error('store broke');
+    }],
+    ['every loader fails', () => {
+      throw new Error('store broke');
+    }],
+  ])('clears when %s', async (_label, dispatch) => {
+    serveAll(fake);
+    const setLoading = jest.fn();
+    await loadAll(0, dispatch, setLoading);
+    expect(setLoading).toHaveBeenCalledWith(true);
+    expect(setLoading).toHaveBeenLastCalledWith(false);
   });
 });

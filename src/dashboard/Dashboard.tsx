@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
 import { device } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
+import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { TextButton } from '../ui/TextButton';
 import { loadAll, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { Theme } from '../ui/theme';
@@ -22,19 +24,49 @@ async function deviceType(): Promise<number | undefined> {
   }
 }
 
+/** What the home screen knows of its loads while it has no sections to show. */
+export type LoadState = {
+  /** The first try is running: the overlay is up. */
+  loading: boolean;
+  /** A later try is running behind the empty state. */
+  retrying: boolean;
+  /** A try has ended and the last one did not reach the server. */
+  unreachable: boolean;
+  /** A try has ended. */
+  tried: boolean;
+};
+
+const noLoadYet: LoadState = { loading: false, retrying: false, unreachable: false, tried: false };
+
 /**
  * Loads the content when the home screen first shows (focused or, under a screen opened by its
  * address, not) or is focused while the store holds no sections, and again
  * each time the list is replaced while it is still empty. Those repeats wait 1 s, then 2, 4 …
  * up to 30 s, so an offline phone with nothing cached does not spin on failing requests.
- * A focus event loads at once; losing focus drops a pending wait.
+ * A focus event loads at once; losing focus drops a pending wait. Only the first try raises the
+ * loading overlay: the repeats run behind the empty state, whose button (`loadNow`) tries at once.
  */
-function useDashboardLoad(sections: DashboardSection[], setLoading: (on: boolean) => void) {
+function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: () => void } {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const wasFocused = useRef(false);
   const shown = useRef(false);
   const emptyRepeats = useRef(0);
+  const tries = useRef(0);
+  const [state, setState] = useState<LoadState>(noLoadYet);
+
+  const start = useCallback(
+    (type: number | undefined) => {
+      const first = tries.current === 0;
+      tries.current += 1;
+      setState((now) => ({ ...now, retrying: !first }));
+      const setLoading = first ? (on: boolean) => setState((now) => ({ ...now, loading: on })) : () => {};
+      void loadAll(type, dispatch, setLoading).then((reached) =>
+        setState({ loading: false, retrying: false, unreachable: !reached, tried: true }),
+      );
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     // A start at another screen's address puts the home screen beneath it, unfocused; it still
@@ -60,21 +92,41 @@ function useDashboardLoad(sections: DashboardSection[], setLoading: (on: boolean
         });
         if (cancelled) return;
       }
-      void loadAll(type, dispatch, setLoading);
+      start(type);
     };
     void run();
     return () => {
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [focused, sections, dispatch, setLoading]);
+  }, [focused, sections, start]);
+
+  // A try made by hand; the waits of the repeats go on as they were.
+  const loadNow = useCallback(() => {
+    void deviceType().then(start);
+  }, [start]);
+
+  return { ...state, loadNow };
+}
+
+/** What the home screen shows while it has no sections: why, and a way to try again at once. */
+function EmptyDashboard({ unreachable, retrying, onTryAgain }: { unreachable: boolean; retrying: boolean; onTryAgain: () => void }) {
+  return (
+    <View style={styles.empty} testID="dashboard-empty">
+      <AppText weight="semi-bold" style={styles.emptyText} accessibilityRole="alert">
+        {unreachable ? "Can't reach the content right now. We'll keep trying." : "There's nothing to show yet. We'll keep trying."}
+      </AppText>
+      <TextButton label="Try again" tone="navy" onPress={onTryAgain} style={styles.tryAgain} testID="dashboard-try-again" />
+      <View style={styles.trying}>{retrying ? <ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Trying again" /> : null}</View>
+    </View>
+  );
 }
 
 export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const sections = useAppSelector((s) => s.dashboardData);
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(false);
-  useDashboardLoad(sections, setLoading);
+  const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
+  const empty = sections.length === 0 && tried && !loading;
   return (
     <View style={styles.body}>
       <FlatList<DashboardSection>
@@ -86,6 +138,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
         showsVerticalScrollIndicator={false}
         style={{ marginLeft: insets.left, marginRight: insets.right }}
         contentContainerStyle={[styles.content, { paddingBottom: 10 + insets.bottom }]}
+        ListEmptyComponent={empty ? <EmptyDashboard unreachable={unreachable} retrying={retrying} onTryAgain={loadNow} /> : null}
         testID="dashboard-list"
       />
       {loading ? <LoadingOverlay /> : null}
@@ -95,5 +148,9 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Theme.PAGE_GREY },
-  content: { paddingLeft: 10 },
+  content: { paddingLeft: 10, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', marginLeft: -10, paddingHorizontal: 24, paddingVertical: 40 },
+  emptyText: { fontSize: 16, color: Theme.BLACK, textAlign: 'center', maxWidth: 420 },
+  tryAgain: { marginTop: 20, minWidth: 160, minHeight: 44 },
+  trying: { height: 36, marginTop: 12, justifyContent: 'center' },
 });

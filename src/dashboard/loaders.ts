@@ -49,12 +49,19 @@ function safely(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => console.warn(`${name} failed`, e));
 }
 
-export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void) {
-  return safely('loadDashboard', async () => {
+/**
+ * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
+ * cached copy had to stand in (or the load failed). `setLoading` is on for exactly as long as the
+ * request runs, whatever becomes of it.
+ */
+export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
+  let reached = false;
+  await safely('loadDashboard', async () => {
     setLoading(true);
     try {
       const answer = await getDashboardData(deviceType);
       const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
+      reached = response !== null;
       if (response !== null) {
         // The decoded list is what is cached: it holds no text too long to be of use, so a
         // careless answer still fits the storage and the next offline start can draw it.
@@ -71,6 +78,7 @@ export function loadDashboard(deviceType: number | undefined, dispatch: Dispatch
       setLoading(false);
     }
   });
+  return reached;
 }
 
 export function loadTracker(dispatch: Dispatch) {
@@ -113,15 +121,24 @@ export function loadQuizzes(dispatch: Dispatch) {
   });
 }
 
-/** Starts the five loads together, in this order, none waiting for another. */
-export function loadAll(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void) {
+/**
+ * Starts the five loads together, in this order, none waiting for another. Resolves true when the
+ * server answered the dashboard request with a dashboard.
+ */
+export function loadAll(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
   return Promise.all([
     loadDashboard(deviceType, dispatch, setLoading),
     loadTracker(dispatch),
     loadInternationalSigns(dispatch),
     loadLanguages(dispatch),
     loadQuizzes(dispatch),
-  ]).then(() => undefined);
+  ])
+    .then(([reached]) => reached)
+    .catch((e: unknown) => {
+      console.warn('Loading the content failed', e);
+      return false;
+    })
+    .finally(() => setLoading(false));
 }
 
 export const FIRST_RETRY_MS = 1000;

@@ -90,11 +90,11 @@ export const ModelGroupBlock = memo(function ModelGroupBlock({
   return (
     <View style={styles.group}>
       <View style={[styles.grid, { columnGap: (sizes.pageWidth - 3 * tileWidth) / 2 }]}>
-        {group.models.map((model) => {
+        {group.models.map((model, index) => {
           const { stage, detail } = stageAndDetail(model.age_stages);
           return (
             <Pressable
-              key={String(model.id)}
+              key={`${index}:${String(model.id)}`}
               style={[styles.tile, { width: tileWidth }]}
               onPress={() => onOpen(model)}
               accessibilityRole="button"

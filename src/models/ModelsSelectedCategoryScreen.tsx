@@ -54,9 +54,9 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
             {category?.title ?? ''}
           </AppText>
         </Pressable>
-        {subcategories.map((entry) => (
+        {subcategories.map((entry, index) => (
           <Pressable
-            key={String(entry.id)}
+            key={`${index}:${String(entry.id)}`}
             style={styles.tile}
             onPress={() => {
               if (entry.objects.length > 0) openRoute(navigation, 'ModelsViewerScreen', { model: entry });

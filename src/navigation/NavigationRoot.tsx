@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { alertQueue } from '../platform/alert';
 import { createLinking, homeState, openPlanned, titleOf, type StartPlan } from './addresses';
 import type { RootStackParamList } from './routes';
 import { takeStartPlan } from './startPlan';
@@ -28,11 +29,19 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   useEffect(() => {
     if (ready && start.open) openPlanned(container, start.open);
   }, [ready, container, start]);
+  // A notice such as "Link copied" is about the screen it was raised on: a new screen drops it.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    const key = container.getCurrentRoute()?.key;
+    if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
+    shownRoute.current = key;
+  }, [container]);
   const onReady = useCallback(() => {
     setReady(true);
     // The container titles the tab when the screen changes; a start that opens a screen at once
     // (a reload) changes none, so its first title is set here.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
+    shownRoute.current = container.getCurrentRoute()?.key;
     void onLayoutRootView();
   }, [onLayoutRootView, container]);
   return (
@@ -43,6 +52,7 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
       documentTitle={documentTitle}
       initialState={start.initialState}
       onReady={onReady}
+      onStateChange={onStateChange}
     >
       <SafeAreaProvider>{children}</SafeAreaProvider>
     </NavigationContainer>

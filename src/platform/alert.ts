@@ -34,4 +34,6 @@ export const alertQueue: AlertQueue = {
   subscribe: () => () => {},
   current: () => nothingWaiting,
   answer: () => {},
+  // A phone's own toast is the system's, and outlives a screen by design.
+  dismissToast: () => {},
 };

@@ -30,6 +30,9 @@ export const alertQueue = {
     button?.onPress?.();
     resolve(button?.text);
   },
+  dismissToast() {
+    if (state.toast) update({ ...state, toast: undefined });
+  },
 } satisfies AlertQueue;
 
 export const alerts = {

@@ -20,15 +20,16 @@ function fromInputValue(text: string): Date | null {
 }
 
 /**
- * The browser's own date field, with "Cancel" and "OK": the field reports each edited part of
- * the date as a change, so a change alone cannot mean the person is done.
+ * The browser's own date field, with "OK": the field reports each edited part of the date as a
+ * change, so a change alone cannot mean the person is done. It has no "Cancel" of its own: it sits
+ * inside a card whose own "Cancel" already leaves, and two of them side by side read as one too many.
  */
 export function DatePicker(props: DatePickerProps) {
   // Mounted afresh on each opening, so it always starts at `value`.
   return props.visible ? <DateField {...props} /> : null;
 }
 
-function DateField({ value, onConfirm, onCancel, tint, renderButtons }: DatePickerProps) {
+function DateField({ value, onConfirm, tint, renderButtons }: DatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
   const picked = fromInputValue(text);
   return (
@@ -42,7 +43,6 @@ function DateField({ value, onConfirm, onCancel, tint, renderButtons }: DatePick
         style: { ...inputStyle, border: `1px solid ${tint}`, color: tint },
       })}
       {renderButtons([
-        { label: 'Cancel', onPress: onCancel },
         { label: 'OK', onPress: () => picked && onConfirm(picked), disabled: !picked, primary: true },
       ])}
     </View>

@@ -94,6 +94,8 @@ export interface AlertQueue {
   current(): AlertQueueState;
   /** Closes the alert with one of its buttons, or with none (Escape, no cancel button). */
   answer(alert: PendingAlert, button: AlertButton | undefined): void;
+  /** Takes the current toast away: it belongs to the screen where it was raised. */
+  dismissToast(): void;
 }
 
 export interface DeviceService {

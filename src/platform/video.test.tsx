@@ -151,3 +151,28 @@ describe('VideoClip', () => {
     expect(player.playing).toBe(true);
   });
 });
+
+describe('addresses no player may load', () => {
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'vbscript:x',
+    '//evil.example/a.mp4',
+    'java\tscript:alert(1)',
+  ])('%j builds no player, leaves the box empty and reports the failure once', (source) => {
+    const onError = jest.fn();
+    show({ source, onError });
+    expect(players).toHaveLength(0);
+    expect(screen.getByTestId('clip-box')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['https://media.test/a.mp4', 'blob:http://localhost/5e1f', 'file:///data/v/1.mp4', '/assets/intro.mp4', 7])(
+    '%j is played',
+    (source) => {
+      show({ source });
+      expect(only().source).toBe(source);
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer as Player } from 'expo-vide
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isLoadableAddress } from './mediaAddress';
 import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from './types';
 
 /** Starts a player that is ready; each platform has its own way past its autoplay rules. */
@@ -12,6 +13,19 @@ function nameOf(source: VideoSource): string {
 }
 
 /** The player lifecycle that both platforms share, around the platform's way of starting. */
+/**
+ * The box of a video whose address no player may load: it stays empty, and says so once, as a
+ * source that fails would, so that whoever waits for the clip moves on.
+ */
+function RefusedSource({ onError, style, testID }: VideoPlayerProps) {
+  const handler = useRef(onError);
+  useEffect(() => {
+    console.warn('A video address that is not a web address or a file of ours was refused');
+    handler.current?.('address refused');
+  }, []);
+  return <View style={[styles.fill, style]} testID={testID ? `${testID}-box` : undefined} />;
+}
+
 export function createVideoService(startPlayback: StartPlayback): VideoService {
   function PlayerOfOneSource({
     source,
@@ -35,6 +49,8 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
     });
 
     useEffect(() => {
+      // The player is the library's own mutable object, set by assignment by design.
+      // eslint-disable-next-line react-hooks/immutability
       player.loop = loop;
     }, [player, loop]);
 
@@ -97,6 +113,9 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
   }
 
   function VideoPlayer(props: VideoPlayerProps) {
+    if (typeof props.source === 'string' && !isLoadableAddress(props.source)) {
+      return <RefusedSource {...props} />;
+    }
     // A player keeps the source it was made with, so a new source builds a new player.
     return <PlayerOfOneSource key={`${typeof props.source}:${props.source}`} {...props} />;
   }

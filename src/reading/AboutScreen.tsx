@@ -35,8 +35,9 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
         testID="about-list"
       >
         {entries === null ? <ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading" /> : null}
-        {(entries ?? []).map((entry) => (
-          <View key={String(entry.id)} style={styles.row} testID="about-entry">
+        {/* Keyed by place as well: a server may send one id twice. */}
+        {(entries ?? []).map((entry, index) => (
+          <View key={`${index}:${String(entry.id)}`} style={styles.row} testID="about-entry">
             <View style={styles.pictureSide}>
               <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
             </View>

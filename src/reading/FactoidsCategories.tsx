@@ -56,7 +56,7 @@ export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategori
       <FlatList
         data={categories}
         numColumns={COLUMNS}
-        keyExtractor={(category) => String(category.id)}
+        keyExtractor={(category, index) => `${index}:${String(category.id)}`}
         renderItem={({ item: category }) => (
           <Pressable
             style={[styles.tile, { width: room / COLUMNS }]}

@@ -73,7 +73,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
       </View>
       <View style={[styles.dots, { paddingBottom: 24 + insets.bottom }]} testID="fact-dots">
         {facts.map((f, i) => (
-          <View key={String(f.id)} style={[styles.dot, { backgroundColor: i === index ? Theme.NAVYBLUE : Theme.SKYBLUE }]} testID={i === index ? 'dot-current' : 'dot'} />
+          <View key={`${i}:${String(f.id)}`} style={[styles.dot, { backgroundColor: i === index ? Theme.NAVYBLUE : Theme.SKYBLUE }]} testID={i === index ? 'dot-current' : 'dot'} />
         ))}
       </View>
     </View>

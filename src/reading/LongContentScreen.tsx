@@ -40,7 +40,7 @@ export function LongContentScreen({ navigation, route }: ScreenProps<'LongConten
             </AppText>
             {part.images.map((picture, at) => (
               <Pressable
-                key={String(picture.id)}
+                key={`${at}:${String(picture.id)}`}
                 onPress={() => setShown(picture.url)}
                 style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}
                 accessibilityRole="button"

@@ -67,7 +67,7 @@ export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScree
           <FlatList
             horizontal
             data={images}
-            keyExtractor={(picture) => String(picture.id)}
+            keyExtractor={(picture, index) => `${index}:${String(picture.id)}`}
             renderItem={renderPicture}
             initialNumToRender={4}
             showsHorizontalScrollIndicator

@@ -75,8 +75,9 @@ describe('the content box and the media type it reports', () => {
     ['a gif with a video still shows the animation', { model: 'gif', gif: 'https://x/a.gif', stream_url: video }, 'gif https://x/a.gif', 'video'],
     ['a url shows the shared address, not the url', { url: 'https://x/thumb.jpg' }, 'picture https://x/share.jpg', 'image'],
     ['nothing to show leaves the box empty', {}, 'empty', 'image'],
-    ['a 3D page that is no web address is not loaded', { internal_model: 'javascript:alert(1)' }, 'empty', '3D'],
-    ['a 3D page on the file system is not loaded', { internal_model: 'file:///etc/passwd' }, 'empty', '3D'],
+    // The decoder drops an address that is no web address, so the item is as one without a page.
+    ['a 3D page that is no web address is not loaded', { internal_model: 'javascript:alert(1)' }, 'empty', 'image'],
+    ['a 3D page on the file system is not loaded', { internal_model: 'file:///etc/passwd' }, 'empty', 'image'],
   ])('%s', async (_name, fields, content, mediaType) => {
     await open(fields);
     layOut();

@@ -50,7 +50,7 @@ describe('reducer', () => {
     '%s without a usable payload changes nothing',
     (type) => {
       const before = reducer(
-        reducer(initialState, { type: A.SET_TRACKER_DATA, payload: { tracker: { days: [day(1, 10)] }, video: { stream_url: 'v' } } }),
+        reducer(initialState, { type: A.SET_TRACKER_DATA, payload: { tracker: { days: [day(1, 10)] }, video: { stream_url: 'https://m.example/v.mp4' } } }),
         { type: A.SET_SPACING, payload: { sectionSpacing: 12, itemSpacing: 3 } },
       );
       for (const payload of [undefined, null, 300]) {
@@ -64,11 +64,11 @@ describe('reducer', () => {
       A.SET_TRACKER_DATA,
       {
         tracker: { days: [day(2, 20), null, 7, { from: '3', to: 4 }, { from: 5 }, { ...day(1, 10), downloads: 'x' }] },
-        video: { stream_url: 'v' },
+        video: { stream_url: 'https://m.example/v.mp4' },
       },
-      { trackerDays: [day(1, 10), day(2, 20)], trackerVideo: 'v' },
+      { trackerDays: [day(1, 10), day(2, 20)], trackerVideo: 'https://m.example/v.mp4' },
     ],
-    [A.SET_TRACKER_DATA, { tracker: 'broken', video: { stream_url: 'v' } }, { trackerVideo: 'v' }],
+    [A.SET_TRACKER_DATA, { tracker: 'broken', video: { stream_url: 'https://m.example/v.mp4' } }, { trackerVideo: 'https://m.example/v.mp4' }],
     [A.SET_LANGUAGES, { title: 4, scripts: 'x' }, { languages: { title: '', subtitle: '', scripts: [] } }],
     [
       A.SET_INTERNATIONAL_SIGNS,

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { VideoPlayer } from '../platform/video';
+import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
 
 export interface LoopingVideoViewProps {
   uri: string;
@@ -14,5 +14,5 @@ export interface LoopingVideoViewProps {
 
 /** A clip that fills its box without cropping and starts over at its end; a new address starts afresh. */
 export function LoopingVideoView({ uri, showControls = false, paused = false, style, testID }: LoopingVideoViewProps) {
-  return <VideoPlayer source={uri} loop controls={showControls} active={!paused} style={style} testID={testID} />;
+  return <NoticedVideoPlayer source={uri} loop controls={showControls} active={!paused} style={style} testID={testID} />;
 }

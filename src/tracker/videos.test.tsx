@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
 import { LoopingVideoView } from './LoopingVideoView';
 import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
+import { TrackerVideo } from './TrackerVideo';
 
 describe('LoopingVideoView', () => {
   it.each([
@@ -48,5 +50,17 @@ describe('StretchVideo', () => {
     render(<StretchVideo data={data} selectedItem={selectedItem} />);
     expect(screen.getByTestId('stretch-video')).toBeTruthy();
     expect(videoSourceOnScreen('stretch-video-player')).toBe(uri);
+  });
+});
+
+describe('a tracker video without a network', () => {
+  it.each<[string, React.ReactElement, string]>([
+    ['the stretch clip', <StretchVideo key="s" data={[decodeStretch({ from: 1, to: 28, downloads: [{ link: 'https://media.test/1.mp4' }] })!]} selectedItem={0} />, 'stretch-video-player'],
+    ['the tracker video', <TrackerVideo key="t" video="https://media.test/t.mp4" />, 'tracker-video-player'],
+  ])('%s says it needs a connection on its box', async (_label, element, testID) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false, isInternetReachable: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    render(element);
+    await act(async () => videoOnScreen(testID).fail('network'));
+    expect(screen.getByText('This video needs a connection')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { EVERYDAY_WEIGHTS, FaceName, FontFamily, type FontWeightName } from './theme';
 import { useFace } from './useFace';
@@ -9,10 +9,14 @@ export interface AppTextProps extends TextProps {
   italic?: boolean;
 }
 
+// On the web a word longer than its line breaks where it must, rather than widening its box and
+// the page with it. (Phones break such a word by themselves.)
+const wrapLongWords = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : null;
+
 /** Text in a face that loads on first use; until then it shows in the regular face. */
 function LateFaceText({ face, style, ...rest }: TextProps & { face: string }) {
   const ready = useFace(face);
-  return <Text {...rest} style={[{ fontFamily: ready ? face : FontFamily.regular }, style]} />;
+  return <Text {...rest} style={[{ fontFamily: ready ? face : FontFamily.regular }, wrapLongWords, style]} />;
 }
 
 /**
@@ -24,5 +28,5 @@ export function AppText({ weight = 'regular', italic = false, style, ...rest }: 
   if (italic || !EVERYDAY_WEIGHTS.includes(weight)) {
     return <LateFaceText {...rest} style={style} face={italic ? `${FaceName[weight]}_Italic` : FaceName[weight]} />;
   }
-  return <Text {...rest} style={[{ fontFamily: FontFamily[weight] }, style]} />;
+  return <Text {...rest} style={[{ fontFamily: FontFamily[weight] }, wrapLongWords, style]} />;
 }

@@ -1,6 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { isLoadableAddress } from '../platform/mediaAddress';
+import { Theme } from './theme';
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -20,12 +23,21 @@ export interface CachedImageProps {
   testID?: string;
 }
 
-/** A remote picture; a picture that fails to load leaves its box empty. */
+/**
+ * A remote picture. Only a web address or a file of ours is loaded; any other address counts as
+ * none, and leaves its box empty, as a picture that fails to load does.
+ */
 export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLabel, testID }: CachedImageProps) {
+  // Until its picture is in, and for good when it never comes, the box keeps the neutral ground:
+  // its place stays, and never shows as a white gap.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const loadable = isLoadableAddress(uri);
   return (
     <Image
-      source={uri ? { uri } : null}
-      style={style}
+      source={loadable ? { uri } : null}
+      style={[loaded === uri && loadable ? null : styles.ground, style]}
+      onLoad={() => setLoaded(uri ?? null)}
+      onError={() => setLoaded(null)}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
       accessibilityLabel={accessibilityLabel}
@@ -34,3 +46,7 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
     />
   );
 }
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: Theme.TILE_GREY },
+});

@@ -14,7 +14,7 @@ export interface DialogProps {
   onClose?: () => void;
   /** A tap beside the card closes it too. */
   closeOnBackdrop?: boolean;
-  /** A close button (the cancel picture) in the card's top-right corner. */
+  /** A close button (a tinted disc with its cross cut out) in the card's top-right corner. */
   closeButton?: { size: number; tint: string };
   /** `light` is a faint white veil over the page instead of a dark shade. */
   backdrop?: 'dark' | 'light';
@@ -81,7 +81,7 @@ export function Dialog({
               hitSlop={8}
             >
               <Image
-                source={require('../../assets/images/cancel.png')}
+                source={require('../../assets/images/close.png')}
                 style={{ width: closeButton.size, height: closeButton.size, tintColor: closeButton.tint }}
                 resizeMode="contain"
               />

@@ -20,10 +20,16 @@ const leftArrow = require('../../assets/images/left_arrow.png');
 const rightArrow = require('../../assets/images/right_arrow.png');
 const cancel = require('../../assets/images/cancel.png');
 
+// The veil is nearly clear, so the screen's header still shows through it: the close button sits
+// below the header, never over its text-size control.
+const HEADER_CLEARANCE = 64;
+
 /** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
 export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
+  // Where the arrows are shown, a swipe does what they do.
+  const onSwipe = goNext || goPrev ? (towards: 'left' | 'right') => (towards === 'left' ? goNext : goPrev)?.() : undefined;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
@@ -39,8 +45,8 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
               <Image source={leftArrow} style={styles.icon} />
             </Pressable>
           ) : null}
-          <View style={styles.picture}>
-            <ZoomableImage imageUri={selectedData} />
+          <View style={styles.picture} testID="gallery-swipe-area">
+            <ZoomableImage imageUri={selectedData} onSwipe={onSwipe} />
           </View>
           {goNext ? (
             <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
@@ -49,7 +55,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
           ) : null}
         </View>
         <Pressable
-          style={[styles.cancel, { top: insets.top, right: insets.right }]}
+          style={[styles.cancel, { top: insets.top + HEADER_CLEARANCE, right: insets.right + 8 }]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close picture"

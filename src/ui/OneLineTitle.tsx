@@ -4,6 +4,8 @@ import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'reac
 import { AppText } from './AppText';
 import type { FontWeightName } from './theme';
 
+const MIN_SCALE = 0.3;
+
 interface Props {
   text: string;
   fontSize: number;
@@ -20,12 +22,14 @@ export function OneLineTitle({ text, fontSize, weight = 'semi-bold', style }: Pr
   const [natural, setNatural] = useState(0);
   if (Platform.OS !== 'web') {
     return (
-      <AppText weight={weight} style={[style, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3} accessibilityRole="header">
+      <AppText weight={weight} style={[style, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE} accessibilityRole="header">
         {text}
       </AppText>
     );
   }
-  const scale = room > 0 && natural > room ? room / natural : 1;
+  // It shrinks no further than a phone's own shrinking does; a title longer still ends in an ellipsis
+  // rather than shrinking to nothing.
+  const scale = room > 0 && natural > room ? Math.max(MIN_SCALE, room / natural) : 1;
   return (
     <View style={styles.room} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../platform/video';
 import { checkIfVideoExists, playableVideoUri } from '../storage/videoFiles';
 import { hasVideoId, type VideoEntry } from '../content/video';
+import { NoticedVideoPlayer } from './NoticedVideoPlayer';
 import { Theme } from './theme';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
@@ -62,7 +62,7 @@ export function VideoPlayerView({ video }: { video: PlayableVideo }) {
   return (
     <View style={styles.box}>
       {address === '' ? null : (
-        <VideoPlayer source={address} loop={false} controls testID="video-player" />
+        <NoticedVideoPlayer source={address} loop={false} controls testID="video-player" />
       )}
     </View>
   );

@@ -8,7 +8,14 @@ import { CachedImage } from './CachedImage';
 
 export interface ZoomableImageProps {
   imageUri?: string;
+  /** A sideways swipe while the picture is at its own size: to the left, or to the right. */
+  onSwipe?: (towards: 'left' | 'right') => void;
 }
+
+// How far a drag must go sideways to count as a swipe, and how far up or down ends it.
+const SWIPE_DISTANCE = 50;
+const SWIPE_ACTIVE_X = 15;
+const SWIPE_FAIL_Y = 40;
 
 // A pan must never lose to a sideways swipe while zoomed in, so it only gives up far out.
 const PAN_FAIL_OFFSET = 1000;
@@ -18,11 +25,12 @@ const PAN_FAIL_OFFSET = 1000;
  * transform on the UI thread; React only hears when a pinch starts (pan on) or ends below 1
  * (pan off), so a gesture never re-renders the screen per frame.
  */
-export function ZoomableImage({ imageUri }: ZoomableImageProps) {
+export function ZoomableImage({ imageUri, onSwipe }: ZoomableImageProps) {
   const zoom = useSharedValue(1);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
   const [panEnabled, setPanEnabled] = useState(false);
+  const swipeStart = useSharedValue(0);
 
   // Each pinch starts from its own scale 1 on purpose: zoom is not accumulated.
   const pinch = Gesture.Pinch()
@@ -52,6 +60,22 @@ export function ZoomableImage({ imageUri }: ZoomableImageProps) {
       offsetY.value = event.translationY;
     });
 
+  // The difference of absoluteX, since translationX under-reports a mouse drag on the web.
+  const swipe = Gesture.Pan()
+    .withTestId('zoomable-swipe')
+    .enabled(onSwipe !== undefined && !panEnabled)
+    .maxPointers(1)
+    .activeOffsetX([-SWIPE_ACTIVE_X, SWIPE_ACTIVE_X])
+    .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
+    .runOnJS(true)
+    .onBegin((event) => {
+      swipeStart.value = event.absoluteX;
+    })
+    .onEnd((event) => {
+      const dx = event.absoluteX - swipeStart.value;
+      if (Math.abs(dx) >= SWIPE_DISTANCE) onSwipe?.(dx < 0 ? 'left' : 'right');
+    });
+
   const transform = useAnimatedStyle(() => ({
     transform: [{ scale: zoom.value }, { translateX: offsetX.value }, { translateY: offsetY.value }],
   }));
@@ -59,9 +83,11 @@ export function ZoomableImage({ imageUri }: ZoomableImageProps) {
   return (
     // The gestures sit on the fixed frame, not the moving picture, and the frame clips the
     // zoomed picture so it never covers the viewer's arrows.
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, swipe)}>
       <View style={styles.frame} collapsable={false}>
-        <Animated.View style={[styles.fill, transform]} testID="zoomable-image">
+        {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
+            start dragging the picture out of the page instead of a swipe. */}
+        <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
           <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" testID="zoomable-picture" />
         </Animated.View>
       </View>

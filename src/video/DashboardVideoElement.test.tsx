@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -174,6 +175,22 @@ describe('downloading from a tile', () => {
     if (bar === null) expect(screen.queryByTestId('download-progress')).toBeNull();
     else expect(progressNow()).toBe(bar);
     expect(screen.getByLabelText('Download Clip 4')).toBeTruthy();
+  });
+
+  it.each<[string, object, string]>([
+    ['offline', { isConnected: false, isInternetReachable: false }, 'Download failed. Check your connection and try again.'],
+    ['with the network in an unknown state', { isConnected: null, isInternetReachable: null }, 'Download failed. Check your connection and try again.'],
+    ['online', { isConnected: true, isInternetReachable: true }, 'Download failed. Please try again later.'],
+  ])('a download that fails %s says so once', async (_label, state, message) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    holdDownloads();
+    showRow([video(4)]);
+    await settle();
+    await chooseQuality('Clip 4', 'HD');
+    expect(shownAlerts).toEqual([]);
+    await act(async () => heldDownloads[0].cut());
+    await settle();
+    expect(shownAlerts).toEqual([{ title: 'Tolvani', message, buttons: ['OK'] }]);
   });
 
   it('picks up a running download when the row is drawn again', async () => {

@@ -20,7 +20,7 @@ import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
-import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellDownloadFailed, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;
@@ -67,7 +67,10 @@ function useCachedCopy(item: VideoEntry) {
   const download = useCallback(() => {
     if (!cacheable) return;
     const url = (item.stream_url ?? '').trim();
-    void downloadVideo(id, url, setDownloadProgress).then(finish);
+    void downloadVideo(id, url, setDownloadProgress).then((outcome) => {
+      finish(outcome);
+      if (outcome === 'failed') void tellDownloadFailed();
+    });
   }, [id, cacheable, item.stream_url, finish]);
 
   const remove = useCallback(() => {

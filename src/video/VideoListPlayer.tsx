@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,6 +72,14 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
   const boxWidth = portrait ? strip.height * look.ratio : strip.width;
   const boxHeight = portrait ? strip.height : strip.width / look.ratio;
 
+  // The strip keeps the clip that plays in view: at the start, after a tap, on a turn of the device.
+  const list = useRef<FlatList<VideoEntry>>(null);
+  const itemLength = portrait ? boxWidth : boxHeight;
+  const inList = selectedIndex >= 0 && selectedIndex < items.length;
+  useEffect(() => {
+    if (itemLength > 0 && inList) list.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated: true });
+  }, [selectedIndex, itemLength, inList, orientation]);
+
   const onStripLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setStrip((old) => (old.width === width && old.height === height ? old : { width, height }));
@@ -103,7 +111,9 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
         </View>
         <View style={[styles.strip, { flex: look.stripShare }]} onLayout={onStripLayout} testID="player-strip">
           <FlatList
+            ref={list}
             key={orientation}
+            getItemLayout={(_data, index) => ({ length: itemLength, offset: itemLength * index, index })}
             horizontal={portrait}
             data={items}
             keyExtractor={keyOfVideo}

@@ -2,22 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { VideoPlayer } from '../platform/video';
+import { decodeVideo } from '../content/video';
+import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import type { VideoEntry } from '../content/video';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
-  // Read as possibly partial: a record from an older cache may lack fields.
-  const item: Partial<VideoEntry> | undefined = route.params?.item;
-  const stream = typeof item?.stream_url === 'string' ? item.stream_url.trim() : '';
+  // Decoded again: the record may come from an older cache or a web address, with fields missing,
+  // too long, or holding an address from before addresses were checked.
+  const item = decodeVideo(route.params?.item);
+  const stream = item?.stream_url;
   return (
     <View style={styles.screen}>
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
-        {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <NoticedVideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
 import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
+import { letListsSettle } from '../../test/lists';
 import { screenProps } from '../../test/screenProps';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import type { VideoListParams } from '../navigation/routes';
@@ -190,6 +191,26 @@ describe('the strips of the two list players', () => {
   });
 });
 
+describe('the strip follows the clip that plays', () => {
+  afterEach(letListsSettle);
+
+  it.each<[ListScreen]>([['VideoPlayerScreen'], ['VideoPlayerPuzzleScreen']])('%s: at the start and after a tap', async (Screen) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    const items = [...fiveVideos(), video(5), video(6), video(7)];
+    openList(Screen, items, 6);
+    await settle();
+    // Nothing to scroll to before the strip knows its size.
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('player-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } } });
+    // The strip lays its cells out again at their new size, in batches.
+    await letListsSettle();
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ index: 6, viewPosition: 0.5 }));
+    fireEvent.press(screen.getByLabelText('Play Clip 2'));
+    await settle();
+    expect(scrolled).toHaveBeenLastCalledWith(expect.objectContaining({ index: 2 }));
+  });
+});
+
 describe('VideoViewScreen', () => {
   it('streams its video in a loop under its title, even when a copy is cached', async () => {
     putFile(getVideoFileUri(9));
@@ -204,8 +225,9 @@ describe('VideoViewScreen', () => {
   it('stays open when playback fails', async () => {
     renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(9) })} />, nav);
     const player = playing('video-view-player').player;
-    act(() => player.fail('decode'));
+    await act(async () => player.fail('decode'));
     expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('video-view-player-notice')).toBeTruthy();
   });
 });

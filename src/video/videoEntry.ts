@@ -1,5 +1,6 @@
 import { hasVideoId, type VideoEntry } from '../content/video';
 import { alerts } from '../platform/alert';
+import { notKnownOnline } from '../ui/connection';
 import { hasText } from '../ui/text';
 
 export { hasVideoId };
@@ -13,8 +14,9 @@ export function isComingSoon(entry: Pick<VideoEntry, 'image'>): boolean {
   return entry.image === '';
 }
 
+/** A list key: the place is part of it, since a server may send one id twice and keys must differ. */
 export function keyOfVideo(entry: VideoEntry, index: number): string {
-  return hasVideoId(entry) ? String(entry.id) : `#${index}`;
+  return `${index}:${hasVideoId(entry) ? String(entry.id) : ''}`;
 }
 
 /** How buttons name a video to screen readers and tests. */
@@ -27,4 +29,13 @@ export function nameOfVideo(item: VideoEntry, index: number): string {
 /** What a video without an address answers to a tap. */
 export function showComingSoon(): void {
   alerts.alert('Tolvani', 'Coming Soon').catch(() => {});
+}
+
+export const DOWNLOAD_FAILED_OFFLINE = 'Download failed. Check your connection and try again.';
+export const DOWNLOAD_FAILED = 'Download failed. Please try again later.';
+
+/** Tells the person that the download they asked for did not finish, and why when it is the network. */
+export async function tellDownloadFailed(): Promise<void> {
+  const message = (await notKnownOnline()) ? DOWNLOAD_FAILED_OFFLINE : DOWNLOAD_FAILED;
+  await alerts.alert('Tolvani', message).catch(() => {});
 }

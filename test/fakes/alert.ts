@@ -9,6 +9,8 @@ export interface ShownAlert {
 /** Alerts shown so far, oldest first; each is answered at once. */
 export const shownAlerts: ShownAlert[] = [];
 export const shownToasts: string[] = [];
+/** How often the app took a toast away (on leaving the screen it was raised on). */
+export const toastsDismissed = { count: 0 };
 let answers: string[] = [];
 
 /** The next alerts are closed with these button texts, in order; otherwise with their first button. */
@@ -19,6 +21,7 @@ export function answerAlertsWith(...texts: string[]): void {
 export function resetAlertFake(): void {
   shownAlerts.length = 0;
   shownToasts.length = 0;
+  toastsDismissed.count = 0;
   answers = [];
 }
 
@@ -44,4 +47,7 @@ export const alertQueue: AlertQueue = {
   subscribe: () => () => {},
   current: () => nothingWaiting,
   answer: () => {},
+  dismissToast: () => {
+    toastsDismissed.count += 1;
+  },
 };

@@ -6,6 +6,8 @@ export interface FakeAnswer {
   body?: unknown;
   /** The answer is held back until this settles. */
   until?: Promise<unknown>;
+  /** Where the answer came from after redirects; the address asked for unless set. */
+  redirectedTo?: string;
 }
 export type Route = FakeAnswer | 'offline' | 'hang' | ((url: string) => FakeAnswer | 'offline' | 'hang');
 
@@ -40,10 +42,15 @@ export function installFakeFetch(apiRoot: string): FakeFetch {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
-    const { status = 200, body, until } = route;
+    const { status = 200, body, until, redirectedTo = url } = route;
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    const response = { status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) };
-    return until ? until.then(() => response) : Promise.resolve(response);
+    const response = { url: redirectedTo, status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) };
+    if (!until) return Promise.resolve(response);
+    // As a real fetch, one that is aborted while it waits for the answer rejects at once.
+    return new Promise((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      until.then(() => resolve(response), reject);
+    });
   }) as unknown as typeof fetch;
   return fake;
 }

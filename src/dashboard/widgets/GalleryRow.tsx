@@ -31,7 +31,8 @@ export interface GalleryRowProps {
 }
 
 // Entries without a usable id fall back to their place, marked so they never collide with an id.
-const keyOf = (entry: GalleryImage, index: number) => (entry.id !== undefined ? String(entry.id) : `#${index}`);
+// The place is part of the key: a server may send one id twice, and keys must differ.
+const keyOf = (entry: GalleryImage, index: number) => `${index}:${entry.id !== undefined ? String(entry.id) : ''}`;
 
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({

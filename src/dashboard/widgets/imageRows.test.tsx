@@ -1,3 +1,5 @@
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -213,5 +215,43 @@ describe('puzzle button', () => {
     fireEvent.press(screen.getByText('ASSEMBLE A PUZZLE YOURSELF'));
     expect(navigation.navigate).toHaveBeenCalledWith('PuzzleScreen', undefined, { pop: true });
     expect(shownPicture()).toBeNull();
+  });
+});
+
+describe('swiping in the gallery viewer', () => {
+  /** A one-finger drag across the picture from x1 to x2. */
+  async function swipe(x1: number, x2: number) {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('zoomable-swipe'), [
+        { state: State.BEGAN, absoluteX: x1, numberOfPointers: 1 },
+        { state: State.ACTIVE, absoluteX: (x1 + x2) / 2, numberOfPointers: 1 },
+        { state: State.END, absoluteX: x2, numberOfPointers: 1 },
+      ]);
+    });
+  }
+  const number = () => Number(/full(\d+)/.exec(shownPicture() ?? '')?.[1]);
+
+  it.each<[string, number, number, number]>([
+    ['a swipe to the left shows the next picture', 300, 120, 3],
+    ['a swipe to the right shows the previous one', 120, 300, 1],
+    ['a short drag changes nothing', 200, 170, 2],
+  ])('%s', async (_label, from, to, expected) => {
+    setup({ type: 'coming_soon', title: 'Soon', images: images(4) });
+    fireEvent.press(screen.getByLabelText('Open Still 2'));
+    await swipe(from, to);
+    expect(number()).toBe(expected);
+  });
+
+  it('a viewer without arrows takes no swipes', async () => {
+    setup({ type: 'full_width_image', images: images(1) });
+    fireEvent.press(screen.getByLabelText('Open Still 1'));
+    await swipe(300, 100);
+    expect(number()).toBe(1);
+  });
+
+  it('the close button sits below the header band, clear of its text-size control', () => {
+    setup({ type: 'coming_soon', title: 'Soon', images: images(2) });
+    fireEvent.press(screen.getByLabelText('Open Still 1'));
+    expect(StyleSheet.flatten(screen.getByLabelText('Close picture').props.style).top).toBeGreaterThanOrEqual(56);
   });
 });

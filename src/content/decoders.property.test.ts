@@ -1,0 +1,184 @@
+import * as fc from 'fast-check';
+
+import {
+  aboutAnswer,
+  anyJson,
+  coloringBookAnswer,
+  dashboardAnswer,
+  dashboardSection,
+  galleryImage,
+  factoidsAnswer,
+  isSafeMediaAddress,
+  languagesPayload,
+  lessonPlansAnswer,
+  listSection,
+  longContentSection,
+  modelsAnswer,
+  quizPayload,
+  quizSummary,
+  readMoreSection,
+  runs,
+  scriptEntry,
+  shareablesAnswer,
+  signEntry,
+  signsPayload,
+  trackerPayload,
+  videoEntry,
+} from '../../test/payloadArbitraries';
+import { decodeColoringBook } from './coloring';
+import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings, SectionType } from './dashboard';
+import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './decode';
+import { decodeGalleryImage } from './gallery';
+import { decodeLanguages, scriptsOf } from './languages';
+import { decodeModelListRow, decodeModelGroup, modelsOfAnswer } from './models';
+import { decodeQuizPayload, decodeQuizList } from './quiz';
+import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf } from './reading';
+import { shareableSectionsOf } from './sharing';
+import { decodeSigns, signsOf } from './signs';
+import { decodeStretch, decodeTrackerPayload } from './tracker';
+import { decodeVideo } from './video';
+
+// Fields that hold an address, and what else they may hold once decoded.
+const ADDRESS_FIELDS = new Set([
+  'url',
+  'thumbnail',
+  'image',
+  'stream_url',
+  'link',
+  'video',
+  'file_url',
+  'language_image',
+  'pdf_path',
+  'cover_image',
+  'color_image',
+  'model_url',
+  'inline_image',
+  'cover_image_url',
+  'share',
+  'gif',
+  'internal_model',
+]);
+const TITLE_FIELDS = new Set(['title', 'subtitle', 'app_title', 'duration', 'total_time', 'name', 'language_name', 'age_stages', 'label', 'number_item']);
+/** Paragraphs of the feature payloads. */
+const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences']);
+
+// Sections whose widget is still to come keep their other fields undecoded, for that widget's own
+// decoder; only their title is the list's to check.
+const DECODED_TYPES = new Set<string>([
+  SectionType.PregnancyTracker,
+  SectionType.Images,
+  SectionType.FetalPain,
+  SectionType.Fertilization,
+  SectionType.ImagesWithSubtitle,
+  SectionType.ComingSoon,
+  SectionType.FullWidthImage,
+  SectionType.Puzzle,
+  SectionType.Awards,
+  SectionType.Videos,
+  SectionType.Puzzle_Videos,
+  SectionType.FullWidthVideo,
+  SectionType.VideList,
+]);
+
+/** Every address and every text in a decoded value, with the field that holds it. */
+function leaves(value: unknown, field = '', out: [string, unknown][] = []): [string, unknown][] {
+  if (Array.isArray(value)) value.forEach((v) => leaves(v, field, out));
+  else if (value !== null && typeof value === 'object') {
+    const { type, title } = value as { type?: unknown; title?: unknown };
+    if (typeof type === 'string' && !DECODED_TYPES.has(type)) out.push(['title', title]);
+    else for (const [k, v] of Object.entries(value)) leaves(v, k, out);
+  }
+  else out.push([field, value]);
+  return out;
+}
+
+/** What every decoded value must hold: only web addresses, and no text longer than its field shows. */
+function expectSound(decoded: unknown, { bodyFields = new Set<string>() } = {}) {
+  for (const [field, v] of leaves(decoded)) {
+    // The empty text is how a decoded entry says it has no such address.
+    if (ADDRESS_FIELDS.has(field) && v !== undefined && v !== '') {
+      expect({ field, v, safe: isSafeMediaAddress(v) }).toEqual({ field, v, safe: true });
+    }
+    if (typeof v === 'string' && TITLE_FIELDS.has(field) && !bodyFields.has(field)) expect(v.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+    if (typeof v === 'string' && bodyFields.has(field)) expect(v.length).toBeLessThanOrEqual(MAX_BODY_LENGTH);
+  }
+}
+
+const anything = fc.oneof(anyJson, videoEntry, galleryImage, dashboardSection(), trackerPayload);
+
+describe('every decoder, fed good, broken and hostile payloads', () => {
+  it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
+    ['decodeVideo', decodeVideo, videoEntry],
+    ['decodeGalleryImage', decodeGalleryImage, galleryImage],
+    ['decodeSection', decodeSection, dashboardSection()],
+    ['decodeSections', decodeSections, fc.array(dashboardSection(), { maxLength: 6 })],
+    ['decodeDashboardResponse', decodeDashboardResponse, dashboardAnswer],
+    ['decodeSettings', decodeSettings, fc.oneof(anyJson, dashboardAnswer.map((a) => a.settings))],
+    ['decodeTrackerPayload', decodeTrackerPayload, trackerPayload],
+    ['decodeStretch', decodeStretch, trackerPayload.map((p) => (p.tracker as { days?: unknown[] } | undefined)?.days?.[0])],
+  ])('%s never throws, lets only web addresses through and cuts long titles', (_name, decode, payload) => {
+    fc.assert(
+      fc.property(fc.oneof({ weight: 4, arbitrary: payload }, { weight: 1, arbitrary: anything }), (raw) => {
+        expectSound(decode(raw));
+      }),
+      runs(300),
+    );
+  });
+
+  it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
+    ['decodeLanguages', decodeLanguages, languagesPayload],
+    ['decodeSigns', decodeSigns, signsPayload],
+  ])('%s never throws and keeps its texts within bounds', (_name, decode, payload) => {
+    fc.assert(
+      fc.property(fc.oneof(payload, anything), (raw) => {
+        const decoded = decode(raw) as { title: string; subtitle: string } | null;
+        if (decoded === null) return;
+        expect(decoded.title.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+        expect(decoded.subtitle.length).toBeLessThanOrEqual(MAX_BODY_LENGTH);
+      }),
+      runs(300),
+    );
+  });
+
+  // The reading sections carry the fields their screens do not read along, as they came; only
+  // the fields the decoder answers for are checked.
+  const declared = (decode: (v: unknown) => object | null, ...own: string[]) => (raw: unknown) => {
+    const decoded = decode(raw) as Record<string, unknown> | null;
+    const fields = ['type', 'title', 'subtitle', 'content', 'ratio', ...own];
+    return decoded && Object.fromEntries(fields.filter((k) => k in decoded).map((k) => [k, decoded[k]]));
+  };
+  const models = (decode: (v: unknown) => unknown) => (answer: unknown) => (modelsOfAnswer(answer) ?? []).map(decode);
+  it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
+    ['decodeReadMore', declared(decodeReadMore, 'refferences', 'images', 'video'), readMoreSection],
+    ['decodeLongContent', declared(decodeLongContent, 'data'), longContentSection],
+    ['decodeList', declared(decodeList, 'list'), listSection],
+    ['aboutOf', aboutOf, aboutAnswer],
+    ['factoidsOf', factoidsOf, factoidsAnswer],
+    ['lessonPlansOf', lessonPlansOf, lessonPlansAnswer],
+    ['decodeQuizList', decodeQuizList, fc.array(quizSummary, { maxLength: 6 })],
+    ['decodeQuizPayload', decodeQuizPayload, quizPayload],
+    ['decodeColoringBook', decodeColoringBook, coloringBookAnswer],
+    ['decodeModelListRow', models(decodeModelListRow), modelsAnswer],
+    ['decodeModelGroup', models(decodeModelGroup), modelsAnswer],
+    ['scriptsOf', scriptsOf, fc.array(scriptEntry, { maxLength: 6 })],
+    ['signsOf', signsOf, fc.array(signEntry, { maxLength: 6 })],
+    ['shareableSectionsOf', shareableSectionsOf, shareablesAnswer],
+  ])('%s never throws, lets only web addresses through and cuts long texts', (_name, decode, payload) => {
+    fc.assert(
+      fc.property(fc.oneof({ weight: 4, arbitrary: payload }, { weight: 1, arbitrary: anything }), (raw) => {
+        expectSound(decode(raw), { bodyFields: BODY_FIELDS });
+      }),
+      runs(200),
+    );
+  });
+
+  it('a decoded dashboard decodes to itself, so a cached copy reads back as it was stored', () => {
+    fc.assert(
+      fc.property(fc.array(dashboardSection(), { maxLength: 6 }), (raw) => {
+        const once = decodeSections(raw);
+        expect(decodeSections(JSON.parse(JSON.stringify(once)))).toEqual(JSON.parse(JSON.stringify(once)));
+      }),
+      runs(200),
+    );
+  });
+});
