@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
@@ -19,6 +20,7 @@ export function DueDateBanner({ title, label, onPress }: { title: string; label:
 
 const styles = StyleSheet.create({
   box: {
+    minHeight: MIN_TOUCH_SIZE,
     maxWidth: '95%',
     width: '95%',
     alignSelf: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export interface TrackerInfoButtonProps {
   hasDate: boolean;
@@ -35,6 +36,7 @@ export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, show
 
 const styles = StyleSheet.create({
   box: {
+    minHeight: MIN_TOUCH_SIZE,
     width: '95%',
     alignSelf: 'center',
     marginTop: 12,

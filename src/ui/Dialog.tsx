@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { AppText } from './AppText';
 import { Theme } from './theme';
+import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface DialogProps {
   visible: boolean;
@@ -78,13 +79,14 @@ export function Dialog({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={8}
+              hitSlop={hitSlopFor(closeButton.size)}
             >
               <Image
                 source={require('../../assets/images/cancel.png')}
                 style={{ width: closeButton.size, height: closeButton.size, tintColor: closeButton.tint }}
                 resizeMode="contain"
               />
+              <TouchSlop slop={hitSlopFor(closeButton.size)} />
             </Pressable>
           ) : null}
           <AppText weight="bold" nativeID={titleId} style={[styles.title, centredTitle && styles.centred]}>

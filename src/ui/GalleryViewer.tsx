@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZoomableImage } from './ZoomableImage';
 import { Theme } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface GalleryViewerProps {
   isVisible: boolean;
@@ -64,8 +65,8 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL },
   row: { flex: 1, flexDirection: 'row' },
-  side: { width: 40, justifyContent: 'center', alignItems: 'center' },
+  side: { width: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'center' },
   picture: { flex: 1 },
   icon: { width: 40, height: 40 },
-  cancel: { position: 'absolute', width: 40, height: 40 },
+  cancel: { position: 'absolute', width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

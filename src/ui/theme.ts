@@ -36,6 +36,8 @@ export const Theme = {
   VEIL: '#ffffff80',
   LOADING_VEIL: '#ffffff90',
   VIEWER_VEIL: '#ffffff20',
+  /** The disc under an icon drawn over a picture, so the icon shows on light pictures too. */
+  ICON_BACKING: 'rgba(18,51,82,0.85)',
   /** A progress bar's empty track over a picture. */
   PROGRESS_TRACK: 'rgba(255,255,255,0.6)',
   /** The tint of a pressed plain button. */
