@@ -15,6 +15,8 @@ export interface GalleryViewerProps {
   goPrev?: () => void;
   /** Shows the right arrow. */
   goNext?: () => void;
+  /** What the picture shows, for screen readers. */
+  title?: string;
 }
 
 const leftArrow = require('../../assets/images/left_arrow.png');
@@ -22,13 +24,25 @@ const rightArrow = require('../../assets/images/right_arrow.png');
 const cancel = require('../../assets/images/cancel.png');
 
 /** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
-export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext }: GalleryViewerProps) {
+export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext, title }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={title ? `Picture: ${title}` : 'Picture'}
+    >
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
-      <GestureHandlerRootView style={styles.layer} testID="gallery-viewer">
+      <GestureHandlerRootView
+        style={styles.layer}
+        testID="gallery-viewer"
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+      >
         <View
           style={[
             styles.row,
@@ -41,7 +55,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
             </Pressable>
           ) : null}
           <View style={styles.picture}>
-            <ZoomableImage imageUri={selectedData} />
+            <ZoomableImage imageUri={selectedData} title={title} />
           </View>
           {goNext ? (
             <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
