@@ -1,13 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spokenText } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
-    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="due-date-banner">
+    // Read as one sentence and its action: "My due date is blank! Set my due date".
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={spokenText(`${title} ${label}`)}
+      testID="due-date-banner"
+    >
       <AppText weight="bold" style={styles.title}>
         {title}
       </AppText>

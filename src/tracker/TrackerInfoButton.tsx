@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { describedBy } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
@@ -11,11 +12,26 @@ export interface TrackerInfoButtonProps {
   onPress(): void;
 }
 
+const HINT_ID = 'tracker-pills-hint';
+const PILLS_HINT = 'Tap on the month/week/day pills below to view videos for any time in pregnancy';
+// The names hold the words the button shows, so that speech control finds it by them.
+const RETURN_NAME = 'Return to the video for my baby';
+const SET_DATE_NAME = 'Set my due date to see the video for my baby';
+
 export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, showReturnBtn, onPress }: TrackerInfoButtonProps) {
   return (
-    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="tracker-info">
-      <AppText weight="medium" style={styles.hint}>
-        Tap on the month/week/day pills below to view videos for any time in pregnancy
+    // The button is named by what it does; the paragraph beside it is only advice, read after it.
+    <Pressable
+      onPress={onPress}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={showReturnBtn ? (hasDate ? RETURN_NAME : SET_DATE_NAME) : undefined}
+      accessibilityHint={showReturnBtn ? PILLS_HINT : undefined}
+      {...(showReturnBtn ? describedBy(HINT_ID) : {})}
+      testID="tracker-info"
+    >
+      <AppText weight="medium" style={styles.hint} nativeID={HINT_ID}>
+        {PILLS_HINT}
       </AppText>
       {showReturnBtn ? (
         <View style={styles.right}>

@@ -29,6 +29,8 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
       accessibilityLabel={accessibilityLabel}
+      // Unnamed pictures sit inside a named control: the web marks them as decoration.
+      alt={accessibilityLabel ?? ''}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
     />
