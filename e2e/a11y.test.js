@@ -50,7 +50,7 @@ const SCREENS = [
   {
     name: 'coming soon alert',
     reach: async (page) => {
-      await dashboard(page, ['coming_soon']);
+      await dashboard(page, ['videos']);
       await button(page, 'Play Week 16');
       await page.getByTestId('alert-dialog').waitFor();
     },
@@ -102,6 +102,8 @@ const SCREENS = [
       await button(page, 'ASSEMBLE A PUZZLE YOURSELF');
       await page.getByTestId('puzzle-frame').waitFor();
     },
+    // The puzzle is another site's page in a frame: the app answers for the frame, not for it.
+    axe: { exclude: ['iframe'] },
   },
   {
     name: 'tracker',
@@ -124,10 +126,10 @@ for (const screen of SCREENS) {
   app.test(`axe finds nothing serious on the ${screen.name}, upright and on its side`, async ({ page }) => {
     await screen.reach(page);
     await settle(page);
-    await app.axe(page, screen.name);
+    await app.axe(page, screen.name, screen.axe);
     await page.setViewportSize(LANDSCAPE);
     await settle(page);
-    await app.axe(page, screen.name);
+    await app.axe(page, screen.name, screen.axe);
     app.assertNoPageErrors(page);
   });
 }

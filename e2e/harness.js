@@ -140,7 +140,9 @@ function summariseViolation(v) {
 }
 
 async function axe(page, screen, { exclude = [] } = {}) {
-  let builder = new AxeBuilder({ page });
+  // label-content-name-mismatch is still marked experimental in axe, so it is asked for by name:
+  // a control whose spoken name leaves out its visible words cannot be found by voice control.
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   for (const selector of exclude) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const viewport = page.viewportSize();

@@ -1,28 +1,23 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { spokenText } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
-    // Read as one sentence and its action: "My due date is blank! Set my due date".
-    <Pressable
-      onPress={onPress}
-      style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={spokenText(`${title} ${label}`)}
-      testID="due-date-banner"
-    >
+    // Named by what it does ("Set my due date"); the sentence is its hint, its blank read as a word.
+    <NamedArea style={styles.box} label={spokenText(label)} hint={spokenText(title)} onPress={onPress} testID="due-date-banner">
       <AppText weight="bold" style={styles.title}>
         {title}
       </AppText>
       <AppText weight="medium" style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </NamedArea>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { describedBy } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
@@ -12,7 +12,6 @@ export interface TrackerInfoButtonProps {
   onPress(): void;
 }
 
-const HINT_ID = 'tracker-pills-hint';
 const PILLS_HINT = 'Tap on the month/week/day pills below to view videos for any time in pregnancy';
 // The names hold the words the button shows, so that speech control finds it by them.
 const RETURN_NAME = 'Return to the video for my baby';
@@ -20,17 +19,15 @@ const SET_DATE_NAME = 'Set my due date to see the video for my baby';
 
 export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, showReturnBtn, onPress }: TrackerInfoButtonProps) {
   return (
-    // The button is named by what it does; the paragraph beside it is only advice, read after it.
-    <Pressable
-      onPress={onPress}
+    // Named by what it does; the paragraph beside it is only advice, read after the name.
+    <NamedArea
       style={styles.box}
-      accessibilityRole="button"
-      accessibilityLabel={showReturnBtn ? (hasDate ? RETURN_NAME : SET_DATE_NAME) : undefined}
-      accessibilityHint={showReturnBtn ? PILLS_HINT : undefined}
-      {...(showReturnBtn ? describedBy(HINT_ID) : {})}
+      label={showReturnBtn ? (hasDate ? RETURN_NAME : SET_DATE_NAME) : PILLS_HINT}
+      hint={showReturnBtn ? PILLS_HINT : undefined}
+      onPress={onPress}
       testID="tracker-info"
     >
-      <AppText weight="medium" style={styles.hint} nativeID={HINT_ID}>
+      <AppText weight="medium" style={styles.hint}>
         {PILLS_HINT}
       </AppText>
       {showReturnBtn ? (
@@ -46,7 +43,7 @@ export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, show
           )}
         </View>
       ) : null}
-    </Pressable>
+    </NamedArea>
   );
 });
 

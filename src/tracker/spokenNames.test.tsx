@@ -8,17 +8,19 @@ const PILLS_HINT = 'Tap on the month/week/day pills below to view videos for any
 
 describe('tracker names for screen readers', () => {
   it.each([
-    ['My due date is _______!', 'Set my\ndue date', 'My due date is blank! Set my due date'],
-    ['My due date is 10/7/2024!', 'Change my\ndue date', 'My due date is 10/7/2024! Change my due date'],
-  ])('the banner %j reads as words', (title, label, spoken) => {
+    ['My due date is _______!', 'Set my\ndue date', 'Set my due date', 'My due date is blank!'],
+    ['My due date is 10/7/2024!', 'Change my\ndue date', 'Change my due date', 'My due date is 10/7/2024!'],
+  ])('the banner %j is named by its action, with the sentence read as words for its hint', (title, label, name, hint) => {
     render(<DueDateBanner title={title} label={label} onPress={() => {}} />);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(spoken);
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBe(name);
+    expect(button.props.accessibilityHint).toBe(hint);
   });
 
   it.each([
     ['without a date', false, true, 'Set my due date to see the video for my baby', PILLS_HINT],
     ['away from the own day', true, true, 'Return to the video for my baby', PILLS_HINT],
-    ['on the own day, with only the advice to show', true, false, undefined, undefined],
+    ['on the own day, with only the advice to show', true, false, PILLS_HINT, undefined],
   ])('the info button %s is named by what it does, with the advice as its hint', (_when, hasDate, showReturnBtn, name, hint) => {
     render(<TrackerInfoButton hasDate={hasDate} showReturnBtn={showReturnBtn} onPress={() => {}} />);
     const button = screen.getByTestId('tracker-info');

@@ -17,6 +17,13 @@ export function describedBy(nativeID: string): object {
   return Platform.OS === 'web' ? { 'aria-describedby': nativeID } : {};
 }
 
+/**
+ * For a part of a control that its name and hint already say: the web's screen readers skip it,
+ * so the words a control shows and the name it is called by stay the same (voice control needs
+ * that). Phones read a named control by its name alone already.
+ */
+export const hiddenFromReaders: object = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 /** A text with its blanks and underscores read as a pause, not as "underscore underscore…". */
 export function spokenText(text: string): string {
   return text

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, VideoTileLines } from './VideoTilePieces';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
@@ -38,13 +39,13 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
 
   const stream = available ? (item.stream_url ?? '').trim() : null;
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+    <NamedArea style={styles.tile} onPress={onPress} label={`Play ${name}`} hint={tileHint(item)}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
       <View style={styles.preview} pointerEvents="none">
         {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
       <VideoTileLines item={item} />
-    </Pressable>
+    </NamedArea>
   );
 }
 

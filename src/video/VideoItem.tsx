@@ -12,13 +12,14 @@ import {
   type DownloadPercent,
 } from '../storage/videoFiles';
 import { CachedImage } from '../ui/CachedImage';
+import { NamedArea } from '../ui/NamedArea';
 import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/ShareButton';
 import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
 import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
-import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
 import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
@@ -102,11 +103,11 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
 
   return (
     <View style={styles.tile}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+      <NamedArea onPress={onPress} label={`Play ${name}`} hint={tileHint(item)}>
         <CachedImage uri={item.thumbnail} style={styles.picture} resizeMode="cover" />
         <VideoControlsStrip duration={hasText(item.total_time) ? item.total_time : undefined} />
         <VideoTileLines item={item} />
-      </Pressable>
+      </NamedArea>
 
       <ShareButton message={item.stream_url} item={item} name={name} />
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 import { hasText } from '../ui/text';
 import type { VideoEntry } from './videoEntry';
@@ -9,18 +10,24 @@ import type { VideoEntry } from './videoEntry';
 /** The tile of a video whose picture is not there yet; `style` gives its size. */
 export function ComingSoonTile({ style, onPress, name }: { style: StyleProp<ViewStyle>; onPress: () => void; name: string }) {
   return (
-    <Pressable style={[styles.comingSoon, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+    <NamedArea style={[styles.comingSoon, style]} onPress={onPress} label={`Play ${name}`} hint="Coming soon">
       <AppText weight="bold" style={styles.comingSoonText}>
         Coming soon
       </AppText>
-    </Pressable>
+    </NamedArea>
   );
+}
+
+/** What the lines under a tile say, read after the tile's name: its length and its subtitle. */
+export function tileHint(item: VideoEntry): string | undefined {
+  const parts = [item.duration, item.subtitle].filter(hasText);
+  return parts.length > 0 ? parts.join('. ') : undefined;
 }
 
 /** The optional lines under a video tile: its title, its length and a bold grey subtitle. */
 export function VideoTileLines({ item }: { item: VideoEntry }) {
   return (
-    <>
+    <View>
       {hasText(item.app_title) ? <AppText style={styles.line}>{item.app_title}</AppText> : null}
       {hasText(item.duration) ? <AppText style={styles.line}>{item.duration}</AppText> : null}
       {hasText(item.subtitle) ? (
@@ -28,7 +35,7 @@ export function VideoTileLines({ item }: { item: VideoEntry }) {
           {item.subtitle}
         </AppText>
       ) : null}
-    </>
+    </View>
   );
 }
 
