@@ -2,6 +2,8 @@
 // axe on every screen and open dialog, in portrait and in landscape. A screen is one row of the
 // table: how to reach it from a fresh start, and what shows that it is there. A new screen adds
 // its row here (or calls `app.axe(page, 'name')` from its own browser test).
+const assert = require('node:assert/strict');
+
 const { useBrowser, PHONE } = require('./harness');
 
 const app = useBrowser({ context: { hasTouch: true } });
@@ -133,3 +135,44 @@ for (const screen of SCREENS) {
     app.assertNoPageErrors(page);
   });
 }
+
+/** The boxes of the named buttons, as drawn. */
+const boxesOf = (page, names) => Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).first().boundingBox()));
+const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+app.test('the picture viewer\'s close button leaves the top bar\'s text-size buttons free, upright and on its side', async ({ page }) => {
+  await dashboard(page, ['high_resolution_images']);
+  await button(page, 'Open Week 12');
+  await page.getByTestId('gallery-viewer').waitFor();
+  for (const viewport of [PHONE, LANDSCAPE]) {
+    await page.setViewportSize(viewport);
+    await settle(page);
+    const [close, larger, smaller] = await boxesOf(page, ['Close picture', 'Larger text', 'Smaller text']);
+    assert.ok(close && larger && smaller, 'all three buttons are drawn');
+    assert.ok(!overlap(close, larger) && !overlap(close, smaller), `close ${JSON.stringify(close)} covers a text-size button`);
+    assert.ok(close.width >= 44 && close.height >= 44, 'the close button takes a full finger');
+  }
+});
+
+app.test('keyboard focus shows a ring on every control it reaches', async ({ page }) => {
+  await dashboard(page, ['pregnancy_tracker', 'videos']);
+  const rings = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    rings.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        const style = getComputedStyle(el);
+        return { name: el.getAttribute('aria-label') || el.textContent.slice(0, 30), outline: `${style.outlineStyle} ${style.outlineWidth}` };
+      }),
+    );
+  }
+  await app.shot(page, 'focus-ring');
+  const without = rings.filter((r) => r.outline !== 'solid 2px');
+  assert.deepEqual(without, [], 'each focused control draws the ring');
+  assert.ok(new Set(rings.map((r) => r.name)).size > 4, `focus moved through the controls: ${JSON.stringify(rings)}`);
+  // A click gives no keyboard ring.
+  await page.getByRole('button', { name: 'Larger text' }).click();
+  const clicked = await page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+  assert.notEqual(clicked, 'solid');
+});

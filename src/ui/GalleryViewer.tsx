@@ -19,6 +19,10 @@ export interface GalleryViewerProps {
   title?: string;
 }
 
+// The veil lets the screen's top bar show through; the close button sits under it, so it never
+// covers (or takes the taps of) the bar's text-size buttons.
+const TOP_BAR_CLEARANCE = 60;
+
 const leftArrow = require('../../assets/images/left_arrow.png');
 const rightArrow = require('../../assets/images/right_arrow.png');
 const cancel = require('../../assets/images/cancel.png');
@@ -64,7 +68,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
           ) : null}
         </View>
         <Pressable
-          style={[styles.cancel, { top: insets.top, right: insets.right }]}
+          style={[styles.cancel, { top: insets.top + TOP_BAR_CLEARANCE, right: insets.right + 4 }]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close picture"
