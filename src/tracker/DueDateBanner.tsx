@@ -7,11 +7,20 @@ import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
+const TITLE_ID = 'due-date-title';
+
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
     // Named by what it does ("Set my due date"); the sentence is its hint, its blank read as a word.
-    <NamedArea style={styles.box} label={spokenText(label)} hint={spokenText(title)} onPress={onPress} testID="due-date-banner">
-      <AppText weight="bold" style={styles.title}>
+    <NamedArea
+      style={styles.box}
+      label={spokenText(label)}
+      hint={spokenText(title)}
+      hintIds={spokenText(title) === title ? [TITLE_ID] : undefined}
+      onPress={onPress}
+      testID="due-date-banner"
+    >
+      <AppText weight="bold" style={styles.title} nativeID={TITLE_ID}>
         {title}
       </AppText>
       <AppText weight="medium" style={styles.label}>

@@ -12,6 +12,7 @@ export interface TrackerInfoButtonProps {
   onPress(): void;
 }
 
+const ADVICE_ID = 'tracker-advice';
 const PILLS_HINT = 'Tap on the month/week/day pills below to view videos for any time in pregnancy';
 // The names hold the words the button shows, so that speech control finds it by them.
 const RETURN_NAME = 'Return to the video for my baby';
@@ -24,10 +25,11 @@ export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, show
       style={styles.box}
       label={showReturnBtn ? (hasDate ? RETURN_NAME : SET_DATE_NAME) : PILLS_HINT}
       hint={showReturnBtn ? PILLS_HINT : undefined}
+      hintIds={[ADVICE_ID]}
       onPress={onPress}
       testID="tracker-info"
     >
-      <AppText weight="medium" style={styles.hint}>
+      <AppText weight="medium" style={styles.hint} nativeID={ADVICE_ID}>
         {PILLS_HINT}
       </AppText>
       {showReturnBtn ? (

@@ -10,6 +10,11 @@ export interface NamedAreaProps {
   label: string;
   /** Read after the name: what the drawing says beside it. */
   hint?: string;
+  /**
+   * The web reads the hint from these drawn texts (their `nativeID`s) when the drawing shows it
+   * word for word; without them it gets a copy of `hint` of its own, out of sight.
+   */
+  hintIds?: string[];
   onPress(): void;
   testID?: string;
   children: ReactNode;
@@ -21,9 +26,11 @@ export interface NamedAreaProps {
  * button over all of it takes the presses, read by its name and then its hint. So what a
  * control shows inside itself and what it is called never disagree.
  */
-export function NamedArea({ style, label, hint, onPress, testID, children }: NamedAreaProps) {
+export function NamedArea({ style, label, hint, hintIds, onPress, testID, children }: NamedAreaProps) {
   const hintId = `hint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const webHint = Platform.OS === 'web' && hint;
+  const web = Platform.OS === 'web';
+  const drawnHint = web && hintIds && hintIds.length > 0 ? hintIds.join(' ') : undefined;
+  const copiedHint = web && !drawnHint && hint ? hint : undefined;
   return (
     <View style={style}>
       {/* A wrapper, so the box's own layout still places what it draws. */}
@@ -36,12 +43,12 @@ export function NamedArea({ style, label, hint, onPress, testID, children }: Nam
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityHint={hint}
-        {...(webHint ? describedBy(hintId) : {})}
+        {...(drawnHint ? describedBy(drawnHint) : copiedHint ? describedBy(hintId) : {})}
         testID={testID}
       />
-      {webHint ? (
+      {copiedHint ? (
         <Text nativeID={hintId} style={styles.unseen}>
-          {hint}
+          {copiedHint}
         </Text>
       ) : null}
     </View>

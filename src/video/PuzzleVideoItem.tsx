@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { ComingSoonTile, tileHint, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 
@@ -23,6 +23,7 @@ export interface PuzzleVideoItemProps {
 export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideoItemProps) {
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
+  const linesId = useTextId('tile');
   const onPress = () => {
     if (!available) {
       showComingSoon();
@@ -39,12 +40,12 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
 
   const stream = available ? (item.stream_url ?? '').trim() : null;
   return (
-    <NamedArea style={styles.tile} onPress={onPress} label={`Play ${name}`} hint={tileHint(item)}>
+    <NamedArea style={styles.tile} onPress={onPress} label={`Play ${name}`} hint={tileHint(item)} hintIds={tileHintIds(item, linesId)}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
       <View style={styles.preview} pointerEvents="none">
         {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
-      <VideoTileLines item={item} />
+      <VideoTileLines item={item} idPrefix={linesId} />
     </NamedArea>
   );
 }

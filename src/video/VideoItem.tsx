@@ -19,7 +19,7 @@ import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
-import { ComingSoonTile, tileHint, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
 import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
@@ -86,6 +86,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
   const { cachedVideoPath, downloadProgress, download, remove, cacheable } = useCachedCopy(item);
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
+  const linesId = useTextId('tile');
 
   const onPress = () => {
     if (!available) {
@@ -103,10 +104,10 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
 
   return (
     <View style={styles.tile}>
-      <NamedArea onPress={onPress} label={`Play ${name}`} hint={tileHint(item)}>
+      <NamedArea onPress={onPress} label={`Play ${name}`} hint={tileHint(item)} hintIds={tileHintIds(item, linesId)}>
         <CachedImage uri={item.thumbnail} style={styles.picture} resizeMode="cover" />
         <VideoControlsStrip duration={hasText(item.total_time) ? item.total_time : undefined} />
-        <VideoTileLines item={item} />
+        <VideoTileLines item={item} idPrefix={linesId} />
       </NamedArea>
 
       <ShareButton message={item.stream_url} item={item} name={name} />
