@@ -12,10 +12,12 @@ import { store } from '../state/store';
 import { createTables, openDatabase } from '../storage/database';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
+import { installFocusRing } from '../ui/focusRing';
 import { faces } from './faces';
 
 // Held before anything draws, so no blank frame shows over the system splash.
 splash.preventAutoHide().catch(() => {});
+installFocusRing();
 
 export function AppRoot() {
   const [ready, setReady] = useState(false);

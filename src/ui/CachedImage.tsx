@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -28,7 +28,8 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
       style={style}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
+      // Unnamed pictures sit inside a named control: the web marks them as decoration (alt="").
+      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? '' : undefined)}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
     />

@@ -8,6 +8,8 @@ import { CachedImage } from './CachedImage';
 
 export interface ZoomableImageProps {
   imageUri?: string;
+  /** The picture's name for screen readers (its alternative text on the web). */
+  title?: string;
 }
 
 // A pan must never lose to a sideways swipe while zoomed in, so it only gives up far out.
@@ -18,7 +20,7 @@ const PAN_FAIL_OFFSET = 1000;
  * transform on the UI thread; React only hears when a pinch starts (pan on) or ends below 1
  * (pan off), so a gesture never re-renders the screen per frame.
  */
-export function ZoomableImage({ imageUri }: ZoomableImageProps) {
+export function ZoomableImage({ imageUri, title }: ZoomableImageProps) {
   const zoom = useSharedValue(1);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
@@ -62,7 +64,7 @@ export function ZoomableImage({ imageUri }: ZoomableImageProps) {
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <View style={styles.frame} collapsable={false}>
         <Animated.View style={[styles.fill, transform]} testID="zoomable-image">
-          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" testID="zoomable-picture" />
+          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
         </Animated.View>
       </View>
     </GestureDetector>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { VideoPlayer } from '../platform/video';
+import { Announcement } from '../ui/a11y';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import type { VideoEntry } from '../content/video';
 import { hasText } from '../ui/text';
@@ -18,6 +19,7 @@ export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScr
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
         {stream ? <VideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <Announcement message={hasText(item?.title) ? `Playing ${item.title}` : 'Playing the video'} /> : null}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
@@ -207,5 +207,29 @@ describe('VideoViewScreen', () => {
     act(() => player.fail('decode'));
     expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('what the players tell screen readers', () => {
+  it.each(['VideoPlayerScreen', 'VideoPlayerPuzzleScreen'] as const)('%s announces the clip it plays, and each one tapped', async (name) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The test setup's stand-in keeps calls from earlier tests.
+    announce.mockClear();
+    openList(name, fiveVideos(), 1);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play Clip 3'));
+    await settle();
+    expect(announce.mock.calls).toEqual([['Playing Clip 1'], ['Playing Clip 3']]);
+    expect(screen.getByLabelText('Play Clip 3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Play Clip 1').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('the single video announces its title', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The test setup's stand-in keeps calls from earlier tests.
+    announce.mockClear();
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(7, { title: 'Week 20' }) })} />, nav);
+    await settle();
+    expect(announce.mock.calls).toEqual([['Playing Week 20']]);
   });
 });

@@ -33,6 +33,11 @@ export interface GalleryRowProps {
 // Entries without a usable id fall back to their place, marked so they never collide with an id.
 const keyOf = (entry: GalleryImage, index: number) => (entry.id !== undefined ? String(entry.id) : `#${index}`);
 
+const titleAt = (images: GalleryImage[], index: number): string | undefined => {
+  const title = images[index]?.title;
+  return hasText(title) ? title : undefined;
+};
+
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
   images,
@@ -95,6 +100,7 @@ export function GalleryRow({
         selectedData={gallery.selectedData}
         goPrev={arrows ? gallery.goPrev : undefined}
         goNext={arrows ? gallery.goNext : undefined}
+        title={titleAt(images, gallery.currentIndex)}
       />
     </>
   );
