@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
@@ -73,7 +74,15 @@ const layStrip = () =>
 
 const SURFACES: Surface[] = [
   ['home top bar', () => <HomeTopBar />],
-  ['every dashboard section of the demo content', () => <View>{sampleSections().map((s, i) => <View key={i}>{renderSection(s, nav())}</View>)}</View>],
+  [
+    // Some widgets pause their clips when the screen loses focus, so they need a navigator's context.
+    'every dashboard section of the demo content',
+    () => (
+      <NavigationContainer>
+        <View>{sampleSections().map((s, i) => <View key={i}>{renderSection(s, nav())}</View>)}</View>
+      </NavigationContainer>
+    ),
+  ],
   ['screen header with the text-size control', () => <ScreenHeader leftAction={noop} title="Title" showRight showText />],
   [
     'pregnancy tracker',
