@@ -11,13 +11,20 @@ import { letListsSettle } from '../../test/lists';
 import { screenProps } from '../../test/screenProps';
 import { pressablesIn, smallTouchTargets } from '../../test/touchTargets';
 import { fakeNavigation, fiveVideos, video } from '../../test/videoKit';
+import { decodeColoringBook } from '../content/coloring';
 import { decodeSection } from '../content/dashboard';
+import { decodeList, decodeLongContent, decodeReadMore } from '../content/reading';
+import { ColoringBook } from '../coloring/ColoringBook';
+import { PaintScreen } from '../coloring/PaintScreen';
 import { renderSection } from '../dashboard/renderSection';
 import type { AppNavigation } from '../navigation/openRoute';
 import { HomeTopBar } from '../navigation/HomeTopBar';
 import { SET_TRACKER_DATA } from '../state/actionTypes';
 import { createAppStore, store as appStore } from '../state/store';
+import { ListScreen } from '../reading/ListScreen';
+import { LongContentScreen } from '../reading/LongContentScreen';
 import { PuzzleScreen } from '../reading/PuzzleScreen';
+import { ReadMoreScreen } from '../reading/ReadMoreScreen';
 import { DueDateDialog } from '../tracker/DueDateDialog';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { DeleteVideoDialog } from '../video/DeleteVideoDialog';
@@ -48,6 +55,19 @@ async function settle() {
   });
   await letListsSettle();
 }
+
+/** A file of the demo content, with its media addresses filled in. */
+function sample(file: string): unknown {
+  const text = fs.readFileSync(path.join(__dirname, '../../content-server/sample', file), 'utf8');
+  return JSON.parse(text.replaceAll('{{BASE}}', 'https://content.test/'));
+}
+
+function decoded<T>(value: T | null): T {
+  if (value == null) throw new Error('the demo content no longer decodes');
+  return value;
+}
+
+const heartPage = () => decoded(decodeColoringBook(sample('fetchColoringBook.json')).pages[0] ?? null);
 
 /** Every dashboard section of the demo content, as the app would hold it once decoded. */
 function sampleSections() {
@@ -109,6 +129,11 @@ const SURFACES: Surface[] = [
       <Dialog visible alert title="Title" buttons={<><TextButton label="OK" onPress={noop} /><TextButton label="Cancel" onPress={noop} /></>} />
     ),
   ],
+  ['read more screen', () => <ReadMoreScreen {...screenProps('ReadMoreScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeReadMore(sample('dashboard/74-conception.json'))) })} />],
+  ['long content screen', () => <LongContentScreen {...screenProps('LongContentScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeLongContent(sample('dashboard/75-long_content.json'))) })} />],
+  ['list screen', () => <ListScreen {...screenProps('ListScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeList(sample('dashboard/72-button.json'))) })} />],
+  ['coloring fill screen', () => <ColoringBook {...screenProps('ColoringBook', fakeNavigation().handle, { item: heartPage() })} />],
+  ['paint screen', () => <PaintScreen {...screenProps('PaintScreen', fakeNavigation().handle, { item: heartPage() })} />],
   ['screen and app faults', () => <View><ScreenFault onBack={noop} /><AppFault onRestart={noop} /></View>],
 ];
 
