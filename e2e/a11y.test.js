@@ -13,7 +13,7 @@ const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
  * Opens the dashboard with only the sections of `types`, so that all of them are on screen at once
  * (a long list draws only what is near the screen).
  */
-async function dashboard(page, types) {
+async function dashboard(page, types, ready = (p) => p.getByRole('button').nth(3)) {
   await page.route('**/api/v5/fetchDashboard**', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -22,8 +22,11 @@ async function dashboard(page, types) {
   });
   await app.open(page);
   await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
-  await page.getByRole('button').nth(3).waitFor();
+  await ready(page).waitFor();
 }
+
+/** The dashboard with one section of `type` alone. */
+const onlySection = (page, type) => dashboard(page, [type], (p) => p.getByTestId(`section-${type}`).first());
 
 const PICTURE_ROWS = ['pregnancy_tracker', 'high_resolution_images', 'fetal_pain', 'fertilization', 'full_width_image'];
 const MORE_ROWS = ['sports_high_resolution_images', 'coming_soon', 'puzzle_images', 'video_awards'];
@@ -120,6 +123,151 @@ const SCREENS = [
       await app.open(page, '/tracker');
       await page.getByTestId('due-date-banner').click({ timeout: 20000 });
       await page.getByTestId('due-date-dialog').waitFor();
+    },
+  },
+  // The feature screens. A frame holds another page (a document, a model, a puzzle): the app
+  // answers for the frame's title, not for what the page inside draws.
+  {
+    name: 'quiz list',
+    reach: async (page) => {
+      await app.open(page, '/quizzes');
+      await page.getByRole('button', { name: 'Start quiz 1' }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'quiz result',
+    reach: async (page) => {
+      await app.open(page, '/quizzes');
+      await page.getByRole('button', { name: 'Start quiz 1' }).click({ timeout: 20000 });
+      for (let i = 0; i < 20 && (await page.getByText('Your Score').count()) === 0; i++) {
+        await page.getByTestId('answer-A').click();
+        await page.getByTestId('submit-answer').click();
+        await page.waitForTimeout(300);
+      }
+      await page.getByText('Your Score').waitFor();
+    },
+  },
+  {
+    name: 'about screen',
+    reach: async (page) => {
+      await app.open(page, '/about');
+      await page.getByTestId('about-entry').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'factoids',
+    reach: async (page) => {
+      await app.open(page, '/factoids');
+      await page.getByTestId('factoid-box').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'facts',
+    reach: async (page) => {
+      await app.open(page, '/factoids');
+      await page.getByTestId('factoid-box').first().click({ timeout: 20000 });
+      await page.getByTestId('fact-text').first().waitFor();
+    },
+  },
+  {
+    name: 'read more screen',
+    reach: async (page) => {
+      await onlySection(page, 'read_more');
+      await button(page, 'Read more');
+      await page.getByTestId('read-more-column').waitFor();
+    },
+  },
+  {
+    name: 'long content screen',
+    reach: async (page) => {
+      await onlySection(page, 'long_content');
+      await button(page, 'Read more');
+      await page.getByTestId('long-content-column').waitFor();
+    },
+  },
+  {
+    name: 'list screen',
+    reach: async (page) => {
+      await onlySection(page, 'button');
+      await page.getByTestId('section-button').first().click();
+      await page.getByTestId('list-screen').waitFor();
+    },
+  },
+  {
+    name: 'lesson plans',
+    reach: async (page) => {
+      await app.open(page, '/lesson-plans');
+      await page.getByTestId('plan-picture').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'document web view',
+    reach: async (page) => {
+      await app.open(page, '/lesson-plans');
+      await page.getByTestId('plan-picture').first().click({ timeout: 20000 });
+      await page.locator('iframe').last().waitFor();
+    },
+    axe: { exclude: ['iframe'] },
+  },
+  {
+    name: 'coloring selection',
+    reach: async (page) => {
+      await app.open(page, '/coloring');
+      await page.getByRole('button', { name: 'Fill The heart' }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'coloring fill screen',
+    reach: async (page) => {
+      await app.open(page, '/coloring');
+      await page.getByRole('button', { name: 'Fill The heart' }).click({ timeout: 20000 });
+      await page.getByTestId('coloring-book-screen').waitFor();
+    },
+  },
+  {
+    name: 'paint screen',
+    reach: async (page) => {
+      await app.open(page, '/coloring');
+      await page.getByRole('button', { name: 'Paint The heart' }).click({ timeout: 20000 });
+      await page.getByTestId('paint-screen').waitFor();
+    },
+  },
+  {
+    name: 'models page',
+    reach: async (page) => {
+      await app.open(page, '/models');
+      await page.getByRole('button', { name: 'Week 8: Heart: four chambers form' }).first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'model viewer',
+    reach: async (page) => {
+      await app.open(page, '/models');
+      await page.getByRole('button', { name: 'Week 10: Kidneys' }).first().click({ timeout: 20000, position: { x: 30, y: 30 } });
+      await page.locator('[data-testid="model-details-box"] iframe').waitFor();
+    },
+    axe: { exclude: ['iframe'] },
+  },
+  {
+    name: 'international signs',
+    reach: async (page) => {
+      await app.open(page, '/signs');
+      await page.getByRole('button', { name: 'Open Brain' }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'share screen',
+    reach: async (page) => {
+      await app.open(page, '/share');
+      await page.getByTestId('shareable-row').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'share viewer',
+    reach: async (page) => {
+      await app.open(page, '/share');
+      await page.getByRole('button', { name: 'Open Week 8' }).click({ timeout: 20000 });
+      await page.getByTestId('zoomable-picture').waitFor();
     },
   },
 ];

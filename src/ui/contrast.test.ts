@@ -36,6 +36,7 @@ const PAIRS: [string, string, string[], number][] = [
   ['accent words on navy (the tracker\'s banner and hint)', Theme.SKYBLUE, [Theme.NAVYBLUE], TEXT],
   ['soft grey words on navy', Theme.SOFT_GREY, [Theme.NAVYBLUE], TEXT],
   ['navy words on the accent ("Coming Soon", "Start again")', Theme.NAVYBLUE, [Theme.SKYBLUE], TEXT],
+  ['a quiz card\'s "Start quiz" on its white button', Theme.NAVYBLUE, [Theme.WHITE], TEXT],
   ['navy words on white (pill numbers, plain buttons)', Theme.NAVYBLUE, [Theme.WHITE], TEXT],
   ['an error on white', Theme.DANGER, [Theme.WHITE], TEXT],
   ['a message on white', Theme.DARK_TEXT, [Theme.WHITE], TEXT],
