@@ -127,7 +127,7 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   await eventually(() => regionFills(page), (fills) => fills[11] === '#FF8000' && fills[17] === '#ff0000', 'the two chambers were not filled');
   const after = await regionFills(page);
   assert.deepEqual(after.filter((f, i) => f !== before[i]).length, 2, 'only the tapped regions changed');
-  assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-current'), 'true');
   await app.shot(page, 'fill');
 
   await page.getByRole('button', { name: 'Close' }).click();

@@ -33,6 +33,12 @@
 //                              halfway; { apiDelayMs: MS } delays every /api/ answer; { reset: true }.
 // app.analytics()              the analytics events the server has recorded: [{ name, params, receivedAt }].
 // app.requests()               the request lines the server has seen since the last reset ("GET /api/v5/…").
+// app.axe(page, screen)        runs axe-core on the page as it stands and fails on any violation of
+//                              impact "serious" or "critical", naming rule, count and first targets.
+//                              The milder ones are returned ({ screen, viewport, blocking, rest }) and
+//                              added to e2e/artifacts/axe-<file>.json, one line per call, for the
+//                              record. `screen` names the page in that file and in the failure.
+//                              Options: { exclude: ['css selector', …] } leaves parts out (use sparingly).
 // eventually(read, accept, what)  polls read() every 100 ms until accept(value); fails after ~10 s.
 // The same helpers are exported as functions: shot, api, control, analytics, requests.
 //
@@ -49,6 +55,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, beforeEach, test } = require('node:test');
 const { chromium } = require('playwright-core');
+const { AxeBuilder } = require('@axe-core/playwright');
 
 const { findChromium, chromiumArgs } = require('./chromium');
 const { startServer } = require('../content-server/server');
@@ -121,6 +128,39 @@ async function requests() {
   return (await res.json()).requests;
 }
 
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+function summariseViolation(v) {
+  return {
+    rule: v.id,
+    impact: v.impact,
+    count: v.nodes.length,
+    help: v.help,
+    targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+  };
+}
+
+async function axe(page, screen, { exclude = [] } = {}) {
+  // label-content-name-mismatch is still marked experimental in axe, so it is asked for by name:
+  // a control whose spoken name leaves out its visible words cannot be found by voice control.
+  let builder = new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const viewport = page.viewportSize();
+  const found = results.violations.map(summariseViolation);
+  const record = {
+    screen,
+    viewport: viewport ? `${viewport.width}x${viewport.height}` : 'unknown',
+    blocking: found.filter((v) => BLOCKING_IMPACTS.has(v.impact)),
+    rest: found.filter((v) => !BLOCKING_IMPACTS.has(v.impact)),
+  };
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  fs.appendFileSync(path.join(ARTIFACTS, `axe-${shared.file}.json`), `${JSON.stringify(record)}\n`);
+  const lines = record.blocking.map((v) => `  ${v.impact} ${v.rule} ×${v.count}: ${v.help} (${v.targets.join(' | ')})`);
+  assert.equal(lines.length, 0, `axe on ${screen} (${record.viewport}) found:\n${lines.join('\n')}`);
+  return record;
+}
+
 function errors(page) {
   return pageErrors.get(page) || { page: [], console: [] };
 }
@@ -138,6 +178,7 @@ function useBrowser(options = {}) {
   let current = null;
 
   before(async () => {
+    fs.rmSync(path.join(ARTIFACTS, `axe-${shared.file}.json`), { force: true });
     const dir = prepareExport();
     shared.server = await startServer({ port: 0, webDir: dir, testHooks: true });
     shared.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -206,6 +247,7 @@ function useBrowser(options = {}) {
     },
     errors,
     assertNoPageErrors,
+    axe,
     shot,
     api,
     control,
@@ -228,4 +270,4 @@ async function eventually(read, accept, what, tries = 100) {
   require('node:assert/strict').fail(`${what}; last seen: ${JSON.stringify(last)}`);
 }
 
-module.exports = { useBrowser, eventually, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };
+module.exports = { useBrowser, eventually, axe, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };

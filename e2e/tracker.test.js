@@ -37,13 +37,13 @@ function pills(page, bar) {
   return page.getByTestId(`${bar}-bar`).evaluate((el) =>
     [...el.querySelectorAll('[role="button"]')].map((pill) => ({
       key: Number(pill.getAttribute('aria-label').split(' ')[1]),
-      selected: pill.getAttribute('aria-selected') === 'true',
+      selected: pill.getAttribute('aria-current') === 'true',
       colour: getComputedStyle(pill).backgroundColor,
     })),
   );
 }
 
-/** A filled pill is navy and says it is selected, any other is in the accent colour. */
+/** A filled pill is navy and says it is the current one, any other is in the accent colour. */
 async function expectFilledUpTo(page, bar, upTo) {
   const seen = await pills(page, bar);
   assert.ok(seen.length > 0, `the ${bar} bar shows pills`);

@@ -105,6 +105,7 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
             style={styles.area}
             onLayout={onAreaLayout}
             testID="paint-area"
+            role="group"
             accessibilityLabel={`Drawing of ${item.name}`}
           >
             <ColoringPicture item={item} regions={regions} fillColors={fills} onFill={onFill} />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../ui/theme';
 import { coloringPalette } from './palette';
+import { currentState } from '../ui/a11y';
 
 export const SWATCH = 35;
 export const SELECTED_SWATCH = 40;
@@ -20,8 +21,7 @@ const Swatch = memo(function Swatch({ colour, selected, onSelect }: { colour: st
       onPress={() => onSelect(colour)}
       accessibilityRole="button"
       accessibilityLabel={colour}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...currentState(selected)}
       hitSlop={4}
       style={styles.cell}
       testID={`swatch-${colour}`}

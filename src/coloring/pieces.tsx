@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
+import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
 
 /** The page's coloured picture, loaded straight from its address. */
 export function ReferencePicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
@@ -15,6 +16,9 @@ export function ReferencePicture({ uri, style }: { uri: string; style?: StylePro
   );
 }
 
+const CLOSE_SIZE = 40;
+const closeSlop = hitSlopFor(CLOSE_SIZE);
+
 /** The round navy "X" at the top-right corner of the fill screen. */
 export function CloseButton({ onPress, top, right }: { onPress: () => void; top: number; right: number }) {
   return (
@@ -23,11 +27,13 @@ export function CloseButton({ onPress, top, right }: { onPress: () => void; top:
       accessibilityRole="button"
       accessibilityLabel="Close"
       style={[styles.close, { top, right }]}
+      hitSlop={closeSlop}
       testID="coloring-close"
     >
       <AppText weight="bold" style={styles.closeText}>
         X
       </AppText>
+      <TouchSlop slop={closeSlop} />
     </Pressable>
   );
 }
@@ -53,9 +59,9 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: Theme.NAVYBLUE,
     alignItems: 'center',
     justifyContent: 'center',

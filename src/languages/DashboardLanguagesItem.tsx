@@ -9,6 +9,7 @@ import { AppText } from '../ui/AppText';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { Theme, cardStyle } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { LanguagesStrip } from './LanguagesStrip';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
@@ -38,6 +39,6 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps<Languag
 const styles = StyleSheet.create({
   card: { ...cardStyle, minHeight: 170, marginLeft: 4, marginRight: 10, paddingVertical: 12, alignItems: 'center' },
   subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Theme.BLACK },
-  button: { marginTop: 10, borderRadius: 8, backgroundColor: Theme.SKYBLUE, paddingVertical: 8, paddingHorizontal: 18 },
+  button: { marginTop: 10, borderRadius: 8, backgroundColor: Theme.SKYBLUE, paddingVertical: 8, paddingHorizontal: 18, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   buttonText: { fontSize: 14, color: Theme.BLACK },
 });

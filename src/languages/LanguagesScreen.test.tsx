@@ -113,9 +113,9 @@ describe('what the store holds', () => {
   it.each<[string, unknown]>([
     ['nothing loaded', undefined],
     ['an empty record', { title: '', subtitle: '', scripts: [] }],
-  ])('%s: an empty header, no subtitle and no cells', (_name, payload) => {
+  ])('%s: no heading, no subtitle and no cells', (_name, payload) => {
     open(payload);
-    expect(headerTitle()).toBe('');
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(1);
   });

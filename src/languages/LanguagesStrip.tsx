@@ -6,6 +6,7 @@ import { keyOfEntry, type LanguageFlag } from '../content/languages';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { Theme } from '../ui/theme';
 import { nextStripOffset } from './stripScroll';
 
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: 28,
+    width: MIN_TOUCH_SIZE,
     backgroundColor: Theme.ARROW_BAND,
     alignItems: 'center',
     justifyContent: 'center',

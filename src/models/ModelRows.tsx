@@ -24,7 +24,7 @@ export const CoverBanner = memo(function CoverBanner({
   onOpen: (url: string) => void;
 }) {
   return (
-    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
+    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="button" accessibilityLabel="Open picture">
       <CachedImage uri={cover.inline_image} style={{ width, height: width / 5 }} resizeMode="cover" testID="model-banner" />
     </Pressable>
   );

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   count: { color: Theme.WHITE, fontSize: 14, marginBottom: 14 },
   buttonRow: { width: '70%' },
   button: { backgroundColor: Theme.WHITE, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: Theme.SKYBLUE, fontSize: 16 },
+  buttonText: { color: Theme.NAVYBLUE, fontSize: 16 },
 });

@@ -61,6 +61,9 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={facts.length ? `Fact ${index + 1} of ${facts.length}` : 'No facts'}
+        aria-valuemin={facts.length ? 1 : 0}
+        aria-valuemax={facts.length}
+        aria-valuenow={facts.length ? index + 1 : 0}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID="fact-swipe-area"

@@ -8,6 +8,7 @@ import { CachedImage } from '../ui/CachedImage';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 /** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
 export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSection>) {
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
   block: { marginRight: 10 },
   banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
   picture: { width: '100%', height: '100%' },
-  button: { marginTop: 5, backgroundColor: Theme.NAVYBLUE, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', marginTop: 5, backgroundColor: Theme.NAVYBLUE, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: Theme.WHITE, fontSize: 16 },
 });

@@ -1,24 +1,38 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { spokenText } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+
+const TITLE_ID = 'due-date-title';
 
 export function DueDateBanner({ title, label, onPress }: { title: string; label: string; onPress(): void }) {
   return (
-    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="due-date-banner">
-      <AppText weight="bold" style={styles.title}>
+    // Named by what it does ("Set my due date"); the sentence is its hint, its blank read as a word.
+    <NamedArea
+      style={styles.box}
+      label={spokenText(label)}
+      hint={spokenText(title)}
+      hintIds={spokenText(title) === title ? [TITLE_ID] : undefined}
+      onPress={onPress}
+      testID="due-date-banner"
+    >
+      <AppText weight="bold" style={styles.title} nativeID={TITLE_ID}>
         {title}
       </AppText>
       <AppText weight="medium" style={styles.label}>
         {label}
       </AppText>
-    </Pressable>
+    </NamedArea>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
+    minHeight: MIN_TOUCH_SIZE,
     maxWidth: '95%',
     width: '95%',
     alignSelf: 'center',

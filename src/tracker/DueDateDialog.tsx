@@ -6,6 +6,7 @@ import { AppText } from '../ui/AppText';
 import { Dialog } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
 
 export interface DueDateDialogProps {
@@ -118,11 +119,11 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 
 const styles = StyleSheet.create({
   label: { fontSize: 15, color: Theme.BLACK, marginBottom: 6 },
-  dateBox: { borderWidth: 1, borderColor: Theme.BORDER_GREY, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  dateBox: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderWidth: 1, borderColor: Theme.BORDER_GREY, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
   dateText: { fontSize: 16, color: Theme.BLACK },
   pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  option: { flexDirection: 'row', alignItems: 'center', minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, paddingVertical: 6 },
   check: {
     width: 22,
     height: 22,

@@ -1,8 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export interface TrackerInfoButtonProps {
   hasDate: boolean;
@@ -10,11 +12,25 @@ export interface TrackerInfoButtonProps {
   onPress(): void;
 }
 
+const ADVICE_ID = 'tracker-advice';
+const PILLS_HINT = 'Tap on the month/week/day pills below to view videos for any time in pregnancy';
+// The names hold the words the button shows, so that speech control finds it by them.
+const RETURN_NAME = 'Return to the video for my baby';
+const SET_DATE_NAME = 'Set my due date to see the video for my baby';
+
 export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, showReturnBtn, onPress }: TrackerInfoButtonProps) {
   return (
-    <Pressable onPress={onPress} style={styles.box} accessibilityRole="button" testID="tracker-info">
-      <AppText weight="medium" style={styles.hint}>
-        Tap on the month/week/day pills below to view videos for any time in pregnancy
+    // Named by what it does; the paragraph beside it is only advice, read after the name.
+    <NamedArea
+      style={styles.box}
+      label={showReturnBtn ? (hasDate ? RETURN_NAME : SET_DATE_NAME) : PILLS_HINT}
+      hint={showReturnBtn ? PILLS_HINT : undefined}
+      hintIds={[ADVICE_ID]}
+      onPress={onPress}
+      testID="tracker-info"
+    >
+      <AppText weight="medium" style={styles.hint} nativeID={ADVICE_ID}>
+        {PILLS_HINT}
       </AppText>
       {showReturnBtn ? (
         <View style={styles.right}>
@@ -29,12 +45,13 @@ export const TrackerInfoButton = memo(function TrackerInfoButton({ hasDate, show
           )}
         </View>
       ) : null}
-    </Pressable>
+    </NamedArea>
   );
 });
 
 const styles = StyleSheet.create({
   box: {
+    minHeight: MIN_TOUCH_SIZE,
     width: '95%',
     alignSelf: 'center',
     marginTop: 12,

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentState } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
 import { selectedBg, unselectedBg } from './barConstants';
@@ -29,7 +30,7 @@ function Pill({ item, selected, width, height, label, onItemClick }: TrackerPill
         onPress={() => onItemClick(item)}
         role="button"
         aria-label={`${label} ${item.key}`}
-        aria-selected={selected}
+        {...currentState(selected)}
         testID={`${label.toLowerCase()}-pill-${item.key}`}
         style={[
           styles.pill,

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isLoadableAddress } from '../platform/mediaAddress';
 import { Theme } from './theme';
@@ -40,7 +40,8 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
       onError={() => setLoaded(null)}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
+      // Unnamed pictures sit inside a named control: the web marks them as decoration (alt="").
+      accessibilityLabel={accessibilityLabel ?? (Platform.OS === 'web' ? '' : undefined)}
       accessible={accessibilityLabel !== undefined}
       testID={testID}
     />

@@ -28,9 +28,9 @@ describe('dialog shell', () => {
     ['neither: only its own buttons', {}, { outside: false, closeButton: false }],
   ])('closes with %s', (_name, props, expected) => {
     const { onClose, onAction } = show(props);
-    expect(screen.queryByTestId('dialog-outside') !== null).toBe(expected.outside);
+    expect(screen.queryByTestId('dialog-outside', { includeHiddenElements: true }) !== null).toBe(expected.outside);
     expect(screen.queryByRole('button', { name: 'Close' }) !== null).toBe(expected.closeButton);
-    if (expected.outside) fireEvent.press(screen.getByTestId('dialog-outside'));
+    if (expected.outside) fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
     if (expected.closeButton) fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(Number(expected.outside) + Number(expected.closeButton));
     expect(onAction).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { AppText } from './AppText';
 import { Theme } from './theme';
+import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface DialogProps {
   visible: boolean;
@@ -56,19 +57,40 @@ export function Dialog({
 }: DialogProps) {
   const [titleId] = React.useState(() => `dialog-title-${nextTitleId++}`);
   return (
-    <Modal visible={visible} transparent animationType={animated ? 'fade' : 'none'} onRequestClose={onClose ?? noop}>
+    // The web draws the modal as a dialog that hides the page from screen readers; it is named by
+    // the title. On phones the modal is a window of its own.
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animated ? 'fade' : 'none'}
+      onRequestClose={onClose ?? noop}
+      aria-labelledby={titleId}
+    >
       <ScrollView
         style={backdrop === 'light' ? styles.lightPage : styles.darkPage}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
       >
         {closeOnBackdrop && onClose ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" testID="dialog-outside" />
+          // A tap target for fingers only: screen readers close with the close button, Escape,
+          // the back button or their own escape gesture.
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
+            tabIndex={-1}
+            testID="dialog-outside"
+          />
         ) : null}
         <View
           role={alert ? 'alertdialog' : undefined}
-          aria-modal={alert || undefined}
           aria-labelledby={alert ? titleId : undefined}
+          // VoiceOver stays inside the card, and its escape gesture closes it like Escape does.
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
           style={[styles.card, { maxWidth }, backdrop === 'light' && styles.raised, closeButton && { paddingTop: closeButton.size + 14 }]}
           testID={testID}
         >
@@ -78,13 +100,14 @@ export function Dialog({
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={8}
+              hitSlop={hitSlopFor(closeButton.size)}
             >
               <Image
                 source={require('../../assets/images/close.png')}
                 style={{ width: closeButton.size, height: closeButton.size, tintColor: closeButton.tint }}
                 resizeMode="contain"
               />
+              <TouchSlop slop={hitSlopFor(closeButton.size)} />
             </Pressable>
           ) : null}
           <AppText weight="bold" nativeID={titleId} style={[styles.title, centredTitle && styles.centred]}>

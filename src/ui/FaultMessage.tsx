@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { ScreenHeader } from './ScreenHeader';
 import { Theme } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen.';
 export const APP_FAULT_TEXT = 'Something went wrong.';
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE },
   light: { color: Theme.WHITE },
-  button: { marginTop: 20, paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8, backgroundColor: Theme.SKYBLUE },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', marginTop: 20, paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8, backgroundColor: Theme.SKYBLUE },
   buttonText: { fontSize: 16, color: Theme.NAVYBLUE },
 });

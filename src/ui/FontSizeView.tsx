@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from './AppText';
 import { largerFontSize, MAX_FONT_SIZE, MIN_FONT_SIZE, smallerFontSize } from './fontSize';
 import { Theme } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export function FontSizeView() {
   const factor = useAppSelector((s) => s.appFontSize);
@@ -17,28 +18,34 @@ export function FontSizeView() {
     <View style={styles.row}>
       <Image source={require('../../assets/images/text_size.png')} style={styles.icon} accessibilityIgnoresInvertColors />
       <View style={styles.box}>
+        {/* The grey box is drawn behind buttons that reach past it, so each takes a full finger. */}
+        <View style={styles.boxFace} />
         <Pressable
-          style={[styles.button, styles.plus]}
+          style={styles.button}
           onPress={() => change(largerFontSize(factor))}
           accessibilityRole="button"
           accessibilityLabel="Larger text"
           // Screen readers announce the end of the range instead of a press that does nothing.
           accessibilityState={{ disabled: factor >= MAX_FONT_SIZE }}
         >
-          <AppText weight="medium" style={[styles.label, styles.plusLabel]}>
-            +
-          </AppText>
+          <View style={[styles.face, styles.plus]}>
+            <AppText weight="medium" style={[styles.label, styles.plusLabel]}>
+              +
+            </AppText>
+          </View>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.minus]}
+          style={styles.button}
           onPress={() => change(smallerFontSize(factor))}
           accessibilityRole="button"
           accessibilityLabel="Smaller text"
           accessibilityState={{ disabled: factor <= MIN_FONT_SIZE }}
         >
-          <AppText weight="medium" style={styles.label}>
-            -
-          </AppText>
+          <View style={[styles.face, styles.minus]}>
+            <AppText weight="medium" style={styles.label}>
+              -
+            </AppText>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -48,17 +55,10 @@ export function FontSizeView() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 10 },
   icon: { width: 32, height: 32 },
-  box: {
-    flexDirection: 'row',
-    minWidth: 60,
-    maxHeight: 40,
-    backgroundColor: Theme.LIGHT_GREY,
-    borderRadius: 8,
-    overflow: 'hidden',
-    padding: 3,
-    gap: 3,
-  },
-  button: { minWidth: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', height: MIN_TOUCH_SIZE },
+  boxFace: { ...StyleSheet.absoluteFill, top: 4, bottom: 4, left: 1, right: 1, backgroundColor: Theme.LIGHT_GREY, borderRadius: 8 },
+  button: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  face: { width: 36, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   plus: { backgroundColor: Theme.NAVYBLUE },
   minus: { backgroundColor: Theme.MID_GREY },
   label: { fontSize: 17, color: Theme.BLACK },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZoomableImage } from './ZoomableImage';
 import { Theme } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export interface GalleryViewerProps {
   isVisible: boolean;
@@ -14,26 +15,40 @@ export interface GalleryViewerProps {
   goPrev?: () => void;
   /** Shows the right arrow. */
   goNext?: () => void;
+  /** What the picture shows, for screen readers. */
+  title?: string;
 }
+
+// The veil lets the screen's top bar show through; the close button sits under it, so it never
+// covers (or takes the taps of) the bar's text-size buttons.
+const TOP_BAR_CLEARANCE = 60;
 
 const leftArrow = require('../../assets/images/left_arrow.png');
 const rightArrow = require('../../assets/images/right_arrow.png');
 const cancel = require('../../assets/images/cancel.png');
 
-// The veil is nearly clear, so the screen's header still shows through it: the close button sits
-// below the header, never over its text-size control.
-const HEADER_CLEARANCE = 64;
-
 /** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
-export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext }: GalleryViewerProps) {
+export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext, title }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
   // Where the arrows are shown, a swipe does what they do.
   const onSwipe = goNext || goPrev ? (towards: 'left' | 'right') => (towards === 'left' ? goNext : goPrev)?.() : undefined;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={title ? `Picture: ${title}` : 'Picture'}
+    >
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
-      <GestureHandlerRootView style={styles.layer} testID="gallery-viewer">
+      <GestureHandlerRootView
+        style={styles.layer}
+        testID="gallery-viewer"
+        accessibilityViewIsModal
+        onAccessibilityEscape={close}
+      >
         <View
           style={[
             styles.row,
@@ -46,7 +61,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
             </Pressable>
           ) : null}
           <View style={styles.picture} testID="gallery-swipe-area">
-            <ZoomableImage imageUri={selectedData} onSwipe={onSwipe} />
+            <ZoomableImage imageUri={selectedData} onSwipe={onSwipe} title={title} />
           </View>
           {goNext ? (
             <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
@@ -55,7 +70,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
           ) : null}
         </View>
         <Pressable
-          style={[styles.cancel, { top: insets.top + HEADER_CLEARANCE, right: insets.right + 8 }]}
+          style={[styles.cancel, { top: insets.top + TOP_BAR_CLEARANCE, right: insets.right + 4 }]}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close picture"
@@ -70,8 +85,8 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL },
   row: { flex: 1, flexDirection: 'row' },
-  side: { width: 40, justifyContent: 'center', alignItems: 'center' },
+  side: { width: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'center' },
   picture: { flex: 1 },
   icon: { width: 40, height: 40 },
-  cancel: { position: 'absolute', width: 40, height: 40 },
+  cancel: { position: 'absolute', width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,9 +13,9 @@ const show = (props: ScreenHeaderProps) =>
   );
 
 describe('ScreenHeader', () => {
-  it('draws an empty bar with the back arrow when given nothing', () => {
+  it('draws an empty bar with the back arrow and no empty heading when given nothing', () => {
     show({});
-    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.queryByLabelText('Tolvani')).toBeNull();
     expect(screen.queryByLabelText('Larger text')).toBeNull();

@@ -23,9 +23,12 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
       testID="screen-header"
     >
       <View style={styles.bar}>
-        <View style={styles.titleLayer} pointerEvents="none">
-          <OneLineTitle text={title ?? ''} fontSize={20} style={styles.title} />
-        </View>
+        {/* No title, no heading: an empty one is a stop for screen readers that says nothing. */}
+        {title ? (
+          <View style={styles.titleLayer} pointerEvents="none">
+            <OneLineTitle text={title} fontSize={20} style={styles.title} />
+          </View>
+        ) : null}
         <View style={styles.row}>
           <View style={styles.left}>
             <Pressable

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { triggerShare } from '../storage/share';
 import { Theme } from './theme';
+import { hitSlopFor, TouchSlop } from './touchTarget';
 
 interface Props {
   /** What the share sheet gets: the address of the picture or video. */
@@ -16,7 +17,7 @@ interface Props {
 }
 
 /**
- * The accent share icon over a picture's top-right corner. An entry without an address gets
+ * The accent share icon, on its dark disc, over a picture's top-right corner. An entry without an address gets
  * none: the sheet could only share nothing.
  */
 export function ShareButton({ message, item, name, style }: Props) {
@@ -29,13 +30,28 @@ export function ShareButton({ message, item, name, style }: Props) {
       }}
       accessibilityRole="button"
       accessibilityLabel={`Share ${name}`}
-      hitSlop={6}
+      hitSlop={SLOP}
     >
-      <MaterialIcons name="share" size={32} color={Theme.SKYBLUE} />
+      <MaterialIcons name="share" size={24} color={Theme.SKYBLUE} />
+      <TouchSlop slop={SLOP} />
     </Pressable>
   );
 }
 
+export const SHARE_BUTTON_SIZE = 40;
+const SLOP = hitSlopFor(SHARE_BUTTON_SIZE);
+
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 4, right: 4 },
+  // The accent icon sits on a dark disc, so it shows on light and busy pictures alike.
+  corner: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: SHARE_BUTTON_SIZE,
+    height: SHARE_BUTTON_SIZE,
+    borderRadius: SHARE_BUTTON_SIZE / 2,
+    backgroundColor: Theme.ICON_BACKING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppText } from './AppText';
 import { Theme, type FontWeightName } from './theme';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 /**
  * How a button looks: `plain` is text alone (an alert's buttons), `plainDanger` the same in red;
@@ -75,9 +76,11 @@ export function TextButton({
   );
 }
 
+const touchable = { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create({
-  plain: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4, alignItems: 'center' },
-  filled: { paddingVertical: 11, paddingHorizontal: 18, borderRadius: 7, alignItems: 'center' },
+  plain: { ...touchable, paddingVertical: 10, paddingHorizontal: 14, borderRadius: 4 },
+  filled: { ...touchable, paddingVertical: 11, paddingHorizontal: 18, borderRadius: 7 },
   fill: { flex: 1 },
   pressedPlain: { backgroundColor: Theme.PRESSED },
   pressedFilled: { opacity: 0.8 },

@@ -10,6 +10,8 @@ export interface ZoomableImageProps {
   imageUri?: string;
   /** A sideways swipe while the picture is at its own size: to the left, or to the right. */
   onSwipe?: (towards: 'left' | 'right') => void;
+  /** The picture's name for screen readers (its alternative text on the web). */
+  title?: string;
 }
 
 // How far a drag must go sideways to count as a swipe, and how far up or down ends it.
@@ -25,7 +27,7 @@ const PAN_FAIL_OFFSET = 1000;
  * transform on the UI thread; React only hears when a pinch starts (pan on) or ends below 1
  * (pan off), so a gesture never re-renders the screen per frame.
  */
-export function ZoomableImage({ imageUri, onSwipe }: ZoomableImageProps) {
+export function ZoomableImage({ imageUri, onSwipe, title }: ZoomableImageProps) {
   const zoom = useSharedValue(1);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
@@ -88,7 +90,7 @@ export function ZoomableImage({ imageUri, onSwipe }: ZoomableImageProps) {
         {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
             start dragging the picture out of the page instead of a swipe. */}
         <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
-          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" testID="zoomable-picture" />
+          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
         </Animated.View>
       </View>
     </GestureDetector>

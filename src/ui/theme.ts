@@ -7,8 +7,8 @@ export const Theme = {
   BLACK: '#000',
   /** Message text, a step softer than black; also the toast's background. */
   DARK_TEXT: '#333',
-  /** Secondary lines under a tile's title. */
-  GREY: 'grey',
+  /** Secondary lines under a tile's title ("New this week"), dark enough on the page's grey. */
+  GREY: '#5c6166',
   /** The dashboard's background behind its sections. */
   PAGE_GREY: '#eaecf0',
   /** Boxes that hold controls, and a picture's place while it loads. */
@@ -18,18 +18,18 @@ export const Theme = {
   TILE_GREY: '#d5d9e0',
   /** Texts that sit beside accent text on navy. */
   SOFT_GREY: '#c9cfd6',
-  /** The frame of an input box. */
-  BORDER_GREY: '#9aa3ad',
-  /** A button that steps back (the due-date dialog's "Cancel"). */
-  BUTTON_GREY: '#8e959c',
+  /** The frame of an input box: it must stand out 3:1 from the card. */
+  BORDER_GREY: '#7b838c',
+  /** A button that steps back (the due-date dialog's "Cancel"), dark enough for its white word. */
+  BUTTON_GREY: '#5f666d',
   ICON_GREY: '#666',
   /** A plain button's face and its blue-grey text. */
   PALE_BLUE_GREY: '#e6e9ef',
-  BLUE_GREY: '#5a6b82',
+  BLUE_GREY: '#4e5d72',
   /** The strip of video controls and its track. */
   CONTROLS_DARK: '#222222',
   CONTROLS_TRACK: '#777',
-  RED: 'red',
+  RED: '#ff0000',
   /** Errors and destructive actions. */
   DANGER: '#d32f2f',
   /** The darkened page behind a dialog. */
@@ -42,6 +42,8 @@ export const Theme = {
   CARD_GREY: '#f6f6f6',
   /** The ground of a web page's box while it loads. */
   COOL_GREY: '#6b7280',
+  /** The disc under an icon drawn over a picture, so the icon shows on light pictures too. */
+  ICON_BACKING: 'rgba(18,51,82,0.85)',
   /** A progress bar's empty track over a picture. */
   PROGRESS_TRACK: 'rgba(255,255,255,0.6)',
   /** The tint of a pressed plain button. */
@@ -65,6 +67,9 @@ export const Theme = {
   ARROW_BAND: '#ffffffb3',
   /** The ground of a 3D page in the share viewer (cool grey, shade 500). */
   COOL_GREY_500: '#6b7280',
+  /** The keyboard focus ring on the web: dark on light grounds, with a white halo for dark ones. */
+  FOCUS_RING: '#0b57d0',
+  FOCUS_HALO: '#ffffff',
 } as const;
 
 /** Named colours of the content screens and entry tiles. */

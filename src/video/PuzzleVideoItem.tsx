@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
+import { NamedArea } from '../ui/NamedArea';
 import { Theme } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
@@ -22,6 +23,7 @@ export interface PuzzleVideoItemProps {
 export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideoItemProps) {
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
+  const linesId = useTextId('tile');
   const onPress = () => {
     if (!available) {
       showComingSoon();
@@ -38,13 +40,13 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
 
   const stream = available ? (item.stream_url ?? '').trim() : null;
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+    <NamedArea style={styles.tile} onPress={onPress} label={`Play ${name}`} hint={tileHint(item)} hintIds={tileHintIds(item, linesId)}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
       <View style={styles.preview} pointerEvents="none">
         {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
-      <VideoTileLines item={item} />
-    </Pressable>
+      <VideoTileLines item={item} idPrefix={linesId} />
+    </NamedArea>
   );
 }
 

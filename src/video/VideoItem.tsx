@@ -12,12 +12,14 @@ import {
   type DownloadPercent,
 } from '../storage/videoFiles';
 import { CachedImage } from '../ui/CachedImage';
-import { ShareButton } from '../ui/ShareButton';
+import { NamedArea } from '../ui/NamedArea';
+import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/ShareButton';
+import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
 import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
-import { ComingSoonTile, VideoTileLines } from './VideoTilePieces';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
 import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellDownloadFailed, type VideoEntry } from './videoEntry';
@@ -87,6 +89,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
   const { cachedVideoPath, downloadProgress, download, remove, cacheable } = useCachedCopy(item);
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
+  const linesId = useTextId('tile');
 
   const onPress = () => {
     if (!available) {
@@ -104,21 +107,23 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
 
   return (
     <View style={styles.tile}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Play ${name}`}>
+      <NamedArea onPress={onPress} label={`Play ${name}`} hint={tileHint(item)} hintIds={tileHintIds(item, linesId)}>
         <CachedImage uri={item.thumbnail} style={styles.picture} resizeMode="cover" />
         <VideoControlsStrip duration={hasText(item.total_time) ? item.total_time : undefined} />
-        <VideoTileLines item={item} />
-      </Pressable>
+        <VideoTileLines item={item} idPrefix={linesId} />
+      </NamedArea>
 
       <ShareButton message={item.stream_url} item={item} name={name} />
 
       {cachedVideoPath !== null ? (
-        <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
+        <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`} hitSlop={FILE_SLOP}>
           <Image source={require('../../assets/images/delete.png')} style={styles.fileIcon} resizeMode="contain" />
+          <TouchSlop slop={FILE_SLOP} />
         </Pressable>
       ) : available && cacheable ? (
-        <Pressable style={styles.fileButton} onPress={() => setQualityOpen(true)} accessibilityRole="button" accessibilityLabel={`Download ${name}`}>
+        <Pressable style={styles.fileButton} onPress={() => setQualityOpen(true)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} hitSlop={FILE_SLOP}>
           <Image source={require('../../assets/images/downloading.png')} style={styles.fileIcon} resizeMode="contain" />
+          <TouchSlop slop={FILE_SLOP} />
         </Pressable>
       ) : null}
 
@@ -142,12 +147,16 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
 }
 
 const PICTURE_HEIGHT = TILE_WIDTH / PICTURE_RATIO;
+const FILE_BUTTON_SIZE = 30;
+const FILE_SLOP = hitSlopFor(FILE_BUTTON_SIZE);
+// Left of the share disc with room for both touch areas, so neither takes the other's presses.
+const FILE_BUTTON_RIGHT = 4 + SHARE_BUTTON_SIZE + (FILE_SLOP?.right ?? 0) + 4;
 
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PICTURE_HEIGHT },
   picture: { width: TILE_WIDTH, height: PICTURE_HEIGHT, backgroundColor: Theme.TILE_GREY },
-  fileButton: { position: 'absolute', top: 6, right: 44, width: 30, height: 30 },
-  fileIcon: { width: 30, height: 30 },
+  fileButton: { position: 'absolute', top: 9, right: FILE_BUTTON_RIGHT, width: FILE_BUTTON_SIZE, height: FILE_BUTTON_SIZE },
+  fileIcon: { width: FILE_BUTTON_SIZE, height: FILE_BUTTON_SIZE },
   bar: { position: 'absolute', left: 0, right: 0, top: PICTURE_HEIGHT - 6 },
 });

@@ -10,6 +10,7 @@ import { PlayerHeader } from './PlayerHeader';
 import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
+import { Announcement } from '../ui/a11y';
 import { Theme } from '../ui/theme';
 
 export interface ListPlayerParams {
@@ -108,6 +109,7 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
       >
         <View style={[styles.playerArea, { flex: portrait ? 2 : 3 }]} testID="player-area">
           {selected ? <VideoPlayerView key={buildKey} video={selected} /> : null}
+          {selected ? <Announcement message={`Playing ${nameOfVideo(selected, selectedIndex)}`} /> : null}
         </View>
         <View style={[styles.strip, { flex: look.stripShare }]} onLayout={onStripLayout} testID="player-strip">
           <FlatList

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { currentState } from '../ui/a11y';
 import { CachedImage } from '../ui/CachedImage';
 import { Theme } from '../ui/theme';
 
@@ -21,7 +22,7 @@ export function VideoThumbnail({ uri, width, height, name, selected, onPress }: 
       style={[styles.box, selected && styles.selected, { width, height }]}
       accessibilityRole="button"
       accessibilityLabel={`Play ${name}`}
-      accessibilityState={{ selected }}
+      {...currentState(selected)}
     >
       <CachedImage uri={uri} style={styles.picture} resizeMode="contain" />
     </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { decodeVideo } from '../content/video';
 import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
+import { Announcement } from '../ui/a11y';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
@@ -19,6 +20,7 @@ export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScr
       <ScreenHeader title={hasText(item?.title) ? item.title : ''} leftAction={() => navigation.goBack()} />
       <View style={styles.box} testID="video-view-box">
         {stream ? <NoticedVideoPlayer source={stream} loop controls testID="video-view-player" /> : null}
+        {stream ? <Announcement message={hasText(item?.title) ? `Playing ${item.title}` : 'Playing the video'} /> : null}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { AccessibilityInfo, Dimensions, FlatList } from 'react-native';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
@@ -229,5 +229,29 @@ describe('VideoViewScreen', () => {
     expect(playing('video-view-player').player).toBe(player);
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('video-view-player-notice')).toBeTruthy();
+  });
+});
+
+describe('what the players tell screen readers', () => {
+  it.each(['VideoPlayerScreen', 'VideoPlayerPuzzleScreen'] as const)('%s announces the clip it plays, and each one tapped', async (name) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The test setup's stand-in keeps calls from earlier tests.
+    announce.mockClear();
+    openList(name, fiveVideos(), 1);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play Clip 3'));
+    await settle();
+    expect(announce.mock.calls).toEqual([['Playing Clip 1'], ['Playing Clip 3']]);
+    expect(screen.getByLabelText('Play Clip 3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Play Clip 1').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('the single video announces its title', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The test setup's stand-in keeps calls from earlier tests.
+    announce.mockClear();
+    renderInApp(<VideoViewScreen {...screenProps('VideoViewScreen', nav.handle, { item: video(7, { title: 'Week 20' }) })} />, nav);
+    await settle();
+    expect(announce.mock.calls).toEqual([['Playing Week 20']]);
   });
 });

@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
+import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf } from '../../ui/pictureSizes';
 import { hasText } from '../../ui/text';
@@ -38,7 +39,7 @@ export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps<I
 
 const styles = StyleSheet.create({
   frame: { marginRight: 10 },
-  button: { backgroundColor: Theme.NAVYBLUE, marginTop: 10, marginHorizontal: 5, paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
+  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', backgroundColor: Theme.NAVYBLUE, marginTop: 10, marginHorizontal: 5, paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { color: Theme.WHITE, fontSize: 15 },
 });

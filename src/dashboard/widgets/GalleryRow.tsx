@@ -34,6 +34,11 @@ export interface GalleryRowProps {
 // The place is part of the key: a server may send one id twice, and keys must differ.
 const keyOf = (entry: GalleryImage, index: number) => `${index}:${entry.id !== undefined ? String(entry.id) : ''}`;
 
+const titleAt = (images: GalleryImage[], index: number): string | undefined => {
+  const title = images[index]?.title;
+  return hasText(title) ? title : undefined;
+};
+
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
   images,
@@ -96,6 +101,7 @@ export function GalleryRow({
         selectedData={gallery.selectedData}
         goPrev={arrows ? gallery.goPrev : undefined}
         goNext={arrows ? gallery.goNext : undefined}
+        title={titleAt(images, gallery.currentIndex)}
       />
     </>
   );

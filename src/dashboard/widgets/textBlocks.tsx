@@ -12,6 +12,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import { Surface, Theme } from '../../ui/theme';
 import type { RawSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/Subtitle';
+import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 
 // The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
 const ContentHtml = lazy(() => import('./ContentHtml'));
@@ -151,7 +152,7 @@ export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSect
 const styles = StyleSheet.create({
   teaser: { width: '99%', padding: 10 },
   teaserText: { fontSize: 15, color: Surface.TEXT },
-  navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   readMore: { marginTop: 8 },
   listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },

@@ -1,0 +1,2 @@
+/** Phones draw their own focus for keyboards and switch control: nothing to add. */
+export function installFocusRing(): void {}
