@@ -11,7 +11,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Theme, cardStyle } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 
 const CARD_MARGIN = 10;
@@ -102,15 +102,7 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill },
   card: {
     margin: CARD_MARGIN,
-    backgroundColor: Theme.WHITE,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Theme.CARD_BORDER,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardStyle,
     overflow: 'hidden',
   },
   name: { color: Theme.DARK_GREY_TEXT, textAlign: 'center', fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },

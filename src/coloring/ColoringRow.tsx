@@ -6,7 +6,7 @@ import { decodeColoringEntries, SCRIBBLE, type ColoringEntry } from '../content/
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Theme } from '../ui/theme';
+import { cardStyle } from '../ui/theme';
 
 export const CARD_WIDTH = 250;
 export const CARD_RATIO = 1.77;
@@ -59,15 +59,7 @@ const styles = StyleSheet.create({
     height: CARD_WIDTH / CARD_RATIO,
     marginRight: 10,
     marginBottom: 6,
-    backgroundColor: Theme.WHITE,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: Theme.CARD_BORDER,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardStyle,
     overflow: 'hidden',
   },
 });
