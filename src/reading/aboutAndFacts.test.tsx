@@ -6,7 +6,7 @@ import { API_ROOT } from '../content/client';
 import { AboutScreen } from './AboutScreen';
 import { FactoidsCategories } from './FactoidsCategories';
 import { FactsScreen, swipeStep } from './FactsScreen';
-import { showScreen, testNavigation, type AnyScreen } from './testScreens';
+import { showScreen, testNavigation, type AnyScreen } from '../../test/showScreen';
 
 let fake: FakeFetch;
 beforeEach(() => {

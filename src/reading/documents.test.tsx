@@ -5,7 +5,7 @@ import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { DOCUMENT_VIEWER } from '../config';
 import { API_ROOT } from '../content/client';
 import { LessonPlans, pictureFor } from './LessonPlans';
-import { showScreen, type AnyScreen } from './testScreens';
+import { showScreen, type AnyScreen } from '../../test/showScreen';
 import { WebViewScreen } from './WebViewScreen';
 
 let fake: FakeFetch;

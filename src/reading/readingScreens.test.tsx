@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ListScreen } from './ListScreen';
 import { LongContentScreen } from './LongContentScreen';
 import { ReadMoreScreen } from './ReadMoreScreen';
-import { showScreen, type AnyScreen } from './testScreens';
+import { showScreen, type AnyScreen } from '../../test/showScreen';
 
 const insets = { top: 20, bottom: 0, left: 8, right: 12 };
 

@@ -26,7 +26,7 @@ import { LessonPlans } from './LessonPlans';
 import { ListScreen } from './ListScreen';
 import { LongContentScreen } from './LongContentScreen';
 import { ReadMoreScreen } from './ReadMoreScreen';
-import { showScreen, type AnyScreen } from './testScreens';
+import { showScreen, type AnyScreen } from '../../test/showScreen';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../src/state/store';
 
 export interface TestNavigation {
   navigate: jest.Mock;
