@@ -19,7 +19,10 @@ export function ShareContent({ item }: { item: ShareableItem }) {
   if (kind === 'gif') {
     content = <CachedImage uri={item.gif} style={styles.fill} resizeMode="contain" testID="share-gif" />;
   } else if (kind === 'video') {
-    content = <VideoPlayerView video={{ id: item.id ?? '', stream_url: item.stream_url }} />;
+    // Downloads are kept under the ids of the dashboard's videos, while a shareable's id only keys
+    // it within its row: asked by that id, the cache would hand over whichever clip shares the
+    // number. Nothing downloads a shareable, so it streams.
+    content = <VideoPlayerView video={{ stream_url: item.stream_url }} />;
   } else if (kind === 'picture') {
     // A picture shows the address that is shared, which may be larger than the thumbnail.
     content = <ZoomableImage imageUri={item.share} />;

@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { videoSourceOnScreen } from '../../test/fakes/video';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
+import { putFile, resetFilesFake } from '../../test/fakes/files';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
 import { resetShareFake, sharedMessages, shareSheetWill } from '../../test/fakes/share';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { shareableSectionsOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
+import { getVideoFileUri } from '../storage/videoFiles';
 import { ShareItemViewer } from './ShareItemViewer';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
@@ -63,6 +65,7 @@ beforeEach(() => {
   resetShareFake();
   resetAnalyticsFake();
   resetAlertFake();
+  resetFilesFake();
 });
 
 describe('the content box and the media type it reports', () => {
@@ -84,6 +87,15 @@ describe('the content box and the media type it reports', () => {
     expect(shown()).toBe(content);
     await share();
     expect(loggedEvents.map((e) => e.params.media_type)).toEqual([mediaType]);
+  });
+
+  // A shareable's id only keys it within its row, while downloads are kept under the ids of the
+  // dashboard's videos: the same number names two different clips.
+  it('streams its own video even when a downloaded video has the same id', async () => {
+    putFile(getVideoFileUri(7));
+    await open({ id: 7, stream_url: video });
+    layOut();
+    expect(shown()).toBe(`video ${video}`);
   });
 
   it('gives the web view 95 % of the measured box', async () => {
