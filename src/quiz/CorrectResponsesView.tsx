@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Insets } from 'react-native';
 
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { CrossIcon } from '../ui/CrossIcon';
 import { Greys, Theme } from '../ui/theme';
+import { TouchSlop } from '../ui/touchTarget';
 
 interface Props {
   visible: boolean;
@@ -39,14 +40,19 @@ export function CorrectResponsesView({ visible, rightAnswers, onClose }: Props) 
               </View>
             ))}
           </ScrollView>
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_SLOP}>
             <CrossIcon size={22} weight={2.6} />
+            <TouchSlop slop={CLOSE_SLOP} />
           </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
+
+const CLOSE_SIZE = 32;
+// Reaches 10 past the cross each way: inside the panel's 12-point corner margin.
+const CLOSE_SLOP: Insets = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: Greys.FAINT_LAYER, alignItems: 'center', justifyContent: 'center', padding: 20 },
@@ -70,5 +76,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   question: { fontSize: 15, color: Theme.NAVYBLUE, marginBottom: 4 },
   answer: { fontSize: 15, color: Theme.NAVYBLUE },
-  close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 12, right: 12, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

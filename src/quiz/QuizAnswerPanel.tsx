@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   mainContent: { paddingTop: 16, paddingBottom: 30, paddingRight: 16, paddingLeft: 6 },
   question: { color: Theme.NAVYBLUE, fontSize: 18, marginBottom: 16 },
   answers: { gap: 10 },
-  answerRow: { flexDirection: 'row', alignItems: 'center' },
+  answerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   // Wide enough for two letters, so "AA" lines up with "A".
   letter: { width: 30, fontSize: 16, color: Theme.NAVYBLUE },
   answerBox: {
@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     alignSelf: 'center',
     minWidth: 160,
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: Theme.SKYBLUE,
     borderRadius: 10,
     paddingVertical: 12,

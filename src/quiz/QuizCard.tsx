@@ -59,11 +59,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 44,
   },
   number: { color: Theme.WHITE, fontSize: 14 },
   title: { color: Theme.WHITE, fontSize: 20, textAlign: 'center', marginVertical: 8 },
   count: { color: Theme.WHITE, fontSize: 14, marginBottom: 14 },
   buttonRow: { width: '70%' },
-  button: { backgroundColor: Theme.WHITE, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  button: { backgroundColor: Theme.WHITE, borderRadius: 8, paddingVertical: 10, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Theme.NAVYBLUE, fontSize: 16 },
 });

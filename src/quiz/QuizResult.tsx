@@ -67,6 +67,7 @@ export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
           onPress={() => setShowResponses(true)}
           accessibilityRole="button"
           accessibilityLabel={`${points} right, show the correct responses`}
+          style={styles.pointsButton}
           testID="result-points"
         >
           <AppText weight="bold" style={styles.points}>
@@ -102,8 +103,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: Theme.NAVYBLUE, textAlign: 'center', marginBottom: 16 },
   yourScore: { fontSize: 18, color: Theme.NAVYBLUE, marginBottom: 6 },
   score: { fontSize: 16, color: Theme.NAVYBLUE },
+  pointsButton: { minWidth: 88, minHeight: 88 },
   points: { fontSize: 72, lineHeight: 88, color: Theme.NAVYBLUE, textAlign: 'center', minWidth: 88 },
   viewButton: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: Theme.SKYBLUE,
     borderRadius: 10,
     paddingVertical: 12,
