@@ -4,10 +4,13 @@
 // share or a box pinned to both edges fills its parent and counts as large enough; a control
 // whose size cannot be read at all is reported too, so that it gets a declared size. A box in a
 // column (a row) that nothing aligns otherwise stretches across its width (its height).
+// The web ignores `hitSlop`: there a control reaches only as far as the `TouchSlop` it holds, so
+// each control is measured twice, and a control that is big enough on a phone only through its
+// slop is reported "on the web" when it holds no `TouchSlop` reaching as far.
 import { StyleSheet, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MIN_TOUCH_SIZE } from '../src/ui/touchTarget';
+import { MIN_TOUCH_SIZE, TouchSlop } from '../src/ui/touchTarget';
 
 type Extent = number | 'fills' | 'unknown';
 
@@ -87,18 +90,37 @@ function nameOf(node: ReactTestInstance): string {
 
 const bigEnough = (extent: Extent) => extent === 'fills' || (typeof extent === 'number' && extent >= MIN_TOUCH_SIZE);
 
+const isPressable = (n: ReactTestInstance) =>
+  typeof n.type === 'string' && typeof n.props.onResponderGrant === 'function' && typeof n.props.onClick === 'function';
+
 /** The pressable host views under `root`: what a Pressable draws carries the responder handlers. */
 export function pressablesIn(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll((n) => typeof n.type === 'string' && typeof n.props.onResponderGrant === 'function' && typeof n.props.onClick === 'function');
+  return root.findAll(isPressable);
+}
+
+/** The slop of the `TouchSlop` a control holds itself (not one of a control inside it). */
+function webSlopOf(control: ReactTestInstance): Insets | undefined {
+  const look = (node: ReactTestInstance): Insets | undefined => {
+    for (const child of node.children) {
+      if (typeof child === 'string' || isPressable(child)) continue;
+      if (child.type === TouchSlop) return (child.props as { slop?: Insets }).slop;
+      const found = look(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return look(control);
 }
 
 /** Every control under `root` whose touch area is under 44 × 44 (or cannot be read). */
 export function smallTouchTargets(root: ReactTestInstance): SmallTarget[] {
-  return pressablesIn(root)
-    .map((node) => ({
-      name: nameOf(node),
-      width: withSlop(extentOf(node, 'width'), node.props.hitSlop, 'width'),
-      height: withSlop(extentOf(node, 'height'), node.props.hitSlop, 'height'),
-    }))
-    .filter((t) => !bigEnough(t.width) || !bigEnough(t.height));
+  return pressablesIn(root).flatMap((node) => {
+    const width = extentOf(node, 'width');
+    const height = extentOf(node, 'height');
+    const phone = { name: nameOf(node), width: withSlop(width, node.props.hitSlop, 'width'), height: withSlop(height, node.props.hitSlop, 'height') };
+    if (!bigEnough(phone.width) || !bigEnough(phone.height)) return [phone];
+    const slop = webSlopOf(node);
+    const web = { name: `${phone.name} on the web`, width: withSlop(width, slop, 'width'), height: withSlop(height, slop, 'height') };
+    return !bigEnough(web.width) || !bigEnough(web.height) ? [web] : [];
+  });
 }

@@ -85,10 +85,10 @@ function PageCard({ page, width, onPaint, onFill }: PageCardProps) {
         {page.name}
       </AppText>
       <View style={styles.icons}>
-        <Pressable onPress={onPaint} accessibilityRole="button" accessibilityLabel={`Paint ${page.name}`} hitSlop={4}>
+        <Pressable style={styles.icon} onPress={onPaint} accessibilityRole="button" accessibilityLabel={`Paint ${page.name}`}>
           <MaterialIcons name="draw" size={40} color={Theme.NAVYBLUE} />
         </Pressable>
-        <Pressable onPress={onFill} accessibilityRole="button" accessibilityLabel={`Fill ${page.name}`} hitSlop={4}>
+        <Pressable style={styles.icon} onPress={onFill} accessibilityRole="button" accessibilityLabel={`Fill ${page.name}`}>
           <MaterialIcons name="format-color-fill" size={40} color={Theme.NAVYBLUE} />
         </Pressable>
       </View>
@@ -106,5 +106,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { color: Theme.DARK_GREY_TEXT, textAlign: 'center', fontSize: 16, paddingVertical: 10, paddingHorizontal: 8 },
-  icons: { position: 'absolute', top: 4, right: 4 },
+  // Each 40-point icon sits in a full finger's box; the column is placed so that the first icon
+  // keeps its old spot.
+  icons: { position: 'absolute', top: 2, right: 2 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,7 +47,6 @@ function ToolButton({ label, selected, onPress, children }: { label: string; sel
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       aria-pressed={selected}
-      hitSlop={2}
       style={styles.button}
     >
       {children}
@@ -108,6 +107,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { alignItems: 'center', paddingHorizontal: 4, height: 48 },
-  button: { minWidth: 40, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   divider: { width: 1, height: 30, backgroundColor: Theme.IDLE_GREY, marginHorizontal: 6 },
 });

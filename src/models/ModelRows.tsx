@@ -63,6 +63,7 @@ export const ModelListCard = memo(function ModelListCard({
           key={`${index}`}
           onPress={() => onStructure(model.age_stages, structure.model_url)}
           accessibilityRole="link"
+          style={styles.structureLink}
           testID="model-structure"
         >
           <AppText style={[font, styles.structure]}>{`${structure.label}. ${structure.text}`}</AppText>
@@ -115,7 +116,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Theme.CARD_GREY, borderRadius: 10, padding: 10, marginBottom: 10 },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 10 },
-  structure: { textDecorationLine: 'underline', marginTop: 6 },
+  // Each link is a line of its own, so it gets a finger's height rather than a line's.
+  structureLink: { minHeight: 44, justifyContent: 'center' },
+  structure: { textDecorationLine: 'underline' },
   information: { marginTop: 8 },
   group: { marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },

@@ -80,7 +80,8 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   row: { flexGrow: 1, alignItems: 'center', gap: 16, paddingHorizontal: 12 },
-  tile: { alignItems: 'center' },
+  // On a phone a subcategory's box is only about 40 wide.
+  tile: { alignItems: 'center', minWidth: 44, minHeight: 44 },
   box: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   ownBox: { backgroundColor: Theme.NAVYBLUE },
   subBox: { backgroundColor: Theme.SKYBLUE },

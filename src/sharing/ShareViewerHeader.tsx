@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   arrow: { width: 20, height: 20, tintColor: Theme.SKYBLUE },
-  share: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44 },
+  share: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minWidth: 44, minHeight: 44 },
   shareText: { color: Theme.WHITE, fontSize: 20, marginRight: 8 },
 });

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppText } from './AppText';
 import { CrossIcon } from './CrossIcon';
 import { FontFamily, Greys, Theme } from './theme';
+import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface SearchBarProps {
   query: string;
@@ -53,11 +54,12 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
             onPress={() => setQuery('')}
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
+            hitSlop={CLEAR_SLOP}
             style={styles.clear}
             testID="search-clear"
           >
-            <CrossIcon size={16} />
+            <CrossIcon size={CLEAR_ICON} />
+            <TouchSlop slop={CLEAR_SLOP} />
           </Pressable>
         ) : null}
       </View>
@@ -79,6 +81,11 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
     </View>
   );
 }
+
+const CLEAR_ICON = 16;
+const CLEAR_PADDING = 2;
+// The cross stays small inside the field; its touch area reaches past it.
+const CLEAR_SLOP = hitSlopFor(CLEAR_ICON + 2 * CLEAR_PADDING);
 
 const styles = StyleSheet.create({
   row: { height: 50, marginHorizontal: 10, marginVertical: 15, flexDirection: 'row', alignItems: 'center' },
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
     // react-native-web takes the CSS value; the native style type has no "none".
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  clear: { marginLeft: 8, padding: 2 },
+  clear: { marginLeft: 8, padding: CLEAR_PADDING, width: CLEAR_ICON + 2 * CLEAR_PADDING, height: CLEAR_ICON + 2 * CLEAR_PADDING },
   cancel: { marginLeft: 10, paddingHorizontal: 4, height: 50, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: Theme.NAVYBLUE },
 });
