@@ -56,7 +56,7 @@ import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
 import { Dialog } from '../ui/Dialog';
-import { AppFault, ScreenFault } from '../ui/FaultMessage';
+import { AppFault, DialogFault, ScreenFault } from '../ui/FaultMessage';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SearchBar } from '../ui/SearchBar';
@@ -210,7 +210,7 @@ const SURFACES: Surface[] = [
   ['list screen', () => <ListScreen {...screenProps('ListScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeList(sample('dashboard/72-button.json'))) })} />],
   ['coloring fill screen', () => <ColoringBook {...screenProps('ColoringBook', fakeNavigation().handle, { item: heartPage() })} />],
   ['paint screen', () => <PaintScreen {...screenProps('PaintScreen', fakeNavigation().handle, { item: heartPage() })} />],
-  ['screen and app faults', () => <View><ScreenFault onBack={noop} /><AppFault onRestart={noop} /></View>],
+  ['screen, dialog and app faults', () => <View><ScreenFault onBack={noop} /><DialogFault onClose={noop} /><AppFault onRestart={noop} /></View>],
   ['quiz list', () => alone('QuizzesListScreen', QuizzesListScreen), { shows: 'Start quiz 1' }],
   ['quiz question', () => alone('QuizDetails', QuizDetails, { quizId: 1 }), { shows: 'submit-answer' }],
   ['quiz result', () => alone('QuizResult', QuizResult, { rightAnswers: [{ question: '1. Which week?', answer: 'B. Week 8' }] })],

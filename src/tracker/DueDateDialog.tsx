@@ -44,6 +44,7 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
       maxWidth={420}
       centredTitle
       buttonLayout="fill"
+      onFaultClose={() => setIsVisible(false)}
       buttons={
         <>
           <TextButton label="Cancel" tone="grey" weight="bold" fontSize={16} fill onPress={() => setIsVisible(false)} />

@@ -5,6 +5,7 @@ import { alertQueue } from '../platform/alert';
 import type { PendingAlert } from '../platform/types';
 import { AppText } from './AppText';
 import { Dialog } from './Dialog';
+import { ErrorBoundary } from './ErrorBoundary';
 import { TextButton } from './TextButton';
 import { Theme } from './theme';
 
@@ -42,19 +43,44 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   );
 }
 
-/** Draws the oldest waiting alert and the current toast, where the app draws them itself. */
+/** Runs `then` once it is drawn: what a fault leaves in place of an alert or a toast. */
+function GiveUp({ then }: { then: () => void }) {
+  useEffect(then, [then]);
+  return null;
+}
+
+/**
+ * Draws the oldest waiting alert and the current toast, where the app draws them itself. The host
+ * sits outside every screen, so a fault of its own would take down the whole app: an alert that
+ * cannot be drawn is answered as dismissed (the next one shows), a toast is dropped.
+ */
 export function AlertHost() {
   const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const alert = current.alerts[0];
+  const toast = current.toast;
   return (
     <>
-      {alert ? <AlertDialog key={alert.id} alert={alert} /> : null}
-      {current.toast ? (
-        <View style={styles.toastLayer} pointerEvents="none">
-          <View role="status" aria-live="polite" style={styles.toast} testID="toast">
-            <AppText style={styles.toastText}>{current.toast.message}</AppText>
+      {alert ? (
+        <ErrorBoundary
+          key={alert.id}
+          onError={(error) => console.error(`The alert "${String(alert.title)}" failed to draw`, error)}
+          fallback={() => <GiveUp then={() => alertQueue.answer(alert, undefined)} />}
+        >
+          <AlertDialog alert={alert} />
+        </ErrorBoundary>
+      ) : null}
+      {toast ? (
+        <ErrorBoundary
+          key={toast.id}
+          onError={(error) => console.error('The notice failed to draw', error)}
+          fallback={() => <GiveUp then={alertQueue.dismissToast} />}
+        >
+          <View style={styles.toastLayer} pointerEvents="none">
+            <View role="status" aria-live="polite" style={styles.toast} testID="toast">
+              <AppText style={styles.toastText}>{toast.message}</AppText>
+            </View>
           </View>
-        </View>
+        </ErrorBoundary>
       ) : null}
     </>
   );

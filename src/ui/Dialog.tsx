@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { ErrorBoundary } from './ErrorBoundary';
+import { DialogFault } from './FaultMessage';
 import { Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
@@ -28,6 +30,11 @@ export interface DialogProps {
   /** The row of buttons at the bottom: `end` lines them up at the right, `fill` shares the width out. */
   buttons?: ReactNode;
   buttonLayout?: 'end' | 'fill';
+  /**
+   * What the Close button of the fault message does when the content failed to draw; `onClose`
+   * unless given. A dialog with neither hides itself until it is next opened.
+   */
+  onFaultClose?: () => void;
   testID?: string;
   children?: ReactNode;
 }
@@ -52,15 +59,20 @@ export function Dialog({
   alert = false,
   buttons,
   buttonLayout = 'end',
+  onFaultClose,
   testID,
   children,
 }: DialogProps) {
   const [titleId] = React.useState(() => `dialog-title-${nextTitleId++}`);
+  // Set when the content failed and nobody outside can close the dialog; cleared once it is closed.
+  const [gaveUp, setGaveUp] = React.useState(false);
+  if (gaveUp && !visible) setGaveUp(false);
+  const closeFault = onFaultClose ?? onClose ?? (() => setGaveUp(true));
   return (
     // The web draws the modal as a dialog that hides the page from screen readers; it is named by
     // the title. On phones the modal is a window of its own.
     <Modal
-      visible={visible}
+      visible={visible && !gaveUp}
       transparent
       animationType={animated ? 'fade' : 'none'}
       onRequestClose={onClose ?? noop}
@@ -113,8 +125,16 @@ export function Dialog({
           <AppText weight="bold" nativeID={titleId} style={[styles.title, centredTitle && styles.centred]}>
             {title}
           </AppText>
-          {children}
-          {buttons ? <View style={buttonLayout === 'fill' ? styles.fillRow : styles.endRow}>{buttons}</View> : null}
+          {/* Content that throws while drawing gives way to a calm line and a Close button, so the
+              shade never stays over the screen without a way out. Opened again, it tries again. */}
+          <ErrorBoundary
+            resetKey={visible}
+            onError={(error) => console.error(`The dialog "${title}" failed to draw`, error)}
+            fallback={() => <DialogFault onClose={closeFault} />}
+          >
+            {children}
+            {buttons ? <View style={buttonLayout === 'fill' ? styles.fillRow : styles.endRow}>{buttons}</View> : null}
+          </ErrorBoundary>
         </View>
       </ScrollView>
     </Modal>

@@ -8,6 +8,7 @@ import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen.';
 export const APP_FAULT_TEXT = 'Something went wrong.';
+export const DIALOG_FAULT_TEXT = 'Something went wrong here.';
 
 /** What a screen shows in place of itself after a fault: a calm line under the usual header. */
 export function ScreenFault({ onBack }: { onBack: () => void }) {
@@ -19,6 +20,25 @@ export function ScreenFault({ onBack }: { onBack: () => void }) {
           {SCREEN_FAULT_TEXT}
         </AppText>
       </View>
+    </View>
+  );
+}
+
+/**
+ * What a dialog's card shows in place of its content after a fault: a calm line and a way out.
+ * Its button is drawn here, not with the dialog's own button pieces, which may be what failed.
+ */
+export function DialogFault({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.dialog} testID="dialog-fault">
+      <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
+        {DIALOG_FAULT_TEXT}
+      </AppText>
+      <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID="dialog-fault-close">
+        <AppText weight="semi-bold" style={styles.buttonText}>
+          Close
+        </AppText>
+      </Pressable>
     </View>
   );
 }
@@ -47,6 +67,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE },
   light: { color: Theme.WHITE },
+  dialog: { alignItems: 'center', paddingVertical: 8 },
   button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', marginTop: 20, paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8, backgroundColor: Theme.SKYBLUE },
   buttonText: { fontSize: 16, color: Theme.NAVYBLUE },
 });
