@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.PAPER_GREY },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
-  docked: { marginHorizontal: 8, marginTop: 6, marginBottom: 2 },
+  docked: { marginHorizontal: 4, marginTop: 6, marginBottom: 2 },
   floating: { position: 'absolute' },
   reference: { flex: 1, margin: 6 },
   // Opaque, so a saved picture has the screen's ground and no see-through holes.

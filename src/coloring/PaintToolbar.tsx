@@ -106,7 +106,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  content: { alignItems: 'center', paddingHorizontal: 4, height: 48 },
+  // Nine tools a finger's width apart fit a 412-point phone held upright: the dividers take no
+  // margin of their own, the icons are narrower than their buttons anyway.
+  content: { alignItems: 'center', paddingHorizontal: 2, height: 48 },
   button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  divider: { width: 1, height: 30, backgroundColor: Theme.IDLE_GREY, marginHorizontal: 6 },
+  divider: { width: 1, height: 30, backgroundColor: Theme.IDLE_GREY },
 });

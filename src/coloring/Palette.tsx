@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  strip: { height: CELL + 8, marginHorizontal: 8, marginVertical: 4 },
+  strip: { height: CELL + 8, marginHorizontal: 4, marginVertical: 4 },
   column: { width: CELL + 8, marginVertical: 8, marginHorizontal: 4 },
   stripContent: { alignItems: 'center', paddingHorizontal: 4 },
   columnContent: { alignItems: 'center', paddingVertical: 4 },
