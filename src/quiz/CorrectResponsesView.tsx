@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { CrossIcon } from '../ui/CrossIcon';
-import { Greys, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 interface Props {
   visible: boolean;
@@ -49,11 +49,11 @@ export function CorrectResponsesView({ visible, rightAnswers, onClose }: Props) 
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: Greys.FAINT_LAYER, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL, alignItems: 'center', justifyContent: 'center', padding: 20 },
   panel: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: Greys.GROUND,
+    backgroundColor: Theme.PAGE_GREY,
     borderRadius: 16,
     paddingTop: 20,
     paddingBottom: 10,
