@@ -84,8 +84,10 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
                 accessibilityLabel={`${letter}. ${answer.text}`}
                 testID={`answer-${letter}`}
               >
+                {/* The space after the letter keeps it a word of its own in the page's text, so the
+                    drawn "A" and "Day 8" read "A Day 8", as in the name. */}
                 <AppText weight="bold" style={styles.letter}>
-                  {letter}
+                  {`${letter} `}
                 </AppText>
                 <View style={[styles.answerBox, chosen && styles.answerChosen]}>
                   <AppText weight="medium" style={styles.answerText}>

@@ -23,6 +23,7 @@ import {
   type QuestionSpec,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
+import { curated, nameHoldsDrawnText } from '../../test/visibleText';
 
 setUpQuizTestWorld();
 
@@ -97,6 +98,15 @@ describe('answering', () => {
   it('letters nine answers A to I, each once', async () => {
     await openStored([['Which month?', Array.from({ length: 9 }, (_, i) => [`Month ${i + 1}`, i === 8 ? 1 : 0] as [string, number])]]);
     expect(answerLetters()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I']);
+  });
+
+  it('names each answer by its letter and words, and the drawn letter and words read inside that name', async () => {
+    await openStored([['When does the heart beat?', [['Day 8', 0], ['Day 22', 1], ['Week 12, or later', 0]]]]);
+    const answers = screen.getAllByRole('radio').map(nameHoldsDrawnText);
+    expect(answers.map((a) => a.name)).toEqual(['A. Day 8', 'B. Day 22', 'C. Week 12, or later']);
+    // Drawn side by side, "A" and "Day 8" must not run together as "ADay 8".
+    expect(answers.map((a) => curated(a.drawn))).toEqual(['a day 8', 'b day 22', 'c week 12 or later']);
+    expect(answers.filter((a) => !a.holds)).toEqual([]);
   });
 
   it('submits the last question once, however often Submit is pressed', async () => {
