@@ -25,9 +25,12 @@ export function curated(text: string): string {
     .trim();
 }
 
-/** Whether the drawn words of `control` stand, in order, inside its spoken name. */
+/**
+ * Whether the drawn words of `control` stand, in order, inside its spoken name. A control that
+ * draws no words inside itself (its drawing lies beside it, hidden from readers) holds too.
+ */
 export function nameHoldsDrawnText(control: ReactTestInstance): { name: string; drawn: string; holds: boolean } {
   const name = String(control.props.accessibilityLabel ?? control.props['aria-label'] ?? '');
   const drawn = drawnText(control);
-  return { name, drawn, holds: curated(drawn) !== '' && curated(name).includes(curated(drawn)) };
+  return { name, drawn, holds: curated(drawn) === '' || curated(name).includes(curated(drawn)) };
 }

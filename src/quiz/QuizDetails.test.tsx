@@ -23,7 +23,7 @@ import {
   type QuestionSpec,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
-import { curated, nameHoldsDrawnText } from '../../test/visibleText';
+import { nameHoldsDrawnText } from '../../test/visibleText';
 
 setUpQuizTestWorld();
 
@@ -100,13 +100,17 @@ describe('answering', () => {
     expect(answerLetters()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I']);
   });
 
-  it('names each answer by its letter and words, and the drawn letter and words read inside that name', async () => {
+  it('names each answer by its letter and words; what it draws is hidden from readers and read in that name', async () => {
     await openStored([['When does the heart beat?', [['Day 8', 0], ['Day 22', 1], ['Week 12, or later', 0]]]]);
-    const answers = screen.getAllByRole('radio').map(nameHoldsDrawnText);
-    expect(answers.map((a) => a.name)).toEqual(['A. Day 8', 'B. Day 22', 'C. Week 12, or later']);
-    // Drawn side by side, "A" and "Day 8" must not run together as "ADay 8".
-    expect(answers.map((a) => curated(a.drawn))).toEqual(['a day 8', 'b day 22', 'c week 12 or later']);
-    expect(answers.filter((a) => !a.holds)).toEqual([]);
+    const answers = screen.getAllByRole('radio');
+    expect(answers.map((a) => a.props.accessibilityLabel)).toEqual(['A. Day 8', 'B. Day 22', 'C. Week 12, or later']);
+    // Drawn inside the control, the letter and the words beside it would run together ("ADay 8").
+    expect(answers.map(nameHoldsDrawnText).filter((a) => !a.holds)).toEqual([]);
+    for (const [letter, words] of [['A', 'Day 8'], ['B', 'Day 22'], ['C', 'Week 12, or later']]) {
+      expect(screen.queryByText(words)).toBeNull();
+      expect(screen.queryByText(letter)).toBeNull();
+      expect(screen.getByText(words, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('submits the last question once, however often Submit is pressed', async () => {
