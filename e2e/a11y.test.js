@@ -1,7 +1,8 @@
 'use strict';
 // axe on every screen and open dialog, in portrait and in landscape. A screen is one row of the
 // table: how to reach it from a fresh start, and what shows that it is there. A new screen adds
-// its row here (or calls `app.axe(page, 'name')` from its own browser test).
+// its row here (or calls `app.axe(page, 'name')` from its own browser test). Serious and critical
+// findings fail; the rest are kept and printed, per screen, at the end of the run.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
