@@ -37,7 +37,7 @@ export const Theme = {
   /** The faint white veils over the page: a dialog's, the loading overlay's, the picture viewer's. */
   VEIL: '#ffffff80',
   LOADING_VEIL: '#ffffff90',
-  /** Also the faint layer under a panel drawn over a screen (the quiz's right answers). */
+  /** The picture viewer's veil, and the faint layer under the quiz's right answers. */
   VIEWER_VEIL: '#ffffff20',
   /** Cards of a list, and the search field's fill and edge. */
   CARD_GREY: '#f6f6f6',
@@ -52,6 +52,7 @@ export const Theme = {
   READING_GROUND: '#eef0f3',
   /** A reading card's edge, a shade cooler than the white cards'. */
   READING_CARD_BORDER: '#dcdfe4',
+  /** The shadow of a card. */
   SHADOW: '#000',
   /** A cover or picture's place in the reading screens while it loads. */
   PICTURE_GROUND: '#d8dbe0',
@@ -89,7 +90,6 @@ export const Theme = {
   FOCUS_RING: '#0b57d0',
   FOCUS_HALO: '#ffffff',
 } as const;
-
 
 /** A white card with rounded corners, a light shadow and a light-grey border. */
 export const cardStyle = {
