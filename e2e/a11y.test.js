@@ -1,8 +1,12 @@
 'use strict';
 // axe on every screen and open dialog, in portrait and in landscape. A screen is one row of the
 // table: how to reach it from a fresh start, and what shows that it is there. A new screen adds
-// its row here (or calls `app.axe(page, 'name')` from its own browser test).
+// its row here (or calls `app.axe(page, 'name')` from its own browser test). Serious and critical
+// findings fail; the rest are kept and printed, per screen, at the end of the run.
 const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { after } = require('node:test');
 
 const { useBrowser, PHONE } = require('./harness');
 
@@ -148,6 +152,35 @@ const SCREENS = [
     },
   },
   {
+    name: 'quiz question',
+    reach: async (page) => {
+      await app.open(page, '/quizzes');
+      await page.getByRole('button', { name: 'Start quiz 1' }).click({ timeout: 20000 });
+      await page.getByTestId('answer-A').waitFor();
+    },
+  },
+  {
+    // The first question answered and an answer of the second chosen: the progress column's
+    // filled bullet and a checked answer.
+    name: 'quiz question, answered',
+    reach: async (page) => {
+      await app.open(page, '/quizzes');
+      await page.getByRole('button', { name: 'Start quiz 1' }).click({ timeout: 20000 });
+      await page.getByTestId('answer-A').click();
+      await page.getByTestId('submit-answer').click();
+      await page.getByTestId('question-text').getByText(/^2\. /).waitFor();
+      await page.getByTestId('answer-B').click();
+      await page.locator('[data-testid="answer-B"][aria-checked="true"]').waitFor();
+    },
+  },
+  {
+    name: 'languages screen',
+    reach: async (page) => {
+      await app.open(page, '/languages');
+      await page.getByRole('button', { name: 'Tiếng Việt' }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'about screen',
     reach: async (page) => {
       await app.open(page, '/about');
@@ -272,17 +305,41 @@ const SCREENS = [
   },
 ];
 
+/**
+ * The main landmarks a screen reader is offered: those not hidden from it, not under a hidden
+ * ancestor and drawn.
+ */
+const readableMains = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('main, [role="main"]')].filter(
+        (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0,
+      ).length,
+  );
+
 for (const screen of SCREENS) {
   app.test(`axe finds nothing serious on the ${screen.name}, upright and on its side`, async ({ page }) => {
     await screen.reach(page);
-    await settle(page);
-    await app.axe(page, screen.name, screen.axe);
-    await page.setViewportSize(LANDSCAPE);
-    await settle(page);
-    await app.axe(page, screen.name, screen.axe);
+    for (const viewport of [PHONE, LANDSCAPE]) {
+      await page.setViewportSize(viewport);
+      await settle(page);
+      await app.axe(page, screen.name, screen.axe);
+      // Screens beneath stay mounted; only the one in view may offer its content as the page's main.
+      assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (${viewport.width}x${viewport.height})`);
+    }
     app.assertNoPageErrors(page);
   });
 }
+
+// The milder findings are kept, not failed on: a table of them per screen, to paste where they
+// are followed up.
+after(() => {
+  const table = app.axeSummary();
+  const file = path.join(__dirname, 'artifacts', 'axe-summary.md');
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, `${table}\n`);
+  console.log(`axe findings per screen (also in ${path.relative(process.cwd(), file)}):\n${table}`);
+});
 
 /** The boxes of the named buttons, as drawn. */
 const boxesOf = (page, names) => Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).first().boundingBox()));

@@ -39,6 +39,8 @@
 //                              added to e2e/artifacts/axe-<file>.json, one line per call, for the
 //                              record. `screen` names the page in that file and in the failure.
 //                              Options: { exclude: ['css selector', …] } leaves parts out (use sparingly).
+// app.axeSummary()             a Markdown table of every axe call of this file so far, one row per
+//                              screen and orientation: counts by impact, then each rule with its count.
 // eventually(read, accept, what)  polls read() every 100 ms until accept(value); fails after ~10 s.
 // The same helpers are exported as functions: shot, api, control, analytics, requests.
 //
@@ -161,6 +163,37 @@ async function axe(page, screen, { exclude = [] } = {}) {
   return record;
 }
 
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+
+function orientationOf(viewport) {
+  const [width, height] = viewport.split('x').map(Number);
+  if (!width || !height) return viewport;
+  return width > height ? 'landscape' : 'portrait';
+}
+
+/** The axe records of this file, as a table to paste: screen, orientation, impacts, rules. */
+function axeSummary() {
+  const file = path.join(ARTIFACTS, `axe-${shared.file}.json`);
+  const records = fs.existsSync(file)
+    ? fs
+        .readFileSync(file, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line))
+    : [];
+  const rows = records.map((record) => {
+    const found = [...record.blocking, ...record.rest];
+    const byImpact = IMPACTS.map((impact) => found.filter((v) => v.impact === impact).reduce((sum, v) => sum + v.count, 0));
+    const rules = found
+      .slice()
+      .sort((a, b) => IMPACTS.indexOf(a.impact) - IMPACTS.indexOf(b.impact) || a.rule.localeCompare(b.rule))
+      .map((v) => `${v.rule} (${v.impact}) ×${v.count}`)
+      .join(', ');
+    return `| ${record.screen} | ${orientationOf(record.viewport)} | ${byImpact.join(' | ')} | ${rules || 'none'} |`;
+  });
+  return [`| screen | orientation | ${IMPACTS.join(' | ')} | rules |`, `|---|---|${IMPACTS.map(() => '---:').join('|')}|---|`, ...rows].join('\n');
+}
+
 function errors(page) {
   return pageErrors.get(page) || { page: [], console: [] };
 }
@@ -248,6 +281,7 @@ function useBrowser(options = {}) {
     errors,
     assertNoPageErrors,
     axe,
+    axeSummary,
     shot,
     api,
     control,
@@ -270,4 +304,4 @@ async function eventually(read, accept, what, tries = 100) {
   require('node:assert/strict').fail(`${what}; last seen: ${JSON.stringify(last)}`);
 }
 
-module.exports = { useBrowser, eventually, axe, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };
+module.exports = { useBrowser, eventually, axe, axeSummary, shot, api, control, analytics, requests, errors, assertNoPageErrors, PHONE };

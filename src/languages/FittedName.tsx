@@ -59,11 +59,19 @@ export function FittedName({ name, fontSize, style }: Props) {
         ))}
       </View>
       <AppText weight="bold" style={[style, { fontSize: Math.floor(fontSize * scale * 10) / 10 }]} numberOfLines={lines}>
-        {text}
+        {webText(text)}
       </AppText>
     </View>
   );
 }
+
+/**
+ * The page's text of a name broken over two lines: a line break alone is no space in the page's
+ * text, so "Tiếng" and "Việt" would run together as one word for voice control and for tools
+ * that match the drawn words against the cell's name. A space before the break keeps them two
+ * words; at the end of a line it draws nothing.
+ */
+export const webText = (text: string): string => text.replace('\n', ' \n');
 
 const styles = StyleSheet.create({
   room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },

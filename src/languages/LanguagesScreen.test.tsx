@@ -8,6 +8,7 @@ import { SET_LANGUAGES } from '../state/actionTypes';
 import { FittedName } from './FittedName';
 import { LanguagesScreen } from './LanguagesScreen';
 import { nameLines } from './nameLines';
+import { curated, nameHoldsDrawnText } from '../../test/visibleText';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.
@@ -66,6 +67,21 @@ describe('language names', () => {
     expect(shown().props.numberOfLines).toBe(2);
     os.restore();
   });
+
+  it.each(['Tiếng Việt', 'Bahasa Indonesia', 'Te Reo Māori', 'English'])(
+    'on the web, the cell of %s draws its words as words of its name',
+    (name) => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      open(record([script(1, name)]));
+      const cell = screen.getByRole('button', { name });
+      const read = nameHoldsDrawnText(cell);
+      // The measuring copies are see-through and left out; the shown name breaks after its first word.
+      expect(read.drawn.split('\n')).toHaveLength(name.includes(' ') ? 2 : 1);
+      expect(curated(read.drawn)).toBe(curated(name));
+      expect(read.holds).toBe(true);
+      os.restore();
+    },
+  );
 });
 
 describe('the grid', () => {

@@ -1,4 +1,5 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
@@ -10,6 +11,30 @@ interface ScreenLayoutProps {
   route: { name: string; params?: object };
 }
 
+/** Whether a screen lies inside another screen: a screen of a stack within a stack. */
+const InsideScreen = createContext(false);
+
+/**
+ * On the web, a screen of the outermost stack is the page's main landmark, so that a screen
+ * reader can jump to it and every part of it lies in a landmark. A nested stack's screens sit
+ * inside the screen that holds their stack, so they draw none of their own: a landmark inside
+ * a landmark of the same kind would be two mains. The stack marks the screens beneath the focused
+ * one hidden from readers (and stops drawing them), so only one main is ever read. Whether a
+ * screen is the landmark never changes while it lives: a change of role would rebuild the page
+ * element, and the screen's whole state with it.
+ */
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  const inside = useContext(InsideScreen);
+  const main = Platform.OS === 'web' && !inside;
+  return (
+    <InsideScreen.Provider value>
+      <View style={styles.screen} role={main ? 'main' : undefined}>
+        {children}
+      </View>
+    </InsideScreen.Provider>
+  );
+}
+
 /**
  * Wraps every screen of a navigator (its `screenLayout`): a screen that throws while drawing
  * shows a calm message under the header, and the back arrow leaves it. Opened again with new
@@ -17,12 +42,18 @@ interface ScreenLayoutProps {
  */
 export function screenLayout({ children, navigation, route }: ScreenLayoutProps) {
   return (
-    <ErrorBoundary
-      resetKey={route.params}
-      onError={(error) => console.error(`The screen ${route.name} failed to draw`, error)}
-      fallback={(retry) => <ScreenFault onBack={() => (navigation.canGoBack() ? navigation.goBack() : retry())} />}
-    >
-      {children}
-    </ErrorBoundary>
+    <ScreenLandmark>
+      <ErrorBoundary
+        resetKey={route.params}
+        onError={(error) => console.error(`The screen ${route.name} failed to draw`, error)}
+        fallback={(retry) => <ScreenFault onBack={() => (navigation.canGoBack() ? navigation.goBack() : retry())} />}
+      >
+        {children}
+      </ErrorBoundary>
+    </ScreenLandmark>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { CrossIcon } from '../ui/CrossIcon';
-import { Greys, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { TouchSlop } from '../ui/touchTarget';
 
 interface Props {
@@ -55,11 +55,11 @@ const CLOSE_SIZE = 32;
 const CLOSE_SLOP: Insets = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: Greys.FAINT_LAYER, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL, alignItems: 'center', justifyContent: 'center', padding: 20 },
   panel: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: Greys.GROUND,
+    backgroundColor: Theme.PAGE_GREY,
     borderRadius: 16,
     paddingTop: 20,
     paddingBottom: 10,

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Greys, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 export interface QuestionStatus {
   index: number;
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   number: { color: Theme.WHITE, textAlign: 'center' },
   connector: { width: 1 },
   navy: { backgroundColor: Theme.NAVYBLUE },
-  grey: { backgroundColor: Greys.PENDING },
+  grey: { backgroundColor: Theme.PENDING_GREY },
 });

@@ -74,25 +74,28 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
             const letter = answerLetter(position);
             const chosen = selected === position;
             return (
-              <Pressable
-                key={position}
-                style={styles.answerRow}
-                onPress={() => setProgress((p) => ({ ...p, selected: position }))}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                accessibilityLabel={`${letter}. ${answer.text}`}
-                testID={`answer-${letter}`}
-              >
-                <AppText weight="bold" style={styles.letter}>
+              // The letter and the box of words are drawn side by side and hidden from readers;
+              // the control laid over them carries both in its name. Drawn inside the control, the
+              // two would read to voice control as one word ("ADay 8"), not as its name's words.
+              <View key={position} style={styles.answerRow}>
+                <AppText weight="bold" style={styles.letter} aria-hidden>
                   {letter}
                 </AppText>
-                <View style={[styles.answerBox, chosen && styles.answerChosen]}>
+                <View style={[styles.answerBox, chosen && styles.answerChosen]} aria-hidden testID={`answer-box-${letter}`}>
                   <AppText weight="medium" style={styles.answerText}>
                     {answer.text}
                   </AppText>
                 </View>
-              </Pressable>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  onPress={() => setProgress((p) => ({ ...p, selected: position }))}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  accessibilityLabel={`${letter}. ${answer.text}`}
+                  testID={`answer-${letter}`}
+                />
+              </View>
             );
           })}
         </View>

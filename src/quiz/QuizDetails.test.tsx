@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { __database } from '../../test/sqliteMock';
 import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
 import { DATABASE_NAME } from '../storage/database';
-import { Greys, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import {
   choose,
   fake,
@@ -23,6 +23,7 @@ import {
   type QuestionSpec,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
+import { nameHoldsDrawnText } from '../../test/visibleText';
 
 setUpQuizTestWorld();
 
@@ -99,6 +100,19 @@ describe('answering', () => {
     expect(answerLetters()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I']);
   });
 
+  it('names each answer by its letter and words; what it draws is hidden from readers and read in that name', async () => {
+    await openStored([['When does the heart beat?', [['Day 8', 0], ['Day 22', 1], ['Week 12, or later', 0]]]]);
+    const answers = screen.getAllByRole('radio');
+    expect(answers.map((a) => a.props.accessibilityLabel)).toEqual(['A. Day 8', 'B. Day 22', 'C. Week 12, or later']);
+    // Drawn inside the control, the letter and the words beside it would run together ("ADay 8").
+    expect(answers.map(nameHoldsDrawnText).filter((a) => !a.holds)).toEqual([]);
+    for (const [letter, words] of [['A', 'Day 8'], ['B', 'Day 22'], ['C', 'Week 12, or later']]) {
+      expect(screen.queryByText(words)).toBeNull();
+      expect(screen.queryByText(letter)).toBeNull();
+      expect(screen.getByText(words, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+
   it('submits the last question once, however often Submit is pressed', async () => {
     const app = await openStored([['Only?', [['Yes', 1]]]]);
     choose('A');
@@ -128,16 +142,16 @@ describe('progress column', () => {
   it('colours reached bullets and the connectors below answered ones navy, and keeps progress when the window turns', async () => {
     await openStored([rightWrong('Q1?'), rightWrong('Q2?'), rightWrong('Q3?')]);
     const colours = () => [1, 2, 3].map((n) => colour(`bullet-${n}`)).concat([1, 2].map((n) => colour(`connector-${n}`)));
-    expect(colours()).toEqual([Theme.NAVYBLUE, Greys.PENDING, Greys.PENDING, Greys.PENDING, Greys.PENDING]);
+    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY]);
     choose('B');
     submit();
-    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Greys.PENDING, Theme.NAVYBLUE, Greys.PENDING]);
+    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.NAVYBLUE, Theme.PENDING_GREY]);
 
     choose('A');
     setWindow(860, 412);
     expect(questionText()).toBe('2. Q2?');
     expect(screen.getByTestId('answer-A').props.accessibilityState.checked).toBe(true);
-    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Greys.PENDING, Theme.NAVYBLUE, Greys.PENDING]);
+    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.NAVYBLUE, Theme.PENDING_GREY]);
     expect(StyleSheet.flatten(screen.getByTestId('bullet-1').props.style).width).toBe(412 / 11);
   });
 });

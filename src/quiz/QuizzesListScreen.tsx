@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SearchBar } from '../ui/SearchBar';
-import { Greys, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { QuizCard } from './QuizCard';
 import { filterQuizzes } from './quizLogic';
@@ -92,7 +92,7 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
 const keyOf = (entry: ListedQuiz) => String(entry.position);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Greys.GROUND },
+  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   body: { flex: 1 },
   list: { flexGrow: 1 },
   empty: { textAlign: 'center', color: Theme.NAVYBLUE, fontSize: 16, marginTop: 30, paddingHorizontal: 20 },

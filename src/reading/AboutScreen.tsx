@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Surface, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   pictureSide: { flex: 2, alignItems: 'flex-start' },
-  picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Surface.PICTURE_GROUND },
+  picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Theme.PICTURE_GROUND },
   titleSide: { flex: 4, paddingLeft: 12 },
   title: { fontSize: 15, color: Theme.NAVYBLUE, maxWidth: 105 },
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { Card } from '../ui/Card';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Surface } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 /** The texts of a "button" section, one card each, under the section's title. */
 export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {
@@ -42,9 +42,9 @@ export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Surface.LIGHT_GROUND },
+  screen: { flex: 1, backgroundColor: Theme.READING_GROUND },
   list: { alignItems: 'center', paddingTop: 16 },
-  title: { fontSize: 18, textAlign: 'center', paddingHorizontal: 30, marginBottom: 14, color: Surface.TEXT },
+  title: { fontSize: 18, textAlign: 'center', paddingHorizontal: 30, marginBottom: 14, color: Theme.BODY_TEXT },
   card: { padding: 14, marginBottom: 10 },
-  text: { fontSize: 14, color: Surface.TEXT },
+  text: { fontSize: 14, color: Theme.BODY_TEXT },
 });

@@ -8,7 +8,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Surface, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 
 const SIDE_GAP = 15;
 
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: SIDE_GAP, paddingTop: 12 },
   part: { marginBottom: 12 },
   lastPart: { marginBottom: 50 },
-  title: { fontSize: 16, color: Surface.TEXT, marginBottom: 4 },
-  content: { fontSize: 14, color: Surface.TEXT, marginBottom: 8 },
+  title: { fontSize: 16, color: Theme.BODY_TEXT, marginBottom: 4 },
+  content: { fontSize: 14, color: Theme.BODY_TEXT, marginBottom: 8 },
   picture: { marginBottom: 5 },
   fill: { width: '100%', height: '100%' },
 });

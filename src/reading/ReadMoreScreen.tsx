@@ -10,7 +10,7 @@ import { Card } from '../ui/Card';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { withoutLeadingNewlines } from '../ui/readingText';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Surface, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { useGallery } from '../ui/useGallery';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 
@@ -95,11 +95,11 @@ export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScree
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   column: { paddingHorizontal: SIDE_GAP },
-  content: { fontSize: 15, marginVertical: 12, color: Surface.TEXT },
+  content: { fontSize: 15, marginVertical: 12, color: Theme.BODY_TEXT },
   reference: { padding: 10, marginBottom: 10 },
-  referenceText: { fontSize: 13, color: Surface.TEXT },
+  referenceText: { fontSize: 13, color: Theme.BODY_TEXT },
   row: { marginBottom: 10 },
-  picture: { marginRight: PICTURE_GAP, backgroundColor: Surface.PICTURE_GROUND },
+  picture: { marginRight: PICTURE_GAP, backgroundColor: Theme.PICTURE_GROUND },
   fill: { width: '100%', height: '100%' },
   video: { alignSelf: 'center', marginBottom: 10 },
 });

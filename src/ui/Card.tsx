@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Surface, Theme } from './theme';
+import { Theme } from './theme';
 
 /** The white card with rounded corners, a light shadow and a light-grey border. */
 export function Card({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -17,8 +17,8 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: Theme.WHITE,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Surface.CARD_BORDER,
-    shadowColor: Surface.SHADOW,
+    borderColor: Theme.READING_CARD_BORDER,
+    shadowColor: Theme.SHADOW,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

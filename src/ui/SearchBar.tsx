@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
 import { CrossIcon } from './CrossIcon';
-import { FontFamily, Greys, Theme } from './theme';
+import { FontFamily, Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface SearchBarProps {
@@ -29,8 +29,8 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
     <View style={styles.row} testID="search-bar">
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.magnifier} aria-hidden>
-          <Circle cx={10.5} cy={10.5} r={6.5} stroke={Greys.ICON} strokeWidth={2.2} fill="none" />
-          <Path d="M15.5 15.5 L21 21" stroke={Greys.ICON} strokeWidth={2.2} strokeLinecap="round" />
+          <Circle cx={10.5} cy={10.5} r={6.5} stroke={Theme.FIELD_ICON} strokeWidth={2.2} fill="none" />
+          <Path d="M15.5 15.5 L21 21" stroke={Theme.FIELD_ICON} strokeWidth={2.2} strokeLinecap="round" />
         </Svg>
         <TextInput
           style={styles.input}
@@ -42,7 +42,7 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
           }}
           onBlur={() => setFocused(false)}
           placeholder="Search"
-          placeholderTextColor={Greys.PLACEHOLDER}
+          placeholderTextColor={Theme.PLACEHOLDER}
           accessibilityLabel={label}
           autoCorrect={false}
           autoCapitalize="none"
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Greys.FIELD,
+    backgroundColor: Theme.CARD_GREY,
     borderRadius: 15,
     borderWidth: 1.5,
-    borderColor: Greys.FIELD,
+    borderColor: Theme.CARD_GREY,
     paddingHorizontal: 10,
   },
   fieldFocused: { borderColor: Theme.SKYBLUE },

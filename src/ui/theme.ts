@@ -9,7 +9,7 @@ export const Theme = {
   DARK_TEXT: '#333',
   /** Secondary lines under a tile's title ("New this week"), dark enough on the page's grey. */
   GREY: '#5c6166',
-  /** The dashboard's background behind its sections. */
+  /** The dashboard's background behind its sections; also the quiz list's and its panels'. */
   PAGE_GREY: '#eaecf0',
   /** Boxes that hold controls, and a picture's place while it loads. */
   LIGHT_GREY: '#d9d9d9',
@@ -37,9 +37,25 @@ export const Theme = {
   /** The faint white veils over the page: a dialog's, the loading overlay's, the picture viewer's. */
   VEIL: '#ffffff80',
   LOADING_VEIL: '#ffffff90',
+  /** The picture viewer's veil, and the faint layer under the quiz's right answers. */
   VIEWER_VEIL: '#ffffff20',
-  /** Cards of a list, and the search field. */
+  /** Cards of a list, and the search field's fill and edge. */
   CARD_GREY: '#f6f6f6',
+  /** The search field's magnifier, and its placeholder. */
+  FIELD_ICON: '#667085',
+  PLACEHOLDER: '#98a2b3',
+  /** A quiz bullet or connector not reached yet. */
+  PENDING_GREY: '#D0D5DD',
+  /** Body text of the reading screens and text sections. */
+  BODY_TEXT: '#000',
+  /** The ground of the reading list screen. */
+  READING_GROUND: '#eef0f3',
+  /** A reading card's edge, a shade cooler than the white cards'. */
+  READING_CARD_BORDER: '#dcdfe4',
+  /** The shadow of a card. */
+  SHADOW: '#000',
+  /** A cover or picture's place in the reading screens while it loads. */
+  PICTURE_GROUND: '#d8dbe0',
   /** The ground of a web page's box while it loads. */
   COOL_GREY: '#6b7280',
   /** The disc under an icon drawn over a picture, so the icon shows on light pictures too. */
@@ -61,8 +77,11 @@ export const Theme = {
   CARD_BORDER: '#dddddd',
   /** Captions under sign pictures. */
   DARK_GREY_TEXT: '#3e3e3e',
-  /** The arrows over the ends of the languages strip. */
-  ARROW_GREY: '#999999',
+  /**
+   * The arrows over the ends of the languages strip: 3:1 on their white band, even where the
+   * band lies over a black flag.
+   */
+  ARROW_GREY: '#595959',
   /** White at 70 %, under those arrows. */
   ARROW_BAND: '#ffffffb3',
   /** The ground of a 3D page in the share viewer (cool grey, shade 500). */
@@ -71,8 +90,6 @@ export const Theme = {
   FOCUS_RING: '#0b57d0',
   FOCUS_HALO: '#ffffff',
 } as const;
-
-/** Named colours of the content screens and entry tiles. */
 
 /** A white card with rounded corners, a light shadow and a light-grey border. */
 export const cardStyle = {
@@ -85,21 +102,6 @@ export const cardStyle = {
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
   elevation: 2,
-} as const;
-
-/** Greys and layers beyond the three brand colours. */
-export const Greys = {
-  /** The search field's fill. */
-  FIELD: '#f6f6f6',
-  /** A quiz bullet or connector not reached yet. */
-  PENDING: '#D0D5DD',
-  /** Light grey ground of panels and lists. */
-  GROUND: '#eaecf0',
-  /** Icons inside a field, and its placeholder. */
-  ICON: '#667085',
-  PLACEHOLDER: '#98a2b3',
-  /** The faintly tinted layer under a panel drawn over a screen. */
-  FAINT_LAYER: '#ffffff20',
 } as const;
 
 /** Faces by the names of their files; a face loaded at run time is drawn by this name. */
@@ -130,12 +132,3 @@ const IOS_BUILT_IN: Partial<Record<FontWeightName, string>> = {
 
 /** The family to draw each upright weight with on this platform. */
 export const FontFamily: Record<FontWeightName, string> = Platform.OS === 'ios' ? { ...FaceName, ...IOS_BUILT_IN } : FaceName;
-
-/** Grounds and edges of the white reading cards and screens. */
-export const Surface = {
-  CARD_BORDER: '#dcdfe4',
-  SHADOW: '#000',
-  LIGHT_GROUND: '#eef0f3',
-  PICTURE_GROUND: '#d8dbe0',
-  TEXT: '#000',
-} as const;

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { linkOpener } from '../../platform/linkOpener';
-import { FontFamily, Surface } from '../../ui/theme';
+import { FontFamily, Theme } from '../../ui/theme';
 
 // Content HTML is text. The renderer builds native views from it and never runs script; these
 // tags are dropped before rendering so nothing is fetched either (an <img> would be loaded, an
@@ -35,7 +35,7 @@ export const IGNORED_TAGS = [
 
 const TEXT_FACE = FontFamily['semi-bold'];
 // The bold face is the family; a weight on top of it would be synthesised bolder still.
-const body = { fontFamily: TEXT_FACE, fontSize: 15, fontWeight: 'normal', textAlign: 'left', textAlignVertical: 'center', color: Surface.TEXT } as const;
+const body = { fontFamily: TEXT_FACE, fontSize: 15, fontWeight: 'normal', textAlign: 'left', textAlignVertical: 'center', color: Theme.BODY_TEXT } as const;
 const tagsStyles: MixedStyleRecord = { p: body, b: body, body };
 const systemFonts = [...defaultSystemFonts, TEXT_FACE];
 

@@ -21,7 +21,7 @@ import { CachedImage } from '../../ui/CachedImage';
 import { cardStyles } from '../../ui/Card';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Surface } from '../../ui/theme';
+import { Theme } from '../../ui/theme';
 import type { RawSection, WidgetProps } from '../sectionTypes';
 
 const COVER_WIDTH = 150;
@@ -185,12 +185,12 @@ export function DashboardPdf({ item, navigation }: WidgetProps<RawSection>) {
 
 const styles = StyleSheet.create({
   cover: { width: COVER_WIDTH, marginHorizontal: GAP },
-  coverPicture: { width: COVER_WIDTH, height: COVER_HEIGHT, backgroundColor: Surface.PICTURE_GROUND },
-  coverTitle: { width: COVER_WIDTH, fontSize: 12, textAlign: 'center', marginTop: 4, color: Surface.TEXT },
+  coverPicture: { width: COVER_WIDTH, height: COVER_HEIGHT, backgroundColor: Theme.PICTURE_GROUND },
+  coverTitle: { width: COVER_WIDTH, fontSize: 12, textAlign: 'center', marginTop: 4, color: Theme.BODY_TEXT },
   textCard: { minHeight: 150, marginRight: CARD_GAP, marginVertical: 4, padding: 12, justifyContent: 'center' },
-  articleTitle: { fontSize: 17, textAlign: 'center', color: Surface.TEXT },
-  cardTitle: { fontSize: 16, textAlign: 'center', color: Surface.TEXT },
-  cardText: { fontSize: 14, textAlign: 'center', marginTop: 6, color: Surface.TEXT },
+  articleTitle: { fontSize: 17, textAlign: 'center', color: Theme.BODY_TEXT },
+  cardTitle: { fontSize: 16, textAlign: 'center', color: Theme.BODY_TEXT },
+  cardText: { fontSize: 14, textAlign: 'center', marginTop: 6, color: Theme.BODY_TEXT },
   search: { width: SEARCH_WIDTH, marginRight: CARD_GAP, marginVertical: 4, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

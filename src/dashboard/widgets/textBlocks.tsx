@@ -9,7 +9,7 @@ import { Card, cardStyles } from '../../ui/Card';
 import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Surface, Theme } from '../../ui/theme';
+import { Theme } from '../../ui/theme';
 import type { RawSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/Subtitle';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
@@ -151,12 +151,12 @@ export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSect
 
 const styles = StyleSheet.create({
   teaser: { width: '99%', padding: 10 },
-  teaserText: { fontSize: 15, color: Surface.TEXT },
+  teaserText: { fontSize: 15, color: Theme.BODY_TEXT },
   navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   readMore: { marginTop: 8 },
   listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },
   buttonText: { color: Theme.WHITE, fontSize: 14 },
   htmlCard: { padding: 8, marginRight: 10 },
-  plain: { fontSize: 15, color: Surface.TEXT },
+  plain: { fontSize: 15, color: Theme.BODY_TEXT },
 });
