@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -12,6 +12,8 @@ import { AppText } from '../ui/AppText';
 import { SCREEN_FAULT_TEXT } from '../ui/FaultMessage';
 import { Loading, onDemand } from '../ui/onDemand';
 import { NavigationRoot } from './NavigationRoot';
+import { RootStack } from './RootStack';
+import { prefetchLikelyScreens } from './screens.web';
 import { screenLayout } from './ScreenBoundary';
 
 // The web's screen table stands in for the phones' one here, so the stacks below get screens that
@@ -114,10 +116,8 @@ describe('the web screen table in the app stacks', () => {
 
   function start(initialUrl: string) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-    const { RootStack } = jest.requireActual('./RootStack');
-    const { useNavigation } = jest.requireActual('@react-navigation/native');
     function Probe() {
-      const navigation = useNavigation();
+      const navigation = useNavigation() as unknown as NavigationContainerRef<ReactNavigation.RootParamList>;
       React.useEffect(() => {
         container = navigation;
       }, [navigation]);
@@ -163,7 +163,6 @@ describe('fetching ahead', () => {
     const had = w.requestIdleCallback;
     w.requestIdleCallback = (run) => idle.push(run);
     try {
-      const { prefetchLikelyScreens } = jest.requireActual('./screens.web');
       prefetchLikelyScreens();
       prefetchLikelyScreens();
       expect(idle).toHaveLength(1);
