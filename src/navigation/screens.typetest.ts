@@ -12,8 +12,6 @@ import type * as PhonePicture from '../ui/ViewerPicture';
 import type * as WebPicture from '../ui/ViewerPicture.web';
 import type * as PhoneSqlite from '../platform/sqlite';
 import type * as WebSqlite from '../platform/sqlite.web';
-import type * as PhoneNetwork from '../platform/network';
-import type * as WebNetwork from '../platform/network.web';
 
 type SameNames<A, B> = [keyof A] extends [keyof B] ? ([keyof B] extends [keyof A] ? true : false) : false;
 
@@ -26,9 +24,8 @@ export function webFitsPhone(
   area: typeof WebArea,
   picture: typeof WebPicture,
   sqlite: typeof WebSqlite,
-  network: typeof WebNetwork,
-): [typeof PhoneScreens, typeof PhoneArea, typeof PhonePicture, typeof PhoneSqlite, typeof PhoneNetwork] {
-  return [screens, area, picture, sqlite, network];
+): [typeof PhoneScreens, typeof PhoneArea, typeof PhonePicture, typeof PhoneSqlite] {
+  return [screens, area, picture, sqlite];
 }
 
 // The app's root takes the props the phone's gesture root is given.

@@ -2,8 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { NetworkService } from './types';
 
-export { isOffline } from './networkState';
-
 export const network = {
   async fetchState() {
     const s = await NetInfo.fetch();
@@ -15,3 +13,11 @@ export const network = {
     };
   },
 } satisfies NetworkService;
+
+/**
+ * Offline only when the platform says so: not connected, or connected without the internet.
+ * An unknown value (null) is not taken as offline, since browsers often cannot tell.
+ */
+export function isOffline(state: { isConnected: boolean | null; isInternetReachable: boolean | null }): boolean {
+  return state.isConnected === false || state.isInternetReachable === false;
+}
