@@ -96,8 +96,13 @@ app.test('a quiz saved on the first visit is still in the database after an offl
 
   // What the app needs to open that database again comes from the shell, with no network.
   const engine = await page.evaluate(async () => {
+    // The database code is a chunk of its own, named in the entry's table of chunks.
     const script = [...document.scripts].map((s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-    const worker = /_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(await (await fetch(script)).text())?.[0];
+    const chunks = [script, ...new Set((await (await fetch(script)).text()).match(/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
+    let worker;
+    for (const chunk of chunks) {
+      worker ??= /_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(await (await fetch(chunk.startsWith('http') ? chunk : `/${chunk}`)).text())?.[0];
+    }
     if (!worker) return { answers: ['no worker in the bundle'] };
     const workerAnswer = await fetch(`/${worker}`);
     const wasm = /\/assets\/node_modules\/expo-sqlite\/[^"']+\.wasm/.exec(await workerAnswer.text())?.[0];
@@ -105,5 +110,28 @@ app.test('a quiz saved on the first visit is still in the database after an offl
     return { answers: [workerAnswer.status, (await fetch(wasm)).status] };
   });
   assert.deepEqual(engine.answers, [200, 200]);
+  app.assertNoPageErrors(page);
+});
+
+app.test('after an offline reload, a screen whose code was never fetched by this page opens from the shell', async ({ page, context }) => {
+  await visitOnce(page, context);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+
+  const chunkAnswers = [];
+  page.on('response', (r) => {
+    if (/\/ColoringBook-[0-9a-f]+\.js$/.test(r.url())) chunkAnswers.push({ status: r.status(), fromWorker: r.fromServiceWorker() });
+  });
+  const row = page.getByTestId('section-coloring_book').first();
+  await page.mouse.move(206, 430);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 400);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: 'Fill The heart' }).click();
+  await page.getByTestId('coloring-book-screen').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('screen-fault').count(), 0);
+  assert.deepEqual(chunkAnswers, [{ status: 200, fromWorker: true }], 'the screen\'s chunk came from the shell');
+  await app.shot(page, 'offline-lazy-screen');
   app.assertNoPageErrors(page);
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { NavigationRoot } from '../navigation/NavigationRoot';
@@ -11,6 +10,7 @@ import { splash } from '../platform/splash';
 import { store } from '../state/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
+import { GestureRoot } from '../ui/GestureRoot';
 import { installFocusRing } from '../ui/focusRing';
 
 // Held before anything draws, so no blank frame shows over the system splash.
@@ -46,14 +46,14 @@ export function AppRoot() {
         />
       )}
     >
-      <GestureHandlerRootView style={styles.root} key={restarts}>
+      <GestureRoot style={styles.root} key={restarts}>
         <Provider store={store}>
           <NavigationRoot onLayoutRootView={onLayoutRootView} startAtHome={restarts > 0}>
             <RootStack />
           </NavigationRoot>
           <AlertHost />
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

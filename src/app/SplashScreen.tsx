@@ -7,6 +7,7 @@ import { replaceRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { VideoPlayer } from '../platform/video';
 import { getSplashState, storeSplashState } from '../storage/cache';
+import { Theme } from '../ui/theme';
 
 const introVideo = require('../../assets/video/intro_video.mp4');
 
@@ -59,7 +60,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#353535' },
+  box: { flex: 1, backgroundColor: Theme.SPLASH_GROUND },
   inner: { flex: 1, overflow: 'hidden' },
   video: { width: '100%', height: '100%' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import type { ScreenProps } from '../navigation/routes';
+import { GestureArea } from '../ui/GestureArea';
 import { Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
@@ -31,16 +32,18 @@ export function PaintScreen({ navigation, route }: ScreenProps<'PaintScreen'>) {
   const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
-    <View style={[styles.screen, safe]} testID="paint-screen">
-      {regions ? (
-        <PaintBody item={item} regions={regions} onClose={goBack} toolbarLeft={insets.left + TOOLBAR_LEFT} toolbarTop={insets.top} />
-      ) : (
-        <>
-          <UnopenablePage onBack={goBack} />
-          <CloseButton onPress={goBack} top={insets.top} right={insets.right + 8} />
-        </>
-      )}
-    </View>
+    <GestureArea>
+      <View style={[styles.screen, safe]} testID="paint-screen">
+        {regions ? (
+          <PaintBody item={item} regions={regions} onClose={goBack} toolbarLeft={insets.left + TOOLBAR_LEFT} toolbarTop={insets.top} />
+        ) : (
+          <>
+            <UnopenablePage onBack={goBack} />
+            <CloseButton onPress={goBack} top={insets.top} right={insets.right + 8} />
+          </>
+        )}
+      </View>
+    </GestureArea>
   );
 }
 

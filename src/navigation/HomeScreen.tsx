@@ -3,8 +3,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Dashboard } from '../dashboard/Dashboard';
 import { HomeTopBar } from './HomeTopBar';
+import { useAppSelector } from '../state/store';
 import { Theme } from '../ui/theme';
 import type { ScreenProps } from './routes';
+import { prefetchLikelyScreens } from './screens';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */
 export const consumeBackPress = () => true;
@@ -14,6 +16,11 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     const sub = BackHandler.addEventListener('hardwareBackPress', consumeBackPress);
     return () => sub.remove();
   }, []);
+  // Once the first section is on screen, the web fetches what a first tap most likely opens.
+  const drawn = useAppSelector((s) => s.dashboardData.length > 0);
+  useEffect(() => {
+    if (drawn) prefetchLikelyScreens();
+  }, [drawn]);
   return (
     <View style={styles.screen}>
       <HomeTopBar />

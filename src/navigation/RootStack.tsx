@@ -1,37 +1,40 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { SplashScreen } from '../app/SplashScreen';
-import { ColoringBook } from '../coloring/ColoringBook';
-import { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
-import { PaintScreen } from '../coloring/PaintScreen';
-import { AboutScreen } from '../reading/AboutScreen';
-import { FactoidsCategories } from '../reading/FactoidsCategories';
-import { FactsScreen } from '../reading/FactsScreen';
-import { LanguagesScreen } from '../languages/LanguagesScreen';
-import { LessonPlans } from '../reading/LessonPlans';
-import { ListScreen } from '../reading/ListScreen';
-import { LongContentScreen } from '../reading/LongContentScreen';
-import { CurriculumContentScreen, ModelsCategoryScreen } from '../models/CurriculumContentScreen';
-import { ModelDetails } from '../models/ModelDetails';
-import { ModelsSelectedCategoryScreen } from '../models/ModelsSelectedCategoryScreen';
-import { ModelsViewerScreen } from '../models/ModelsViewerScreen';
-import { PuzzleScreen } from '../reading/PuzzleScreen';
-import { QuizDetails } from '../quiz/QuizDetails';
-import { QuizResult } from '../quiz/QuizResult';
-import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
-import { ReadMoreScreen } from '../reading/ReadMoreScreen';
-import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
-import { ShareItemViewer } from '../sharing/ShareItemViewer';
-import { ShareScreen } from '../sharing/ShareScreen';
-import { WebViewScreen } from '../reading/WebViewScreen';
-import { PregnancyTracker } from '../tracker/PregnancyTracker';
-import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
-import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
-import { VideoViewScreen } from '../video/VideoViewScreen';
 import { HomeScreen } from './HomeScreen';
 import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
+import {
+  AboutScreen,
+  ColoringBook,
+  ColoringBookSelectionScreen,
+  CurriculumContentScreen,
+  FactoidsCategories,
+  FactsScreen,
+  LanguagesScreen,
+  LessonPlans,
+  ListScreen,
+  LongContentScreen,
+  ModelDetails,
+  ModelsCategoryScreen,
+  ModelsSelectedCategoryScreen,
+  ModelsViewerScreen,
+  PaintScreen,
+  PregnancyTracker,
+  PuzzleScreen,
+  QuizDetails,
+  QuizResult,
+  QuizzesListScreen,
+  ReadMoreScreen,
+  ScienceInternationalSigns,
+  ShareItemViewer,
+  ShareScreen,
+  SplashScreen,
+  VideoPlayerPuzzleScreen,
+  VideoPlayerScreen,
+  VideoViewScreen,
+  WebViewScreen,
+} from './screens';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -43,8 +46,12 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const DashboardNav = createNativeStackNavigator<DashboardStackParamList>();
 const QuizNav = createNativeStackNavigator<QuizStackParamList>();
 
-// Each stack lists its screens in table order; a feature puts its screens in their slots. Every
-// navigator takes `screenLayout`, so each screen draws inside its own error boundary.
+// Each stack lists its screens in table order; a new screen goes into `screens.tsx` and its web
+// twin `screens.web.tsx` (tsc checks that both hold the same screens), then into its slot. Every
+// navigator takes `screenLayout`, so each screen draws inside its own error boundary (which also
+// catches a screen whose code could not be fetched, on the web). The screens come from
+// `screens`: on the web each is fetched when it first opens, and only the home screen is drawn
+// from the first load.
 
 function DashboardStack() {
   return (

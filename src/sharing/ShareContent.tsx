@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
 import { CachedImage } from '../ui/CachedImage';
-import { ZoomableImage } from '../ui/ZoomableImage';
+import { ViewerPicture } from '../ui/ViewerPicture';
 import { Theme } from '../ui/theme';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { shareContentKind } from './shareContent';
@@ -25,7 +25,7 @@ export function ShareContent({ item }: { item: ShareableItem }) {
     content = <VideoPlayerView video={{ stream_url: item.stream_url }} />;
   } else if (kind === 'picture') {
     // A picture shows the address that is shared, which may be larger than the thumbnail.
-    content = <ZoomableImage imageUri={item.share} />;
+    content = <ViewerPicture imageUri={item.share} />;
   } else if (kind === 'page' && size) {
     const width = size.width * PAGE_SHARE;
     const height = size.height * PAGE_SHARE;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ZoomableImage } from './ZoomableImage';
+import { GestureRoot } from './GestureRoot';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
+import { ViewerPicture } from './ViewerPicture';
 
 export interface GalleryViewerProps {
   isVisible: boolean;
@@ -43,7 +43,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
       aria-label={title ? `Picture: ${title}` : 'Picture'}
     >
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
-      <GestureHandlerRootView
+      <GestureRoot
         style={styles.layer}
         testID="gallery-viewer"
         accessibilityViewIsModal
@@ -61,7 +61,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
             </Pressable>
           ) : null}
           <View style={styles.picture} testID="gallery-swipe-area">
-            <ZoomableImage imageUri={selectedData} onSwipe={onSwipe} title={title} />
+            <ViewerPicture imageUri={selectedData} onSwipe={onSwipe} title={title} />
           </View>
           {goNext ? (
             <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
@@ -77,7 +77,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
         >
           <Image source={cancel} style={styles.icon} />
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -64,6 +64,8 @@ export const Theme = {
   PROGRESS_TRACK: 'rgba(255,255,255,0.6)',
   /** The tint of a pressed plain button. */
   PRESSED: '#0001',
+  /** The dark box behind the intro video. */
+  SPLASH_GROUND: '#353535',
   /** Ground of the coloring screens. */
   PAPER_GREY: '#FAFAFA',
   /** The band behind a palette or toolbar, and its border. */

@@ -1,0 +1,86 @@
+import React from 'react';
+
+import { Greys, Surface, Theme } from '../ui/theme';
+import { Loading, onDemand, type Preloadable } from '../ui/onDemand';
+import { preloadViewerPicture, zoomComesFrom } from '../ui/ViewerPicture';
+
+// The web fetches each screen with its own chunk when it first opens, so the first page load
+// carries only the home screen. The spinner stands on the screen's own ground, so the switch to
+// the screen does not flash.
+
+const on = (ground: string, tone: 'navy' | 'white' = 'navy') => ({ placeholder: () => <Loading ground={ground} tone={tone} /> });
+
+export const SplashScreen = onDemand(() => import('../app/SplashScreen'), 'SplashScreen', on(Theme.SPLASH_GROUND, 'white'));
+export const ColoringBook = onDemand(() => import('../coloring/ColoringBook'), 'ColoringBook', on(Theme.PAPER_GREY));
+export const ColoringBookSelectionScreen = onDemand(() => import('../coloring/ColoringBookSelectionScreen'), 'ColoringBookSelectionScreen');
+// The paint screen and the gallery's zoom share one chunk, the only one with the gesture libraries.
+const loadGesturePieces = () => import('./gesturePieces');
+zoomComesFrom(loadGesturePieces);
+export const PaintScreen = onDemand(loadGesturePieces, 'PaintScreen', on(Theme.PAPER_GREY));
+export const AboutScreen = onDemand(() => import('../reading/AboutScreen'), 'AboutScreen');
+export const FactoidsCategories = onDemand(() => import('../reading/FactoidsCategories'), 'FactoidsCategories');
+export const FactsScreen = onDemand(() => import('../reading/FactsScreen'), 'FactsScreen');
+export const LanguagesScreen = onDemand(() => import('../languages/LanguagesScreen'), 'LanguagesScreen');
+export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'LessonPlans');
+export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Surface.LIGHT_GROUND));
+export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
+export const CurriculumContentScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'CurriculumContentScreen');
+export const ModelsCategoryScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'ModelsCategoryScreen');
+export const ModelDetails = onDemand(() => import('../models/ModelDetails'), 'ModelDetails');
+export const ModelsSelectedCategoryScreen = onDemand(() => import('../models/ModelsSelectedCategoryScreen'), 'ModelsSelectedCategoryScreen');
+export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerScreen'), 'ModelsViewerScreen');
+export const PuzzleScreen = onDemand(() => import('../reading/PuzzleScreen'), 'PuzzleScreen');
+export const QuizDetails = onDemand(() => import('../quiz/QuizDetails'), 'QuizDetails');
+export const QuizResult = onDemand(() => import('../quiz/QuizResult'), 'QuizResult');
+export const QuizzesListScreen = onDemand(() => import('../quiz/QuizzesListScreen'), 'QuizzesListScreen', on(Greys.GROUND));
+export const ReadMoreScreen = onDemand(() => import('../reading/ReadMoreScreen'), 'ReadMoreScreen');
+export const ScienceInternationalSigns = onDemand(() => import('../languages/ScienceInternationalSigns'), 'ScienceInternationalSigns');
+export const ShareItemViewer = onDemand(() => import('../sharing/ShareItemViewer'), 'ShareItemViewer');
+export const ShareScreen = onDemand(() => import('../sharing/ShareScreen'), 'ShareScreen');
+export const WebViewScreen = onDemand(() => import('../reading/WebViewScreen'), 'WebViewScreen');
+export const PregnancyTracker = onDemand(() => import('../tracker/PregnancyTracker'), 'PregnancyTracker');
+export const VideoPlayerPuzzleScreen = onDemand(() => import('../video/VideoPlayerPuzzleScreen'), 'VideoPlayerPuzzleScreen');
+export const VideoPlayerScreen = onDemand(() => import('../video/VideoPlayerScreen'), 'VideoPlayerScreen');
+export const VideoViewScreen = onDemand(() => import('../video/VideoViewScreen'), 'VideoViewScreen');
+
+// What a first tap most likely opens from the home screen, fetched in that order.
+const LIKELY: Preloadable[] = [
+  PregnancyTracker,
+  VideoPlayerScreen,
+  VideoViewScreen,
+  VideoPlayerPuzzleScreen,
+  { preload: preloadViewerPicture },
+  QuizzesListScreen,
+  QuizDetails,
+];
+
+type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** Runs `work` once the browser has nothing else to do, or after a while at the latest. */
+function whenIdle(work: () => void): void {
+  const w = window as IdleWindow;
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
+let prefetching = false;
+
+/**
+ * Fetches the likely next screens' chunks one by one, each when the browser is idle, so none
+ * competes with drawing the home screen and the first tap does not wait. Called once the first
+ * section is drawn; later calls do nothing. A failed fetch (offline) is left for the tap to retry.
+ */
+export function prefetchLikelyScreens(): void {
+  if (prefetching) return;
+  prefetching = true;
+  const next = (i: number) => {
+    if (i >= LIKELY.length) return;
+    whenIdle(() => {
+      LIKELY[i].preload().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  next(0);
+}
