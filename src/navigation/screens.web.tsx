@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Greys, Surface, Theme } from '../ui/theme';
+import { Theme } from '../ui/theme';
 import { Loading, onDemand, type Preloadable } from '../ui/onDemand';
 import { preloadViewerPicture, zoomComesFrom } from '../ui/ViewerPicture';
 
@@ -22,7 +22,7 @@ export const FactoidsCategories = onDemand(() => import('../reading/FactoidsCate
 export const FactsScreen = onDemand(() => import('../reading/FactsScreen'), 'FactsScreen');
 export const LanguagesScreen = onDemand(() => import('../languages/LanguagesScreen'), 'LanguagesScreen');
 export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'LessonPlans');
-export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Surface.LIGHT_GROUND));
+export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Theme.READING_GROUND));
 export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
 export const CurriculumContentScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'CurriculumContentScreen');
 export const ModelsCategoryScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'ModelsCategoryScreen');
@@ -32,7 +32,7 @@ export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerS
 export const PuzzleScreen = onDemand(() => import('../reading/PuzzleScreen'), 'PuzzleScreen');
 export const QuizDetails = onDemand(() => import('../quiz/QuizDetails'), 'QuizDetails');
 export const QuizResult = onDemand(() => import('../quiz/QuizResult'), 'QuizResult');
-export const QuizzesListScreen = onDemand(() => import('../quiz/QuizzesListScreen'), 'QuizzesListScreen', on(Greys.GROUND));
+export const QuizzesListScreen = onDemand(() => import('../quiz/QuizzesListScreen'), 'QuizzesListScreen', on(Theme.PAGE_GREY));
 export const ReadMoreScreen = onDemand(() => import('../reading/ReadMoreScreen'), 'ReadMoreScreen');
 export const ScienceInternationalSigns = onDemand(() => import('../languages/ScienceInternationalSigns'), 'ScienceInternationalSigns');
 export const ShareItemViewer = onDemand(() => import('../sharing/ShareItemViewer'), 'ShareItemViewer');
