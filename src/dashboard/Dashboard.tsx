@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
 import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
+import { redrawAfterShown } from './listRedraw';
 import { Theme } from '../ui/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
@@ -136,9 +137,19 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
+  const list = useRef<FlatList<DashboardSection>>(null);
+  // Zero while a screen on top hides this one (in the browser).
+  const shownHeight = useRef(-1);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (shownHeight.current === 0 && height > 0) redrawAfterShown(list.current as FlatList<never> | null);
+    shownHeight.current = height;
+  }, []);
   return (
     <View style={styles.body}>
       <FlatList<DashboardSection>
+        ref={list}
+        onLayout={onLayout}
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
         renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
