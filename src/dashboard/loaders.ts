@@ -178,16 +178,16 @@ export function loadAll(
     }
   };
   flights.set(dispatch, flight);
-  flight.done = Promise.resolve(deviceType)
-    .then((type) =>
-      Promise.all([
-        loadDashboard(type, dispatch, setAll),
-        loadTracker(dispatch),
-        loadInternationalSigns(dispatch),
-        loadLanguages(dispatch),
-        loadQuizzes(dispatch),
-      ]),
-    )
+  const run = (type: number | undefined) =>
+    Promise.all([
+      loadDashboard(type, dispatch, setAll),
+      loadTracker(dispatch),
+      loadInternationalSigns(dispatch),
+      loadLanguages(dispatch),
+      loadQuizzes(dispatch),
+    ]);
+  // With the type at hand the requests leave within this call, before the caller goes on.
+  flight.done = (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
     .then(([reached]) => reached)
     .catch((e: unknown) => {
       console.warn('Loading the content failed', e);
@@ -214,11 +214,18 @@ export async function readDeviceType(): Promise<number | undefined> {
 }
 
 /**
- * Starts the five loads into a store before anything is drawn, so the answers are on their way
- * while the bundle's screens are still being set up; the home screen joins this run.
+ * Starts the five loads into a store before anything is drawn: the requests leave within this
+ * call, so they are on their way while the rest of the bundle is still being evaluated. The home
+ * screen joins this run.
  */
 export function startContentLoads(dispatch: Dispatch): Promise<boolean> {
-  return loadAll(readDeviceType(), dispatch);
+  let type: number | undefined;
+  try {
+    type = device.deviceTypeNow();
+  } catch {
+    return loadAll(readDeviceType(), dispatch);
+  }
+  return loadAll(type, dispatch);
 }
 
 export const FIRST_RETRY_MS = 1000;
