@@ -12,6 +12,7 @@ import { TextButton } from '../ui/TextButton';
 import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
+import { DASHBOARD_LIST_WINDOW } from './listWindow';
 import { Theme } from '../ui/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
@@ -153,7 +154,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
         renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
-        initialNumToRender={4}
+        {...DASHBOARD_LIST_WINDOW}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
         style={{ marginLeft: insets.left, marginRight: insets.right }}
