@@ -67,8 +67,17 @@ function probeScript(beaconUrl, selector) {
       var t = performance.now();
       var b = bytes(t);
       setTimeout(function () {
-        var list = document.querySelector('[data-testid="dashboard-list"] > div');
-        beacon({ kind: 'first', ms: t, transferred: b.transferred, decoded: b.decoded, rows: list ? list.childElementCount : null });
+        var frame = document.querySelector('[data-testid="dashboard-list"]');
+        var list = frame && frame.firstElementChild;
+        // The list puts an empty spacer where rows are not drawn: only cells with content count.
+        var rows = list ? Array.prototype.filter.call(list.children, function (c) { return c.childElementCount > 0; }) : null;
+        var top = list ? list.getBoundingClientRect().top : 0;
+        beacon({
+          kind: 'first', ms: t, transferred: b.transferred, decoded: b.decoded,
+          rows: rows ? rows.length : null,
+          rowTops: rows ? rows.map(function (r) { return Math.round(r.getBoundingClientRect().top - top); }) : null,
+          viewport: frame ? frame.clientHeight : null,
+        });
       }, 1000);
       if (navigator.serviceWorker && document.querySelector('link[rel="manifest"]')) {
         navigator.serviceWorker.ready.then(function () { beacon({ kind: 'shell' }); });

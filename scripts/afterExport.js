@@ -1,17 +1,19 @@
 #!/usr/bin/env node
-// The steps that follow `expo export --platform web`: the WOFF2 faces, then the offline shell
+// The steps that follow `expo export --platform web`: the WOFF2 faces and the icon subset, then the offline shell
 // (which must come last, since it lists every file of the export).
 //
 //   node scripts/afterExport.js DIR
 'use strict';
 
+const { writeIconFont } = require('./iconFont');
 const { writeWebFonts } = require('./webFonts');
 const { writeWebShell } = require('./webShell');
 
 async function afterExport(dir) {
   const faces = await writeWebFonts(dir);
+  const icons = await writeIconFont(dir);
   const shell = await writeWebShell(dir);
-  return { faces, shell };
+  return { faces, icons, shell };
 }
 
 if (require.main === module) {
@@ -21,9 +23,10 @@ if (require.main === module) {
     process.exit(2);
   }
   afterExport(dir).then(
-    ({ faces, shell }) => {
+    ({ faces, icons, shell }) => {
       const kb = faces.reduce((n, f) => n + f.bytes, 0) / 1024;
       process.stderr.write(`Web faces: ${faces.length} WOFF2 files, ${kb.toFixed(0)} KB\n`);
+      process.stderr.write(`Icon font: ${icons.names.length} icons, ${(icons.bytes / 1024).toFixed(1)} KB WOFF2\n`);
       process.stderr.write(`Offline shell: ${shell.count} files precached, ${(shell.size / 1024).toFixed(0)} KB\n`);
       for (const warning of shell.warnings) process.stderr.write(`  ${warning}\n`);
     },

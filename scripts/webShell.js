@@ -111,13 +111,13 @@ function workboxOptions(dir) {
       MANIFEST_FILE,
       '_expo/**/*.{js,css}',
       'assets/**/*.wasm',
+      // The text faces and the icon subset the page declares (the full icon TTF is never asked for).
       'assets/fonts/*.woff2',
       'assets/shell/*.png',
-      // The app's own buttons and marks, and the icon font the screens draw with.
+      // The app's own buttons and marks.
       'assets/assets/images/**/*.png',
-      'assets/node_modules/@expo/vector-icons/**/MaterialIcons.*.ttf',
     ],
-    // The SQLite wasm and the icon font sit under assets/node_modules/, which Workbox skips by default.
+    // The SQLite wasm sits under assets/node_modules/, which Workbox skips by default.
     globIgnores: [SW_FILE, 'export-settings.json', 'metadata.json'],
     // The main bundle is about 2 MB before compression.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -16,7 +16,7 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore, type AppStore } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
-import { loadAll } from './loaders';
+import { loadAll, startContentLoads } from './loaders';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible.
 jest.mock('./renderSection', () => {
@@ -186,6 +186,75 @@ describe('first start online', () => {
     await waitFor(() => expect(store.getState().quizes).toHaveLength(2));
     expect(store.getState().dashboardData.map((s) => s.title)).toEqual(['Welcome', 'Heartbeat', 'Quizzes']);
     expect(dashboardRequests(fake)).toHaveLength(1);
+  });
+});
+
+describe('loads started before the first draw', () => {
+  afterEach(letListsSettle);
+  const contentRequests = () => fake.requests.filter((u) => !u.includes('getQuestions'));
+
+  it('the home screen joins the run under way: its overlay follows it, and nothing loads twice', async () => {
+    serveAll(fake);
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until: held });
+    void startContentLoads(store.dispatch);
+    renderDashboard(store);
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('section Welcome')).toBeTruthy();
+    await waitFor(() => expect(store.getState().quizes).toEqual(quizes));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(contentRequests()).toHaveLength(5);
+    expect(dashboardRequests(fake)).toHaveLength(1);
+  });
+
+  it('a run that ended before the screen showed is not repeated, beneath a screen opened by its address too', async () => {
+    serveAll(fake);
+    await startContentLoads(store.dispatch);
+    renderDashboard(store, { index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] });
+    await screen.findByText('Other screen');
+    await act(async () => nav.goBack());
+    expect(await screen.findByText('section Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(contentRequests()).toHaveLength(5);
+  });
+
+  it('offline with nothing cached, a run that ended before the screen showed was the first try: the empty state at once, the next try after the wait', async () => {
+    jest.useFakeTimers();
+    fake.fallback = 'offline';
+    await startContentLoads(store.dispatch);
+    expect(dashboardRequests(fake)).toHaveLength(1);
+    renderDashboard(store);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText("Can't reach the content right now. We'll keep trying.")).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(dashboardRequests(fake)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(dashboardRequests(fake)).toHaveLength(2);
+    // The back-off goes on from there: 2 s to the next.
+    await act(() => jest.advanceTimersByTimeAsync(1990));
+    expect(dashboardRequests(fake)).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(dashboardRequests(fake)).toHaveLength(3);
+    jest.useRealTimers();
+  });
+
+  it('offline with nothing cached, a joined run that ends empty is followed by the repeats', async () => {
+    jest.useFakeTimers();
+    fake.fallback = 'hang';
+    void startContentLoads(store.dispatch);
+    renderDashboard(store);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The requests time out after 10 s; the empty cache stands in.
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(dashboardRequests(fake)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(dashboardRequests(fake)).toHaveLength(2);
+    jest.useRealTimers();
   });
 });
 

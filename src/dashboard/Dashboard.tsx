@@ -1,28 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { device } from '../platform/device';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
-import { loadAll, retryDelay } from './loaders';
+import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
+import { redrawAfterShown } from './listRedraw';
+import { DASHBOARD_LIST_WINDOW } from './listWindow';
 import { Theme } from '../ui/theme';
-
-async function deviceType(): Promise<number | undefined> {
-  try {
-    return await device.getDeviceTypeAsync();
-  } catch (e) {
-    // Not knowing the device is no reason to show nothing: ask for the phone layout.
-    console.warn('Could not read the device type', e);
-    return undefined;
-  }
-}
 
 /** What the home screen knows of its loads while it has no sections to show. */
 export type LoadState = {
@@ -45,6 +36,8 @@ const noLoadYet: LoadState = { loading: false, retrying: false, unreachable: fal
  * up to 30 s, so an offline phone with nothing cached does not spin on failing requests.
  * A focus event loads at once; losing focus drops a pending wait. Only the first try raises the
  * loading overlay: the repeats run behind the empty state, whose button (`loadNow`) tries at once.
+ * The content loads start before the first draw (`startContentLoads`): a run still under way is
+ * joined, as the first try, and one that ended before this screen showed counts as the first try.
  */
 function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: () => void } {
   const dispatch = useAppDispatch();
@@ -54,16 +47,18 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
   const emptyRepeats = useRef(0);
   const tries = useRef(0);
   const [state, setState] = useState<LoadState>(noLoadYet);
+  // Bumped when a joined run ends, so the empty list is looked at again as after any other try.
+  const [joinedRunsEnded, setJoinedRunsEnded] = useState(0);
 
   const start = useCallback(
-    (type: number | undefined) => {
+    (type: number | undefined | Promise<number | undefined>) => {
       const first = tries.current === 0;
       tries.current += 1;
       setState((now) => ({ ...now, retrying: !first }));
       const setLoading = first ? (on: boolean) => setState((now) => ({ ...now, loading: on })) : () => {};
-      void loadAll(type, dispatch, setLoading).then((reached) =>
-        setState({ loading: false, retrying: false, unreachable: !reached, tried: true }),
-      );
+      return loadAll(type, dispatch, setLoading).then((reached) => {
+        setState({ loading: false, retrying: false, unreachable: !reached, tried: true });
+      });
     },
     [dispatch],
   );
@@ -77,33 +72,49 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
     wasFocused.current = focused;
     if (!focused && !firstShow) return;
     let cancelled = false;
+    if (sections.length === 0 && loadRunning(dispatch)) {
+      // The start-up run (or a try still going) brings the content: follow it, no second load.
+      void start(undefined).then(() => {
+        if (!cancelled) setJoinedRunsEnded((n) => n + 1);
+      });
+      return () => {
+        cancelled = true;
+      };
+    }
+    const earlier = firstShow && sections.length === 0 ? lastLoadReached(dispatch) : undefined;
+    if (earlier !== undefined) {
+      // The start-up run ended before this screen showed: it was the first try.
+      tries.current = Math.max(tries.current, 1);
+      setState({ loading: false, retrying: false, unreachable: !earlier, tried: true });
+    }
+    const waits = !byFocus || earlier !== undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const run = async () => {
-      const type = await deviceType();
+      const type = await readDeviceType();
       if (cancelled) return;
       if (sections.length > 0) {
         emptyRepeats.current = 0;
         return;
       }
-      if (!byFocus) {
+      if (waits) {
         emptyRepeats.current += 1;
         await new Promise<void>((resolve) => {
           timer = setTimeout(resolve, retryDelay(emptyRepeats.current));
         });
         if (cancelled) return;
       }
-      start(type);
+      void start(type);
     };
     void run();
     return () => {
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [focused, sections, start]);
+  }, [dispatch, focused, sections, start, joinedRunsEnded]);
 
   // A try made by hand; the waits of the repeats go on as they were.
   const loadNow = useCallback(() => {
-    void deviceType().then(start);
+    void start(readDeviceType());
   }, [start]);
 
   return { ...state, loadNow };
@@ -127,13 +138,23 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
+  const list = useRef<FlatList<DashboardSection>>(null);
+  // Zero while a screen on top hides this one (in the browser).
+  const shownHeight = useRef(-1);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (shownHeight.current === 0 && height > 0) redrawAfterShown(list.current as FlatList<never> | null);
+    shownHeight.current = height;
+  }, []);
   return (
     <View style={styles.body}>
       <FlatList<DashboardSection>
+        ref={list}
+        onLayout={onLayout}
         data={sections}
         keyExtractor={(section, index) => `${String(section)}${index}`}
         renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
-        initialNumToRender={4}
+        {...DASHBOARD_LIST_WINDOW}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
         style={{ marginLeft: insets.left, marginRight: insets.right }}

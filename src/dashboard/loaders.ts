@@ -24,6 +24,7 @@ import {
   storeTrackerJSON,
 } from '../storage/cache';
 import { storeQuizzesInDB } from '../storage/quizzes';
+import { device } from '../platform/device';
 
 export type Dispatch = (action: AppAction) => unknown;
 
@@ -39,9 +40,11 @@ function pick(answer: unknown, field: string, shape: (v: unknown) => boolean): u
 }
 
 /** Falls back to the cached copy; the getters never reject, but a broken store must not stop us. */
-function fromCache(read: () => Promise<unknown>, dispatch: Dispatch, type: string): void {
-  read()
-    .then((cached) => dispatch({ type, payload: cached }))
+function fromCache(read: () => Promise<unknown>, dispatch: Dispatch, type: string): Promise<void> {
+  return read()
+    .then((cached) => {
+      dispatch({ type, payload: cached });
+    })
     .catch((e: unknown) => console.warn(`Could not read the cached copy for ${type}`, e));
 }
 
@@ -51,11 +54,13 @@ function safely(name: string, run: () => Promise<void>): Promise<void> {
 
 /**
  * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
- * cached copy had to stand in (or the load failed). `setLoading` is on for exactly as long as the
- * request runs, whatever becomes of it.
+ * cached copy had to stand in (or the load failed), once the list is in the store either way.
+ * `setLoading` is on for exactly as long as the request runs, whatever becomes of it: the cached
+ * copy is read after it is off.
  */
 export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
   let reached = false;
+  let fallback: Promise<void> | undefined;
   await safely('loadDashboard', async () => {
     setLoading(true);
     try {
@@ -72,12 +77,13 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
+        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
       }
     } finally {
       setLoading(false);
     }
   });
+  await fallback;
   return reached;
 }
 
@@ -121,24 +127,105 @@ export function loadQuizzes(dispatch: Dispatch) {
   });
 }
 
+/** One run of the five loads, shared by every caller that asks while it runs. */
+type Flight = {
+  done: Promise<boolean>;
+  /** The dashboard request is running. */
+  loading: boolean;
+  watchers: Set<(on: boolean) => void>;
+};
+
+// Keyed by the store's dispatch, so that two stores (tests, a restarted tree) never share a run.
+const flights = new WeakMap<Dispatch, Flight>();
+const lastReached = new WeakMap<Dispatch, boolean>();
+
+/** A run of the five loads into this store is under way. */
+export const loadRunning = (dispatch: Dispatch): boolean => flights.has(dispatch);
+
 /**
- * Starts the five loads together, in this order, none waiting for another. Resolves true when the
- * server answered the dashboard request with a dashboard.
+ * How the last finished run into this store went: true when the server answered the dashboard
+ * request, false when the cache stood in, undefined when none has finished.
  */
-export function loadAll(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
-  return Promise.all([
-    loadDashboard(deviceType, dispatch, setLoading),
-    loadTracker(dispatch),
-    loadInternationalSigns(dispatch),
-    loadLanguages(dispatch),
-    loadQuizzes(dispatch),
-  ])
+export const lastLoadReached = (dispatch: Dispatch): boolean | undefined => lastReached.get(dispatch);
+
+/**
+ * Starts the five loads together, in this order, none waiting for another, and resolves true when
+ * the server answered the dashboard request with a dashboard, once every list is in the store.
+ * A call made while a run into the same store is under way joins it instead of loading again:
+ * it gets the same answer, and its `setLoading` follows the dashboard request of that run. The
+ * device type may still be on its way; the run counts as started from the call on.
+ */
+export function loadAll(
+  deviceType: number | undefined | Promise<number | undefined>,
+  dispatch: Dispatch,
+  setLoading: (on: boolean) => void = () => {},
+): Promise<boolean> {
+  const running = flights.get(dispatch);
+  if (running) {
+    running.watchers.add(setLoading);
+    if (running.loading) setLoading(true);
+    return running.done;
+  }
+  const flight: Flight = { done: Promise.resolve(false), loading: false, watchers: new Set([setLoading]) };
+  const setAll = (on: boolean) => {
+    flight.loading = on;
+    for (const watcher of flight.watchers) {
+      try {
+        watcher(on);
+      } catch (e) {
+        console.warn('A loading watcher failed', e);
+      }
+    }
+  };
+  flights.set(dispatch, flight);
+  const run = (type: number | undefined) =>
+    Promise.all([
+      loadDashboard(type, dispatch, setAll),
+      loadTracker(dispatch),
+      loadInternationalSigns(dispatch),
+      loadLanguages(dispatch),
+      loadQuizzes(dispatch),
+    ]);
+  // With the type at hand the requests leave within this call, before the caller goes on.
+  flight.done = (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
     .then(([reached]) => reached)
     .catch((e: unknown) => {
       console.warn('Loading the content failed', e);
       return false;
     })
-    .finally(() => setLoading(false));
+    .then((reached) => {
+      flights.delete(dispatch);
+      lastReached.set(dispatch, reached);
+      if (flight.loading) setAll(false);
+      return reached;
+    });
+  return flight.done;
+}
+
+/** The platform's device type code; undefined (the phone layout) when it cannot be read. */
+export async function readDeviceType(): Promise<number | undefined> {
+  try {
+    return await device.getDeviceTypeAsync();
+  } catch (e) {
+    // Not knowing the device is no reason to show nothing: ask for the phone layout.
+    console.warn('Could not read the device type', e);
+    return undefined;
+  }
+}
+
+/**
+ * Starts the five loads into a store before anything is drawn: the requests leave within this
+ * call, so they are on their way while the rest of the bundle is still being evaluated. The home
+ * screen joins this run.
+ */
+export function startContentLoads(dispatch: Dispatch): Promise<boolean> {
+  let type: number | undefined;
+  try {
+    type = device.deviceTypeNow();
+  } catch {
+    return loadAll(readDeviceType(), dispatch);
+  }
+  return loadAll(type, dispatch);
 }
 
 export const FIRST_RETRY_MS = 1000;

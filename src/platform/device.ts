@@ -9,6 +9,10 @@ export const device = {
     const code = await Device.getDeviceTypeAsync();
     return typeof code === 'number' ? code : undefined;
   },
+  deviceTypeNow() {
+    const code = Device.deviceType;
+    return typeof code === 'number' ? code : undefined;
+  },
 } satisfies DeviceService;
 
 export const TABLET = 2;

@@ -44,4 +44,5 @@ export const device = {
   async getDeviceTypeAsync() {
     return deviceTypeOf(traits());
   },
+  deviceTypeNow: () => deviceTypeOf(traits()),
 } satisfies DeviceService;

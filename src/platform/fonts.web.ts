@@ -16,6 +16,25 @@ const EVERYDAY: Record<string, number> = {
   Montserrat_700Bold,
 };
 
+/** The page's declaration of the icon subset (scripts/iconFont.js), with its family and address. */
+export const ICON_FACE_ID = 'tolvani-icon-face';
+
+/**
+ * Points the font loader at the icon subset the page declares, before any icon mounts: the icon
+ * component then finds its family loaded and draws at once (invisible for the face's short block
+ * period), and never fetches the full TTF it was built with.
+ */
+function adoptDeclaredIconFace() {
+  if (typeof document === 'undefined') return;
+  const declared = document.getElementById(ICON_FACE_ID);
+  const family = declared?.getAttribute('data-family');
+  const uri = declared?.getAttribute('data-url');
+  if (!family || !uri) return;
+  Font.loadAsync({ [family]: { uri, display: Font.FontDisplay.BLOCK } }).catch((error: unknown) =>
+    console.warn('The icon font failed to load', error),
+  );
+}
+
 const declaredByPage = () => typeof document !== 'undefined' && document.getElementById(DECLARED_FACES_ID) !== null;
 
 /** Loads faces as `font-display: swap`: text shows at once in a fallback and changes face when the file arrives. */
@@ -27,6 +46,7 @@ function loadSwapping(faces: Record<string, number | string>) {
 
 export const fonts = {
   start() {
+    adoptDeclaredIconFace();
     // The development server serves a page without the export's declarations: load the TTF files
     // the same way, in the background.
     if (declaredByPage()) return;

@@ -101,6 +101,8 @@ export interface AlertQueue {
 export interface DeviceService {
   /** 2 is a tablet; undefined when the platform cannot tell. */
   getDeviceTypeAsync(): Promise<number | undefined>;
+  /** The same code without waiting, for work that starts while the bundle is still loading. */
+  deviceTypeNow(): number | undefined;
 }
 
 export interface NetworkState {

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { __resetDatabases } from '../../test/sqliteMock';
+import { API_ROOT } from '../content/client';
+import type { AppAction } from '../state/actionTypes';
+import { createAppStore } from '../state/store';
+import { lastLoadReached, loadAll, loadRunning } from './loaders';
+
+const sections = [{ type: 'text', title: 'Welcome' }];
+
+function serveAll(fake: FakeFetch) {
+  fake.routes.set('fetchDashboard', { body: { data: sections, settings: { sectionSpacing: 12, itemSpacing: 8 } } });
+  fake.routes.set('pregnancy_tracker/tracker', { body: { data: { tracker: { days: [] }, video: { stream_url: 'v.mp4' } } } });
+  fake.routes.set('fetchInternationalSigns', { body: { data: { title: 'S', subtitle: '', signs: [] } } });
+  fake.routes.set('fetchLanguages', { body: { data: { title: 'L', subtitle: '', scripts: [] } } });
+  fake.routes.set('fetchQuizes', { body: { quizes: [] } });
+}
+
+const CONTENT_PATHS = ['fetchDashboard', 'pregnancy_tracker/tracker', 'fetchInternationalSigns', 'fetchLanguages', 'fetchQuizes'];
+const requestsOf = (fake: FakeFetch) =>
+  CONTENT_PATHS.map((p) => fake.requests.filter((u) => u.slice(API_ROOT.length).split('?')[0] === p).length);
+
+/** A dashboard answer held back until `release()`. */
+function holdDashboard(fake: FakeFetch) {
+  let release!: () => void;
+  const until = new Promise<void>((r) => (release = r));
+  fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until });
+  return release;
+}
+
+/** Records the loading flag a caller is shown. */
+function flagOf() {
+  const seen: boolean[] = [];
+  return { seen, set: (on: boolean) => seen.push(on), now: () => seen[seen.length - 1] ?? false };
+}
+
+let fake: FakeFetch;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  __resetDatabases();
+  fake = installFakeFetch(API_ROOT);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
+
+describe('the run of the five loads', () => {
+  it('a second call while it runs joins it: one request each, one answer, and both callers see the overlay end', async () => {
+    serveAll(fake);
+    const release = holdDashboard(fake);
+    const store = createAppStore();
+    const early = flagOf();
+    const late = flagOf();
+    const first = loadAll(Promise.resolve(0), store.dispatch, early.set);
+    expect(loadRunning(store.dispatch)).toBe(true);
+    await new Promise((r) => setImmediate(r));
+    const second = loadAll(0, store.dispatch, late.set);
+    // The joiner comes in while the dashboard request runs, so its overlay goes up at once.
+    expect(late.now()).toBe(true);
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(requestsOf(fake)).toEqual([1, 1, 1, 1, 1]);
+    expect([early.now(), late.now()]).toEqual([false, false]);
+    expect(loadRunning(store.dispatch)).toBe(false);
+    expect(lastLoadReached(store.dispatch)).toBe(true);
+    expect(store.getState().dashboardData).toEqual(sections);
+  });
+
+  it('a run is over only once every list is in the store, the cached dashboard included', async () => {
+    await AsyncStorage.setItem('@dashboardData', JSON.stringify(sections));
+    fake.fallback = 'offline';
+    const store = createAppStore();
+    const flag = flagOf();
+    const reached = await loadAll(0, store.dispatch, flag.set);
+    expect(reached).toBe(false);
+    expect(store.getState().dashboardData).toEqual(sections);
+    expect(flag.seen).toEqual([true, false]);
+    expect(lastLoadReached(store.dispatch)).toBe(false);
+  });
+
+  it('after a run ends, the next call loads again; another store never joins it', async () => {
+    serveAll(fake);
+    const store = createAppStore();
+    await loadAll(0, store.dispatch);
+    await loadAll(0, store.dispatch);
+    expect(requestsOf(fake)).toEqual([2, 2, 2, 2, 2]);
+
+    const release = holdDashboard(fake);
+    const other = createAppStore();
+    const running = loadAll(0, store.dispatch);
+    const elsewhere = loadAll(0, other.dispatch);
+    release();
+    await Promise.all([running, elsewhere]);
+    expect(requestsOf(fake)).toEqual([4, 4, 4, 4, 4]);
+    expect(other.getState().dashboardData).toEqual(sections);
+  });
+
+  it.each<[string, () => number | Promise<number>, (a: AppAction) => void]>([
+    ['every dispatch throws', () => 0, () => {
+      throw new Error('store broke');
+    }],
+    ['the device type query fails', () => Promise.reject(new Error('no device')), () => {}],
+  ])('a failed run (%s) clears the registry and the overlay, and the next call loads again', async (_label, type, breakage) => {
+    serveAll(fake);
+    const store = createAppStore();
+    const dispatch = jest.fn(breakage);
+    const flag = flagOf();
+    await loadAll(type(), dispatch, flag.set);
+    expect(flag.now()).toBe(false);
+    expect(loadRunning(dispatch)).toBe(false);
+    const before = requestsOf(fake)[0];
+    await expect(loadAll(0, store.dispatch)).resolves.toBe(true);
+    expect(requestsOf(fake)[0]).toBe(before + 1);
+  });
+});
