@@ -299,7 +299,9 @@ const SCREENS = [
     name: 'share viewer',
     reach: async (page) => {
       await app.open(page, '/share');
-      await page.getByRole('button', { name: 'Open Week 8' }).click({ timeout: 20000 });
+      // The dashboard beneath holds a picture of the same name until the share screen covers it.
+      await page.getByTestId('shareable-row').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('shareable-row').getByRole('button', { name: 'Open Week 8' }).click();
       await page.getByTestId('zoomable-picture').waitFor();
     },
   },

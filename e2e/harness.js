@@ -41,6 +41,9 @@
 //                              Options: { exclude: ['css selector', …] } leaves parts out (use sparingly).
 // app.axeSummary()             a Markdown table of every axe call of this file so far, one row per
 //                              screen and orientation: counts by impact, then each rule with its count.
+// app.scrollDashboardTo(page, locator)  the dashboard draws only the rows near where it stands:
+//                              scrolls it a screen at a time from the top until `locator` is drawn,
+//                              then brings it into view. Fails after the list's end.
 // eventually(read, accept, what)  polls read() every 100 ms until accept(value); fails after ~10 s.
 // The same helpers are exported as functions: shot, api, control, analytics, requests.
 //
@@ -271,8 +274,32 @@ function useBrowser(options = {}) {
     });
   }
 
+  async function scrollDashboardTo(page, locator) {
+    const list = page.getByTestId('dashboard-list');
+    await list.waitFor({ timeout: 20000 });
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    for (let step = 0; step < 200; step++) {
+      if ((await locator.count()) > 0) {
+        await locator.first().scrollIntoViewIfNeeded();
+        return;
+      }
+      const atEnd = await list.evaluate((el) => {
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop += el.clientHeight;
+        return end;
+      });
+      await page.waitForTimeout(atEnd ? 400 : 120);
+      if (atEnd && (await locator.count()) === 0) break;
+    }
+    if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
+    throw new Error(`${locator} is not drawn anywhere on the dashboard`);
+  }
+
   return {
     test: browserTest,
+    scrollDashboardTo,
     newPage,
     open: (page, target = '/') => page.goto(new URL(target.replace(/^\/+/, ''), requireServer().url).href),
     get url() {

@@ -18,8 +18,7 @@ async function view(page, name) {
 async function openModelsPage(page) {
   await app.open(page);
   const tile = page.getByTestId('curriculum-tile');
-  await tile.waitFor({ state: 'attached', timeout: 20000 });
-  await tile.scrollIntoViewIfNeeded();
+  await app.scrollDashboardTo(page, tile);
   await tile.click();
   await page.getByTestId('models-page').waitFor();
   await page.getByRole('button', { name: 'Week 8: Heart: four chambers form' }).first().waitFor();
