@@ -58,10 +58,21 @@ function unsafeSources(page) {
   );
 }
 
-/** Scrolls the dashboard to its end so that every row has been drawn once. */
+/**
+ * Scrolls the dashboard to its end, a step at a time, so that every row is drawn once. The list
+ * keeps only the rows near where it stands, so what each step draws is read as it goes: the
+ * sections seen and any unsafe address met on the way.
+ */
 async function drawEveryRow(page) {
   const list = page.getByTestId('dashboard-list');
-  for (let i = 0; i < 40; i++) {
+  const sections = new Set();
+  const unsafe = [];
+  for (let i = 0; i < 80; i++) {
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="section-"]')].map((el) => el.getAttribute('data-testid')),
+    );
+    drawn.forEach((id) => sections.add(id));
+    unsafe.push(...(await unsafeSources(page)));
     const end = await list.evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
       scroller.scrollTop += 600;
@@ -70,13 +81,15 @@ async function drawEveryRow(page) {
     await page.waitForTimeout(100);
     if (end) break;
   }
+  unsafe.push(...(await unsafeSources(page)));
+  return { sections, unsafe };
 }
 
 async function dashboardDraws(page) {
   await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
-  await drawEveryRow(page);
-  await page.getByTestId('section-video_awards').waitFor({ state: 'attached', timeout: 5000 });
-  assert.deepEqual(await unsafeSources(page), []);
+  const { sections, unsafe } = await drawEveryRow(page);
+  assert.ok(sections.has('section-video_awards'), `the rows below were drawn too: ${[...sections].join(', ')}`);
+  assert.deepEqual(unsafe, []);
 }
 
 for (const [name, mutate] of mutations) {
