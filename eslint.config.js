@@ -28,6 +28,12 @@ const PICTURE_VIEW = {
   group: ['expo-image'],
   message: 'Draw remote pictures with src/ui/CachedImage.',
 };
+// The svg library has one doorway, src/ui/svg: on the web it is a chunk of its own behind it, and
+// imported anywhere else it would land in the shared chunk that the first page load carries.
+const SVG_LIBRARY = {
+  group: ['react-native-svg', 'react-native-svg/*'],
+  message: 'Draw with the pieces of src/ui/svg, which the web fetches with the screens that need them.',
+};
 const DEVICE_SERVICES_IN_CORE = {
   name: 'react-native',
   importNames: ['Alert', 'Share', 'Linking', 'ToastAndroid', 'Vibration', 'PermissionsAndroid'],
@@ -89,11 +95,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, PICTURE_VIEW) },
+    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, PICTURE_VIEW, SVG_LIBRARY) },
   },
   {
     files: ['src/ui/CachedImage.tsx'],
-    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES) },
+    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, SVG_LIBRARY) },
+  },
+  {
+    files: ['src/ui/svg.tsx', 'src/ui/svg.web.tsx'],
+    rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, PICTURE_VIEW) },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

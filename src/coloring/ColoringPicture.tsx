@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../ui/svg';
 
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import { useStableCallback } from '../ui/useStableCallback';

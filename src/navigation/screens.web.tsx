@@ -1,22 +1,30 @@
 import React from 'react';
 
+import { preloadPlayer } from '../platform/video';
 import { Theme } from '../ui/theme';
 import { Loading, onDemand, type Preloadable } from '../ui/onDemand';
+import { preloadSvg } from '../ui/svg';
 import { preloadViewerPicture, zoomComesFrom } from '../ui/ViewerPicture';
 
 // The web fetches each screen with its own chunk when it first opens, so the first page load
 // carries only the home screen. The spinner stands on the screen's own ground, so the switch to
 // the screen does not flash.
 
+/** A screen that draws with the svg library: both chunks come at once, so nothing draws late. */
+const withSvg =
+  <M,>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), preloadSvg()]).then(([module]) => module);
+
 const on = (ground: string, tone: 'navy' | 'white' = 'navy') => ({ placeholder: () => <Loading ground={ground} tone={tone} /> });
 
 export const SplashScreen = onDemand(() => import('../app/SplashScreen'), 'SplashScreen', on(Theme.SPLASH_GROUND, 'white'));
-export const ColoringBook = onDemand(() => import('../coloring/ColoringBook'), 'ColoringBook', on(Theme.PAPER_GREY));
+export const ColoringBook = onDemand(withSvg(() => import('../coloring/ColoringBook')), 'ColoringBook', on(Theme.PAPER_GREY));
 export const ColoringBookSelectionScreen = onDemand(() => import('../coloring/ColoringBookSelectionScreen'), 'ColoringBookSelectionScreen');
 // The paint screen and the gallery's zoom share one chunk, the only one with the gesture libraries.
 const loadGesturePieces = () => import('./gesturePieces');
 zoomComesFrom(loadGesturePieces);
-export const PaintScreen = onDemand(loadGesturePieces, 'PaintScreen', on(Theme.PAPER_GREY));
+export const PaintScreen = onDemand(withSvg(loadGesturePieces), 'PaintScreen', on(Theme.PAPER_GREY));
 export const AboutScreen = onDemand(() => import('../reading/AboutScreen'), 'AboutScreen');
 export const FactoidsCategories = onDemand(() => import('../reading/FactoidsCategories'), 'FactoidsCategories');
 export const FactsScreen = onDemand(() => import('../reading/FactsScreen'), 'FactsScreen');
@@ -24,15 +32,15 @@ export const LanguagesScreen = onDemand(() => import('../languages/LanguagesScre
 export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'LessonPlans');
 export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Theme.READING_GROUND));
 export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
-export const CurriculumContentScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'CurriculumContentScreen');
-export const ModelsCategoryScreen = onDemand(() => import('../models/CurriculumContentScreen'), 'ModelsCategoryScreen');
+export const CurriculumContentScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'CurriculumContentScreen');
+export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'ModelsCategoryScreen');
 export const ModelDetails = onDemand(() => import('../models/ModelDetails'), 'ModelDetails');
 export const ModelsSelectedCategoryScreen = onDemand(() => import('../models/ModelsSelectedCategoryScreen'), 'ModelsSelectedCategoryScreen');
 export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerScreen'), 'ModelsViewerScreen');
 export const PuzzleScreen = onDemand(() => import('../reading/PuzzleScreen'), 'PuzzleScreen');
 export const QuizDetails = onDemand(() => import('../quiz/QuizDetails'), 'QuizDetails');
-export const QuizResult = onDemand(() => import('../quiz/QuizResult'), 'QuizResult');
-export const QuizzesListScreen = onDemand(() => import('../quiz/QuizzesListScreen'), 'QuizzesListScreen', on(Theme.PAGE_GREY));
+export const QuizResult = onDemand(withSvg(() => import('../quiz/QuizResult')), 'QuizResult');
+export const QuizzesListScreen = onDemand(withSvg(() => import('../quiz/QuizzesListScreen')), 'QuizzesListScreen', on(Theme.PAGE_GREY));
 export const ReadMoreScreen = onDemand(() => import('../reading/ReadMoreScreen'), 'ReadMoreScreen');
 export const ScienceInternationalSigns = onDemand(() => import('../languages/ScienceInternationalSigns'), 'ScienceInternationalSigns');
 export const ShareItemViewer = onDemand(() => import('../sharing/ShareItemViewer'), 'ShareItemViewer');
@@ -46,6 +54,7 @@ export const VideoViewScreen = onDemand(() => import('../video/VideoViewScreen')
 // What a first tap most likely opens from the home screen, fetched in that order.
 const LIKELY: Preloadable[] = [
   PregnancyTracker,
+  { preload: preloadPlayer },
   VideoPlayerScreen,
   VideoViewScreen,
   VideoPlayerPuzzleScreen,

@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakePlayer, players, resetVideoMock, setAutoplayRule, type AutoplayRule } from '../../test/videoMock';
-import { startWebPlayback, VideoClip, VideoPlayer } from './video.web';
+import { preloadPlayer, startWebPlayback, VideoClip, VideoPlayer } from './video.web';
+
+// The player's code is fetched on demand (video.web.onDemand.test.tsx); here it is already there.
+beforeAll(() => preloadPlayer());
 
 beforeEach(() => {
   resetVideoMock();

@@ -1,7 +1,8 @@
 import type { VideoPlayer as Player, VideoView } from 'expo-video';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { createVideoService } from './videoCore';
-import type { VideoService } from './types';
+import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';
 
 interface WebVideoViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
@@ -28,5 +29,79 @@ export function startWebPlayback(player: Player, view: VideoView | null, { unatt
   });
 }
 
-export const video = createVideoService(startWebPlayback) satisfies VideoService;
-export const { VideoPlayer, VideoClip } = video;
+// The player library comes in its own chunk, fetched when the first video is drawn (every video on
+// the home screen sits below its first sections) or when the browser is idle, so the first load
+// does not carry it.
+let service: VideoService | undefined;
+let pending: Promise<VideoService> | undefined;
+
+function loadService(): Promise<VideoService> {
+  pending ??= import('./videoCore').then(
+    (core) => (service = core.createVideoService(startWebPlayback)),
+    (error: unknown) => {
+      // Forgotten, so that the next video to be drawn fetches again (once the network is back).
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Fetches the player's code now, so that the first video draws without a wait. */
+export function preloadPlayer(): Promise<void> {
+  return loadService().then(() => undefined);
+}
+
+/** The loaded service; until then null, and `onError` hears of a fetch that failed. */
+function useService(onError: ((message: string) => void) | undefined): VideoService | null {
+  const [ready, setReady] = useState(() => service ?? null);
+  const handler = useRef(onError);
+  useEffect(() => {
+    handler.current = onError;
+  });
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadService().then(
+      (loaded) => {
+        if (live) setReady(loaded);
+      },
+      () => {
+        if (!live) return;
+        console.warn('The video player could not be fetched');
+        handler.current?.('player not fetched');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+/** The video's box while the player's code is on its way: dark, the video's size, with a spinner. */
+function Waiting({ style, testID }: { style: VideoPlayerProps['style']; testID?: string }) {
+  return (
+    <View style={[styles.fill, styles.dark, style]} testID={testID ? `${testID}-box` : undefined}>
+      <ActivityIndicator color="#fff" accessibilityLabel="Loading video" />
+    </View>
+  );
+}
+
+export function VideoPlayer(props: VideoPlayerProps) {
+  const loaded = useService(props.onError);
+  return loaded ? <loaded.VideoPlayer {...props} /> : <Waiting style={props.style} testID={props.testID} />;
+}
+
+export function VideoClip(props: VideoClipProps) {
+  const loaded = useService(undefined);
+  return loaded ? <loaded.VideoClip {...props} /> : <Waiting style={props.style} testID={props.testID} />;
+}
+
+export const video = { VideoPlayer, VideoClip } satisfies VideoService;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  // The player's own ground is black as well, so the switch to it does not flash.
+  dark: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+});

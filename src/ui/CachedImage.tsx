@@ -24,7 +24,8 @@ export interface CachedImageProps {
 }
 
 /**
- * A remote picture. Only a web address or a file of ours is loaded; any other address counts as
+ * A remote picture (phones; the web draws it with react-native's image, CachedImage.web.tsx, under
+ * the same props). Only a web address or a file of ours is loaded; any other address counts as
  * none, and leaves its box empty, as a picture that fails to load does.
  */
 export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLabel, testID }: CachedImageProps) {

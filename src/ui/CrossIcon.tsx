@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 /** A plain cross for clear and close buttons. Drawn, so its colour is what it says. */
 export function CrossIcon({ size = 16, color = '#000', weight = 2.4 }: { size?: number; color?: string; weight?: number }) {

@@ -118,3 +118,8 @@ function FakeVideoClip(props: VideoClipProps) {
 
 export const video = { VideoPlayer: FakeVideoPlayer, VideoClip: FakeVideoClip } satisfies VideoService;
 export const { VideoPlayer, VideoClip } = video;
+
+/** The fake player is always there. */
+export function preloadPlayer(): Promise<void> {
+  return Promise.resolve();
+}
