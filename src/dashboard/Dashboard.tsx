@@ -9,6 +9,7 @@ import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
+import { afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
 import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
@@ -138,6 +139,10 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
+  const dispatch = useAppDispatch();
+  const hasSections = sections.length > 0;
+  // Work held back for the first rows (the quizzes' saves) runs once they are on screen.
+  useEffect(() => (hasSections ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [hasSections, dispatch]);
   const list = useRef<FlatList<DashboardSection>>(null);
   // Zero while a screen on top hides this one (in the browser).
   const shownHeight = useRef(-1);
