@@ -140,9 +140,10 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
   const dispatch = useAppDispatch();
-  const hasSections = sections.length > 0;
-  // Work held back for the first rows (the quizzes' saves) runs once they are on screen.
-  useEffect(() => (hasSections ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [hasSections, dispatch]);
+  const drawn = sections.length > 0 || empty;
+  // Work held back for the first rows (the quizzes' saves) runs once they, or the empty state, are
+  // on screen.
+  useEffect(() => (drawn ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [drawn, dispatch]);
   const list = useRef<FlatList<DashboardSection>>(null);
   // Zero while a screen on top hides this one (in the browser).
   const shownHeight = useRef(-1);

@@ -1,4 +1,4 @@
-import { FIRST_SECTIONS_WAIT_CAP_MS, afterFirstSections, afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
+import { afterFirstSections, afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
 
 describe('work held back for the first sections', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -11,24 +11,20 @@ describe('work held back for the first sections', () => {
     afterFirstSections(store, () => ran.push('a'));
     afterFirstSections(store, () => ran.push('b'));
     afterFirstSections(other, () => ran.push('other'));
+    jest.runAllTimers();
     expect(ran).toEqual([]);
 
     firstSectionsDrawn(store);
     expect(ran).toEqual(['a', 'b']);
     afterFirstSections(store, () => ran.push('c'));
     expect(ran).toEqual(['a', 'b', 'c']);
-
-    // The cap of the first store was dropped with its queue; the other store still waits for its own.
-    jest.advanceTimersByTime(FIRST_SECTIONS_WAIT_CAP_MS - 1);
-    expect(ran).toEqual(['a', 'b', 'c']);
-    jest.advanceTimersByTime(1);
-    expect(ran).toEqual(['a', 'b', 'c', 'other']);
     firstSectionsDrawn(store);
+    expect(ran).toEqual(['a', 'b', 'c']);
     firstSectionsDrawn(other);
     expect(ran).toEqual(['a', 'b', 'c', 'other']);
   });
 
-  it('runs anyway when no section is ever drawn, and a failing piece does not stop the rest', () => {
+  it('a failing piece does not stop the rest', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const ran: string[] = [];
     const store = {};
@@ -36,7 +32,7 @@ describe('work held back for the first sections', () => {
       throw new Error('broken');
     });
     afterFirstSections(store, () => ran.push('second'));
-    jest.advanceTimersByTime(FIRST_SECTIONS_WAIT_CAP_MS);
+    firstSectionsDrawn(store);
     expect(ran).toEqual(['second']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/deferred/), expect.any(Error));
     warn.mockRestore();

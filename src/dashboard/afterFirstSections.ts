@@ -1,14 +1,13 @@
 /**
  * Work that the first drawn sections do not need (storing the quizzes' questions, which on the
  * web loads the database's code, worker and wasm) waits until the dashboard has drawn its first
- * rows, so that it does not compete with them for the page's one thread. Keyed by the store's
- * dispatch, like the content loads, so two stores never share a wait.
+ * rows, or its empty state when the first try brought none, so that it does not compete with them
+ * for the page's one thread. The home screen is always mounted (beneath a screen opened by its
+ * address too), so the wait always ends. Keyed by the store's dispatch, like the content loads, so
+ * two stores never share a wait.
  */
 
-/** The longest wait: a start that never draws a section (an empty list, say) still does the work. */
-export const FIRST_SECTIONS_WAIT_CAP_MS = 3000;
-
-type Wait = { drawn: boolean; queue: (() => void)[]; cap?: ReturnType<typeof setTimeout> };
+type Wait = { drawn: boolean; queue: (() => void)[] };
 
 const waits = new WeakMap<object, Wait>();
 
@@ -29,25 +28,18 @@ function run(work: () => void) {
   }
 }
 
-function flush(wait: Wait) {
-  if (wait.cap !== undefined) clearTimeout(wait.cap);
-  wait.cap = undefined;
-  for (const work of wait.queue.splice(0)) run(work);
-}
-
 /** Runs `work` once the first sections of this store's dashboard are drawn (at once if they are). */
 export function afterFirstSections(store: object, work: () => void): void {
   const wait = waitOf(store);
-  if (wait.drawn) return run(work);
-  wait.queue.push(work);
-  wait.cap ??= setTimeout(() => flush(wait), FIRST_SECTIONS_WAIT_CAP_MS);
+  if (wait.drawn) run(work);
+  else wait.queue.push(work);
 }
 
-/** The dashboard of this store has drawn its first sections: the deferred work runs now. */
+/** The dashboard of this store has drawn its first sections (or its empty state): the held work runs now. */
 export function firstSectionsDrawn(store: object): void {
   const wait = waitOf(store);
   wait.drawn = true;
-  flush(wait);
+  for (const work of wait.queue.splice(0)) run(work);
 }
 
 /**
