@@ -204,9 +204,21 @@ export function decodeSection(value: unknown): DashboardSection | null {
   return cut as DashboardSection;
 }
 
+// Lists made below. The loader decodes an answer and the reducer decodes what it is given; decoding
+// is idempotent, so a list that comes back is taken as it is rather than decoded a second time on
+// the way to the first draw. Frozen, so that what was checked is what stays.
+const decodedLists = new WeakSet<readonly DashboardSection[]>();
+
+function decodedList(value: unknown[]): DashboardSection[] {
+  const list = Object.freeze(listOf(value, decodeSection)) as DashboardSection[];
+  decodedLists.add(list);
+  return list;
+}
+
 /** The decodable sections of a list, in order; `null` when the value is not a list. */
 export function decodeSections(value: unknown): DashboardSection[] | null {
-  return Array.isArray(value) ? listOf(value, decodeSection) : null;
+  if (!Array.isArray(value)) return null;
+  return decodedLists.has(value) ? (value as DashboardSection[]) : decodedList(value);
 }
 
 /** Layout spacing of the dashboard. A spacing that is not a finite number is absent. */
@@ -232,5 +244,5 @@ export interface DashboardResponse {
  */
 export function decodeDashboardResponse(answer: unknown): DashboardResponse | null {
   if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
-  return { data: listOf(answer.data, decodeSection), settings: decodeSettings(answer.settings) };
+  return { data: decodedList(answer.data), settings: decodeSettings(answer.settings) };
 }

@@ -115,6 +115,9 @@ describe('first start online', () => {
     renderDashboard(store);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText(/^section/)).toBeNull();
+    // The quiz list is in, but its quizzes are fetched for the database only once sections show.
+    await waitFor(() => expect(store.getState().quizes).toHaveLength(2));
+    expect(fake.requests.filter((u) => u.includes('getQuestions'))).toEqual([]);
 
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -418,6 +421,8 @@ describe('no content to show', () => {
     expect(await screen.findByTestId('dashboard-empty')).toBeTruthy();
     expect(screen.queryByText(UNREACHABLE)).toBeNull();
     expect(screen.getByText('Try again')).toBeTruthy();
+    // With no section to wait for, the quizzes are still kept once the empty state shows.
+    await waitFor(() => expect(fake.requests.filter((u) => u.includes('getQuestions'))).toEqual([`${API_ROOT}getQuestions/1`]));
   });
 
   it.each<[string, Route]>([

@@ -9,6 +9,7 @@ import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
+import { afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
 import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
@@ -138,6 +139,11 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
+  const dispatch = useAppDispatch();
+  const drawn = sections.length > 0 || empty;
+  // Work held back for the first rows (the quizzes' saves) runs once they, or the empty state, are
+  // on screen.
+  useEffect(() => (drawn ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [drawn, dispatch]);
   const list = useRef<FlatList<DashboardSection>>(null);
   // Zero while a screen on top hides this one (in the browser).
   const shownHeight = useRef(-1);

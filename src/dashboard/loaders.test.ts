@@ -5,6 +5,9 @@ import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppAction } from '../state/actionTypes';
 import { createAppStore } from '../state/store';
+import { forgetConnections } from '../storage/database';
+import { loadStoredQuiz } from '../storage/quizzes';
+import { firstSectionsDrawn } from './afterFirstSections';
 import { lastLoadReached, loadAll, loadRunning } from './loaders';
 
 const sections = [{ type: 'text', title: 'Welcome' }];
@@ -114,5 +117,66 @@ describe('the run of the five loads', () => {
     const before = requestsOf(fake)[0];
     await expect(loadAll(0, store.dispatch)).resolves.toBe(true);
     expect(requestsOf(fake)[0]).toBe(before + 1);
+  });
+});
+
+describe('the quizzes kept for offline use', () => {
+  const quizBody = (id: number) => ({
+    id,
+    title: `Quiz ${id}`,
+    questions: [{ question: 'Beats?', answers: [{ id: 1, text: 'Yes', is_correct: 1 }] }],
+  });
+  const questionRequests = () => fake.requests.filter((u) => u.includes('getQuestions'));
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+  };
+  // Each test starts the app afresh: its first statement opens the database again.
+  beforeEach(forgetConnections);
+
+  it('are fetched only once the first sections are drawn, then stored and read back with the network gone', async () => {
+    serveAll(fake);
+    fake.routes.set('fetchQuizes', {
+      body: {
+        quizes: [
+          { id: 1, title: 'Heart', no_questions: 1 },
+          { id: 2, title: 'Empty', no_questions: 0 },
+          { id: 3, title: 'Lungs', no_questions: 4 },
+        ],
+      },
+    });
+    fake.routes.set('getQuestions/1', { body: quizBody(1) });
+    fake.routes.set('getQuestions/3', { body: quizBody(3) });
+    const store = createAppStore();
+
+    await loadAll(0, store.dispatch);
+    await settle();
+    // The list is in the store and cached; its quizzes wait for the dashboard's first rows.
+    expect(store.getState().quizes.map((q) => q.id)).toEqual([1, 2, 3]);
+    expect(JSON.parse((await AsyncStorage.getItem('@quizData')) ?? 'null')).toHaveLength(3);
+    expect(questionRequests()).toEqual([]);
+
+    firstSectionsDrawn(store.dispatch);
+    await settle();
+    expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/1`, `${API_ROOT}getQuestions/3`]);
+
+    fake.fallback = 'offline';
+    fake.routes.clear();
+    const [one, two, three] = await Promise.all([loadStoredQuiz(1), loadStoredQuiz(2), loadStoredQuiz(3)]);
+    expect(one?.payload.title).toBe('Quiz 1');
+    expect(one?.questions).toHaveLength(1);
+    expect(two).toBeNull();
+    expect(three?.payload.title).toBe('Quiz 3');
+  });
+
+  it('a later load after the first draw stores its quizzes at once', async () => {
+    serveAll(fake);
+    fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 5, title: 'Bones', no_questions: 2 }] } });
+    fake.routes.set('getQuestions/5', { body: quizBody(5) });
+    const store = createAppStore();
+    firstSectionsDrawn(store.dispatch);
+    await loadAll(0, store.dispatch);
+    await settle();
+    expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/5`]);
+    expect((await loadStoredQuiz(5))?.payload.title).toBe('Quiz 5');
   });
 });

@@ -23,8 +23,9 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
-import { storeQuizzesInDB } from '../storage/quizzes';
+import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
 import { device } from '../platform/device';
+import { afterFirstSections } from './afterFirstSections';
 
 export type Dispatch = (action: AppAction) => unknown;
 
@@ -123,7 +124,9 @@ export function loadQuizzes(dispatch: Dispatch) {
     const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
     dispatch({ type: A.SET_QUIZES, payload: quizes });
-    storeQuizzesInDB(quizes);
+    // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
+    // dashboard, and on the web the database's first open loads a worker and its wasm.
+    if (quizIdsToStore(quizes).length > 0) afterFirstSections(dispatch, () => storeQuizzesInDB(quizes));
   });
 }
 

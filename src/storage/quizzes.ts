@@ -21,16 +21,21 @@ export async function saveQuizDetails(id: number): Promise<void> {
   }
 }
 
-/** Starts one save per quiz that has questions, side by side, without waiting for them. */
-export function storeQuizzesInDB(quizzes: unknown): void {
-  if (!Array.isArray(quizzes)) return;
+/** The ids of the quizzes of a list that have questions, in list order: the ones worth saving. */
+export function quizIdsToStore(quizzes: unknown): number[] {
+  if (!Array.isArray(quizzes)) return [];
+  const ids: number[] = [];
   for (const quiz of quizzes) {
     if (!quiz || typeof quiz !== 'object') continue;
     const { id, no_questions } = quiz as { id?: unknown; no_questions?: unknown };
-    if (typeof no_questions === 'number' && no_questions > 0 && typeof id === 'number') {
-      void saveQuizDetails(id);
-    }
+    if (typeof no_questions === 'number' && no_questions > 0 && typeof id === 'number') ids.push(id);
   }
+  return ids;
+}
+
+/** Starts one save per quiz that has questions, side by side, without waiting for them. */
+export function storeQuizzesInDB(quizzes: unknown): void {
+  for (const id of quizIdsToStore(quizzes)) void saveQuizDetails(id);
 }
 
 /** A saved quiz body as it was stored; its readers decode it. */

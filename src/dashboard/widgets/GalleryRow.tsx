@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
@@ -53,6 +53,10 @@ export function GalleryRow({
 }: GalleryRowProps) {
   const gallery = useGallery(images);
   const { open } = gallery;
+  // The viewer (a modal with its own gesture root) is built on the first open rather than with the
+  // row, since most rows on the home screen are never opened; it then stays for its closing fade.
+  const [viewerBuilt, setViewerBuilt] = useState(false);
+  if (gallery.visible && !viewerBuilt) setViewerBuilt(true);
 
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<GalleryImage>) => {
@@ -95,14 +99,16 @@ export function GalleryRow({
         style={style}
         testID="gallery-row"
       />
-      <GalleryViewer
-        isVisible={gallery.visible}
-        setIsVisible={gallery.setIsVisible}
-        selectedData={gallery.selectedData}
-        goPrev={arrows ? gallery.goPrev : undefined}
-        goNext={arrows ? gallery.goNext : undefined}
-        title={titleAt(images, gallery.currentIndex)}
-      />
+      {viewerBuilt || gallery.visible ? (
+        <GalleryViewer
+          isVisible={gallery.visible}
+          setIsVisible={gallery.setIsVisible}
+          selectedData={gallery.selectedData}
+          goPrev={arrows ? gallery.goPrev : undefined}
+          goNext={arrows ? gallery.goNext : undefined}
+          title={titleAt(images, gallery.currentIndex)}
+        />
+      ) : null}
     </>
   );
 }
