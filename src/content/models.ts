@@ -80,7 +80,8 @@ function label(value: unknown): string {
 
 function decodeStructure(value: unknown): ModelStructure | null {
   if (!isRecord(value)) return null;
-  return { label: label(value.label), text: bodyText(value.text) ?? '', model_url: address(value.model_url) };
+  // A structure's text is its name, shown on one line after its mark: a title, not a body.
+  return { label: label(value.label), text: title(value.text), model_url: address(value.model_url) };
 }
 
 /** A model needs an id to be keyed by; every other field has a default. */
