@@ -143,7 +143,8 @@ async function timedFills(page, count) {
     window.__fills = [];
     const picture = document.getElementById('Layer_1');
     let t0 = null;
-    window.addEventListener('click', () => {
+    // Regions fill on the pointer's release, before the click event: time from the press.
+    window.addEventListener('pointerdown', () => {
       t0 = performance.now();
     }, true);
     // The fill shows once React has committed it; layout is counted too.
