@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';
+import { retryingImport } from './retryingImport';
 
 interface WebVideoViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
@@ -33,19 +34,9 @@ export function startWebPlayback(player: Player, view: VideoView | null, { unatt
 // the home screen sits below its first sections) or when the browser is idle, so the first load
 // does not carry it.
 let service: VideoService | undefined;
-let pending: Promise<VideoService> | undefined;
-
-function loadService(): Promise<VideoService> {
-  pending ??= import('./videoCore').then(
-    (core) => (service = core.createVideoService(startWebPlayback)),
-    (error: unknown) => {
-      // Forgotten, so that the next video to be drawn fetches again (once the network is back).
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const loadService = retryingImport(() =>
+  import('./videoCore').then((core) => (service = core.createVideoService(startWebPlayback))),
+);
 
 /** Fetches the player's code now, so that the first video draws without a wait. */
 export function preloadPlayer(): Promise<void> {

@@ -1,5 +1,7 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import { retryingImport } from '../platform/retryingImport';
+
 type Library = typeof import('react-native-svg');
 type PieceName = 'Circle' | 'Defs' | 'G' | 'Mask' | 'Path' | 'Rect';
 
@@ -9,24 +11,15 @@ type PieceName = 'Circle' | 'Defs' | 'G' | 'Mask' | 'Path' | 'Rect';
 // import() instead: a chunk of its own, fetched with the screen that needs it (`preloadSvg`).
 // A piece drawn before it is there draws nothing, and draws itself once it comes.
 let library: Library | undefined;
-let pending: Promise<Library> | undefined;
 const listeners = new Set<() => void>();
 
-function load(): Promise<Library> {
-  pending ??= import('react-native-svg').then(
-    (loaded) => {
-      library = loaded;
-      listeners.forEach((tell) => tell());
-      return loaded;
-    },
-    (error: unknown) => {
-      // Forgotten, so that the next piece to be drawn fetches again (once the network is back).
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const load = retryingImport(() =>
+  import('react-native-svg').then((loaded) => {
+    library = loaded;
+    listeners.forEach((tell) => tell());
+    return loaded;
+  }),
+);
 
 /** Fetches the library now, so that the pieces of the screen that comes next draw at once. */
 export function preloadSvg(): Promise<void> {
