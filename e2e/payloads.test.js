@@ -73,12 +73,17 @@ async function drawEveryRow(page) {
     );
     drawn.forEach((id) => sections.add(id));
     unsafe.push(...(await unsafeSources(page)));
-    const end = await list.evaluate((el) => {
+    await list.evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
       scroller.scrollTop += 600;
+    });
+    // The end is judged once the list has had time to add the rows the step brought into view: a
+    // list still drawing its first batch is as tall as what it has drawn so far.
+    await page.waitForTimeout(150);
+    const end = await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
       return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     });
-    await page.waitForTimeout(100);
     if (end) break;
   }
   unsafe.push(...(await unsafeSources(page)));
