@@ -129,11 +129,21 @@ function staticRoutesCode(version, routes = STATIC_ROUTES) {
     await cache.put(self.registration.scope, page);
   };
 
+  // Where the browser refuses the rules themselves (a condition it does not know), the worker
+  // still installs and answers everything itself: the routes only make a start quicker.
+  const addRoutes = async (event) => {
+    try {
+      await event.addRoutes(ROUTES.map(ruleOf));
+    } catch (error) {
+      console.warn('Static routes refused; the worker answers every request', error);
+    }
+  };
+
   self.addEventListener('install', (event) => {
     if (typeof event.addRoutes !== 'function') return;
     // The routes are added only once the page is stored, so none ever points at an empty cache.
     // addRoutes may be called as long as the install event is pending, here inside its waitUntil.
-    event.waitUntil(storePage().then(() => event.addRoutes(ROUTES.map(ruleOf))));
+    event.waitUntil(storePage().then(() => addRoutes(event)));
   });
 
   // In every browser: once a version is active, no other version's copy of the page is needed.

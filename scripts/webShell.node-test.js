@@ -139,7 +139,7 @@ describe('offline shell', () => {
  * Runs the static-routing part of a written worker against fakes of the worker's globals.
  * `page` is what fetching the start page gives (a status, or an error to throw).
  */
-function routesWorker(code, { withRoutes = true, page = 200, cacheNames = [] } = {}) {
+function routesWorker(code, { withRoutes = true, refused = false, page = 200, cacheNames = [] } = {}) {
   const listeners = {};
   const stored = new Map(cacheNames.map((name) => [name, new Map()]));
   const calls = [];
@@ -162,7 +162,8 @@ function routesWorker(code, { withRoutes = true, page = 200, cacheNames = [] } =
       this.init = init;
     }
   }
-  vm.runInNewContext(code, { self, caches, fetch, URLPattern, URL, Response: class {} });
+  const console = { warn: (...args) => calls.push(['warn', String(args[0])]) };
+  vm.runInNewContext(code, { self, caches, fetch, URLPattern, URL, Response: class {}, console });
   return {
     calls,
     stored,
@@ -170,7 +171,12 @@ function routesWorker(code, { withRoutes = true, page = 200, cacheNames = [] } =
     async dispatch(type) {
       const waits = [];
       const event = { waitUntil: (p) => waits.push(p) };
-      if (type === 'install' && withRoutes) event.addRoutes = async (rules) => calls.push(['addRoutes', rules]);
+      if (type === 'install' && withRoutes) {
+        event.addRoutes = async (rules) => {
+          calls.push(['addRoutes', rules]);
+          if (refused) throw new TypeError('unknown condition');
+        };
+      }
       listeners[type](event);
       await Promise.all(waits);
       return waits.length;
@@ -225,6 +231,12 @@ describe('static routes', () => {
     const worker = routesWorker(routesCode(), { withRoutes: false });
     assert.equal(await worker.dispatch('install'), 0);
     assert.deepEqual(worker.calls, []);
+  });
+
+  it('still install the worker when the browser refuses the rules', async () => {
+    const worker = routesWorker(routesCode(), { refused: true });
+    await worker.dispatch('install');
+    assert.deepEqual(worker.calls.at(-1), ['warn', 'Static routes refused; the worker answers every request']);
   });
 
   it('on activation, delete the other versions\' copies of the page and nothing else', async () => {
