@@ -139,7 +139,7 @@ describe('offline shell', () => {
  * Runs the static-routing part of a written worker against fakes of the worker's globals.
  * `page` is what fetching the start page gives (a status, or an error to throw).
  */
-function routesWorker(code, { withRoutes = true, refused = false, page = 200, cacheNames = [] } = {}) {
+function routesWorker(code, { withRoutes = true, refused = false, page = 200, redirected = false, cacheNames = [] } = {}) {
   const listeners = {};
   const stored = new Map(cacheNames.map((name) => [name, new Map()]));
   const calls = [];
@@ -155,15 +155,20 @@ function routesWorker(code, { withRoutes = true, refused = false, page = 200, ca
   const fetch = async (address, init) => {
     calls.push(['fetch', address, init.cache]);
     if (page instanceof Error) throw page;
-    return { ok: page >= 200 && page < 300, status: page, redirected: false };
+    return { ok: page >= 200 && page < 300, status: page, statusText: 'OK', headers: { type: 'text/html' }, redirected, blob: async () => 'page' };
   };
+  class Response {
+    constructor(body, init) {
+      this.copy = { body, ...init };
+    }
+  }
   class URLPattern {
     constructor(init) {
       this.init = init;
     }
   }
   const console = { warn: (...args) => calls.push(['warn', String(args[0])]) };
-  vm.runInNewContext(code, { self, caches, fetch, URLPattern, URL, Response: class {}, console });
+  vm.runInNewContext(code, { self, caches, fetch, URLPattern, URL, Response, console });
   return {
     calls,
     stored,
@@ -231,6 +236,13 @@ describe('static routes', () => {
     const worker = routesWorker(routesCode(), { withRoutes: false });
     assert.equal(await worker.dispatch('install'), 0);
     assert.deepEqual(worker.calls, []);
+  });
+
+  it('store a page the host reached by a redirect as a plain copy, which a navigation accepts', async () => {
+    const worker = routesWorker(routesCode(), { redirected: true });
+    await worker.dispatch('install');
+    const stored = worker.stored.get(pageCache()).get('http://app.test/');
+    assert.deepEqual(JSON.parse(JSON.stringify(stored.copy)), { body: 'page', status: 200, statusText: 'OK', headers: { type: 'text/html' } });
   });
 
   it('still install the worker when the browser refuses the rules', async () => {
