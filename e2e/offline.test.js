@@ -137,6 +137,7 @@ app.test('after an offline reload, a screen whose code was never fetched by this
   await row.getByRole('button', { name: 'Fill The heart' }).click();
   await page.getByTestId('coloring-book-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('screen-fault').count(), 0);
+  // fromServiceWorker() is true for the worker's answers and for its static routes' alike.
   assert.deepEqual(chunkAnswers, [{ status: 200, fromWorker: true }], 'the screen\'s chunk came from the shell');
   await app.shot(page, 'offline-lazy-screen');
   app.assertNoPageErrors(page);
