@@ -72,8 +72,11 @@ function probeScript(beaconUrl, selector) {
         // The list puts an empty spacer where rows are not drawn: only cells with content count.
         var rows = list ? Array.prototype.filter.call(list.children, function (c) { return c.childElementCount > 0; }) : null;
         var top = list ? list.getBoundingClientRect().top : 0;
+        var navigation = performance.getEntriesByType('navigation')[0];
         beacon({
           kind: 'first', ms: t, transferred: b.transferred, decoded: b.decoded,
+          // When the page's first bytes arrived (on a start from the cache, whatever answered it).
+          html: navigation ? navigation.responseStart : null,
           rows: rows ? rows.length : null,
           rowTops: rows ? rows.map(function (r) { return Math.round(r.getBoundingClientRect().top - top); }) : null,
           viewport: frame ? frame.clientHeight : null,

@@ -6,7 +6,8 @@
 //   - a floor app built in the same run, which only fetches the dashboard and draws it (no
 //     navigation, store, fonts or database), online with an empty cache;
 //   - a blank Expo app built in the same run, to its first drawn text, cold and from its cache.
-// Prints medians, ratios and the bytes that had arrived by the first section. Never fails.
+// Prints medians, ratios, when the page's first bytes arrived, and the bytes that had arrived by the
+// first section. Never fails.
 //
 //   node bench/startup.js [--runs N]     (BENCH_WEB_DIR picks the app's export folder)
 'use strict';
@@ -113,6 +114,7 @@ async function main() {
   const profiles = [];
   const results = { online: [], cached: [], floor: [], blank: [], blankCached: [] };
   const bytes = { online: [], cached: [], floor: [], blank: [] };
+  const html = { online: [], cached: [], floor: [] };
   let failedCached = 0;
 
   /** One start in `profile` (a new one when none is given); resolves with the page's beacon. */
@@ -144,6 +146,7 @@ async function main() {
       const online = await start(servers.app.url, undefined, { shell: true });
       results.online.push(online.ms);
       bytes.online.push(online.transferred);
+      html.online.push(online.html);
 
       // The same profile again, with the content server gone: only the shell and the app's own
       // saved lists can draw the dashboard.
@@ -155,6 +158,7 @@ async function main() {
         if (cached) {
           results.cached.push(cached.ms);
           bytes.cached.push(cached.transferred);
+          html.cached.push(cached.html);
         } else failedCached += 1;
       } finally {
         servers.app = await warm(await startServer({ port, webDir: copies.app.dir }), copies.app.dir);
@@ -163,6 +167,7 @@ async function main() {
       const floorRun = await start(servers.floor.url);
       results.floor.push(floorRun.ms);
       bytes.floor.push(floorRun.transferred);
+      html.floor.push(floorRun.html);
 
       const blankRun = await start(servers.blank.url);
       results.blank.push(blankRun.ms);
@@ -189,6 +194,17 @@ async function main() {
   row('blank Expo app, first text, from cache', m.blankCached, '');
   for (const [name, list] of Object.entries(results)) console.log(`    runs ${name}: ${list.map((x) => x.toFixed(0)).join(', ')}`);
   if (failedCached) console.log(`    ${failedCached} of ${RUNS} starts from the cache drew no section within 20 s`);
+  // On a start from the cache the page waits for whatever answers its navigation (the offline
+  // shell, or the browser itself where the shell's routes let it).
+  console.log('The page\'s first bytes after navigation start (median):');
+  for (const [name, label] of [
+    ['online', 'app, online'],
+    ['cached', 'app, from its cache'],
+    ['floor', 'floor app, online'],
+  ]) {
+    const list = html[name].filter((x) => typeof x === 'number');
+    console.log(`  ${label.padEnd(40)} ${Number.isNaN(median(list)) ? '   n/a' : median(list).toFixed(0).padStart(6)} ms`);
+  }
   console.log('Bytes transferred before the first section (median; goal ≤ 1 MB for the app online):');
   for (const [name, label] of [
     ['online', 'app, online'],

@@ -24,6 +24,7 @@
 // app.newPage([options])  another context and page inside the running test (closed after it).
 // app.open(page, path = '/')   page.goto on the server, waiting for the load event.
 // app.url                      the server's base address, e.g. "http://127.0.0.1:41234/".
+// app.webDir                   the folder of the web export the server serves (copy it before changing it).
 // app.errors(page)             { page: [messages of uncaught errors], console: [console.error texts] }
 // app.assertNoPageErrors(page) fails listing uncaught errors; with { console: true } console errors
 //                              count too (except "Failed to load resource" lines, which a 404 logs).
@@ -304,6 +305,9 @@ function useBrowser(options = {}) {
     open: (page, target = '/') => page.goto(new URL(target.replace(/^\/+/, ''), requireServer().url).href),
     get url() {
       return requireServer().url;
+    },
+    get webDir() {
+      return webDir();
     },
     errors,
     assertNoPageErrors,

@@ -2,8 +2,14 @@
 // The offline web app shell: after one visit, a reload with no network starts the app from the
 // service worker's precache, and the app shows its own saved copy of the lists with their pictures.
 const assert = require('node:assert/strict');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 
 const { useBrowser, eventually } = require('./harness');
+const { startServer } = require('../content-server/server');
+const { writeWebShell } = require('../scripts/webShell');
 
 const app = useBrowser({ context: { serviceWorkers: 'allow' } });
 
@@ -131,7 +137,98 @@ app.test('after an offline reload, a screen whose code was never fetched by this
   await row.getByRole('button', { name: 'Fill The heart' }).click();
   await page.getByTestId('coloring-book-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('screen-fault').count(), 0);
+  // fromServiceWorker() is true for the worker's answers and for its static routes' alike.
   assert.deepEqual(chunkAnswers, [{ status: 200, fromWorker: true }], 'the screen\'s chunk came from the shell');
   await app.shot(page, 'offline-lazy-screen');
   app.assertNoPageErrors(page);
+});
+
+// Which answers the browser gave by itself through the worker's static routes: their timing entry
+// says "cache" (or "network"). An answer of the worker's fetch handler says "". Playwright's
+// fromServiceWorker() is true for both, so it cannot tell them apart.
+const answers = (page) =>
+  page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((entry) => ({
+      path: new URL(entry.name).pathname,
+      source: entry.workerFinalSourceType,
+    })),
+  );
+const ROUTED_FROM_CACHE = /^\/$|^\/_expo\/static\/js\/web\/.*\.js$|^\/assets\/fonts\/[^/]*\.woff2$/;
+
+app.test('after one visit, a start takes the page, its scripts and faces from the caches without the worker, and the API from the network', async ({ page, context }) => {
+  await visitOnce(page, context);
+  await page.reload();
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+  const api = (await answers(page)).filter((entry) => entry.path.startsWith('/api/'));
+  assert.ok(api.length > 0, 'the dashboard asked the API');
+  assert.deepEqual(api.filter((entry) => entry.source !== 'network'), [], 'every API answer came straight from the network');
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+  const routed = (await answers(page)).filter((entry) => ROUTED_FROM_CACHE.test(entry.path));
+  assert.equal(routed[0]?.path, '/');
+  assert.ok(routed.filter((entry) => entry.path.endsWith('.js')).length >= 3, 'the page\'s scripts');
+  assert.ok(routed.some((entry) => entry.path.endsWith('.woff2')), 'a face');
+  assert.deepEqual(routed.filter((entry) => entry.source !== 'cache'), [], 'all of them answered from a cache');
+  app.assertNoPageErrors(page);
+});
+
+/**
+ * Writes build `n` into the export in `dir`: a script of its own (hashed like every chunk, the
+ * previous build's removed as a new export would) that the page runs first, then the shell.
+ */
+async function writeBuild(dir, n) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.readdirSync(scripts).filter((file) => file.startsWith('build-'))) fs.rmSync(path.join(scripts, name));
+  const body = `window.tolvaniBuild = ${n};\n`;
+  const name = `build-${crypto.createHash('sha256').update(body).digest('hex').slice(0, 32)}.js`;
+  fs.writeFileSync(path.join(scripts, name), body);
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8').replace(/<script src="\/_expo\/static\/js\/web\/build-[^"]+"><\/script>/, '');
+  fs.writeFileSync(index, html.replace(/<head>/i, `<head><script src="/_expo/static/js/web/${name}"></script>`));
+  await writeWebShell(dir);
+}
+
+const buildOf = (page) =>
+  page.evaluate(() => ({ build: window.tolvaniBuild, page: performance.getEntriesByType('navigation')[0].workerFinalSourceType }));
+
+app.test('a new build waits while the old one runs, and the next start gets it whole from the caches', async ({ page, context }) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-update-'));
+  fs.cpSync(app.webDir, dir, { recursive: true });
+  const server = await startServer({ port: 0, webDir: dir });
+  try {
+    await writeBuild(dir, 1);
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // The next build goes up. A start answered by the routes still looks for it.
+    await writeBuild(dir, 2);
+    await page.reload();
+    assert.deepEqual(await buildOf(page), { build: 1, page: 'cache' });
+    await eventually(
+      () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null),
+      (state) => state === 'installed',
+      'build 2 installed and waiting',
+    );
+    // While a page of build 1 is open, build 1 keeps its page and its script (gone from the server).
+    await page.reload();
+    assert.deepEqual(await buildOf(page), { build: 1, page: 'cache' });
+
+    // The next start, with no network: build 2, whole, and build 1's copy of the page is gone.
+    await page.close();
+    await context.setOffline(true);
+    const next = await context.newPage();
+    await next.goto(server.url);
+    assert.deepEqual(await buildOf(next), { build: 2, page: 'cache' });
+    await eventually(
+      () => next.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('tolvani-page-')).length),
+      (count) => count === 1,
+      'one copy of the page',
+    );
+  } finally {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -2,6 +2,11 @@
 // bundles and chunks, the faces and the SQLite worker and wasm, so a reload without a network
 // starts the app (which then shows its own last good copy of the lists); a web app manifest with
 // our icons; and the page's links to both. Runs last after `expo export` (scripts/afterExport.js).
+//
+// Where the browser has static routing (`InstallEvent.addRoutes`), the worker also tells it to
+// answer the start page, the scripts and the faces straight from their caches and the API
+// straight from the network, so a start neither boots the worker nor waits for it. Each version
+// keeps its own copy of the page, so a waiting version never changes what the running one serves.
 'use strict';
 
 const crypto = require('crypto');
@@ -23,6 +28,139 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
  * to them must never get the app's page instead.
  */
 const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/docs\//, /^\/puzzle(\/|$)/, /^\/models3d(\/|$)/, /^\/analytics/, /^\/__control/];
+
+/** The page every navigation the worker answers gets. */
+const PAGE = '/index.html';
+
+/** Caches of the start page, one per version: the prefix and a hash of the version. */
+const PAGE_CACHE_PREFIX = 'tolvani-page-';
+
+/**
+ * Requests the browser answers by itself, without starting the worker (static routing). A routed
+ * request the cache does not hold goes to the network, never to the worker, so a cache route
+ * lists only files precached under their plain address (checked against the export on every
+ * build), and only addresses without a query. Pictures and other build files are cached at run
+ * time, and the framed pages have to reach the network through the worker's own rules: none of
+ * them is routed. Paths use literal text and `*` (any characters, `/` included) only, so that
+ * the build can test them without a URLPattern of its own.
+ */
+const STATIC_ROUTES = [
+  // The worker never keeps API answers (the app keeps its own copy), so they need not wait for
+  // it to start, on this origin or on a content server elsewhere.
+  { pathname: '/api/*', source: 'network', anyOrigin: true },
+  // The start page, from this version's own copy.
+  { pathname: '/', mode: 'navigate', source: 'page' },
+  // Chunks and faces: names carry content hashes, so they are precached without a revision.
+  { pathname: '/_expo/static/js/web/*.js', source: 'precache' },
+  { pathname: '/assets/fonts/*.woff2', source: 'precache' },
+];
+
+/** A route's path as a regular expression over an export's addresses ("/_expo/…"). */
+function routePathPattern(pathname) {
+  if (/[:(){}?+\\]/.test(pathname)) throw new Error(`${pathname}: a route path here holds literal text and * only`);
+  const literal = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  return new RegExp(`^${pathname.split('*').map(literal).join('.*')}$`);
+}
+
+/**
+ * The export's files a precache route covers that the precache does not hold under their plain
+ * address (missing, or stored with a revision in its key). Any of them would start offline with a
+ * failed request, so the build stops on them.
+ */
+function unroutableFiles(files, manifestEntries, routes = STATIC_ROUTES) {
+  const plain = new Set(manifestEntries.filter((entry) => entry.revision === null).map((entry) => `/${entry.url}`));
+  const patterns = routes.filter((route) => route.source === 'precache').map((route) => routePathPattern(route.pathname));
+  return files.map((file) => `/${file}`).filter((address) => patterns.some((re) => re.test(address)) && !plain.has(address));
+}
+
+/** Every file under `dir`, as paths with forward slashes. */
+function filesUnder(dir, prefix = '') {
+  return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const name = prefix ? `${prefix}/${entry.name}` : entry.name;
+    return entry.isDirectory() ? filesUnder(dir, name) : [name];
+  });
+}
+
+/**
+ * The code added after Workbox's worker: the static routes and this version's copy of the page.
+ * `version` names the page cache; it changes with the page and with anything precached.
+ */
+function staticRoutesCode(version, routes = STATIC_ROUTES) {
+  return `
+// Static routes, written by scripts/webShell.js. On a start from the cache the page's HTML would
+// otherwise wait for this worker to boot before the fetch handler above could answer it. Browsers
+// without static routing keep using the fetch handler for everything. A block of its own keeps
+// these names apart from Workbox's.
+{
+  // This version's own copy of the start page. A new version fills its own cache while it
+  // waits, so the running version's route keeps serving the page it started with; activation
+  // deletes the other versions' copies.
+  const PAGE_CACHE = ${JSON.stringify(PAGE_CACHE_PREFIX + version)};
+  // Workbox's precache, where hashed files are stored under their plain address, which is all a
+  // cache route can look up. Versions share it safely: the names carry content hashes, and
+  // Workbox deletes the old version's files only when the new one activates.
+  const PRECACHE = 'workbox-precache-v2-' + self.registration.scope;
+  const SOURCES = { network: 'network', page: { cacheName: PAGE_CACHE }, precache: { cacheName: PRECACHE } };
+  const ROUTES = [
+    ${routes.map((route) => JSON.stringify(route)).join(',\n    ')},
+  ];
+
+  const ruleOf = (route) => {
+    // Cache routes hold this origin's addresses without a query, as the caches store them;
+    // anything else (a query, another host) still reaches the fetch handler.
+    const urlPattern = route.anyOrigin
+      ? new URLPattern({ pathname: route.pathname })
+      : new URLPattern({ pathname: route.pathname, search: '', baseURL: self.registration.scope });
+    const condition = route.mode ? { urlPattern, requestMode: route.mode } : { urlPattern };
+    return { condition, source: SOURCES[route.source] };
+  };
+
+  const storePage = async () => {
+    const response = await fetch(${JSON.stringify(PAGE)}, { cache: 'no-cache' });
+    // Fails the install, as a failed precache download does: the version is dropped with its
+    // routes, and the running one stays.
+    if (!response.ok) throw new Error('The start page answered ' + response.status);
+    // A navigation refuses an answer marked as redirected (a host may send /index.html on to /),
+    // so such a page is stored as a plain copy, as Workbox does for its precache.
+    const page = response.redirected
+      ? new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers })
+      : response;
+    const cache = await caches.open(PAGE_CACHE);
+    await cache.put(self.registration.scope, page);
+  };
+
+  // Where the browser refuses the rules themselves (a condition it does not know), the worker
+  // still installs and answers everything itself: the routes only make a start quicker.
+  const addRoutes = async (event) => {
+    try {
+      await event.addRoutes(ROUTES.map(ruleOf));
+    } catch (error) {
+      console.warn('Static routes refused; the worker answers every request', error);
+    }
+  };
+
+  self.addEventListener('install', (event) => {
+    if (typeof event.addRoutes !== 'function') return;
+    // The routes are added only once the page is stored, so none ever points at an empty cache.
+    // addRoutes may be called as long as the install event is pending, here inside its waitUntil.
+    event.waitUntil(storePage().then(() => addRoutes(event)));
+  });
+
+  // In every browser: once a version is active, no other version's copy of the page is needed.
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(
+      caches.keys().then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith(${JSON.stringify(PAGE_CACHE_PREFIX)}) && name !== PAGE_CACHE)
+            .map((name) => caches.delete(name)),
+        ),
+      ),
+    );
+  });
+}
+`;
+}
 
 /** Width and height of a PNG, from its header. */
 function pngSize(buffer) {
@@ -133,7 +271,7 @@ function workboxOptions(dir) {
     // so their later pictures are cached too.
     skipWaiting: false,
     clientsClaim: true,
-    navigateFallback: '/index.html',
+    navigateFallback: PAGE,
     navigateFallbackDenylist: NETWORK_ONLY,
     runtimeCaching: [
       {
@@ -171,9 +309,32 @@ async function writeWebShell(dir, options = {}) {
   const index = path.join(dir, 'index.html');
   // The page is precached with its links in it, so it is written before the worker lists it.
   fs.writeFileSync(index, withShell(fs.readFileSync(index, 'utf8'), manifest));
-  const { generateSW } = require('workbox-build');
-  const { count, size, warnings } = await generateSW(workboxOptions(dir));
-  return { manifest, count, size, warnings };
+  const { generateSW, getManifest } = require('workbox-build');
+  const workbox = workboxOptions(dir);
+  const { count, size, warnings } = await generateSW(workbox);
+  const { globDirectory, globPatterns, globIgnores, maximumFileSizeToCacheInBytes, dontCacheBustURLsMatching } = workbox;
+  const { manifestEntries } = await getManifest({ globDirectory, globPatterns, globIgnores, maximumFileSizeToCacheInBytes, dontCacheBustURLsMatching });
+  const missing = unroutableFiles(filesUnder(dir), manifestEntries);
+  if (missing.length) throw new Error(`routed to the precache but not precached under their own address: ${missing.join(', ')}`);
+  // The precache list carries the page's own revision, so its hash changes with the page too.
+  const version = shortHash(JSON.stringify(manifestEntries));
+  fs.appendFileSync(workbox.swDest, staticRoutesCode(version));
+  return { manifest, count, size, warnings, version };
 }
 
-module.exports = { HASHED_NAME, MANIFEST_FILE, NETWORK_ONLY, SW_FILE, pngSize, withShell, workboxOptions, writeManifest, writeWebShell };
+module.exports = {
+  HASHED_NAME,
+  MANIFEST_FILE,
+  NETWORK_ONLY,
+  PAGE_CACHE_PREFIX,
+  STATIC_ROUTES,
+  SW_FILE,
+  pngSize,
+  routePathPattern,
+  staticRoutesCode,
+  unroutableFiles,
+  withShell,
+  workboxOptions,
+  writeManifest,
+  writeWebShell,
+};

@@ -5,9 +5,10 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const vm = require('node:vm');
 const { after, before, describe, it } = require('node:test');
 
-const { MANIFEST_FILE, SW_FILE, workboxOptions, writeWebShell } = require('./webShell');
+const { MANIFEST_FILE, PAGE_CACHE_PREFIX, STATIC_ROUTES, SW_FILE, routePathPattern, workboxOptions, writeWebShell } = require('./webShell');
 
 const HEX32 = 'a'.repeat(32);
 const FILES = {
@@ -24,21 +25,34 @@ const FILES = {
   [`assets/node_modules/@expo-google-fonts/montserrat/900Black/Montserrat_900Black.${HEX32}.ttf`]: 'late face',
 };
 
-let dir;
-let precached;
-before(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-shell-'));
-  for (const [name, text] of Object.entries(FILES)) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), text);
+const made = [];
+/** A small export holding `files` (name → text). */
+function makeExport(files = FILES) {
+  const at = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-shell-'));
+  made.push(at);
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(at, name)), { recursive: true });
+    fs.writeFileSync(path.join(at, name), text);
   }
-  await writeWebShell(dir);
+  return at;
+}
+
+let dir;
+let sw;
+let precached;
+let version;
+let versionAgain;
+before(async () => {
+  dir = makeExport();
+  ({ version } = await writeWebShell(dir));
   // A second run over the same export, as after `afterExport` is run again.
-  await writeWebShell(dir);
-  const sw = fs.readFileSync(path.join(dir, SW_FILE), 'utf8');
+  ({ version: versionAgain } = await writeWebShell(dir));
+  sw = fs.readFileSync(path.join(dir, SW_FILE), 'utf8');
   precached = new Map([...sw.matchAll(/url:"([^"]+)",revision:("[^"]+"|null)/g)].map((m) => [m[1], m[2]]));
 });
-after(() => fs.rmSync(dir, { recursive: true, force: true }));
+after(() => {
+  for (const at of made) fs.rmSync(at, { recursive: true, force: true });
+});
 
 describe('offline shell', () => {
   it('precaches the page, bundles, chunks, the database worker and wasm, the faces and the icons', () => {
@@ -117,6 +131,165 @@ describe('offline shell', () => {
   ]) {
     it(`${denied ? 'never answers' : 'answers'} a navigation to ${pathname} with the cached page`, () => {
       assert.equal(workboxOptions(dir).navigateFallbackDenylist.some((re) => re.test(pathname)), denied);
+    });
+  }
+});
+
+/**
+ * Runs the static-routing part of a written worker against fakes of the worker's globals.
+ * `page` is what fetching the start page gives (a status, or an error to throw).
+ */
+function routesWorker(code, { withRoutes = true, refused = false, page = 200, redirected = false, cacheNames = [] } = {}) {
+  const listeners = {};
+  const stored = new Map(cacheNames.map((name) => [name, new Map()]));
+  const calls = [];
+  const self = { registration: { scope: 'http://app.test/' }, addEventListener: (type, fn) => (listeners[type] = fn) };
+  const caches = {
+    open: async (name) => {
+      if (!stored.has(name)) stored.set(name, new Map());
+      return { put: async (key, response) => (calls.push(['put', name, key]), stored.get(name).set(key, response)) };
+    },
+    keys: async () => [...stored.keys()],
+    delete: async (name) => stored.delete(name),
+  };
+  const fetch = async (address, init) => {
+    calls.push(['fetch', address, init.cache]);
+    if (page instanceof Error) throw page;
+    return { ok: page >= 200 && page < 300, status: page, statusText: 'OK', headers: { type: 'text/html' }, redirected, blob: async () => 'page' };
+  };
+  class Response {
+    constructor(body, init) {
+      this.copy = { body, ...init };
+    }
+  }
+  class URLPattern {
+    constructor(init) {
+      this.init = init;
+    }
+  }
+  const console = { warn: (...args) => calls.push(['warn', String(args[0])]) };
+  vm.runInNewContext(code, { self, caches, fetch, URLPattern, URL, Response, console });
+  return {
+    calls,
+    stored,
+    /** Dispatches `type`; resolves with how many promises it waited on, rejects when one fails. */
+    async dispatch(type) {
+      const waits = [];
+      const event = { waitUntil: (p) => waits.push(p) };
+      if (type === 'install' && withRoutes) {
+        event.addRoutes = async (rules) => {
+          calls.push(['addRoutes', rules]);
+          if (refused) throw new TypeError('unknown condition');
+        };
+      }
+      listeners[type](event);
+      await Promise.all(waits);
+      return waits.length;
+    },
+  };
+}
+
+describe('static routes', () => {
+  const marker = '// Static routes, written by';
+  const routesCode = () => sw.slice(sw.indexOf(marker));
+  const pageCache = () => PAGE_CACHE_PREFIX + version;
+  const PRECACHE = 'workbox-precache-v2-http://app.test/';
+
+  it('are written once after the whole worker, which still parses', () => {
+    assert.equal(sw.split(marker).length, 2);
+    assert.doesNotThrow(() => new vm.Script(sw));
+    assert.match(version, /^[0-9a-f]{16}$/);
+    assert.equal(versionAgain, version, 'the same export keeps its version');
+  });
+
+  it('store this version\'s page under the start address before the routes are added', async () => {
+    const worker = routesWorker(routesCode());
+    assert.equal(await worker.dispatch('install'), 1);
+    assert.deepEqual(
+      worker.calls.map(([what, ...rest]) => (what === 'addRoutes' ? what : [what, ...rest])),
+      [['fetch', '/index.html', 'no-cache'], ['put', pageCache(), 'http://app.test/'], 'addRoutes'],
+    );
+    const rules = worker.calls.at(-1)[1];
+    // Made in the worker's own realm: compared by value.
+    const table = JSON.parse(JSON.stringify(rules.map(({ condition, source }) => [condition.urlPattern.init, condition.requestMode ?? null, source])));
+    assert.deepEqual(table, [
+      [{ pathname: '/api/*' }, null, 'network'],
+      [{ pathname: '/', search: '', baseURL: 'http://app.test/' }, 'navigate', { cacheName: pageCache() }],
+      [{ pathname: '/_expo/static/js/web/*.js', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
+      [{ pathname: '/assets/fonts/*.woff2', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
+    ]);
+  });
+
+  for (const [label, page] of [
+    ['a missing page', 404],
+    ['a server fault', 503],
+    ['no network', new TypeError('Failed to fetch')],
+  ]) {
+    it(`fail the install and add no route on ${label}`, async () => {
+      const worker = routesWorker(routesCode(), { page });
+      await assert.rejects(worker.dispatch('install'));
+      assert.deepEqual(worker.calls.filter(([what]) => what !== 'fetch'), []);
+    });
+  }
+
+  it('leave a browser without static routing as it was', async () => {
+    const worker = routesWorker(routesCode(), { withRoutes: false });
+    assert.equal(await worker.dispatch('install'), 0);
+    assert.deepEqual(worker.calls, []);
+  });
+
+  it('store a page the host reached by a redirect as a plain copy, which a navigation accepts', async () => {
+    const worker = routesWorker(routesCode(), { redirected: true });
+    await worker.dispatch('install');
+    const stored = worker.stored.get(pageCache()).get('http://app.test/');
+    assert.deepEqual(JSON.parse(JSON.stringify(stored.copy)), { body: 'page', status: 200, statusText: 'OK', headers: { type: 'text/html' } });
+  });
+
+  it('still install the worker when the browser refuses the rules', async () => {
+    const worker = routesWorker(routesCode(), { refused: true });
+    await worker.dispatch('install');
+    assert.deepEqual(worker.calls.at(-1), ['warn', 'Static routes refused; the worker answers every request']);
+  });
+
+  it('on activation, delete the other versions\' copies of the page and nothing else', async () => {
+    const others = [`${PAGE_CACHE_PREFIX}0123456789abcdef`, `${PAGE_CACHE_PREFIX}fedcba9876543210`];
+    const worker = routesWorker(routesCode(), { cacheNames: [...others, pageCache(), PRECACHE, 'pictures', 'build-files'] });
+    await worker.dispatch('activate');
+    assert.deepEqual([...worker.stored.keys()], [pageCache(), PRECACHE, 'pictures', 'build-files']);
+  });
+
+  // A routed request the cache does not hold goes to the network, never to the worker: every file
+  // a cache route covers must be in the precache under its plain address.
+  const precacheRoutes = STATIC_ROUTES.filter((route) => route.source === 'precache').map((route) => routePathPattern(route.pathname));
+  for (const name of Object.keys(FILES)) {
+    const routed = precacheRoutes.some((re) => re.test(`/${name}`));
+    it(`${routed ? 'route' : 'leave to the worker'} ${name}${routed ? ', precached without a revision' : ''}`, () => {
+      assert.equal(routed, /^_expo\/static\/js\/web\/.*\.js$|^assets\/fonts\/[^/]*\.woff2$/.test(name));
+      if (routed) assert.equal(precached.get(name), 'null');
+    });
+  }
+
+  for (const [label, name] of [
+    ['a face without a hash in its name (precached with a revision)', 'assets/fonts/Plain.woff2'],
+    ['a face in a folder the precache never lists', 'assets/fonts/more/Extra.0123456789abcdef.woff2'],
+    ['a chunk over the precache\'s size limit', `_expo/static/js/web/huge-${HEX32}.js`],
+  ]) {
+    it(`stop the build on ${label}`, async () => {
+      const at = makeExport({ ...FILES, [name]: name.includes('huge') ? 'x'.repeat(9 * 1024 * 1024) : 'face' });
+      await assert.rejects(writeWebShell(at), (error) => error.message.includes(`/${name}`));
+    });
+  }
+
+  for (const [label, change] of [
+    ['the page', (at) => fs.appendFileSync(path.join(at, 'index.html'), '<!-- changed -->')],
+    ['a chunk', (at) => fs.writeFileSync(path.join(at, `_expo/static/js/web/gallery-${'b'.repeat(32)}.js`), 'another chunk')],
+  ]) {
+    it(`name a new page cache when ${label} changes`, async () => {
+      const at = makeExport();
+      const { version: first } = await writeWebShell(at);
+      change(at);
+      const { version: next } = await writeWebShell(at);
+      assert.notEqual(next, first);
     });
   }
 });
