@@ -67,10 +67,13 @@ describe('start-up and deep links', () => {
   it('without a link starts at the splash, which gives way to the dashboard alone', async () => {
     await AsyncStorage.removeItem('@splashState');
     start(null);
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    await screen.findByTestId('intro-video');
+    // The file's first render loads every screen module of the stack: on a busy machine that alone
+    // can take longer than a find's usual second.
+    const firstDraw = { timeout: 5000 };
+    expect(await screen.findByTestId('splash-screen', {}, firstDraw)).toBeTruthy();
+    await screen.findByTestId('intro-video', {}, firstDraw);
     await act(async () => videoOnScreen('intro-video').end());
-    await screen.findByTestId('home-top-bar');
+    await screen.findByTestId('home-top-bar', {}, firstDraw);
     await waitFor(() => expect(rootRoutes()).toEqual(['Dashboard']));
   });
 
