@@ -15,6 +15,7 @@ const { chromium } = require('playwright-core');
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
+const { scrollDashboardTo } = require('../e2e/dashboardScroll');
 
 const keysArg = process.argv.indexOf('--keys');
 const KEYS = keysArg > 0 ? Math.max(4, Number(process.argv[keysArg + 1]) || 40) : 40;
@@ -104,8 +105,7 @@ async function keystrokes(page, count) {
     await page.addInitScript(() => localStorage.setItem('@splashState', 'false'));
     await page.goto(server.url);
     const tile = page.getByTestId('curriculum-tile');
-    await tile.waitFor({ state: 'attached', timeout: 60000 });
-    await tile.scrollIntoViewIfNeeded();
+    await scrollDashboardTo(page, tile, { timeout: 60000 });
     await tile.click();
     await page.getByTestId('models-page').waitFor();
     await page.getByRole('button', { name: 'Week 2: Heart 0: detail' }).first().waitFor({ timeout: 60000 });

@@ -64,6 +64,7 @@ const { chromium } = require('playwright-core');
 const { AxeBuilder } = require('@axe-core/playwright');
 
 const { findChromium, chromiumArgs } = require('./chromium');
+const { scrollDashboardTo } = require('./dashboardScroll');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
@@ -273,29 +274,6 @@ function useBrowser(options = {}) {
         await Promise.all(run.contexts.map((c) => c.close().catch(() => {})));
       }
     });
-  }
-
-  async function scrollDashboardTo(page, locator) {
-    const list = page.getByTestId('dashboard-list');
-    await list.waitFor({ timeout: 20000 });
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    for (let step = 0; step < 200; step++) {
-      if ((await locator.count()) > 0) {
-        await locator.first().scrollIntoViewIfNeeded();
-        return;
-      }
-      const atEnd = await list.evaluate((el) => {
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-        el.scrollTop += el.clientHeight;
-        return end;
-      });
-      await page.waitForTimeout(atEnd ? 400 : 120);
-      if (atEnd && (await locator.count()) === 0) break;
-    }
-    if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
-    throw new Error(`${locator} is not drawn anywhere on the dashboard`);
   }
 
   return {

@@ -1,0 +1,29 @@
+// The dashboard draws only the rows near where its list stands, so a tile far down exists only
+// once the list has been scrolled near it. Shared by the browser tests and the benchmarks.
+'use strict';
+
+/**
+ * Scrolls the dashboard a screen at a time from the top until `locator` is drawn, then brings it
+ * into view. Throws after the list's end.
+ */
+async function scrollDashboardTo(page, locator, { timeout = 20000 } = {}) {
+  const list = page.getByTestId('dashboard-list');
+  await list.waitFor({ timeout });
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  for (let step = 0; step < 200; step++) {
+    if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
+    const atEnd = await list.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollTop += el.clientHeight;
+      return end;
+    });
+    await page.waitForTimeout(atEnd ? 400 : 120);
+    if (atEnd && (await locator.count()) === 0) break;
+  }
+  if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
+  throw new Error(`${locator} is not drawn anywhere on the dashboard`);
+}
+
+module.exports = { scrollDashboardTo };
