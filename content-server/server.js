@@ -357,6 +357,18 @@ function createHandler(options) {
     return sendJson(res, 404, { error: 'not found' });
   }
 
+  // The last dashboard assembled, with what its files looked like: a host answers a large
+  // dashboard from memory rather than reading and joining hundreds of files for every visit.
+  let assembled = { stamp: '', text: '' };
+
+  /** The files' names, sizes and change times: a stamp that moves with any edit, addition or removal. */
+  async function dashboardStamp(names) {
+    const stats = await Promise.all(
+      [...names, '_settings.json'].map((name) => fsp.stat(path.join(dashboardDir, name)).catch(() => null)),
+    );
+    return JSON.stringify(stats.map((st, i) => [names[i] ?? '_settings.json', st && st.size, st && st.mtimeMs, st && st.ctimeMs]));
+  }
+
   async function serveDashboard(res, withBase) {
     let names = [];
     try {
@@ -365,6 +377,8 @@ function createHandler(options) {
       // No dashboard folder: an empty dashboard.
     }
     names = names.filter((n) => n.endsWith('.json') && !n.startsWith('_') && !n.startsWith('.')).sort();
+    const stamp = await dashboardStamp(names);
+    if (stamp === assembled.stamp) return sendJson(res, 200, withBase(assembled.text));
     const readSettings = fsp.readFile(path.join(dashboardDir, '_settings.json'), 'utf8').then(
       (text) => JSON.parse(text),
       // Without settings the app keeps its own spacing.
@@ -381,7 +395,9 @@ function createHandler(options) {
       }
     }
     const settings = await readSettings.catch(() => ({}));
-    return sendJson(res, 200, withBase(JSON.stringify({ data, settings })));
+    const text = JSON.stringify({ data, settings });
+    assembled = { stamp, text };
+    return sendJson(res, 200, withBase(text));
   }
 
   // `cors` is for files that framed pages fetch: the app frames its own pages in an opaque origin,

@@ -128,6 +128,27 @@ describe('api', () => {
     assert.deepEqual(await (await fetch(`${server.url}api/v5/fetchFactoids`)).json(), { v: 2 });
   });
 
+  it('serves an edited, an added and a removed dashboard section at once, and a broken one as a fault', async () => {
+    const ids = async () => (await (await fetch(`${server.url}api/v5/fetchDashboard`)).json()).data.map((s) => s.id);
+    const before = await ids();
+    const steps = [
+      ['an added section', () => write('sample/dashboard/99-c.json', JSON.stringify({ type: 'text', id: 'c' })), [...before, 'c']],
+      ['an edit of the same size', () => write('sample/dashboard/99-c.json', JSON.stringify({ type: 'text', id: 'd' })), [...before, 'd']],
+      ['a removal', () => fs.rmSync(path.join(tmp, 'sample/dashboard/99-c.json')), before],
+    ];
+    for (const [what, change, expected] of steps) {
+      change();
+      assert.deepEqual(await ids(), expected, what);
+    }
+    write('sample/dashboard/99-c.json', '{ not json');
+    try {
+      assert.equal((await fetch(`${server.url}api/v5/fetchDashboard`)).status, 500);
+    } finally {
+      fs.rmSync(path.join(tmp, 'sample/dashboard/99-c.json'));
+    }
+    assert.deepEqual(await ids(), before);
+  });
+
   it('refuses methods other than GET and HEAD', async () => {
     const res = await raw(server.url, '/api/v5/fetchDashboard', { method: 'POST', body: '{}' });
     assert.equal(res.status, 405);
