@@ -61,8 +61,11 @@ function printChunks(dir) {
   console.log(`First JS: ${kb(firstGzip)} gzip (${(firstGzip / GOAL).toFixed(2)}× the 300 KB goal), ${kb(firstBrotli)} brotli; ${rows.length - first.size} other chunk(s).`);
   const fonts = path.join(dir, 'assets', 'fonts');
   if (fs.existsSync(fonts)) {
-    const total = fs.readdirSync(fonts).reduce((n, f) => n + fs.statSync(path.join(fonts, f)).size, 0);
-    console.log(`Web faces (WOFF2, fetched when text uses them): ${kb(total)}.`);
+    const sizes = fs.readdirSync(fonts).map((f) => ({ f, size: fs.statSync(path.join(fonts, f)).size }));
+    const sum = (list) => list.reduce((n, { size }) => n + size, 0);
+    // Each face is cut by script; a page in English asks for the Latin parts and the icons alone.
+    const latin = sizes.filter(({ f }) => /\.latin\.[0-9a-f]+\.woff2$/.test(f) || f.startsWith('material.'));
+    console.log(`Web faces (WOFF2, fetched when text uses them): ${kb(sum(sizes))} in ${sizes.length} files; the Latin parts and the icons: ${kb(sum(latin))}.`);
   }
   return new Map(rows.map((r) => [path.basename(r.file), r.gzip]));
 }
