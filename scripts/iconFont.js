@@ -10,6 +10,8 @@ const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
 
+const { withStyleInHead } = require('./webFonts');
+
 const ROOT = path.join(__dirname, '..');
 const SRC_DIR = path.join(ROOT, 'src');
 /** The id of the page's declaration; the app reads the face's family and address from it. */
@@ -129,10 +131,7 @@ function iconFaceStyle(family, url) {
 
 /** `html` with the declaration in its head, replacing any written by an earlier run. */
 function withIconFace(html, style) {
-  const earlier = new RegExp(`<style id="${ICON_FACE_ID}"[^>]*>[\\s\\S]*?</style>`);
-  if (earlier.test(html)) return html.replace(earlier, style);
-  if (!/<\/head>/i.test(html)) throw new Error('the page has no </head> to declare the icon face in');
-  return html.replace(/<\/head>/i, `${style}\n</head>`);
+  return withStyleInHead(html, ICON_FACE_ID, style, 'the icon face');
 }
 
 /**

@@ -8,15 +8,14 @@ const path = require('node:path');
 const { describe, it } = require('node:test');
 
 const { ICON_FACE_ID, ICON_SET, iconNamesIn, iconNamesUsed, writeIconFont } = require('./iconFont');
+const { codePointsOf: fontCodePoints } = require('./webFonts');
 
 const PAGE = '<!DOCTYPE html><html><head><title>T</title></head><body><div id="root"></div></body></html>';
 
 /** The code points a WOFF2 font maps to glyphs. */
 async function codePointsOf(woff2) {
   const { decompress } = require('wawoff2');
-  const { Blob, Face } = await import('harfbuzzjs');
-  const face = new Face(new Blob(Buffer.from(await decompress(woff2))), 0);
-  return new Set(face.collectUnicodes());
+  return new Set(await fontCodePoints(Buffer.from(await decompress(woff2))));
 }
 
 describe('icon subset', () => {

@@ -105,13 +105,20 @@ function fontFaceCss(faces) {
     .join('\n');
 }
 
+/**
+ * `html` with `style` (a `<style id="…">` element) in its head, replacing one of the same id that
+ * an earlier run wrote; `what` names the declaration in the error for a page without a head.
+ */
+function withStyleInHead(html, id, style, what) {
+  const earlier = new RegExp(`<style id="${id}"[^>]*>[\\s\\S]*?</style>`);
+  if (earlier.test(html)) return html.replace(earlier, style);
+  if (!/<\/head>/i.test(html)) throw new Error(`the page has no </head> to declare ${what} in`);
+  return html.replace(/<\/head>/i, `${style}\n</head>`);
+}
+
 /** `html` with the declarations in its head, replacing any written by an earlier run. */
 function withFaces(html, css) {
-  const style = `<style id="${DECLARED_FACES_ID}">\n${css}\n</style>`;
-  const earlier = new RegExp(`<style id="${DECLARED_FACES_ID}">[\\s\\S]*?</style>`);
-  if (earlier.test(html)) return html.replace(earlier, style);
-  if (!/<\/head>/i.test(html)) throw new Error('the page has no </head> to declare the faces in');
-  return html.replace(/<\/head>/i, `${style}\n</head>`);
+  return withStyleInHead(html, DECLARED_FACES_ID, `<style id="${DECLARED_FACES_ID}">\n${css}\n</style>`, 'the faces');
 }
 
 /**
@@ -136,4 +143,4 @@ async function writeWebFonts(dir, { faces = EVERYDAY_FACES, facesDir = FACES_DIR
   return written;
 }
 
-module.exports = { DECLARED_FACES_ID, EVERYDAY_FACES, SCRIPT_PARTS, codePointsOf, fontFaceCss, splitByScript, unicodeRange, withFaces, writeWebFonts };
+module.exports = { DECLARED_FACES_ID, EVERYDAY_FACES, SCRIPT_PARTS, codePointsOf, fontFaceCss, splitByScript, unicodeRange, withFaces, withStyleInHead, writeWebFonts };
