@@ -219,6 +219,21 @@ app.test('a new build waits while the old one runs, and the next start gets it w
     // The next start, with no network: build 2, whole, and build 1's copy of the page is gone.
     await page.close();
     await context.setOffline(true);
+    // The waiting build takes over once the last page of the old one is gone, which the browser
+    // learns a moment after the close: the next start is the one after that.
+    await eventually(
+      async () => {
+        for (const worker of context.serviceWorkers()) {
+          const swapped = await worker
+            .evaluate(() => self.registration.waiting === null && self.registration.active?.state === 'activated')
+            .catch(() => false);
+          if (swapped) return true;
+        }
+        return false;
+      },
+      (swapped) => swapped,
+      'build 2 active',
+    );
     const next = await context.newPage();
     await next.goto(server.url);
     assert.deepEqual(await buildOf(next), { build: 2, page: 'cache' });
