@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
 import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
@@ -40,6 +41,10 @@ const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   presentation: 'card',
+  // Every screen draws its own top bar. The web's stack still builds its default header for each
+  // screen it draws, hidden or not, which would load the header's modules and a colour library at
+  // start for nothing.
+  ...(Platform.OS === 'web' ? { header: () => null } : null),
 };
 
 const Root = createNativeStackNavigator<RootStackParamList>();
