@@ -16,7 +16,8 @@ const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const { FIRST_SECTION, argNumber, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 
-const RUNS = argNumber('--runs', 5);
+// Nine, not five: single starts swing by a fifth on a shared machine, and a median of five with them.
+const RUNS = argNumber('--runs', 9);
 const WINDOW_FILE = path.join(ROOT, 'src', 'dashboard', 'listWindow.ts');
 /** Pixels a frame of the flick moves (--step): 250 at 60 frames a second is 15,000 px/s, a hard flick. */
 const FLICK_STEP = argNumber('--step', 250);

@@ -19,7 +19,8 @@ const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const { FIRST_SECTION, argNumber, exportSmallApp, kb, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 
-const RUNS = argNumber('--runs', 5);
+// Nine, not five: single starts swing by a fifth on a shared machine, and a median of five with them.
+const RUNS = argNumber('--runs', 9);
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
 import React from 'react';
