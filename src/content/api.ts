@@ -1,5 +1,5 @@
 import { TABLET } from '../platform/device';
-import { APIKit, segment, type FetchFailed } from './client';
+import { APIKit, segment, type FetchFailed, type RequestOptions } from './client';
 import type { ContentBody } from './types';
 
 type Result<T> = Promise<T | FetchFailed>;
@@ -22,7 +22,8 @@ export const fetchLanguages = (): Result<unknown> => APIKit.get('fetchLanguages'
 
 export const fetchQuizes = (): Result<unknown> => APIKit.get('fetchQuizes');
 
-export const getQuiz = (id: number | string): Result<unknown> => APIKit.get(`getQuestions/${segment(id)}`);
+export const getQuiz = (id: number | string, options?: RequestOptions): Result<unknown> =>
+  APIKit.get(`getQuestions/${segment(id)}`, undefined, options);
 
 export const fetchAbout = (): Result<ContentBody> => APIKit.get('fetchAbout');
 

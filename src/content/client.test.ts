@@ -102,6 +102,19 @@ describe('request addresses', () => {
   });
 });
 
+describe('request priority', () => {
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a quiz the screen is waiting for', () => api.getQuiz(12), undefined],
+    ['a quiz saved in the background', () => api.getQuiz(12, { background: true }), 'low'],
+    ['any other request', () => api.fetchAbout(), undefined],
+  ])('%s goes at priority %s', async (_label, call, priority) => {
+    fake.fallback = { body: {} };
+    await call();
+    const [[, init]] = (global.fetch as jest.Mock).mock.calls as [unknown, RequestInit][];
+    expect(init.priority).toBe(priority);
+  });
+});
+
 describe('isTablet', () => {
   it.each<[string, string, number | undefined]>([
     ['tablet (2)', '1', 2],

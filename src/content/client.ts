@@ -9,6 +9,14 @@ export const REQUEST_TIMEOUT_MS = 10000;
 
 export type Query = Record<string, string | number>;
 
+export interface RequestOptions {
+  /**
+   * Nobody is waiting for the answer (quizzes saved for offline use): a browser lets the requests
+   * of what is on screen, its pictures above all, go first on a slow connection.
+   */
+  background?: boolean;
+}
+
 /** Encodes one value for use as a path segment or a query value. */
 export const segment = (value: unknown): string => encodeURIComponent(String(value));
 
@@ -28,14 +36,16 @@ function isWebAnswer(address: unknown): boolean {
   return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
 }
 
-async function request<T>(root: string, path: string, query?: Query): Promise<T | FetchFailed> {
+async function request<T>(root: string, path: string, query?: Query, options: RequestOptions = {}): Promise<T | FetchFailed> {
   const url = buildUrl(root, path, query);
   const controller = new AbortController();
   // The time-out covers the whole request, body included: a server that sends headers and
   // then stalls must not hold a loader forever.
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    const init: RequestInit = { method: 'GET', signal: controller.signal };
+    if (options.background) init.priority = 'low';
+    const response = await fetch(url, init);
     // An answer that was sent on to anything but a web address is no answer of the content server.
     if (!isWebAnswer(response.url)) {
       console.warn(`GET ${url} was redirected away from the web; the answer is refused`);
@@ -60,7 +70,7 @@ export const APIKit = {
   baseURL: API_ROOT,
   timeout: REQUEST_TIMEOUT_MS,
   urlFor: (path: string, query?: Query) => buildUrl(API_ROOT, path, query),
-  get: <T = unknown>(path: string, query?: Query) => request<T>(API_ROOT, path, query),
+  get: <T = unknown>(path: string, query?: Query, options?: RequestOptions) => request<T>(API_ROOT, path, query, options),
 };
 
 export const isFetchFailed = (value: unknown): value is FetchFailed => value === FETCH_FAILED;

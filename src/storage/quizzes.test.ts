@@ -81,6 +81,12 @@ describe('saveQuizDetails', () => {
     expect(rows().map((r) => JSON.parse(r.data).title)).toEqual(['Older']);
   });
 
+  it('fetches the quiz at low priority, behind the pictures on screen', async () => {
+    fake.routes.set('getQuestions/4', { body: quiz(4, 1, 'First') });
+    await saveQuizDetails(4);
+    expect((global.fetch as jest.Mock).mock.calls.map(([, init]: [unknown, RequestInit]) => init.priority)).toEqual(['low']);
+  });
+
   it('saving twice leaves one row holding the later body', async () => {
     fake.routes.set('getQuestions/4', { body: quiz(4, 1, 'First') });
     await saveQuizDetails(4);

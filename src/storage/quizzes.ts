@@ -10,7 +10,7 @@ export const SELECT_QUIZ = 'select * from quiz where id = ?';
 export async function saveQuizDetails(id: number): Promise<void> {
   try {
     const db = openDatabase();
-    const answer = await getQuiz(id);
+    const answer = await getQuiz(id, { background: true });
     if (answer === FETCH_FAILED || !isRecord(answer)) return;
     // A quiz the server sends without questions must not wipe a copy saved earlier.
     if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
