@@ -110,3 +110,27 @@ app.test('a second start skips the intro', async ({ page }) => {
   assert.equal(await page.evaluate(() => window.__splashDrawn), false, 'no splash screen on the way to the dashboard');
   app.assertNoPageErrors(page);
 });
+
+const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1';
+
+for (const [label, options, isTablet] of [
+  ['a desktop browser', {}, 0],
+  ['an iPad', { viewport: { width: 820, height: 1180 }, context: { userAgent: IPAD, hasTouch: true, isMobile: true } }, 1],
+]) {
+  app.test(`on ${label} the page itself asks for the dashboard, once, with the app's layout`, options, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('@splashState', 'false'));
+    await app.open(page);
+    await dashboardRows(page);
+    // The app's own request was answered from the page's early one: the server saw one request.
+    const asked = (await app.requests()).filter((line) => line.includes('/api/v5/fetchDashboard'));
+    assert.deepEqual(asked, [`GET /api/v5/fetchDashboard?isTablet=${isTablet}`]);
+    const initiators = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/v5/fetchDashboard'))
+        .map((entry) => entry.initiatorType),
+    );
+    assert.deepEqual(initiators, ['link']);
+    app.assertNoPageErrors(page, { console: true });
+  });
+}

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// The steps that follow `expo export --platform web`: the WOFF2 faces and the icon subset, then the offline shell
-// (which must come last, since it lists every file of the export).
+// The steps that follow `expo export --platform web`: the WOFF2 faces and the icon subset, the page's early
+// dashboard request, then the offline shell (which must come last, since it lists every file of the export
+// and versions the page).
 //
 //   node scripts/afterExport.js DIR
 'use strict';
 
+const { writeEarlyRequest } = require('./earlyRequest');
 const { writeIconFont } = require('./iconFont');
 const { writeWebFonts } = require('./webFonts');
 const { writeWebShell } = require('./webShell');
@@ -12,6 +14,7 @@ const { writeWebShell } = require('./webShell');
 async function afterExport(dir) {
   const faces = await writeWebFonts(dir);
   const icons = await writeIconFont(dir);
+  writeEarlyRequest(dir);
   const shell = await writeWebShell(dir);
   return { faces, icons, shell };
 }

@@ -1,4 +1,12 @@
+import vm from 'node:vm';
+
 import { deviceTypeOf, TABLET } from './device.web';
+
+// The export writes this script into the page (scripts/earlyRequest.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { earlyRequestScript } = require('../../scripts/earlyRequest') as {
+  earlyRequestScript: (env?: Record<string, string>) => string;
+};
 
 const PHONE = 1;
 const DESKTOP = 3;
@@ -13,21 +21,59 @@ const ua = {
   linux: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/124.0 Safari/537.36',
 };
 
+type Case = [label: string, userAgent: string, maxTouchPoints: number, coarsePointer: boolean, shortSide: number, expected: number];
+
+const cases: Case[] = [
+  ['an iPhone', ua.iPhone, 5, true, 390, PHONE],
+  ['an iPad', ua.iPad, 5, true, 820, TABLET],
+  ['an iPad asking for desktop pages', ua.mac, 5, true, 820, TABLET],
+  ['an iPad asking for desktop pages, with a trackpad first', ua.mac, 5, false, 820, TABLET],
+  ['a Mac', ua.mac, 0, false, 900, DESKTOP],
+  ['an Android phone', ua.androidPhone, 5, true, 412, PHONE],
+  ['an Android tablet', ua.androidTablet, 10, true, 800, TABLET],
+  ['a Windows desktop', ua.windows, 0, false, 1080, DESKTOP],
+  ['a large Windows touch screen', ua.windows, 10, true, 900, TABLET],
+  ['a small Windows touch device', ua.windows, 10, true, 480, PHONE],
+  ['a Windows touch device 600 across', ua.windows, 10, true, 600, TABLET],
+  ['a desktop with a touch screen but a mouse first', ua.windows, 10, false, 1080, DESKTOP],
+  ['headless Chromium', ua.linux, 0, false, 600, DESKTOP],
+  ['a browser that names nothing', '', 0, false, 0, DESKTOP],
+];
+
 describe('web device type', () => {
-  it.each<[string, string, number, boolean, number, number]>([
-    ['an iPhone', ua.iPhone, 5, true, 390, PHONE],
-    ['an iPad', ua.iPad, 5, true, 820, TABLET],
-    ['an iPad asking for desktop pages', ua.mac, 5, true, 820, TABLET],
-    ['a Mac', ua.mac, 0, false, 900, DESKTOP],
-    ['an Android phone', ua.androidPhone, 5, true, 412, PHONE],
-    ['an Android tablet', ua.androidTablet, 10, true, 800, TABLET],
-    ['a Windows desktop', ua.windows, 0, false, 1080, DESKTOP],
-    ['a large Windows touch screen', ua.windows, 10, true, 900, TABLET],
-    ['a small Windows touch device', ua.windows, 10, true, 480, PHONE],
-    ['a desktop with a touch screen but a mouse first', ua.windows, 10, false, 1080, DESKTOP],
-    ['headless Chromium', ua.linux, 0, false, 600, DESKTOP],
-    ['a browser that names nothing', '', 0, false, 0, DESKTOP],
-  ])('takes %s for its type', (_label, userAgent, maxTouchPoints, coarsePointer, shortSide, expected) => {
+  it.each(cases)('takes %s for its type', (_label, userAgent, maxTouchPoints, coarsePointer, shortSide, expected) => {
     expect(deviceTypeOf({ userAgent, maxTouchPoints, coarsePointer, shortSide })).toBe(expected);
+  });
+});
+
+/** The address the page's own early request asks for, in a browser with these traits. */
+function earlyAddress(userAgent: string, maxTouchPoints: number, coarsePointer: boolean, shortSide: number, env = {}) {
+  const links: { href?: string; rel?: string; as?: string; crossOrigin?: string }[] = [];
+  const code = earlyRequestScript(env).replace(/^<script[^>]*>|<\/script>$/g, '');
+  vm.runInNewContext(code, {
+    navigator: { userAgent, maxTouchPoints },
+    matchMedia: (query: string) => ({ matches: query === '(pointer: coarse)' && coarsePointer }),
+    screen: { width: shortSide, height: shortSide + 300 },
+    location: { origin: 'https://class.example' },
+    document: { createElement: () => ({}), head: { appendChild: (link: (typeof links)[number]) => links.push(link) } },
+  });
+  expect(links).toHaveLength(1);
+  expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
+  return links[0]!.href;
+}
+
+describe("the page's early dashboard request", () => {
+  // The app's request is answered from the early one only when the two addresses are the same.
+  it.each(cases)('asks for the layout the app asks for on %s', (_label, userAgent, maxTouchPoints, coarsePointer, shortSide, expected) => {
+    expect(earlyAddress(userAgent, maxTouchPoints, coarsePointer, shortSide)).toBe(
+      `https://class.example/api/v5/fetchDashboard?isTablet=${expected === TABLET ? 1 : 0}`,
+    );
+  });
+
+  it.each([
+    ['https://content.example.org', 'https://content.example.org/api/v5/'],
+    ['https://content.example.org/tolvani/', 'https://content.example.org/tolvani/api/v5/'],
+  ])('asks the content server the build names (%s)', (server, root) => {
+    expect(earlyAddress(ua.windows, 0, false, 1080, { EXPO_PUBLIC_CONTENT_SERVER: server })).toBe(`${root}fetchDashboard?isTablet=0`);
   });
 });
