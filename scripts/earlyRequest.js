@@ -10,6 +10,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { withInHead } = require('./webFonts');
+
 const EARLY_REQUEST_ID = 'tolvani-early-dashboard';
 
 /**
@@ -44,19 +46,11 @@ function earlyRequestScript(env = {}) {
 })();</script>`;
 }
 
-const EARLIER_RUN = new RegExp(`<script id="${EARLY_REQUEST_ID}">[\\s\\S]*?</script>`, 'g');
-
-/** `html` with the early request at the end of its head, replacing an earlier run's. */
-function withEarlyRequest(html, env = {}) {
-  const clean = html.replace(EARLIER_RUN, '');
-  if (!/<\/head>/i.test(clean)) throw new Error('The page has no </head> to put the early dashboard request in');
-  return clean.replace(/<\/head>/i, `${earlyRequestScript(env)}</head>`);
-}
-
 /** Writes the early request into the export's page in `dir`. */
 function writeEarlyRequest(dir, env = process.env) {
   const index = path.join(dir, 'index.html');
-  fs.writeFileSync(index, withEarlyRequest(fs.readFileSync(index, 'utf8'), env));
+  const html = withInHead(fs.readFileSync(index, 'utf8'), EARLY_REQUEST_ID, earlyRequestScript(env), 'the early dashboard request');
+  fs.writeFileSync(index, html);
 }
 
-module.exports = { EARLY_REQUEST_ID, earlyRequestScript, withEarlyRequest, writeEarlyRequest };
+module.exports = { earlyRequestScript, writeEarlyRequest };

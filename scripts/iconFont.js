@@ -10,7 +10,7 @@ const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
 
-const { withStyleInHead } = require('./webFonts');
+const { withInHead } = require('./webFonts');
 
 const ROOT = path.join(__dirname, '..');
 const SRC_DIR = path.join(ROOT, 'src');
@@ -131,7 +131,7 @@ function iconFaceStyle(family, url) {
 
 /** `html` with the declaration in its head, replacing any written by an earlier run. */
 function withIconFace(html, style) {
-  return withStyleInHead(html, ICON_FACE_ID, style, 'the icon face');
+  return withInHead(html, ICON_FACE_ID, style, 'the icon face');
 }
 
 /**

@@ -106,19 +106,20 @@ function fontFaceCss(faces) {
 }
 
 /**
- * `html` with `style` (a `<style id="…">` element) in its head, replacing one of the same id that
- * an earlier run wrote; `what` names the declaration in the error for a page without a head.
+ * `html` with `element` (one `<style id="…">` or `<script id="…">`) in its head, replacing the one
+ * of the same id that an earlier run wrote; `what` names it in the error for a page without a head.
  */
-function withStyleInHead(html, id, style, what) {
-  const earlier = new RegExp(`<style id="${id}"[^>]*>[\\s\\S]*?</style>`);
-  if (earlier.test(html)) return html.replace(earlier, style);
-  if (!/<\/head>/i.test(html)) throw new Error(`the page has no </head> to declare ${what} in`);
-  return html.replace(/<\/head>/i, `${style}\n</head>`);
+function withInHead(html, id, element, what) {
+  const tag = /^<([a-z]+)/i.exec(element)[1];
+  const earlier = new RegExp(`<${tag} id="${id}"[^>]*>[\\s\\S]*?</${tag}>`);
+  if (earlier.test(html)) return html.replace(earlier, element);
+  if (!/<\/head>/i.test(html)) throw new Error(`the page has no </head> to put ${what} in`);
+  return html.replace(/<\/head>/i, `${element}\n</head>`);
 }
 
 /** `html` with the declarations in its head, replacing any written by an earlier run. */
 function withFaces(html, css) {
-  return withStyleInHead(html, DECLARED_FACES_ID, `<style id="${DECLARED_FACES_ID}">\n${css}\n</style>`, 'the faces');
+  return withInHead(html, DECLARED_FACES_ID, `<style id="${DECLARED_FACES_ID}">\n${css}\n</style>`, 'the faces');
 }
 
 /**
@@ -143,4 +144,4 @@ async function writeWebFonts(dir, { faces = EVERYDAY_FACES, facesDir = FACES_DIR
   return written;
 }
 
-module.exports = { DECLARED_FACES_ID, EVERYDAY_FACES, SCRIPT_PARTS, codePointsOf, fontFaceCss, splitByScript, unicodeRange, withFaces, withStyleInHead, writeWebFonts };
+module.exports = { DECLARED_FACES_ID, EVERYDAY_FACES, SCRIPT_PARTS, codePointsOf, fontFaceCss, splitByScript, unicodeRange, withFaces, withInHead, writeWebFonts };
