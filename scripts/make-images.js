@@ -32,10 +32,10 @@ for (const name of modules) {
     const make = require(path.join(DIR, name));
     const pictures = make(png);
     if (!Array.isArray(pictures)) throw new Error('must return a list of { file, canvas }');
-    for (const { file, canvas } of pictures) {
+    for (const { file, canvas, alpha = true } of pictures) {
       const target = path.resolve(ROOT, file);
       if (!target.startsWith(ROOT + path.sep)) throw new Error(`${file} is outside the repository`);
-      const bytes = canvas.toPNG();
+      const bytes = canvas.toPNG({ alpha });
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, bytes);
       console.log(`${name}: ${file} ${canvas.width}×${canvas.height}, ${bytes.length} bytes`);

@@ -10,6 +10,8 @@
 //     return [{ file: 'assets/images/arrow.png', canvas: c }];
 //   };
 //
+// A picture that must have no alpha channel (the iOS app icon) adds `alpha: false`.
+//
 // `node scripts/make-images.js` runs them all (or `node scripts/make-images.js shell quiz` for
 // some) and writes the files.
 //
@@ -30,7 +32,7 @@
 //       (strokes stay legible when the picture is shown small). Lower case is drawn as capitals.
 //   textWidth(str, { size, spacing }), textHeight({ size })
 //   pixel(x, y) → [r, g, b, a]
-//   toPNG() → Buffer
+//   toPNG({ alpha = true }) → Buffer; `alpha: false` writes RGB and needs every pixel opaque
 // Colours: '#rgb', '#rgba', '#rrggbb', '#rrggbbaa' or [r, g, b, a = 255].
 'use strict';
 
@@ -136,22 +138,38 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** Encodes straight (not premultiplied) RGBA pixels as a PNG file. */
-function encodePNG(width, height, rgba) {
+/**
+ * Encodes straight (not premultiplied) RGBA pixels as a PNG file. With `alpha: false` the file
+ * has no alpha channel at all (RGB), which the iOS app icon must not have; every pixel must then
+ * be opaque, so a spot left transparent fails here rather than turning black in the store.
+ */
+function encodePNG(width, height, rgba, { alpha = true } = {}) {
+  const channels = alpha ? 4 : 3;
+  const pixels = alpha ? rgba : Buffer.alloc(width * height * 3);
+  if (!alpha) {
+    for (let p = 0; p < width * height; p++) {
+      if (rgba[p * 4 + 3] !== 255) {
+        throw new Error(`Pixel ${p % width},${Math.floor(p / width)} is not opaque; an RGB file cannot hold it`);
+      }
+      pixels[p * 3] = rgba[p * 4];
+      pixels[p * 3 + 1] = rgba[p * 4 + 1];
+      pixels[p * 3 + 2] = rgba[p * 4 + 2];
+    }
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const stride = width * 4;
+  header[9] = alpha ? 6 : 2; // RGBA or RGB
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     // Filter "Sub" on every row: flat areas and gradients then compress to almost nothing.
     const out = y * (stride + 1);
     raw[out] = 1;
     for (let i = 0; i < stride; i++) {
-      const left = i >= 4 ? rgba[y * stride + i - 4] : 0;
-      raw[out + 1 + i] = (rgba[y * stride + i] - left) & 0xff;
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
+      raw[out + 1 + i] = (pixels[y * stride + i] - left) & 0xff;
     }
   }
   return Buffer.concat([
@@ -160,6 +178,66 @@ function encodePNG(width, height, rgba) {
     chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * Reads an 8-bit RGB or RGBA PNG, as encodePNG and most tools write it, back into RGBA pixels.
+ * `colourType` is 2 for RGB and 6 for RGBA; `chunks` lists the chunk types in order.
+ */
+function decodePNG(bytes) {
+  if (bytes.readUInt32BE(0) !== 0x89504e47 || bytes.readUInt32BE(4) !== 0x0d0a1a0a) throw new Error('Not a PNG file');
+  const chunks = [];
+  const idat = [];
+  let width = 0;
+  let height = 0;
+  let bitDepth = 0;
+  let colourType = 0;
+  let interlace = 0;
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    const data = bytes.subarray(at + 8, at + 8 + length);
+    chunks.push(type);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      bitDepth = data[8];
+      colourType = data[9];
+      interlace = data[12];
+    } else if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const channels = { 2: 3, 6: 4 }[colourType];
+  if (bitDepth !== 8 || !channels || interlace) {
+    throw new Error(`Only 8-bit RGB or RGBA without interlacing is read here (depth ${bitDepth}, type ${colourType})`);
+  }
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? rows[y * stride + i - channels] : 0;
+      const b = y > 0 ? rows[(y - 1) * stride + i] : 0;
+      const c = y > 0 && i >= channels ? rows[(y - 1) * stride + i - channels] : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = a;
+      else if (filter === 2) predicted = b;
+      else if (filter === 3) predicted = (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      rows[y * stride + i] = (line[i] + predicted) & 0xff;
+    }
+  }
+  const rgba = Buffer.alloc(width * height * 4, 255);
+  for (let p = 0; p < width * height; p++) rows.copy(rgba, p * 4, p * channels, p * channels + channels);
+  return { width, height, colourType, chunks, rgba };
 }
 
 class Canvas {
@@ -334,8 +412,8 @@ class Canvas {
     return Array.from(this.data.subarray(i, i + 4));
   }
 
-  toPNG() {
-    return encodePNG(this.width, this.height, this.data);
+  toPNG(options) {
+    return encodePNG(this.width, this.height, this.data, options);
   }
 }
 
@@ -343,4 +421,4 @@ function createCanvas(width, height) {
   return new Canvas(width, height);
 }
 
-module.exports = { createCanvas, encodePNG, parseColour, crc32, FONT };
+module.exports = { createCanvas, encodePNG, decodePNG, parseColour, crc32, FONT };

@@ -4,6 +4,7 @@
 
 const SKY = '#5DCEDC';
 const WHITE = '#ffffff';
+const NAVY = '#123352';
 
 function logo(png) {
   const c = png.createCanvas(360, 120);
@@ -68,13 +69,8 @@ function textSize(png) {
   return c;
 }
 
-// The app icon and the browser tab's icon: the emblem alone on navy, square.
-function icon(png, size) {
-  const c = png.createCanvas(size, size);
-  c.fill('#123352');
-  const k = size / 120;
-  const cx = size / 2;
-  const cy = size / 2;
+// The emblem as the icons draw it, centred on (cx, cy): a disc 88 × k across.
+function emblem(c, cx, cy, k) {
   c.circle(cx, cy, 44 * k, SKY);
   const spiral = [];
   for (let deg = -40; deg <= 250; deg += 5) {
@@ -85,6 +81,13 @@ function icon(png, size) {
   c.polyline(spiral, 8 * k, WHITE);
   c.circle(spiral[0][0] + 2 * k, spiral[0][1] - 4 * k, 10 * k, WHITE);
   c.circle(cx - 2 * k, cy, 4.5 * k, WHITE);
+}
+
+// The app icon and the browser tab's icon: the emblem alone on navy, square.
+function icon(png, size) {
+  const c = png.createCanvas(size, size);
+  c.fill(NAVY);
+  emblem(c, size / 2, size / 2, size / 120);
   return c;
 }
 
@@ -95,3 +98,6 @@ module.exports = (png) => [
   { file: 'assets/images/arrow.png', canvas: arrow(png) },
   { file: 'assets/images/text_size.png', canvas: textSize(png) },
 ];
+module.exports.emblem = emblem;
+module.exports.icon = icon;
+module.exports.NAVY = NAVY;
