@@ -15,6 +15,7 @@ const SCRIPT_FILES = ['scripts/webExport.js', 'scripts/afterExport.js', 'scripts
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
+  'app.config.js',
   'package.json',
   'metro.config.js',
   'babel.config.js',

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 // Settings are fixed at build time from EXPO_PUBLIC_* variables. On the web the defaults point
 // at the page's own origin, so any server that serves the web build beside api/v5/ just works.
 
+// A development address: the iOS simulator reaches the computer's demo server there, an Android
+// emulator or a phone on USB after `adb reverse tcp:8080 tcp:8080`. A phone on Wi-Fi needs
+// EXPO_PUBLIC_CONTENT_SERVER; release builds must set it, and app.config.js stops one that does not.
 const PHONE_CONTENT_SERVER = 'http://127.0.0.1:8080/';
 
 function pageOrigin(): string | undefined {
