@@ -189,11 +189,12 @@ describe('the Android project', () => {
     assert.match(strings, new RegExp(`<string name="expo_runtime_version">${APP.version.replace(/\./g, '\\.')}</string>`));
   });
 
-  test('has an adaptive launcher icon with both layers', () => {
+  test('has an adaptive launcher icon with its layers, and one for themed icons', () => {
     const xml = fs.readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8');
     assert.match(xml, /<background android:drawable="@mipmap\/ic_launcher_background"\/>/);
     assert.match(xml, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
-    for (const layer of ['ic_launcher_background', 'ic_launcher_foreground']) {
+    assert.match(xml, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    for (const layer of ['ic_launcher_background', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
       assert.ok(fs.existsSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'mipmap-xxxhdpi', `${layer}.webp`)), layer);
     }
   });

@@ -33,6 +33,7 @@ describe('store and launcher pictures', () => {
     ['iOS app icon', APP.ios.icon, 1024, false],
     ['adaptive icon foreground', APP.android.adaptiveIcon.foregroundImage, 1024, true],
     ['adaptive icon background', APP.android.adaptiveIcon.backgroundImage, 1024, false],
+    ['themed icon layer', APP.android.adaptiveIcon.monochromeImage, 1024, true],
     ['splash picture', splashOptions.image, 1024, true],
   ];
   for (const [what, file, size, alpha] of pictures) {
@@ -50,10 +51,12 @@ describe('store and launcher pictures', () => {
   test('the layers that are masked keep the emblem inside what every mask shows', () => {
     // Launchers keep the middle 66 of the adaptive icon's 108 units; Android 12's splash shows a
     // circle two thirds of the picture across.
-    const foreground = read(APP.android.adaptiveIcon.foregroundImage);
-    assert.ok(reach(foreground) <= 33 / 108, `foreground reaches ${reach(foreground).toFixed(3)} of its width`);
-    assert.equal(alphaAt(foreground, 0, 0), 0, 'the corners are clear, so the background shows');
-    assert.equal(alphaAt(foreground, 512, 512), 255, 'the emblem is drawn in the middle');
+    for (const layer of ['foregroundImage', 'monochromeImage']) {
+      const picture = read(APP.android.adaptiveIcon[layer]);
+      assert.ok(reach(picture) <= 33 / 108, `${layer} reaches ${reach(picture).toFixed(3)} of its width`);
+      assert.equal(alphaAt(picture, 0, 0), 0, `${layer}: the corners are clear, so the background shows`);
+      assert.equal(alphaAt(picture, 512, 512), 255, `${layer}: the emblem is drawn in the middle`);
+    }
     const splash = read(splashOptions.image);
     assert.ok(reach(splash) <= 1 / 3, `splash reaches ${reach(splash).toFixed(3)} of its width`);
   });

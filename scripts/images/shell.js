@@ -72,15 +72,20 @@ function textSize(png) {
 // The emblem as the icons draw it, centred on (cx, cy): a disc 88 × k across.
 function emblem(c, cx, cy, k) {
   c.circle(cx, cy, 44 * k, SKY);
+  emblemFigure(c, cx, cy, k, WHITE);
+}
+
+// The curled figure inside the emblem's disc.
+function emblemFigure(c, cx, cy, k, colour) {
   const spiral = [];
   for (let deg = -40; deg <= 250; deg += 5) {
     const a = (deg * Math.PI) / 180;
     const r = (27 - (deg + 40) * 0.05) * k;
     spiral.push([cx + r * Math.cos(a), cy + 2 * k + r * Math.sin(a)]);
   }
-  c.polyline(spiral, 8 * k, WHITE);
-  c.circle(spiral[0][0] + 2 * k, spiral[0][1] - 4 * k, 10 * k, WHITE);
-  c.circle(cx - 2 * k, cy, 4.5 * k, WHITE);
+  c.polyline(spiral, 8 * k, colour);
+  c.circle(spiral[0][0] + 2 * k, spiral[0][1] - 4 * k, 10 * k, colour);
+  c.circle(cx - 2 * k, cy, 4.5 * k, colour);
 }
 
 // The app icon and the browser tab's icon: the emblem alone on navy, square.
@@ -99,5 +104,6 @@ module.exports = (png) => [
   { file: 'assets/images/text_size.png', canvas: textSize(png) },
 ];
 module.exports.emblem = emblem;
+module.exports.emblemFigure = emblemFigure;
 module.exports.icon = icon;
 module.exports.NAVY = NAVY;

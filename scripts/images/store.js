@@ -4,12 +4,13 @@
 //   one, even when every pixel is opaque.
 // - Android adaptive icon: a navy background layer and the emblem on a transparent foreground.
 //   Launchers mask the 108-unit square to any shape inside its middle 72 units, and keep only
-//   the middle 66 units safe, so the emblem stays well inside a circle of that size.
+//   the middle 66 units safe, so the emblem stays well inside a circle of that size. Themed
+//   icons (Android 13 and later) tint a one-colour layer: the disc's outline and the figure.
 // - Splash: the emblem on transparent; the navy comes from the splash screen's background colour.
 //   Android 12 and later show the picture in a circle two thirds of its width across.
 'use strict';
 
-const { emblem, icon, NAVY } = require('./shell');
+const { emblem, emblemFigure, icon, NAVY } = require('./shell');
 
 const SIZE = 1024;
 // The emblem's disc is 88 × k across (see shell.js).
@@ -19,6 +20,13 @@ const SPLASH_K = SIZE / 150; // a disc of 59 % of the picture, inside the 67 % c
 function foreground(png) {
   const c = png.createCanvas(SIZE, SIZE);
   emblem(c, SIZE / 2, SIZE / 2, ADAPTIVE_K);
+  return c;
+}
+
+function monochrome(png) {
+  const c = png.createCanvas(SIZE, SIZE);
+  c.ring(SIZE / 2, SIZE / 2, 47 * ADAPTIVE_K, 5 * ADAPTIVE_K, '#ffffff');
+  emblemFigure(c, SIZE / 2, SIZE / 2, ADAPTIVE_K, '#ffffff');
   return c;
 }
 
@@ -38,5 +46,6 @@ module.exports = (png) => [
   { file: 'assets/images/icon-ios.png', canvas: icon(png, SIZE), alpha: false },
   { file: 'assets/images/adaptive-icon-foreground.png', canvas: foreground(png) },
   { file: 'assets/images/adaptive-icon-background.png', canvas: background(png), alpha: false },
+  { file: 'assets/images/adaptive-icon-monochrome.png', canvas: monochrome(png) },
   { file: 'assets/images/splash-icon.png', canvas: splash(png) },
 ];
