@@ -231,6 +231,7 @@ app.test('the date field takes the date box’s place; Cancel and Escape close t
   assert.equal(await dialog.getByRole('button', { name: 'OK', exact: true }).count(), 1);
   await settled(dialog);
   await view(page, 'dialog-field-open');
+  await app.axe(page, 'due date dialog, date field open');
 
   // Cancel with the field open: next time the dialog opens with its box, not the field.
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
