@@ -19,7 +19,7 @@ function usableDate(value: TrackerValue): string {
   return typeof value.date === 'string' && parseDateText(value.date) ? value.date : '';
 }
 
-const isCount = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** What to show for a stored record. A record spoilt by an old bad write never reaches the screen. */
 function shownFromStored(stored: TrackerValue, days: readonly DayRange[]): TrackerValue {
@@ -78,9 +78,9 @@ export function useTrackerPosition(closeDialog: () => void, days: readonly DayRa
     // Not cancelled when the screen closes early: a late recalculation is still worth storing.
     setTimeout(async () => {
       const stored = await getTrackerValue();
-      const shown = shownFromStored(stored, daysRef.current);
-      setShownValue(shown);
-      setOwnFrom(shown);
+      const fromStore = shownFromStored(stored, daysRef.current);
+      setShownValue(fromStore);
+      setOwnFrom(fromStore);
       const date = usableDate(stored);
       if (date) recalculateUserDueDate(date, stored.day, daysRef.current, adopt);
     }, READ_DELAY_MS);
@@ -122,7 +122,7 @@ export function useTrackerPosition(closeDialog: () => void, days: readonly DayRa
     () => (known && isCount(shown.day) ? withIndex(shown, stretchIndexOf(shown.day, days)) : shown),
     [known, shown, days],
   );
-  const ownVideoIndex = known && own.day !== null && isCount(own.day) ? stretchIndexOf(own.day, days) : own.videoIndex;
+  const ownVideoIndex = known && isCount(own.day) ? stretchIndexOf(own.day, days) : own.videoIndex;
 
   return { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay };
 }
