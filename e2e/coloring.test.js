@@ -182,6 +182,138 @@ async function paintAndSave(page, drawStroke, name) {
   await eventually(() => strokeCount(page), (n) => n === 0, 'delete left strokes behind');
 }
 
+/** A cross of two strokes, `half` from its centre to each end. */
+async function cross(page, centre, half) {
+  await mouseStroke(page, { x: centre.x - half, y: centre.y - half }, [[half, half], [2 * half, 2 * half]]);
+  await mouseStroke(page, { x: centre.x + half, y: centre.y - half }, [[-half, half], [-2 * half, 2 * half]]);
+}
+
+/**
+ * Compares two PNGs (base64) in the browser, the second scaled to the first's size. A pixel
+ * differs when no pixel within one of its place in the other picture is near its colour, so an
+ * antialiased edge a pixel off is no difference. Pink pixels (the strokes) are counted and
+ * located in both.
+ */
+function comparePictures(page, saved, screenshot) {
+  return page.evaluate(
+    async ([savedPng, shotPng]) => {
+      const decode = async (base64) => createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const [a, b] = [await decode(savedPng), await decode(shotPng)];
+      const { width, height } = a;
+      const pixels = (bitmap) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(bitmap, 0, 0, width, height);
+        return context.getImageData(0, 0, width, height).data;
+      };
+      const [pa, pb] = [pixels(a), pixels(b)];
+      const near = (p, i, q, j) => Math.max(Math.abs(p[i] - q[j]), Math.abs(p[i + 1] - q[j + 1]), Math.abs(p[i + 2] - q[j + 2])) <= 72;
+      const differsAt = (p, q, x, y) => {
+        const i = 4 * (y * width + x);
+        for (let dy = -1; dy <= 1; dy++) {
+          for (let dx = -1; dx <= 1; dx++) {
+            const nx = x + dx;
+            const ny = y + dy;
+            if (nx >= 0 && ny >= 0 && nx < width && ny < height && near(p, i, q, 4 * (ny * width + nx))) return false;
+          }
+        }
+        return true;
+      };
+      const pink = (p, i) => p[i] > 170 && p[i + 1] < 120 && p[i + 2] > 80 && p[i + 2] < 215;
+      const strokes = (p) => {
+        let count = 0;
+        let sx = 0;
+        let sy = 0;
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if (!pink(p, 4 * (y * width + x))) continue;
+            count += 1;
+            sx += x;
+            sy += y;
+          }
+        }
+        return { count, x: sx / count, y: sy / count };
+      };
+      let differing = 0;
+      let pinkInBoth = 0;
+      let pinkInEither = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          if (differsAt(pa, pb, x, y) || differsAt(pb, pa, x, y)) differing += 1;
+          const i = 4 * (y * width + x);
+          if (pink(pa, i) && pink(pb, i)) pinkInBoth += 1;
+          if (pink(pa, i) || pink(pb, i)) pinkInEither += 1;
+        }
+      }
+      return {
+        width,
+        height,
+        shotWidth: b.width,
+        shotHeight: b.height,
+        differing: differing / (width * height),
+        overlap: pinkInBoth / pinkInEither,
+        saved: strokes(pa),
+        shown: strokes(pb),
+      };
+    },
+    [saved, screenshot],
+  );
+}
+
+app.test('a saved painting is the drawing on screen, scaled as one picture', { viewport: { width: 390, height: 844 } }, async ({ page }) => {
+  await app.open(page);
+  await openRoute(page, 'ColoringBookSelectionScreen');
+  await page.getByRole('button', { name: 'Paint The heart' }).click();
+  await page.getByTestId('paint-screen').waitFor();
+  await page.locator('#Layer_1 path').first().waitFor();
+  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.getByRole('button', { name: 'Small brush' }).click();
+
+  // Crosses on the lowest small region (the bottom oval) and on the region nearest the top-left
+  // corner (a tube), where a stroke that moves is easy to see.
+  const targets = await page.locator('#Layer_1 path').evaluateAll((paths) => {
+    const boxes = paths.map((p) => p.getBoundingClientRect()).filter((b) => b.width > 4 && b.height > 4);
+    const centre = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    const largest = Math.max(...boxes.map((b) => b.width * b.height));
+    const small = boxes.filter((b) => b.width * b.height < largest / 10);
+    const bottom = small.reduce((low, b) => (b.y + b.height > low.y + low.height ? b : low));
+    const topLeft = small.reduce((best, b) => (b.x + b.y < best.x + best.y ? b : best));
+    return [centre(bottom), centre(topLeft)];
+  });
+  for (const target of targets) await cross(page, target, 12);
+  await eventually(() => strokeCount(page), (n) => n === 4, 'the two crosses were not drawn');
+
+  const area = page.getByTestId('paint-area');
+  const box = await area.boundingBox();
+  const screenshot = await area.screenshot();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save picture' }).click();
+  const saved = await download;
+  const file = path.join(ARTIFACTS, 'coloring-saved-heart.png');
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await saved.saveAs(file);
+  fs.writeFileSync(path.join(ARTIFACTS, 'coloring-shown-heart.png'), screenshot);
+
+  const result = await comparePictures(page, fs.readFileSync(file).toString('base64'), screenshot.toString('base64'));
+  assert.equal(result.height, 600);
+  // The area's layout size is in whole points, as is the screenshot of it.
+  assert.ok(Math.abs(result.width - (600 * result.shotWidth) / result.shotHeight) <= 1, `the picture is ${result.width} wide for an area of ${JSON.stringify(box)}`);
+  assert.ok(result.shown.count > 500, 'the crosses are not on the screenshot');
+  const scale = 600 / result.shotHeight;
+  // A stroke keeps its place: the pink of the crosses lies where the screen has it, give or take
+  // a pixel of the screen.
+  assert.ok(
+    Math.hypot(result.saved.x - result.shown.x, result.saved.y - result.shown.y) <= scale,
+    `the strokes moved: saved at ${JSON.stringify(result.saved)}, shown at ${JSON.stringify(result.shown)}`,
+  );
+  assert.ok(result.overlap > 0.8, `only ${Math.round(result.overlap * 100)} % of the strokes' pixels are in both pictures`);
+  assert.ok(result.differing < 0.01, `${(result.differing * 100).toFixed(2)} % of the pixels differ`);
+  app.assertNoPageErrors(page);
+});
+
 app.test('a Scribble card of the coloring row paints with the mouse, undoes and saves a 600-pixel-high picture', async ({ page }) => {
   const row = await openRow(page, 'coloring_book');
   await app.shot(page, 'rows');

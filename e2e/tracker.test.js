@@ -206,3 +206,130 @@ app.test(
     app.assertNoPageErrors(page);
   },
 );
+
+const focusedTestId = (page) => page.evaluate(() => document.activeElement && document.activeElement.getAttribute('data-testid'));
+const focusedLabel = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? el.getAttribute('aria-label') || el.textContent : null;
+  });
+
+app.test('the date field takes the date box’s place; Cancel and Escape close the dialog, and the field with it', async ({ page }) => {
+  await app.open(page);
+  await openTrackerFromCard(page, 'button');
+  const banner = page.getByTestId('due-date-banner');
+  await banner.click();
+  const dialog = page.getByTestId('due-date-dialog');
+  await dialog.waitFor({ state: 'visible' });
+  const dateBoxes = () => Promise.all([dialog.getByTestId('due-date-box').count(), dialog.locator('input[type="date"]').count()]);
+  assert.deepEqual(await dateBoxes(), [1, 0]);
+
+  // One date box at a time, with its one "OK".
+  await dialog.getByTestId('due-date-box').click();
+  await dialog.locator('input[type="date"]').waitFor();
+  assert.deepEqual(await dateBoxes(), [0, 1]);
+  assert.equal(await dialog.getByRole('button', { name: 'OK', exact: true }).count(), 1);
+  await settled(dialog);
+  await view(page, 'dialog-field-open');
+  await app.axe(page, 'due date dialog, date field open');
+
+  // Cancel with the field open: next time the dialog opens with its box, not the field.
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await banner.click();
+  await dialog.waitFor({ state: 'visible' });
+  assert.deepEqual(await dateBoxes(), [1, 0]);
+  // The dialog takes keys once it has faded in.
+  await settled(dialog);
+
+  // Escape in the field closes the field alone; Escape again closes the dialog.
+  await dialog.getByTestId('due-date-box').click();
+  await dialog.locator('input[type="date"]').waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.getByTestId('due-date-box').waitFor();
+  assert.deepEqual(await dateBoxes(), [1, 0]);
+  assert.equal(await focusedTestId(page), 'due-date-box', 'the keyboard is back on the date box');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByText('My due date is _______!').waitFor();
+  app.assertNoPageErrors(page);
+});
+
+app.test('at a desktop size the due date is set with the keyboard alone', { viewport: { width: 1440, height: 900 } }, async ({ page }) => {
+  await app.open(page);
+  await openTrackerFromCard(page, 'button');
+  const dialog = page.getByTestId('due-date-dialog');
+
+  /** Tabs forward until the element of `testId` has the focus. */
+  async function tabTo(testId) {
+    for (let i = 0; i < 30 && (await focusedTestId(page)) !== testId; i++) await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), testId, `Tab reaches ${testId}`);
+  }
+
+  // Escape and Cancel each give the focus back to the banner that opened the dialog.
+  await tabTo('due-date-banner');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'visible' });
+  // The dialog takes keys once it has faded in.
+  await settled(dialog);
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'Escape gives the focus back to the banner');
+
+  await page.keyboard.press('Space');
+  await dialog.waitFor({ state: 'visible' });
+  await settled(dialog);
+  await tabTo('due-date-box');
+  for (let i = 0; i < 8 && (await focusedLabel(page)) !== 'Cancel'; i++) await page.keyboard.press('Tab');
+  assert.equal(await focusedLabel(page), 'Cancel');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'hidden' });
+  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'Cancel gives the focus back to the banner');
+
+  // Now for real: open, type the date into the field, confirm, choose "Due Date", add.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'visible' });
+  await settled(dialog);
+  await tabTo('due-date-box');
+  await page.keyboard.press('Enter');
+  await eventually(() => focusedTestId(page), (id) => id === 'date-input', 'the date field has the focus');
+  const due = dueDate(128);
+  const [year, month, day] = due.input.split('-');
+  await page.keyboard.type(`${month}${day}${year}`);
+  assert.equal(await dialog.locator('input[type="date"]').inputValue(), due.input);
+  await settled(dialog);
+  await view(page, 'keyboard-field');
+  // The field's parts may take a Tab each before "OK" does.
+  for (let i = 0; i < 4 && (await focusedLabel(page)) !== 'OK'; i++) await page.keyboard.press('Tab');
+  assert.equal(await focusedLabel(page), 'OK');
+  await page.keyboard.press('Enter');
+  await dialog.getByText(due.text, { exact: true }).waitFor();
+  assert.equal(await focusedTestId(page), 'due-date-box', 'the keyboard is back on the date box');
+
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedLabel(page), 'Last Period');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedLabel(page), 'Due Date');
+  await page.keyboard.press('Space');
+  await eventually(
+    () => dialog.getByRole('checkbox', { name: 'Due Date' }).getAttribute('aria-checked'),
+    (checked) => checked === 'true',
+    'Space checks "Due Date"',
+  );
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedLabel(page), 'Add');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedLabel(page), 'Cancel');
+  await page.keyboard.press('Tab');
+  await view(page, 'keyboard-before-add');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'hidden' });
+
+  await page.getByText(`My due date is ${due.text}!`).waitFor();
+  await expectLabels(page, ['5', '20', '139'], 'the day typed in');
+  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'the focus is back on the banner');
+  assert.equal(await page.getByText('Return to the video for my baby').count(), 0);
+  await view(page, 'keyboard-with-date');
+  app.assertNoPageErrors(page);
+});

@@ -26,10 +26,10 @@ export function ColoringBook({ navigation, route }: ScreenProps<'ColoringBook'>)
   return (
     <View style={[styles.screen, safe]} testID="coloring-book-screen">
       {regions ? (
-        <View style={[styles.body, landscape ? styles.row : styles.portrait]}>
+        <View style={[styles.body, landscape ? styles.row : styles.portrait]} testID="coloring-body">
           <Palette selected={selected} onSelect={setSelected} vertical={landscape} />
           <ReferencePicture uri={item.color_image} style={styles.reference} />
-          <View style={styles.picture}>
+          <View style={styles.picture} testID="coloring-area">
             <ColoringPicture
               item={item}
               regions={regions}

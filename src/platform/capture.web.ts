@@ -15,9 +15,20 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
-function asImageSource(svg: SVGSVGElement, width: number, height: number): string {
+/**
+ * The drawing as an image `width` × `height` pixels, showing what it shows on screen at
+ * `shown.width` × `shown.height`. A drawing without a view box (the stroke layer) counts in screen
+ * points; it gets one of its screen size, so that it scales with the rest instead of keeping
+ * its strokes at their screen positions in a larger frame.
+ */
+function asImageSource(svg: SVGSVGElement, width: number, height: number, shown: { width: number; height: number }): string {
   const copy = svg.cloneNode(true) as SVGSVGElement;
-  copy.setAttribute('xmlns', SVG_NS);
+  if (!copy.getAttribute('viewBox')) {
+    copy.setAttribute('viewBox', `0 0 ${shown.width} ${shown.height}`);
+    copy.setAttribute('preserveAspectRatio', 'none');
+  }
+  // As a namespace declaration, which serialisers merge with the one the element already has.
+  copy.setAttributeNS('http://www.w3.org/2000/xmlns/', 'xmlns', SVG_NS);
   copy.setAttribute('width', String(width));
   copy.setAttribute('height', String(height));
   copy.removeAttribute('style');
@@ -62,7 +73,7 @@ export const capture = {
       if (part.width <= 0 || part.height <= 0) continue;
       const width = Math.round(part.width * scaleX);
       const height = Math.round(part.height * scaleY);
-      const image = await loadImage(asImageSource(svg, width, height));
+      const image = await loadImage(asImageSource(svg, width, height, part));
       context.drawImage(image, Math.round((part.left - box.left) * scaleX), Math.round((part.top - box.top) * scaleY), width, height);
     }
     return URL.createObjectURL(await toBlob(canvas));

@@ -9,8 +9,12 @@ import type { DatePickerComponent, DatePickerProps } from './types';
  * calendar in place and reports every change, so there the choice is held until "Done".
  */
 export function DatePicker(props: DatePickerProps) {
-  if (!props.visible) return null;
-  return Platform.OS === 'ios' ? <InlinePicker {...props} /> : <DialogPicker {...props} />;
+  return (
+    <>
+      {props.field}
+      {!props.visible ? null : Platform.OS === 'ios' ? <InlinePicker {...props} /> : <DialogPicker {...props} />}
+    </>
+  );
 }
 
 function DialogPicker({ value, onConfirm, onCancel }: DatePickerProps) {

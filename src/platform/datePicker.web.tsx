@@ -21,30 +21,50 @@ function fromInputValue(text: string): Date | null {
 
 /**
  * The browser's own date field, with "OK": the field reports each edited part of the date as a
- * change, so a change alone cannot mean the person is done. It has no "Cancel" of its own: it sits
- * inside a card whose own "Cancel" already leaves, and two of them side by side read as one too many.
+ * change, so a change alone cannot mean the person is done. While open it takes the place of the
+ * closed field, so the card never shows two date boxes. It has no "Cancel" of its own: it sits
+ * inside a card whose own "Cancel" already leaves, and two of them side by side read as one too
+ * many; Escape in the field closes the field alone.
  */
 export function DatePicker(props: DatePickerProps) {
   // Mounted afresh on each opening, so it always starts at `value`.
-  return props.visible ? <DateField {...props} /> : null;
+  return props.visible ? <DateField {...props} /> : <>{props.field}</>;
 }
 
-function DateField({ value, onConfirm, tint, renderButtons }: DatePickerProps) {
+interface KeyEvent {
+  key: string;
+  stopPropagation(): void;
+  preventDefault(): void;
+}
+
+function DateField({ value, onConfirm, onCancel, tint, renderButtons }: DatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
   const picked = fromInputValue(text);
+  const confirm = () => picked && onConfirm(picked);
   return (
     <View style={styles.panel} testID="date-picker">
       {createElement('input', {
         type: 'date',
         value: text,
+        // It opens from the closed field's press or key, so the person goes on typing in it.
+        autoFocus: true,
         'aria-label': 'Date',
         'data-testid': 'date-input',
         onChange: (e: { target: { value: string } }) => setText(e.target.value),
+        onKeyDown: (e: KeyEvent) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          confirm();
+        },
+        // The card closes on Escape when the key comes up; the field keeps that key to itself.
+        onKeyUp: (e: KeyEvent) => {
+          if (e.key !== 'Escape') return;
+          e.stopPropagation();
+          onCancel();
+        },
         style: { ...inputStyle, border: `1px solid ${tint}`, color: tint },
       })}
-      {renderButtons([
-        { label: 'OK', onPress: () => picked && onConfirm(picked), disabled: !picked, primary: true },
-      ])}
+      {renderButtons([{ label: 'OK', onPress: confirm, disabled: !picked, primary: true }])}
     </View>
   );
 }

@@ -143,6 +143,11 @@ export interface DatePickerButton {
 export interface DatePickerProps {
   /** Whether the picker is showing. */
   visible: boolean;
+  /**
+   * The closed field whose tap opens the picker. A picker that is itself a date field (the
+   * browser's) stands in its place while open, so there is one date box, not two.
+   */
+  field: ReactNode;
   value: Date;
   onConfirm(date: Date): void;
   onCancel(): void;

@@ -63,6 +63,19 @@ describe('DueDateDialog', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
+  it('Space toggles a checkbox as a press does; other keys and held-down repeats do not', () => {
+    renderDialog();
+    const press = (key: string, repeat = false) =>
+      fireEvent(screen.getByRole('checkbox', { name: 'Due Date' }), 'keyDown', { nativeEvent: { key, repeat }, preventDefault: jest.fn() });
+    press(' ');
+    expect(isChecked('Due Date')).toBe(true);
+    press(' ', true);
+    press('a');
+    expect(isChecked('Due Date')).toBe(true);
+    press(' ');
+    expect(isChecked('Due Date')).toBe(false);
+  });
+
   it('the picker opens at the time the dialog was made, also after a pick', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 3, 10, 0) });
     renderDialog();
@@ -96,6 +109,37 @@ describe('DueDateDialog', () => {
     fireEvent.press(screen.getByText('Add'));
     expect(add).toHaveBeenCalledWith('1/1/2024', 'LMP');
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid date!');
+  });
+});
+
+describe('DueDateDialog closing', () => {
+  const requestClose = () => act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+
+  it.each<[string, () => void]>([
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['Escape or the back button', requestClose],
+  ])('%s closes the dialog and the picker with it, so it opens again with the picker closed', (_name, close) => {
+    const { add, setIsVisible, view } = renderDialog();
+    fireEvent.press(screen.getByTestId('due-date-box'));
+    expect(datePickerFake.isOpen).toBe(true);
+    close();
+    expect(setIsVisible).toHaveBeenCalledWith(false);
+    view.rerender(<DueDateDialog isVisible={false} setIsVisible={setIsVisible} add={add} />);
+    view.rerender(<DueDateDialog isVisible setIsVisible={setIsVisible} add={add} />);
+    expect(datePickerFake.isOpen).toBe(false);
+    expect(screen.getByTestId('due-date-box')).toBeTruthy();
+  });
+
+  it('a dialog closed by its screen after an accepted date opens again with the picker closed', () => {
+    const { add, setIsVisible, view } = renderDialog();
+    pick(new Date(2024, 9, 7));
+    check('Due Date');
+    fireEvent.press(screen.getByTestId('due-date-box'));
+    fireEvent.press(screen.getByText('Add'));
+    expect(add).toHaveBeenCalledWith('10/7/2024', 'due');
+    view.rerender(<DueDateDialog isVisible={false} setIsVisible={setIsVisible} add={add} />);
+    view.rerender(<DueDateDialog isVisible setIsVisible={setIsVisible} add={add} />);
+    expect(datePickerFake.isOpen).toBe(false);
   });
 });
 

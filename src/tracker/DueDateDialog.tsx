@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { AppText } from '../ui/AppText';
@@ -25,7 +25,21 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
   const [dateText, setDateText] = useState('MM/DD/YYYY');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerStart] = useState(() => new Date());
+  // The picker belongs to one opening of the dialog: whatever closed the dialog closed it too.
+  if (!isVisible && pickerOpen) setPickerOpen(false);
 
+  const box = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    // The browser's field stands in the box's place; when it goes, the keyboard goes back to the box.
+    if (wasOpen.current && !pickerOpen && isVisible && Platform.OS === 'web') box.current?.focus();
+    wasOpen.current = pickerOpen;
+  }, [pickerOpen, isVisible]);
+
+  const cancel = () => {
+    setPickerOpen(false);
+    setIsVisible(false);
+  };
   const toggle = (which: 'LMP' | 'due') => setOption((current) => (current === which ? 'none' : which));
 
   const onAdd = () => {
@@ -36,7 +50,8 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
   };
 
   return (
-    // A tap outside the card does nothing: only "Cancel", or an accepted date, takes it away.
+    // A tap outside the card does nothing. "Cancel", Escape (the back button on phones) or an
+    // accepted date takes it away.
     <Dialog
       visible={isVisible}
       title="Set my due date"
@@ -44,10 +59,10 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
       maxWidth={420}
       centredTitle
       buttonLayout="fill"
-      onFaultClose={() => setIsVisible(false)}
+      onClose={cancel}
       buttons={
         <>
-          <TextButton label="Cancel" tone="grey" weight="bold" fontSize={16} fill onPress={() => setIsVisible(false)} />
+          <TextButton label="Cancel" tone="grey" weight="bold" fontSize={16} fill onPress={cancel} />
           <TextButton label="Add" tone="accent" weight="bold" fontSize={16} fill onPress={onAdd} />
         </>
       }
@@ -56,16 +71,19 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
       <AppText weight="medium" style={styles.label}>
         Date
       </AppText>
-      <Pressable
-        onPress={() => setPickerOpen(true)}
-        style={styles.dateBox}
-        accessibilityRole="button"
-        accessibilityLabel={`Date ${dateText}`}
-        testID="due-date-box"
-      >
-        <AppText style={styles.dateText}>{dateText}</AppText>
-      </Pressable>
       <DatePicker
+        field={
+          <Pressable
+            ref={box}
+            onPress={() => setPickerOpen(true)}
+            style={styles.dateBox}
+            accessibilityRole="button"
+            accessibilityLabel={`Date ${dateText}`}
+            testID="due-date-box"
+          >
+            <AppText style={styles.dateText}>{dateText}</AppText>
+          </Pressable>
+        }
         visible={pickerOpen}
         value={pickerStart}
         tint={Theme.NAVYBLUE}
@@ -95,10 +113,30 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
   );
 }
 
+interface KeyPress {
+  nativeEvent: { key?: string; repeat?: boolean };
+  preventDefault(): void;
+}
+
+/**
+ * The web's presses answer Enter, and Space only on buttons; a checkbox takes Space too. (The
+ * key handler is the web's own, which the phone's types do not list.)
+ */
+function spaceToggles(onPress: () => void): object {
+  return {
+    onKeyDown: (e: KeyPress) => {
+      if (e.nativeEvent.key !== ' ') return;
+      e.preventDefault();
+      if (!e.nativeEvent.repeat) onPress();
+    },
+  };
+}
+
 function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
+      {...spaceToggles(onPress)}
       style={styles.option}
       role="checkbox"
       aria-checked={checked}

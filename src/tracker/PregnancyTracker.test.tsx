@@ -49,9 +49,14 @@ function expectFilledUpTo(bar: string, upTo: number) {
 }
 const playing = () => videoSourceOnScreen('stretch-video-player');
 
-async function openTracker(stored?: unknown, { video }: { video?: string } = { video: 'https://media.test/general.mp4' }) {
+const noStretches = { tracker: { days: [] }, video: { stream_url: '' } };
+
+async function openTracker(
+  stored?: unknown,
+  { video, stretches = true }: { video?: string; stretches?: boolean } = { video: 'https://media.test/general.mp4' },
+) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-  store.dispatch({ type: SET_TRACKER_DATA, payload: payload(video) });
+  store.dispatch({ type: SET_TRACKER_DATA, payload: stretches ? payload(video) : noStretches });
   const goBack = jest.fn();
   render(
     <Provider store={store}>
@@ -266,6 +271,49 @@ describe('PregnancyTracker', () => {
     expect(dialogOpen()).toBe(false);
     expect(screen.getByText(banner)).toBeTruthy();
     expect(await storedValue()).toEqual(after);
+  });
+
+  describe('the stretch of a stored day is worked out again once the stretches are known', () => {
+    // Stored while no stretches had arrived: the index says stretch 0, the day lies in stretch 2.
+    const storedEarly: TrackerValue = { ...onDay139, videoIndex: 0 };
+
+    it('a stored index that does not fit the stored day is not trusted', async () => {
+      await openTracker(storedEarly);
+      expect(labels()).toEqual(['5', '20', '139']);
+      expect(playing()).toBe(clip(2));
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(false);
+      await tapPill('Month 2');
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(true);
+      await tapInfo();
+      expect(playing()).toBe(clip(2));
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(false);
+    });
+
+    it.each<[string, boolean]>([
+      ['a stored date', false],
+      ['a date entered in the dialog', true],
+    ])('with %s, stretches that arrive later bring the right video', async (_name, entered) => {
+      await openTracker(entered ? undefined : storedEarly, { stretches: false });
+      if (entered) {
+        fireEvent.press(screen.getByTestId('due-date-banner'));
+        fireEvent.press(screen.getByTestId('due-date-box'));
+        act(() => datePickerFake.confirm(new Date(2024, 9, 7)));
+        fireEvent.press(screen.getByRole('checkbox', { name: 'Due Date' }));
+        fireEvent.press(screen.getByText('Add'));
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect((await storedValue()).day).toBe(139);
+      }
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(false);
+      act(() => {
+        store.dispatch({ type: SET_TRACKER_DATA, payload: payload(undefined) });
+      });
+      expect(labels()).toEqual(['5', '20', '139']);
+      expect(playing()).toBe(clip(2));
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(false);
+      await tapPill('Week 2');
+      expect(playing()).toBe(clip(0));
+      expect(shows('Return to\nthe video\nfor my baby')).toBe(true);
+    });
   });
 
   it('the back arrow leaves the screen', async () => {

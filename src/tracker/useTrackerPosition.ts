@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { DayRange } from '../content/tracker';
 import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
@@ -8,6 +8,7 @@ import {
   dayFromDueDate,
   dueDateFromLastPeriod,
   parseDateText,
+  stretchIndexOf,
   type PositionKind,
 } from './timeline';
 
@@ -18,7 +19,7 @@ function usableDate(value: TrackerValue): string {
   return typeof value.date === 'string' && parseDateText(value.date) ? value.date : '';
 }
 
-const isCount = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+const isCount = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** What to show for a stored record. A record spoilt by an old bad write never reaches the screen. */
 function shownFromStored(stored: TrackerValue, days: readonly DayRange[]): TrackerValue {
@@ -28,6 +29,8 @@ function shownFromStored(stored: TrackerValue, days: readonly DayRange[]): Track
   if (!date) return defaultTrackerValue();
   return { ...calculatePosition(clampDay(dayFromDueDate(date)), 'day', days), date, dateType: stored.dateType };
 }
+
+const withIndex = (value: TrackerValue, videoIndex: number) => (value.videoIndex === videoIndex ? value : { ...value, videoIndex });
 
 /** The user's own day on the stored record, or today's day when the record lost it. */
 function ownDay(stored: TrackerValue, date: string): number {
@@ -57,26 +60,31 @@ export function useTrackerPosition(closeDialog: () => void, days: readonly DayRa
   useLayoutEffect(() => {
     daysRef.current = days;
   }, [days]);
-  const [shownValue, setShownValue] = useState<TrackerValue>(defaultTrackerValue);
-  const [ownVideoIndex, setOwnVideoIndex] = useState(0);
+  const [shown, setShownValue] = useState<TrackerValue>(defaultTrackerValue);
+  // The user's own position as last stored. Its stretch is worked out from its day below.
+  const [own, setOwn] = useState<{ day: number | null; videoIndex: number }>({ day: null, videoIndex: 0 });
+  const setOwnFrom = useCallback((value: TrackerValue) => setOwn({ day: value.day, videoIndex: value.videoIndex }), []);
 
-  const adopt = useCallback((value: TrackerValue) => {
-    setShownValue(value);
-    void storeTrackerValue(value);
-    setOwnVideoIndex(value.videoIndex);
-  }, []);
+  const adopt = useCallback(
+    (value: TrackerValue) => {
+      setShownValue(value);
+      void storeTrackerValue(value);
+      setOwnFrom(value);
+    },
+    [setOwnFrom],
+  );
 
   useEffect(() => {
     // Not cancelled when the screen closes early: a late recalculation is still worth storing.
     setTimeout(async () => {
       const stored = await getTrackerValue();
-      const shown = shownFromStored(stored, daysRef.current);
-      setShownValue(shown);
-      setOwnVideoIndex(shown.videoIndex);
+      const fromStore = shownFromStored(stored, daysRef.current);
+      setShownValue(fromStore);
+      setOwnFrom(fromStore);
       const date = usableDate(stored);
       if (date) recalculateUserDueDate(date, stored.day, daysRef.current, adopt);
     }, READ_DELAY_MS);
-  }, [adopt]);
+  }, [adopt, setOwnFrom]);
 
   const dateEntered = useCallback(
     (text: string, option: 'LMP' | 'due') => {
@@ -105,6 +113,16 @@ export function useTrackerPosition(closeDialog: () => void, days: readonly DayRa
         : defaultTrackerValue(),
     );
   }, []);
+
+  // A stored index was right for the stretches of its day, which may not have arrived yet when
+  // it was worked out (a date entered before the tracker content came). Once the stretches are
+  // known, the index always follows from the day.
+  const known = days.length > 0;
+  const shownValue = useMemo(
+    () => (known && isCount(shown.day) ? withIndex(shown, stretchIndexOf(shown.day, days)) : shown),
+    [known, shown, days],
+  );
+  const ownVideoIndex = known && isCount(own.day) ? stretchIndexOf(own.day, days) : own.videoIndex;
 
   return { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay };
 }

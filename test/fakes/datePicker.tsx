@@ -14,7 +14,12 @@ export function DatePicker(props: DatePickerProps) {
       picker.open = null;
     };
   });
-  return props.visible ? <View testID="date-picker" accessibilityHint={props.value.toISOString()} /> : null;
+  return (
+    <>
+      {props.field}
+      {props.visible ? <View testID="date-picker" accessibilityHint={props.value.toISOString()} /> : null}
+    </>
+  );
 }
 
 function current(): DatePickerProps {
