@@ -31,9 +31,9 @@ function models() {
       id: i + 1,
       age_stages: `Week ${(i % 38) + 2}: ${organ} ${i}: detail`,
       image: '{{BASE}}media/models/thumb-heart.png',
-      model_url: `{{BASE}}models3d/?shape=heart&n=${i}`,
+      model_url: `{{BASE}}demo/models3d/?shape=heart&n=${i}`,
       information: `The ${organ.toLowerCase()} at stage ${i} grows and changes shape.`,
-      structures: [1, 2, 3].map((s) => ({ label: String(s), text: `${organ} part ${s}-${i}`, model_url: '{{BASE}}models3d/' })),
+      structures: [1, 2, 3].map((s) => ({ label: String(s), text: `${organ} part ${s}-${i}`, model_url: '{{BASE}}demo/models3d/' })),
     };
   });
 }

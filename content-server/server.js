@@ -2,6 +2,9 @@
 // Tolvani demo content server: the web build, the sample payloads, media with Range support,
 // the stand-in document viewer and puzzle page, and an analytics sink. Node's http only.
 //
+// Every path of the server's own lies under one of OWN_PATHS; any other path is the app's: a
+// file of the export, or the app's page for the app to read the address itself.
+//
 //   node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--test-hooks]
 //
 // Routes and test hooks are described in content-server/README.md.
@@ -72,6 +75,12 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
 };
+
+// The demo's own pages (document viewer, puzzle, model pages, analytics) sit under one prefix
+// that no address of the app uses, so a reload at any app address gets the app.
+const DEMO = '/demo/';
+/** Paths the server answers itself, never with the app's page. */
+const OWN_PATHS = [/^\/api\//, /^\/media\//, /^\/demo(\/|$)/, /^\/__control$/];
 
 const ID = '[A-Za-z0-9_-]+';
 const SIMPLE_PAYLOADS = [
@@ -169,6 +178,12 @@ function createCompressedCache(cap = COMPRESSED_CACHE_CAP) {
       return value;
     },
   };
+}
+
+/** Whether the last part of a path names a file of a kind this server serves (".js", ".png", …). */
+function isFileName(name) {
+  const ext = path.extname(name).toLowerCase();
+  return ext !== '' && Object.prototype.hasOwnProperty.call(CONTENT_TYPES, ext);
 }
 
 function contentType(file) {
@@ -496,14 +511,12 @@ function createHandler(options) {
     }
     const file = safeJoin(webDir, pathname);
     if (!file) return sendText(res, 403, 'Forbidden\n');
-    if (await statFile(file)) {
-      // Everything under _expo/ and assets/ carries a content hash in its name.
-      const hashed = /^\/(_expo|assets)\//.test(pathname);
-      return serveFile(req, res, file, { cache: hashed ? IMMUTABLE : 'no-cache' });
-    }
-    // Client-side routes have no file of their own; anything that looks like a file is a 404.
-    const last = pathname.split('/').pop() || '';
-    if (last.includes('.')) return sendText(res, 404, 'Not found\n');
+    // Everything under _expo/ and assets/ carries a content hash in its name.
+    const asset = /^\/(_expo|assets)(\/|$)/.test(pathname);
+    if (await statFile(file)) return serveFile(req, res, file, { cache: asset ? IMMUTABLE : 'no-cache' });
+    // A script, style or picture that is missing must fail as such, not load the app's page in
+    // its place; any other path is an address of the app, with or without a trailing slash.
+    if (asset || isFileName(pathname.split('/').pop() || '')) return sendText(res, 404, 'Not found\n');
     return serveFile(req, res, index);
   }
 
@@ -565,6 +578,43 @@ function createHandler(options) {
     return sendJson(res, 200, { faults: state.faults });
   }
 
+  /** The demo's own pages, `rest` being the path after "/demo/". */
+  function serveDemo(req, res, rest, search) {
+    const [folder] = rest.split('/');
+    // A page folder without its slash: its page loads its files by relative address.
+    if ((folder === 'puzzle' || folder === 'models3d') && rest === folder) {
+      res.writeHead(301, { Location: `${DEMO}${folder}/${search}` });
+      return res.end();
+    }
+    if (rest === 'docs/viewer' || rest === 'docs/viewer/') return serveViewer(req, res);
+    if (rest.startsWith('docs/pdfjs/')) return servePdfjs(req, res, rest.slice('docs/pdfjs/'.length));
+    if (folder === 'docs') {
+      const file = safeJoin(DOCS_DIR, rest.slice('docs/'.length));
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { ranges: true });
+    }
+    if (folder === 'models3d') {
+      const inside = rest.slice('models3d/'.length) || 'index.html';
+      // Framed in a sandbox without an origin of its own, the page loads its module scripts
+      // through CORS.
+      if (inside.startsWith('lib/')) {
+        const name = inside.slice('lib/'.length);
+        const dir = threeBuildDir();
+        if (!THREE_FILES.includes(name) || !dir) return sendText(res, 404, 'Not found\n');
+        return serveFile(req, res, path.join(dir, name), { cors: true });
+      }
+      const file = safeJoin(MODELS_DIR, inside);
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { cors: true });
+    }
+    if (folder === 'puzzle') {
+      const file = safeJoin(PUZZLE_DIR, rest.slice('puzzle/'.length) || 'index.html');
+      if (!file) return sendText(res, 403, 'Forbidden\n');
+      return serveFile(req, res, file, { cors: true });
+    }
+    return sendText(res, 404, 'Not found\n');
+  }
+
   async function handle(req, res) {
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname;
@@ -573,7 +623,7 @@ function createHandler(options) {
       if (state.requests.length > REQUEST_LOG_CAP) state.requests.shift();
     }
 
-    if (pathname === '/analytics') {
+    if (pathname === `${DEMO}analytics`) {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
           'Access-Control-Allow-Origin': '*',
@@ -600,38 +650,8 @@ function createHandler(options) {
       return serveFile(req, res, file, { ranges: true });
     }
 
-    if (pathname === '/docs/viewer' || pathname === '/docs/viewer/') return serveViewer(req, res);
-    if (pathname.startsWith('/docs/pdfjs/')) return servePdfjs(req, res, pathname.slice('/docs/pdfjs/'.length));
-    if (pathname.startsWith('/docs/')) {
-      const file = safeJoin(DOCS_DIR, pathname.slice('/docs/'.length));
-      if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { ranges: true });
-    }
-
-    if (pathname === '/puzzle') {
-      res.writeHead(301, { Location: `/puzzle/${url.search}` });
-      return res.end();
-    }
-    if (pathname.startsWith('/models3d/')) {
-      const rest = pathname.slice('/models3d/'.length) || 'index.html';
-      // Framed in a sandbox without an origin of its own, the page loads its module scripts
-      // through CORS.
-      if (rest.startsWith('lib/')) {
-        const name = rest.slice('lib/'.length);
-        const dir = threeBuildDir();
-        if (!THREE_FILES.includes(name) || !dir) return sendText(res, 404, 'Not found\n');
-        return serveFile(req, res, path.join(dir, name), { cors: true });
-      }
-      const file = safeJoin(MODELS_DIR, rest);
-      if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { cors: true });
-    }
-    if (pathname.startsWith('/puzzle/')) {
-      const rest = pathname.slice('/puzzle/'.length) || 'index.html';
-      const file = safeJoin(PUZZLE_DIR, rest);
-      if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { cors: true });
-    }
+    if (pathname.startsWith(DEMO)) return serveDemo(req, res, pathname.slice(DEMO.length), url.search);
+    if (OWN_PATHS.some((re) => re.test(pathname))) return sendText(res, 404, 'Not found\n');
 
     return serveWeb(req, res, pathname);
   }
@@ -719,4 +739,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startServer, parseRange, safeJoin, pickEncoding };
+module.exports = { startServer, parseRange, safeJoin, pickEncoding, OWN_PATHS };

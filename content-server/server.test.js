@@ -205,16 +205,73 @@ describe('media', () => {
   }
 });
 
+// What the app's web addresses look like (src/navigation/addresses.ts): a reload at any of
+// them, with a trailing slash or a query, must get the app's page, never a page of the server's.
+const APP_ADDRESSES = [
+  '/tracker',
+  '/quizzes',
+  '/quiz/11',
+  '/about',
+  '/factoids',
+  '/curriculum',
+  '/languages',
+  '/signs',
+  '/share',
+  '/coloring',
+  '/lesson-plans',
+  '/puzzle',
+  '/models',
+  // Addresses a screen shows but that open the dashboard afresh; the app decides that, so it needs its page.
+  '/puzzle/videos',
+  '/coloring/paint',
+  '/models/viewer',
+  '/quiz/2.5',
+];
+
 describe('web build', () => {
   for (const [label, rawPath, status, body] of [
     ['a file of the build', '/app.js', 200, 'console.log(1)'],
-    ['a client route', '/quiz/details', 200, '<title>app</title>'],
+    ['the home address', '/', 200, '<title>app</title>'],
+    ['the home address with a query', '/?utm=mail', 200, '<title>app</title>'],
+    ['the page by its name', '/index.html', 200, '<title>app</title>'],
     ['a missing file', '/missing.js', 404, 'Not found'],
   ]) {
     it(`serves ${label}`, async () => {
       const res = await raw(server.url, rawPath);
       assert.equal(res.status, status);
       assert.ok(res.body.toString().includes(body));
+    });
+  }
+
+  const appForms = APP_ADDRESSES.flatMap((address) => [address, `${address}/`, `${address}?from=mail`]);
+  appForms.push(`/document?url=${encodeURIComponent('http://127.0.0.1:8080/demo/docs/viewer?embedded=true&url=https://x/a.pdf')}`);
+  for (const address of appForms) {
+    it(`answers the app address ${address} with the app's page`, async () => {
+      for (const method of ['GET', 'HEAD']) {
+        const res = await raw(server.url, address, { method });
+        assert.equal(res.status, 200, `${method} ${address}`);
+        assert.match(res.headers['content-type'], /^text\/html/);
+        assert.equal(res.headers['cache-control'], 'no-cache');
+        assert.equal(res.body.toString(), method === 'GET' ? '<!doctype html><title>app</title>' : '');
+      }
+    });
+  }
+
+  for (const [label, rawPath] of [
+    ['a missing chunk', '/_expo/static/js/web/missing-0123abcd.js'],
+    ['a chunk path without a file name', '/_expo/static/js/web/index'],
+    ['the chunk folder', '/_expo/'],
+    ['a missing face', '/assets/fonts/Montserrat-0123abcd.woff2'],
+    ['a missing picture of the build', '/assets/assets/images/logo.png'],
+    ['the assets folder', '/assets'],
+    ['a missing file at the top', '/favicon.ico'],
+    ['a missing picture beside an app address', '/puzzle/picture.jpg'],
+    ['a missing source map', '/_expo/static/js/web/index-0123abcd.js.map'],
+  ]) {
+    it(`answers ${label} with 404, never the app's page`, async () => {
+      const res = await raw(server.url, rawPath);
+      assert.equal(res.status, 404, rawPath);
+      assert.ok(!res.body.toString().includes('<title>app</title>'), `${rawPath} got the app's page`);
     });
   }
 
@@ -327,11 +384,11 @@ describe('serving like a host', () => {
   });
 });
 
-describe('viewer, analytics and test hooks', () => {
+describe('the demo pages under /demo/, analytics and test hooks', () => {
   it('serves one static viewer page whatever its url parameter holds, so no address is written into it', async () => {
     const pages = await Promise.all(
       ['https://x/a.pdf', 'https://x/a.pdf"><script>alert(1)</script>', 'javascript:alert(1)'].map(async (address) => {
-        const res = await fetch(`${server.url}docs/viewer?embedded=true&url=${encodeURIComponent(address)}`);
+        const res = await fetch(`${server.url}demo/docs/viewer?embedded=true&url=${encodeURIComponent(address)}`);
         assert.equal(res.status, 200);
         assert.match(res.headers.get('content-type'), /^text\/html/);
         return res.text();
@@ -344,21 +401,21 @@ describe('viewer, analytics and test hooks', () => {
 
   it('serves pdf.js from the installed package with CORS for the opaque-origin viewer, and nothing else of it', async () => {
     for (const file of ['build/pdf.min.mjs', 'build/pdf.worker.min.mjs']) {
-      const res = await fetch(`${server.url}docs/pdfjs/${file}`, { headers: { Origin: 'null' } });
+      const res = await fetch(`${server.url}demo/docs/pdfjs/${file}`, { headers: { Origin: 'null' } });
       assert.equal(res.status, 200, file);
       assert.match(res.headers.get('content-type'), /^text\/javascript/);
       assert.equal(res.headers.get('access-control-allow-origin'), '*');
       await res.arrayBuffer();
     }
     for (const target of ['package.json', 'LICENSE', 'build/%2e%2e/package.json', 'build%2F..%2Fpackage.json', 'build/..%2F..%2Fpackage.json']) {
-      const res = await fetch(`${server.url}docs/pdfjs/${target}`);
+      const res = await fetch(`${server.url}demo/docs/pdfjs/${target}`);
       assert.ok([403, 404].includes(res.status), `${target} answered ${res.status}`);
       assert.doesNotMatch(await res.text(), /"name"/);
     }
   });
 
   it('answers the files framed pages fetch with CORS, compressed or revalidated: documents, media and the puzzle picture', async () => {
-    for (const target of ['docs/sample.pdf', 'docs/viewer.mjs', 'puzzle/picture.jpg', 'puzzle/', 'models3d/']) {
+    for (const target of ['demo/docs/sample.pdf', 'demo/docs/viewer.mjs', 'demo/puzzle/picture.jpg', 'demo/puzzle/', 'demo/models3d/']) {
       const res = await fetch(`${server.url}${target}`, { headers: { Origin: 'null', 'Accept-Encoding': 'gzip, br' } });
       assert.equal(res.status, 200, target);
       assert.equal(res.headers.get('access-control-allow-origin'), '*', target);
@@ -369,24 +426,48 @@ describe('viewer, analytics and test hooks', () => {
     }
   });
 
+  it('serves the puzzle page, and sends its folder without the slash on to it, query and all', async () => {
+    const page = await raw(server.url, '/demo/puzzle/');
+    assert.equal(page.status, 200);
+    assert.match(page.body.toString(), /Sliding Puzzle/);
+    for (const [from, to] of [
+      ['/demo/puzzle', '/demo/puzzle/'],
+      ['/demo/puzzle?size=3', '/demo/puzzle/?size=3'],
+      ['/demo/models3d?shape=heart', '/demo/models3d/?shape=heart'],
+    ]) {
+      const res = await raw(server.url, from);
+      assert.equal(res.status, 301, from);
+      assert.equal(res.headers.location, to);
+    }
+  });
+
+  for (const rawPath of ['/demo/', '/demo', '/demo/nothing', '/demo/puzzle/missing.png', '/demo/docs/missing.pdf', '/demo/docs/%2e%2e/server.js', '/__control']) {
+    it(`answers ${rawPath} itself, never with the app's page`, async () => {
+      // This server has no export: a path handed on to the app's page would answer 503.
+      const res = await raw(plain.url, rawPath);
+      assert.ok([403, 404].includes(res.status), `${rawPath} answered ${res.status}`);
+      assert.ok(!res.body.toString().includes('startServer'), `${rawPath} leaked a file`);
+    });
+  }
+
   it('records analytics events until a reset, with CORS for other origins', async () => {
     await fetch(`${server.url}__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
-    const posted = await fetch(`${server.url}analytics`, {
+    const posted = await fetch(`${server.url}demo/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Origin: 'http://elsewhere' },
       body: JSON.stringify({ name: 'share_media', params: { media_type: 'image' } }),
     });
     assert.equal(posted.status, 204);
     assert.equal(posted.headers.get('access-control-allow-origin'), '*');
-    const bad = await fetch(`${server.url}analytics`, { method: 'POST', body: 'not json' });
+    const bad = await fetch(`${server.url}demo/analytics`, { method: 'POST', body: 'not json' });
     assert.equal(bad.status, 400);
-    const events = await (await fetch(`${server.url}analytics`)).json();
+    const events = await (await fetch(`${server.url}demo/analytics`)).json();
     assert.deepEqual(
       events.map(({ name, params }) => ({ name, params })),
       [{ name: 'share_media', params: { media_type: 'image' } }],
     );
     await fetch(`${server.url}__control`, { method: 'POST', body: JSON.stringify({ reset: true }) });
-    assert.deepEqual(await (await fetch(`${server.url}analytics`)).json(), []);
+    assert.deepEqual(await (await fetch(`${server.url}demo/analytics`)).json(), []);
   });
 
   it('cuts the next N media answers halfway, then serves whole ones again', async () => {
@@ -412,18 +493,18 @@ describe('viewer, analytics and test hooks', () => {
 
 describe('demo model pages', () => {
   it('serves the page and three.js from the installed package, with CORS for a sandboxed frame', async () => {
-    const page = await raw(server.url, '/models3d/?shape=heart&autostart=1');
+    const page = await raw(server.url, '/demo/models3d/?shape=heart&autostart=1');
     assert.equal(page.status, 200);
     assert.match(page.headers['content-type'], /text\/html/);
     assert.equal(page.headers['access-control-allow-origin'], '*');
-    const lib = await raw(server.url, '/models3d/lib/three.module.js');
+    const lib = await raw(server.url, '/demo/models3d/lib/three.module.js');
     assert.equal(lib.status, 200);
     assert.match(lib.headers['content-type'], /javascript/);
     assert.ok(lib.body.length > 1000);
   });
 
   it('serves only the named three.js files and nothing outside its folder', async () => {
-    for (const p of ['/models3d/lib/package.json', '/models3d/lib/../../server.js', '/models3d/%2e%2e/server.js']) {
+    for (const p of ['/demo/models3d/lib/package.json', '/demo/models3d/lib/../../server.js', '/demo/models3d/%2e%2e/server.js']) {
       const res = await raw(server.url, p);
       assert.ok([403, 404].includes(res.status), `${p} gave ${res.status}`);
       assert.ok(!res.body.toString().includes('startServer'), `${p} leaked a file`);

@@ -268,14 +268,14 @@ const SCREENS = [
   {
     name: 'models page',
     reach: async (page) => {
-      await app.open(page, '/models');
+      await app.open(page, '/curriculum');
       await page.getByRole('button', { name: 'Week 8: Heart: four chambers form' }).first().waitFor({ timeout: 20000 });
     },
   },
   {
     name: 'model viewer',
     reach: async (page) => {
-      await app.open(page, '/models');
+      await app.open(page, '/curriculum');
       await page.getByRole('button', { name: 'Week 10: Kidneys' }).first().click({ timeout: 20000, position: { x: 30, y: 30 } });
       await page.locator('[data-testid="model-details-box"] iframe').waitFor();
     },

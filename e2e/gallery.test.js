@@ -144,7 +144,7 @@ app.test('the puzzle button opens the puzzle page in a sandboxed frame', async (
 
   const frame = page.locator('iframe');
   await frame.waitFor();
-  assert.equal(await frame.getAttribute('src'), new URL('puzzle/', app.url).href);
+  assert.equal(await frame.getAttribute('src'), new URL('demo/puzzle/', app.url).href);
   // The puzzle page is of the app's own origin, so it runs without same-origin rights.
   assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-popups');
   const puzzle = page.frameLocator('iframe');

@@ -126,7 +126,7 @@ async function control(body) {
 }
 
 async function analytics() {
-  const res = await fetch(new URL('analytics', requireServer().url));
+  const res = await fetch(new URL('demo/analytics', requireServer().url));
   return res.json();
 }
 

@@ -94,7 +94,7 @@ app.test('the page in landscape, and the lesson plans tile opening a document', 
   await view(page, 'lesson-plans');
   await page.getByTestId('plan-picture').first().click();
   const frame = page.locator('iframe').last();
-  await eventually(() => frame.getAttribute('src').catch(() => null), (src) => typeof src === 'string' && src.includes('/docs/viewer'), 'the plan opens in the document viewer');
+  await eventually(() => frame.getAttribute('src').catch(() => null), (src) => typeof src === 'string' && src.includes('/demo/docs/viewer'), 'the plan opens in the document viewer');
   const viewer = await (await frame.elementHandle()).contentFrame();
   await viewer.locator('body[data-pages]').waitFor({ timeout: 20000 });
   await view(page, 'lesson-plan-document');

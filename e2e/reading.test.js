@@ -93,7 +93,7 @@ app.test('a word search opens the viewer with its whole address, and the viewer 
   const frame = page.locator('iframe');
   await frame.waitFor();
   const src = new URL(await frame.getAttribute('src'));
-  assert.equal(`${src.origin}${src.pathname}`, new URL('docs/viewer', app.url).href);
+  assert.equal(`${src.origin}${src.pathname}`, new URL('demo/docs/viewer', app.url).href);
   assert.deepEqual(src.searchParams.getAll('url'), [pdf]);
   assert.deepEqual(src.searchParams.getAll('embedded'), ['true']);
   // The viewer is a page of the app's own origin, so it runs without same-origin rights.
@@ -158,7 +158,7 @@ app.test('a framed page of the app origin reads neither the app storage nor its 
 
   const puzzle = page.frameLocator('iframe');
   await puzzle.getByRole('heading', { name: 'Sliding Puzzle' }).waitFor();
-  const frame = page.frames().find((f) => f.url().endsWith('/puzzle/'));
+  const frame = page.frames().find((f) => f.url().endsWith('/demo/puzzle/'));
   const reach = await frame.evaluate(() => {
     const attempt = (read) => {
       try {

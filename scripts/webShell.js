@@ -24,10 +24,11 @@ const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/;
 
 /**
  * Paths the shell must never answer for: the content API and everything with a live answer. The
- * framed pages (document viewer, puzzle, 3D models) are pages of their own: a frame's navigation
- * to them must never get the app's page instead.
+ * demo server's framed pages (document viewer, puzzle, 3D models, all under /demo/) are pages of
+ * their own: a frame's navigation to them must never get the app's page instead. Every other
+ * navigation is an address of the app, which the app's page reads for itself.
  */
-const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/docs\//, /^\/puzzle(\/|$)/, /^\/models3d(\/|$)/, /^\/analytics/, /^\/__control/];
+const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/demo(\/|$)/, /^\/__control(\/|$)/];
 
 /** The page every navigation the worker answers gets. */
 const PAGE = '/index.html';

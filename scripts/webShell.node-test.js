@@ -120,14 +120,25 @@ describe('offline shell', () => {
   for (const [pathname, denied] of [
     ['/api/v5/fetchDashboard', true],
     ['/media/gallery/week-4.jpg', true],
-    ['/docs/sample.pdf', true],
-    ['/puzzle/', true],
-    ['/docs/viewer', true],
-    ['/models3d/', true],
-    ['/models3d/lib/three.module.min.js', true],
-    ['/analytics', true],
-    ['/quiz/details', false],
+    ['/demo/docs/sample.pdf', true],
+    ['/demo/docs/viewer?embedded=true&url=https%3A%2F%2Fx%2Fa.pdf', true],
+    ['/demo/puzzle/', true],
+    ['/demo/puzzle', true],
+    ['/demo/models3d/?shape=heart', true],
+    ['/demo/models3d/lib/three.module.min.js', true],
+    ['/demo/analytics', true],
+    ['/__control', true],
+    // The app's own addresses, also with a trailing slash or a query.
     ['/', false],
+    ['/puzzle', false],
+    ['/puzzle/', false],
+    ['/puzzle/videos', false],
+    ['/tracker/', false],
+    ['/quiz/11', false],
+    ['/models', false],
+    ['/document?url=https%3A%2F%2Fapp.test%2Fdemo%2Fdocs%2Fviewer', false],
+    ['/media-kit', false],
+    ['/demos', false],
   ]) {
     it(`${denied ? 'never answers' : 'answers'} a navigation to ${pathname} with the cached page`, () => {
       assert.equal(workboxOptions(dir).navigateFallbackDenylist.some((re) => re.test(pathname)), denied);

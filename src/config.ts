@@ -25,11 +25,11 @@ export const BASE_URL_IMGS: string = withSlash(
 );
 
 /** The online document viewer; documents open as `${DOCUMENT_VIEWER}viewer?embedded=true&url=…`. */
-export const DOCUMENT_VIEWER: string = withSlash(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER || `${BASE_URL_IMGS}docs/`);
+export const DOCUMENT_VIEWER: string = withSlash(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER || `${BASE_URL_IMGS}demo/docs/`);
 
 /** The puzzle site shown by the puzzle screen. */
-export const PUZZLE_SITE: string = process.env.EXPO_PUBLIC_PUZZLE_SITE || `${BASE_URL_IMGS}puzzle/`;
+export const PUZZLE_SITE: string = process.env.EXPO_PUBLIC_PUZZLE_SITE || `${BASE_URL_IMGS}demo/puzzle/`;
 
 /** Where analytics events are posted; none on phones unless set. */
 export const ANALYTICS_SINK: string | undefined =
-  process.env.EXPO_PUBLIC_ANALYTICS_SINK || (origin ? `${origin}/analytics` : undefined);
+  process.env.EXPO_PUBLIC_ANALYTICS_SINK || (origin ? `${origin}/demo/analytics` : undefined);

@@ -1,4 +1,4 @@
-// The stand-in document viewer: /docs/viewer?embedded=true&url=<address> draws every page of the
+// The stand-in document viewer: /demo/docs/viewer?embedded=true&url=<address> draws every page of the
 // PDF at <address> onto canvases with pdf.js, served by this server from the installed package.
 //
 // The app frames this page without same-origin rights, so it runs in an opaque origin: every

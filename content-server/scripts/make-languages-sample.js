@@ -59,7 +59,7 @@ const entries = LANGUAGES.map(([code], i) => {
 });
 
 const flag = (code) => `{{BASE}}media/languages/flag-${code}.png`;
-const script = (code) => `{{BASE}}docs/viewer?embedded=true&url={{BASE}}media/languages/script-${code}.pdf`;
+const script = (code) => `{{BASE}}demo/docs/viewer?embedded=true&url={{BASE}}media/languages/script-${code}.pdf`;
 
 const write = (file, value) => fs.writeFileSync(path.join(ROOT, file), `${JSON.stringify(value, null, 2)}\n`);
 

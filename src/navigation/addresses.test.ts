@@ -37,7 +37,6 @@ describe('stateFromAddress', () => {
     ['/coloring', over('ColoringBookSelectionScreen')],
     ['/lesson-plans', over('LessonPlans')],
     ['/puzzle', over('PuzzleScreen')],
-    ['/models', over('ModelsCategoryPage')],
     ['/quizzes', over('QuizzesListScreen', undefined, 'QuizStack')],
     ['/quiz/11', over('QuizDetails', { quizId: 11 }, 'QuizStack')],
     [`/document?url=${encodeURIComponent(viewerUrl)}`, over('WebViewScreen', { url: viewerUrl })],
@@ -73,6 +72,7 @@ describe('stateFromAddress', () => {
     ['a read-more text', '/read-more'],
     ['a long text', '/article'],
     ['a quiz result', '/quiz-result'],
+    ['the models page, which has no back arrow of its own', '/models'],
     ['a model category', '/models/category'],
     ['a model viewer', '/models/viewer'],
   ])('%s opens the dashboard', (_, path) => {
@@ -149,6 +149,29 @@ describe('addressOf', () => {
       .filter((address): address is { kind: 'plain' | 'record'; path: string } => 'path' in address)
       .map((address) => address.path);
     expect(new Set(paths).size).toBe(paths.length);
+  });
+});
+
+describe('the paths of the web build', () => {
+  // The demo server answers these paths itself, and the offline shell hands them to the network;
+  // an address of the app among them would reload into something that is not the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { OWN_PATHS } = require('../../content-server/server') as { OWN_PATHS: RegExp[] };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NETWORK_ONLY } = require('../../scripts/webShell') as { NETWORK_ONLY: RegExp[] };
+  const addresses = Object.values(routeTable)
+    .map((entry) => entry.address)
+    .filter((address): address is { kind: 'plain' | 'record'; path: string } => 'path' in address && address.path !== '')
+    .map((address) => `/${address.path.replace(':quizId', '11')}`);
+
+  it.each(addresses.flatMap((address) => [address, `${address}/`, `${address}?from=mail`]))('%s is left to the app', (address) => {
+    expect(OWN_PATHS.filter((re) => re.test(address))).toEqual([]);
+    expect(NETWORK_ONLY.filter((re) => re.test(address))).toEqual([]);
+  });
+
+  it('keeps the app at the home address', () => {
+    expect(addresses.length).toBeGreaterThan(20);
+    for (const home of ['/', '/?from=mail']) expect([...OWN_PATHS, ...NETWORK_ONLY].filter((re) => re.test(home))).toEqual([]);
   });
 });
 

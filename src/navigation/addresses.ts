@@ -32,7 +32,10 @@ type Address<N extends RouteName> =
   | { kind: 'stack'; first: RouteName }
   /** Rebuilt from its address; `read` checks and converts the params an address carries. */
   | { kind: 'plain'; path: string; stack?: Stack; read?: (raw: RawParams) => AppRoutes[N] | undefined }
-  /** Its params are whole records: the address shows where the user is but cannot reopen it. */
+  /**
+   * The address shows where the user is but cannot reopen it: the params are whole records, or
+   * the screen has no way back of its own.
+   */
   | { kind: 'record'; path: string; stack?: Stack };
 
 interface RouteEntry<N extends RouteName> {
@@ -82,7 +85,8 @@ export const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   HomeScreen: { title: APP_NAME, address: plain('', 'Dashboard') },
   VideoPlayerScreen: { title: 'Videos', address: record('videos') },
   VideoViewScreen: { title: 'Video', address: record('video') },
-  ModelsCategoryPage: { title: '3D Models', address: plain('models') },
+  // The models page draws no header: opened by its address it would have no back arrow.
+  ModelsCategoryPage: { title: '3D Models', address: record('models') },
   ModelDetails: { title: '3D Model', address: record('model') },
   WebViewScreen: { title: 'Document', address: { kind: 'plain', path: 'document', read: readDocument } },
   ScienceInternationalSigns: { title: 'International Signs', address: plain('signs') },
