@@ -66,6 +66,15 @@ app.test('the tracker has its own address and title; a reload keeps it and the b
   app.assertNoPageErrors(page, { console: true });
 });
 
+app.test('a quiz opened from the quiz list titles the tab with its own screen', async ({ page }) => {
+  await app.open(page, '/quizzes');
+  await expectAt(page, '/quizzes', 'Quizzes · Tolvani', 'the quiz list');
+  await page.getByRole('button', { name: 'Start quiz 1' }).click();
+  await page.getByTestId('quiz-body').waitFor({ state: 'visible', timeout: 20000 });
+  await expectAt(page, '/quiz/1', 'Quiz · Tolvani', 'the quiz opened from its list');
+  app.assertNoPageErrors(page, { console: true });
+});
+
 app.test('a first visit at the tracker address skips the intro and has the dashboard beneath it', async ({ page }) => {
   await watchForIntro(page);
   await app.open(page, '/tracker');

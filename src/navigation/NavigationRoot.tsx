@@ -32,6 +32,9 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   // A notice such as "Link copied" is about the screen it was raised on: a new screen drops it.
   const shownRoute = useRef<string | undefined>(undefined);
   const onStateChange = useCallback(() => {
+    // The container's own title follows the outer stack only: a screen pushed inside a nested
+    // stack (a quiz over the quiz list) would keep its holder's title.
+    showTabTitle(titleOf(container.getCurrentRoute()?.name));
     const key = container.getCurrentRoute()?.key;
     if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
     shownRoute.current = key;
