@@ -10,6 +10,7 @@ import { createAppStore } from '../../state/store';
 import { decodeSection } from '../../content/dashboard';
 import { allowedLink } from '../../platform/linkRules';
 import { renderSection } from '../renderSection';
+import { CARD_TEXT_LINES } from './linkRows';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };
@@ -120,6 +121,16 @@ describe('link rows: layout', () => {
     setup({ type: 'card', title: '', content: [same, { ...same }, 'not a card'] });
     expect(screen.getAllByText('Unique to each person.')).toHaveLength(2);
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('draws a card text of any length within its lines, and a short one whole', () => {
+    const long = 'x'.repeat(100000);
+    setup({ type: 'card', title: 'C', content: [{ title: 'Long', text: long }, { title: 'Short', text: 'Hiccups from week 9.' }] });
+    const shown = screen.getAllByText(/^x+…$|^Hiccups/);
+    expect(shown.map((n) => [String(n.props.children).length, n.props.numberOfLines])).toEqual([
+      [50000, CARD_TEXT_LINES],
+      ['Hiccups from week 9.'.length, CARD_TEXT_LINES],
+    ]);
   });
 
   it('shows the heading over an empty row when the list is missing or not a list', () => {
