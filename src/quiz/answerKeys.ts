@@ -1,0 +1,15 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { AnswerKeyProps } from './answerSteps';
+
+/**
+ * Phones have no such keys: their screen readers move through a radio group by themselves, so an
+ * answer adds nothing.
+ */
+export function answerKeyProps(_position: number, _count: number, _tabStop: boolean, _choose: (position: number) => void): AnswerKeyProps {
+  return {};
+}
+
+/** Phones move no focus when the next question shows. */
+export function focusAfterSubmit(_submit: RefObject<View | null>, _first: RefObject<View | null>): void {}

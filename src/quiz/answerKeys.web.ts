@@ -1,0 +1,33 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { answerAfterKey, type AnswerKeyProps } from './answerSteps';
+
+/**
+ * In the browser the answers are one stop of the Tab key, as a radio group is: the chosen answer
+ * (or the first, before any is chosen) takes the stop, and the arrows move the choice and the
+ * focus through the group. Keys held with a modifier are the browser's.
+ */
+export function answerKeyProps(position: number, count: number, tabStop: boolean, choose: (position: number) => void): AnswerKeyProps {
+  return {
+    tabIndex: tabStop ? 0 : -1,
+    onKeyDown: (event) => {
+      const { key, altKey, ctrlKey, metaKey } = event.nativeEvent;
+      if (altKey || ctrlKey || metaKey) return;
+      const next = answerAfterKey(key, position, count);
+      if (next === null) return;
+      // Space and the arrows would scroll the page.
+      event.preventDefault();
+      choose(next);
+    },
+  };
+}
+
+/**
+ * After "Submit" by keyboard the button is disabled until the next question's answer is chosen;
+ * the focus goes on to that question's answers instead of staying on a button that does nothing.
+ */
+export function focusAfterSubmit(submit: RefObject<View | null>, first: RefObject<View | null>): void {
+  if (typeof document === 'undefined' || !submit.current) return;
+  if (document.activeElement === (submit.current as unknown as Element)) first.current?.focus();
+}
