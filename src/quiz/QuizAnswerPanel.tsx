@@ -5,7 +5,7 @@ import type { QuizQuestion, RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
 import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
-import { answerKeyProps, focusAfterSubmit } from './answerKeys';
+import { answerKeyProps, hasKeyboardFocus } from './answerKeys';
 import { answerLetter } from './quizLogic';
 
 interface Props {
@@ -44,10 +44,14 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
   const area = useRef<ScrollView>(null);
   const submitButton = useRef<View>(null);
   const answerControls = useMemo<RefObject<View | null>[]>(() => question.answers.map(() => createRef<View>()), [question]);
+  // Submitted from the keyboard, the focus goes on to the next question's answers rather than
+  // staying on a button that is disabled until one of them is chosen.
+  const focusAnswers = useRef(false);
   useEffect(() => {
     // A long question may have been scrolled to its "Submit"; the next one starts at its top.
     area.current?.scrollTo({ y: 0, animated: false });
-    if (index > 0 && answerControls.length > 0) focusAfterSubmit(submitButton, answerControls[0]);
+    if (focusAnswers.current) answerControls[0]?.current?.focus();
+    focusAnswers.current = false;
   }, [index, answerControls]);
 
   const choose = (position: number) => setProgress((p) => ({ ...p, selected: position }));
@@ -71,6 +75,7 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
       onFinish(statusesNext.filter((s) => s.isCorrect).length, rightAnswers);
       return;
     }
+    focusAnswers.current = hasKeyboardFocus(submitButton);
     setProgress({ index: index + 1, selected: null, statuses: statusesNext, rightAnswers });
   };
 

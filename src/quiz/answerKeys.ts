@@ -11,5 +11,7 @@ export function answerKeyProps(_position: number, _count: number, _tabStop: bool
   return {};
 }
 
-/** Phones move no focus when the next question shows. */
-export function focusAfterSubmit(_submit: RefObject<View | null>, _first: RefObject<View | null>): void {}
+/** Phones move no focus when the next question shows: their screen readers keep their own place. */
+export function hasKeyboardFocus(_control: RefObject<View | null>): boolean {
+  return false;
+}

@@ -23,11 +23,7 @@ export function answerKeyProps(position: number, count: number, tabStop: boolean
   };
 }
 
-/**
- * After "Submit" by keyboard the button is disabled until the next question's answer is chosen;
- * the focus goes on to that question's answers instead of staying on a button that does nothing.
- */
-export function focusAfterSubmit(submit: RefObject<View | null>, first: RefObject<View | null>): void {
-  if (typeof document === 'undefined' || !submit.current) return;
-  if (document.activeElement === (submit.current as unknown as Element)) first.current?.focus();
+/** Whether the control has the focus, as after Tab or a click on it. */
+export function hasKeyboardFocus(control: RefObject<View | null>): boolean {
+  return typeof document !== 'undefined' && control.current !== null && document.activeElement === (control.current as unknown as Element);
 }
