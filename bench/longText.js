@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // How long the web export spends laying out one unbroken word of 100,000 characters, put in turn
-// in a section title, a row's subtitle, a video tile's duration and a puzzle video's title.
+// in a section title, a row's subtitle, a video tile's duration, a puzzle video's title and a
+// card's text, and a subtitle of 20,000 words, put in turn under a teaser, a text block and a row.
 // For each place it prints the time from navigation to the dashboard's first section, the time to
 // scroll the list to its end (every row laid out), and the total of the main thread's long tasks
 // (over 50 ms) until the page has been idle for a second.
 // A plain HTML element laying out the same word is the baseline.
 //
-//   node bench/longText.js [--length N]
+//   node bench/longText.js [--length N] [--words N] [--only TEXT]
+// --only times just the places whose label holds TEXT.
 // BENCH_WEB_DIR picks the export folder; BENCH_SKIP_EXPORT=1 uses it as it is (an export of
 // another tree, say), rather than rebuilding it from this one.
 // It reports; it never fails.
@@ -22,6 +24,11 @@ const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const lengthArg = process.argv.indexOf('--length');
 const LENGTH = lengthArg > 0 ? Math.max(1, Number(process.argv[lengthArg + 1]) || 100000) : 100000;
 const WORD = 'x'.repeat(LENGTH);
+const wordsArg = process.argv.indexOf('--words');
+const WORDS = wordsArg > 0 ? Math.max(1, Number(process.argv[wordsArg + 1]) || 20000) : 20000;
+const MANY_WORDS = Array.from({ length: WORDS }, (_, i) => `word${i % 100}`).join(' ');
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? String(process.argv[onlyArg + 1] ?? '') : '';
 const TIMEOUT = 120000;
 const FIRST_SECTION = '[data-testid="dashboard-list"] > div > div';
 
@@ -36,7 +43,11 @@ const places = [
   ['row subtitle', bySection('sports_high_resolution_images', (s) => (s.subtitle = WORD))],
   ['video tile duration', bySection('videos', (s) => (s.videos[0].duration = WORD))],
   ['puzzle video app_title', bySection('puzzle_videos', (s) => (s.videos[0].app_title = WORD))],
-];
+  ['card text', bySection('card', (s) => (s.content[0].text = WORD))],
+  [`teaser subtitle, ${WORDS} words`, bySection('read_more', (s) => (s.subtitle = MANY_WORDS))],
+  [`text block subtitle, ${WORDS} words`, bySection('text', (s) => (s.subtitle = MANY_WORDS))],
+  [`row subtitle, ${WORDS} words`, bySection('sports_high_resolution_images', (s) => (s.subtitle = MANY_WORDS))],
+].filter(([label]) => label.includes(ONLY));
 
 // Sums the long tasks of the page from its first script on.
 const longTaskWatch = `
@@ -121,11 +132,11 @@ async function main() {
   try {
     const answer = await (await fetch(`${server.url}api/v5/fetchDashboard?isTablet=0`)).json();
     console.log(`One word of ${LENGTH} characters, web export ${webDir} (Chromium, 412x860):`);
-    console.log(`  plain HTML element                      layout ${(await plainHtml(browser)).toFixed(1)} ms`);
+    console.log(`  plain HTML element                            layout ${(await plainHtml(browser)).toFixed(1)} ms`);
     // The untouched dashboard, for comparison.
     const plain = await timePlace(browser, server.url, JSON.stringify(answer));
     const line = (label, r) =>
-      `  ${label.padEnd(28)} first section ${r.first.toFixed(0).padStart(6)} ms   scroll to the end ${String(r.scroll).padStart(6)} ms   long tasks ${r.long.toFixed(0).padStart(6)} ms   page width ${r.width} px`;
+      `  ${label.padEnd(34)} first section ${r.first.toFixed(0).padStart(6)} ms   scroll to the end ${String(r.scroll).padStart(6)} ms   long tasks ${r.long.toFixed(0).padStart(6)} ms   page width ${r.width} px`;
     console.log(line('no long word', plain));
     for (const [label, mutate] of places) {
       const copy = JSON.parse(JSON.stringify(answer));

@@ -1,7 +1,8 @@
 'use strict';
 // Quizzes in the browser: the list at its address, searching it, a whole quiz to its score and
-// correct responses, the next quiz, a turned window in the middle of a quiz, and a quiz opened
-// once that opens again with the network cut.
+// correct responses, the next quiz, a turned window in the middle of a quiz, a quiz opened once
+// that opens again with the network cut, a quiz with no questions and one that cannot be loaded,
+// and a whole quiz taken with the keyboard alone.
 const assert = require('node:assert/strict');
 const path = require('node:path');
 
@@ -10,6 +11,8 @@ const { useBrowser, eventually } = require('./harness');
 const app = useBrowser();
 
 const NAVY = 'rgb(18, 51, 82)';
+const EMPTY = 'This quiz has no questions yet.';
+const FAILED = 'The questions of this quiz could not be loaded.';
 const PENDING = 'rgb(208, 213, 221)';
 
 /** What the person sees: the window, not the full page. */
@@ -149,7 +152,7 @@ app.test('in landscape: two cards a row, and a turned window keeps the quiz wher
   app.assertNoPageErrors(page);
 });
 
-app.test('a quiz opened once opens again with the network cut; one never opened stays empty', async ({ page }) => {
+app.test('a quiz opened once opens again with the network cut; one never opened says it cannot be loaded', async ({ page }) => {
   // The start-up saves of every quiz fail, so only the quiz screen's own save can store one.
   await page.route('**/api/v5/getQuestions/**', (r) => r.abort());
   await openList(page);
@@ -174,15 +177,134 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
   await eventually(() => question(page), (q) => q.startsWith('1. About how long'), 'the saved quiz, offline');
   await view(page, 'offline-saved');
 
-  // The list beneath comes from the cached copy; a quiz never opened has nothing to show.
+  // The list beneath comes from the cached copy; a quiz never opened cannot be loaded, and says so.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Start quiz 1' }).waitFor();
   await page.getByPlaceholder('Search').fill('fetal movement');
   await page.getByRole('button', { name: 'Start quiz 1' }).click();
-  await page.getByTestId('quiz-body').waitFor();
-  await eventually(() => page.getByTestId('loading-overlay').count(), (n) => n === 0, 'the load to end');
-  assert.equal(await page.getByTestId('quiz-body').innerText(), '');
+  await page.getByTestId('quiz-failed').waitFor({ timeout: 12000 });
+  assert.equal(await page.getByTestId('quiz-failed').innerText(), `${FAILED}\nTry again`);
   assert.equal(await page.getByTestId('screen-header').last().isVisible(), true);
-  await view(page, 'offline-empty');
+  await view(page, 'offline-failed');
+  app.assertNoPageErrors(page);
+});
+
+for (const viewport of [{ width: 390, height: 844 }, { width: 1440, height: 900 }]) {
+  app.test(`a quiz with no questions says so, from the list and as the next quiz, at ${viewport.width}x${viewport.height}`, { viewport }, async ({ page }) => {
+    await openList(page);
+    await page.getByRole('button', { name: 'Start quiz 2' }).click();
+    await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
+    assert.equal(await page.getByTestId('quiz-empty').innerText(), EMPTY);
+    assert.equal(await page.getByTestId('quiz-try-again').count(), 0);
+    await view(page, `empty-${viewport.width}`);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
+
+    // "Start the next quiz" after Quiz 1 leads to it too.
+    await page.getByRole('button', { name: 'Start quiz 1' }).click();
+    for (const letter of ['B', 'B', 'A', 'A', 'B']) {
+      await page.getByTestId(`answer-${letter}`).waitFor();
+      await answer(page, letter);
+    }
+    await page.getByText('Start the next quiz').click();
+    await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
+    assert.equal(await page.getByTestId('question-text').count(), 0);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
+    app.assertNoPageErrors(page);
+  });
+}
+
+app.test('a quiz whose questions cannot be loaded says so, and "Try again" brings them', async ({ page }) => {
+  // Nothing saved: the start-up saves fail, and so does the screen's own load.
+  await page.route('**/api/v5/getQuestions/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }));
+  await openList(page);
+  await page.getByRole('button', { name: 'Start quiz 3' }).click();
+  await page.getByTestId('quiz-failed').waitFor({ timeout: 12000 });
+  await view(page, 'failed');
+  // The back arrow stays above the message and answers.
+  assert.equal(await page.getByTestId('screen-header').last().isVisible(), true);
+
+  await page.unroute('**/api/v5/getQuestions/**');
+  await page.getByTestId('quiz-try-again').click();
+  await eventually(() => question(page), (q) => q === '1. From about which week can the fetus respond to sound?', 'the questions after Try again');
+  assert.equal(await page.getByTestId('quiz-failed').count(), 0);
+  app.assertNoPageErrors(page);
+});
+
+/** The focused element's role and name. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el ? { role: el.getAttribute('role'), name: el.getAttribute('aria-label') || el.textContent.trim(), checked: el.getAttribute('aria-checked') } : null;
+  });
+
+/** Presses Tab (or Shift+Tab) until `accept` holds for the focused element; at most `max` presses. */
+async function tabTo(page, accept, what, { back = false, max = 40 } = {}) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (now && accept(now)) return now;
+  }
+  assert.fail(`Tab never reached ${what}`);
+}
+
+const checkedAnswers = (page) =>
+  page.getByRole('radio').evaluateAll((els) => els.filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label')));
+
+app.test('a whole quiz with the keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows', { viewport: { width: 1440, height: 900 } }, async ({ page }) => {
+  await openList(page);
+  await tabTo(page, (f) => f.name === 'Start quiz 1', 'the first quiz');
+  await page.keyboard.press('Enter');
+  await eventually(() => question(page), (q) => q.startsWith('1. On about which day'), 'the first question');
+
+  // The answers are one stop: Tab lands on the first, the next Tab leaves for "Submit".
+  const first = await tabTo(page, (f) => f.role === 'radio', 'the answers');
+  assert.equal(first.name, 'A. Day 8');
+  assert.deepEqual(await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.tabIndex)), [0, -1, -1, -1]);
+  await page.keyboard.press('Space');
+  assert.deepEqual(await checkedAnswers(page), ['A. Day 8']);
+  await page.keyboard.press('ArrowDown');
+  assert.deepEqual(await checkedAnswers(page), ['B. Day 22']);
+  assert.equal((await focused(page)).name, 'B. Day 22');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).name, 'Submit');
+  await page.keyboard.press('Enter');
+
+  // The next question: the focus is on its answers, none chosen.
+  await eventually(() => question(page), (q) => q.startsWith('2. '), 'the second question');
+  assert.deepEqual(await checkedAnswers(page), []);
+  assert.equal((await focused(page)).name, 'A. A fetus');
+  await page.keyboard.press('ArrowRight');
+  // Out of the group and back: Tab returns to the chosen answer, not the first.
+  await page.keyboard.press('Shift+Tab');
+  assert.notEqual((await focused(page)).role, 'radio');
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'B. An embryo', checked: 'true' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  await eventually(() => question(page), (q) => q.startsWith('3. '), 'the third question');
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  // Round the ends: up from the first is the last, down from the last is the first.
+  await eventually(() => question(page), (q) => q.startsWith('4. '), 'the fourth question');
+  await page.keyboard.press('ArrowUp');
+  assert.deepEqual(await checkedAnswers(page), ['B. No']);
+  await page.keyboard.press('ArrowDown');
+  assert.deepEqual(await checkedAnswers(page), ['A. Yes']);
+  await view(page, 'keyboard');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  await eventually(() => question(page), (q) => q.startsWith('5. '), 'the fifth question');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  await page.getByText('Your Score').waitFor();
+  assert.equal(await page.getByTestId('result-score').textContent(), '5/5 right answers');
   app.assertNoPageErrors(page);
 });

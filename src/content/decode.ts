@@ -2,6 +2,8 @@
 // one of these has looked at it: a decoder drops an entry it cannot use, and gives a missing or
 // wrong-typed optional field its default, so nothing past the decoders meets a surprise.
 
+import { allowedLink } from '../platform/linkRules';
+
 export type Decoder<T> = (value: unknown) => T | null;
 
 export type Fields = Record<string, unknown>;
@@ -80,6 +82,16 @@ export function webAddress(value: unknown): string | undefined {
   const address = value.trim();
   if (address.length === 0 || address.length > MAX_TEXT_LENGTH || CONTROL.test(address)) return undefined;
   return WEB_SCHEME.test(address) ? address : undefined;
+}
+
+/**
+ * An address a link hands to the system's opener (a web page, a mail or a phone address), or
+ * `undefined`. It is the opener's own allow-list, so what a row keeps is exactly what a tap may
+ * open: a mail address is not dropped as "no web address", and nothing the opener refuses is kept.
+ */
+export function linkAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) return undefined;
+  return allowedLink(value) ?? undefined;
 }
 
 /** A finite number; anything else is the fallback. */

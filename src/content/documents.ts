@@ -1,8 +1,10 @@
 // Entries of the link and document rows of the dashboard: documentaries, textbooks, journal
 // articles, cards and word searches. A row draws only what these decoders give back.
-import { bodyText, id as idOf, isRecord, titleText, webAddress, type Fields } from './decode';
+import { bodyText, id as idOf, isRecord, linkAddress, titleText, webAddress, type Fields } from './decode';
 
-/** Where an entry leads: a web address, else absent. */
+/** Where an entry leads: an address the link opener opens (web, mail or phone), else absent. */
+const linkOf = linkAddress;
+/** A cover picture or a PDF: only a web address loads. */
 const addressOf = webAddress;
 const title = (value: unknown): string => titleText(value) ?? '';
 
@@ -23,7 +25,7 @@ export interface CoverLink {
 }
 
 export const coverLinksOf = (value: unknown): CoverLink[] =>
-  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), image_url: addressOf(e.image_url), url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), image_url: addressOf(e.image_url), url: linkOf(e.url) }));
 
 /** A journal article: a card of text that opens an address. */
 export interface ArticleLink {
@@ -33,7 +35,7 @@ export interface ArticleLink {
 }
 
 export const articleLinksOf = (value: unknown): ArticleLink[] =>
-  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ id: idOf(e.id), title: title(e.title), url: linkOf(e.url) }));
 
 /** One card of a "card" section; cards have no id and are keyed by place. */
 export interface CardLink {
@@ -43,7 +45,7 @@ export interface CardLink {
 }
 
 export const cardLinksOf = (value: unknown): CardLink[] =>
-  entriesOf(value, (e) => ({ title: title(e.title), text: bodyText(e.text) ?? '', url: addressOf(e.url) }));
+  entriesOf(value, (e) => ({ title: title(e.title), text: bodyText(e.text) ?? '', url: linkOf(e.url) }));
 
 /** A word search: a cover that opens its PDF in the document viewer. */
 export interface WordSearch {

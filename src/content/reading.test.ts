@@ -1,4 +1,6 @@
 import { articleLinksOf, cardLinksOf, coverLinksOf, keyOfEntry, wordSearchesOf } from './documents';
+import { linkCases } from '../../test/linkCases';
+import { MAX_TEXT_LENGTH, webAddress } from './decode';
 import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf, picturesOf } from './reading';
 
 describe('reading decoders', () => {
@@ -67,6 +69,20 @@ describe('link row decoders', () => {
     expect(articleLinksOf([{ title: 'T', url: 'https://x' }])).toEqual([{ id: undefined, title: 'T', url: 'https://x' }]);
     expect(cardLinksOf('none')).toEqual([]);
     expect(wordSearchesOf([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: {} }])).toEqual([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: undefined }]);
+  });
+
+  // A row keeps exactly the addresses the link opener opens; covers and PDFs stay web addresses.
+  it.each(linkCases)('keep as the address to open %s: %p gives %p', (_name, url, kept) => {
+    const want = kept ?? undefined;
+    expect(coverLinksOf([{ id: 1, title: 'T', image_url: url, url }])[0]).toMatchObject({ url: want, image_url: webAddress(url) });
+    expect(articleLinksOf([{ id: 1, title: 'T', url }])[0].url).toBe(want);
+    expect(cardLinksOf([{ title: 'T', text: 'x', url }])[0].url).toBe(want);
+    expect(wordSearchesOf([{ id: 1, pdf_url: url }])[0].pdf_url).toBe(webAddress(url));
+  });
+
+  it('drops an address longer than any list entry may hold, though the opener would take it', () => {
+    const long = `mailto:${'a'.repeat(MAX_TEXT_LENGTH)}@example.org`;
+    expect(articleLinksOf([{ title: 'T', url: long }])[0].url).toBeUndefined();
   });
 
   it.each<[{ id?: string | number }, number, string]>([

@@ -18,10 +18,16 @@ import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
 import { loadAll, startContentLoads } from './loaders';
 
-// Widgets belong elsewhere; here each section draws its title so order and content are visible.
+// Widgets belong elsewhere; here each section draws its title so order and content are visible,
+// and counts the taps on it, as a widget holds state of its own (an open dialog, a download).
 jest.mock('./renderSection', () => {
+  const { useState } = jest.requireActual('react');
   const { AppText } = jest.requireActual('../ui/AppText');
-  return { renderSection: (s: { title?: string }) => <AppText>{`section ${s.title}`}</AppText> };
+  function Row({ title }: { title?: string }) {
+    const [taps, setTaps] = useState(0);
+    return <AppText onPress={() => setTaps((n: number) => n + 1)}>{taps === 0 ? `section ${title}` : `section ${title}, tapped ${taps}`}</AppText>;
+  }
+  return { renderSection: (s: { title?: string }) => <Row title={s.title} /> };
 });
 
 const sections: DashboardSection[] = [
@@ -440,6 +446,32 @@ describe('no content to show', () => {
     }
     expect(shownFor).toBeLessThanOrEqual(10000);
     expect(shownFor).toBeGreaterThan(0);
+  });
+});
+
+describe('rows and their state', () => {
+  afterEach(letListsSettle);
+
+  it.each<[string, (list: DashboardSection[]) => DashboardSection[]]>([
+    ['a section is put above them', (list) => [{ type: 'text', title: 'News' }, ...list]],
+    ['a section between them is taken out', (list) => [list[0], list[2]]],
+    ['a section alike in every field is put above them', (list) => [{ ...list[0] }, ...list]],
+  ])('keep what each row holds when %s', async (_name, change) => {
+    serveAll(fake);
+    renderDashboard(store);
+    fireEvent.press(await screen.findByText('section Welcome'));
+    fireEvent.press(screen.getByText('section Quizzes'));
+    fireEvent.press(screen.getByText('section Quizzes, tapped 1'));
+
+    act(() => {
+      store.dispatch({ type: 'SET_DASHBOARD', payload: change(store.getState().dashboardData) });
+    });
+    const shown = screen.getAllByText(/^section/).map((n) => n.props.children as string);
+    expect(shown).toContain('section Quizzes, tapped 2');
+    // Each row's state stays with its own section: no row took over another's count.
+    expect(shown.filter((t) => t.includes('tapped'))).toEqual(
+      shown.includes('section Welcome, tapped 1') ? ['section Welcome, tapped 1', 'section Quizzes, tapped 2'] : ['section Quizzes, tapped 2'],
+    );
   });
 });
 

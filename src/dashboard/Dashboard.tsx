@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
 import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
+import { sectionKeys } from './sectionKeys';
 import { DASHBOARD_LIST_WINDOW } from './listWindow';
 import { Theme } from '../ui/theme';
 
@@ -145,6 +146,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
   // on screen.
   useEffect(() => (drawn ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [drawn, dispatch]);
   const list = useRef<FlatList<DashboardSection>>(null);
+  const keys = useMemo(() => sectionKeys(sections), [sections]);
   // Zero while a screen on top hides this one (in the browser).
   const shownHeight = useRef(-1);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -158,7 +160,7 @@ export function Dashboard({ navigation }: { navigation: AppNavigation }) {
         ref={list}
         onLayout={onLayout}
         data={sections}
-        keyExtractor={(section, index) => `${String(section)}${index}`}
+        keyExtractor={(_section, index) => keys[index]}
         renderItem={({ item }) => <DashboardSectionView section={item} navigation={navigation} />}
         {...DASHBOARD_LIST_WINDOW}
         removeClippedSubviews

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { decodeSection } from '../content/dashboard';
 import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from './renderSection';
@@ -74,5 +76,65 @@ describe('renderSection', () => {
     expect(drawn).not.toBeNull();
     expect(drawn?.props).toEqual({ item: decodeSection({ type: exact, title: 'x' }), navigation });
     expect(drawnFor({ type: otherCase, title: 'x' })).toBeNull();
+  });
+});
+
+// Every type text the server sends, with the widget that must draw it. Widgets of other features
+// are named rather than imported: a feature's widgets reach the dashboard only through the table.
+const dispatchTable: [string, string][] = [
+  ['pregnancy_tracker', 'DashboardTracker'],
+  ['videos', 'DashboardVideoElement'],
+  ['puzzle_videos', 'DashboardPuzzleVideoElement'],
+  ['high_resolution_images', 'DashboardItem'],
+  ['fetal_pain', 'DashboardItem'],
+  ['fertilization', 'DashboardItem'],
+  ['sports_high_resolution_images', 'DashboardElementWithSubtitle'],
+  ['coming_soon', 'DashboardPosterElement'],
+  ['full_width_image', 'DashboardFullWidthElement'],
+  ['full_width_video', 'DashboardFullWidthVideoElement'],
+  ['video_list', 'DashboardVideoListElement'],
+  ['puzzle_images', 'DashboardPuzzleImagesElement'],
+  ['video_awards', 'DashboardAwardsElement'],
+  ['science_documentaries', 'DashboardDocumentaryItem'],
+  ['medical_textbooks', 'DashboardTextbookItem'],
+  ['medical_journals', 'DashboardArticlesElement'],
+  ['card', 'DashboardCardElement'],
+  ['word_search', 'DashboardPdf'],
+  ['curriculum_content', 'DashboardCurriculumContent'],
+  ['international_signs', 'DashboardInternationalSignsElement'],
+  ['languages', 'DashboardLanguagesItem'],
+  ['sharing', 'DashboardShareableContent'],
+  ['coloring_book', 'DashboardColoringElement'],
+  ['coloring_book_video', 'DashboardColoringVideoElement'],
+  ['text', 'DashboardTextElement'],
+  ['button', 'DashboardButtonElement'],
+  ['read_more', 'DashboardReadMoreElement'],
+  ['conception', 'DashboardReadMoreElement'],
+  ['long_content', 'DashboardLongContentElement'],
+];
+
+describe('the dispatch table', () => {
+  it('covers every type text once', () => {
+    const types = dispatchTable.map(([type]) => type);
+    expect(new Set(types).size).toBe(29);
+    expect([...types].sort()).toEqual(Object.values(SectionType).sort());
+  });
+
+  const nameOf = (element: ReactElement | null) => (element?.type as { name?: string } | undefined)?.name;
+
+  it.each(dispatchTable.filter(([type]) => type !== 'curriculum_content'))('draws "%s" with %s, given the whole section', (type, widget) => {
+    const raw = { type, title: 'Heading', extra: { kept: true } };
+    const drawn = drawnFor(raw) as ReactElement<Record<string, unknown>> | null;
+    expect(nameOf(drawn)).toBe(widget);
+    expect(drawn?.props).toEqual({ item: decodeSection(raw), navigation });
+  });
+
+  it('draws "curriculum_content" with the curriculum tile, given only the title', () => {
+    const drawn = drawnFor({ type: 'curriculum_content', title: 'Organs', categories: [1, 2] }) as ReactElement<Record<string, unknown>>;
+    // The table wraps the tile so that it is handed the title alone; open the wrapper.
+    const wrapper = drawn.type as (props: unknown) => ReactElement<Record<string, unknown>>;
+    const tile = wrapper(drawn.props);
+    expect(nameOf(tile)).toBe('DashboardCurriculumContent');
+    expect(tile.props).toEqual({ title: 'Organs', navigation });
   });
 });

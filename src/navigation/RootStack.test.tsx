@@ -25,6 +25,25 @@ jest.mock('../tracker/PregnancyTracker', () => {
   };
 });
 
+// Every other screen is a stand-in that names the component the stack drew, so the table below
+// sees which screen each route opens without drawing the real one.
+jest.mock('./screens', () => {
+  const { AppText } = jest.requireActual('../ui/AppText');
+  const names = [
+    'ColoringBook', 'ColoringBookSelectionScreen', 'PaintScreen', 'AboutScreen', 'FactoidsCategories', 'FactsScreen',
+    'LanguagesScreen', 'LessonPlans', 'ListScreen', 'LongContentScreen', 'CurriculumContentScreen', 'ModelsCategoryScreen',
+    'ModelDetails', 'ModelsSelectedCategoryScreen', 'ModelsViewerScreen', 'PuzzleScreen', 'QuizDetails', 'QuizResult',
+    'QuizzesListScreen', 'ReadMoreScreen', 'ScienceInternationalSigns', 'ShareItemViewer', 'ShareScreen', 'WebViewScreen',
+    'VideoPlayerPuzzleScreen', 'VideoPlayerScreen', 'VideoViewScreen',
+  ];
+  const stubs = Object.fromEntries(names.map((name) => [name, () => <AppText>{`screen ${name}`}</AppText>]));
+  return {
+    ...stubs,
+    SplashScreen: jest.requireActual('../app/SplashScreen').SplashScreen,
+    PregnancyTracker: jest.requireMock('../tracker/PregnancyTracker').PregnancyTracker,
+  };
+});
+
 let container: NavigationContainerRef<ParamListBase> | undefined;
 function Probe() {
   // Outside every navigator, this is the container itself.
@@ -132,5 +151,80 @@ describe('a screen that throws while drawing', () => {
     act(() => container!.navigate('PregnancyTracker'));
     expect(await screen.findByText('Tracker screen')).toBeTruthy();
     expect(screen.queryByText(SCREEN_FAULT_TEXT)).toBeNull();
+  });
+});
+
+describe('the route table', () => {
+  type Stack = 'root' | 'Dashboard' | 'QuizStack';
+  const record = { item: { id: 1, title: 'T' } };
+  const videos = { items: [], indexOfItem: 0 };
+  // [route, params, the stack that holds it, what its screen shows, its presentation]
+  const table: [string, object | undefined, Stack, string, 'card' | 'modal'][] = [
+    ['Dashboard', undefined, 'root', 'home-top-bar', 'card'],
+    ['VideoPlayerScreen', videos, 'root', 'screen VideoPlayerScreen', 'card'],
+    ['VideoViewScreen', record, 'root', 'screen VideoViewScreen', 'card'],
+    ['ModelsCategoryPage', undefined, 'root', 'screen ModelsCategoryScreen', 'card'],
+    ['ModelDetails', { model: { id: 1 } }, 'root', 'screen ModelDetails', 'card'],
+    ['WebViewScreen', { url: 'https://example.org/a.pdf' }, 'root', 'screen WebViewScreen', 'card'],
+    ['ScienceInternationalSigns', undefined, 'root', 'screen ScienceInternationalSigns', 'card'],
+    ['PregnancyTracker', undefined, 'root', 'Tracker screen', 'card'],
+    ['CurriculumContentScreen', undefined, 'root', 'screen CurriculumContentScreen', 'card'],
+    ['LanguagesScreen', undefined, 'root', 'screen LanguagesScreen', 'card'],
+    ['ColoringBook', record, 'root', 'screen ColoringBook', 'card'],
+    ['ColoringBookSelectionScreen', undefined, 'root', 'screen ColoringBookSelectionScreen', 'card'],
+    ['PaintScreen', record, 'root', 'screen PaintScreen', 'card'],
+    ['LessonPlans', undefined, 'root', 'screen LessonPlans', 'card'],
+    ['ShareScreen', undefined, 'root', 'screen ShareScreen', 'card'],
+    ['ShareItemViewer', record, 'root', 'screen ShareItemViewer', 'modal'],
+    ['AboutScreen', undefined, 'root', 'screen AboutScreen', 'card'],
+    ['ListScreen', record, 'root', 'screen ListScreen', 'card'],
+    ['FactsScreen', record, 'root', 'screen FactsScreen', 'card'],
+    ['FactoidsCategories', undefined, 'root', 'screen FactoidsCategories', 'card'],
+    ['QuizStack', undefined, 'root', 'screen QuizzesListScreen', 'card'],
+    ['PuzzleScreen', undefined, 'root', 'screen PuzzleScreen', 'card'],
+    ['ReadMoreScreen', record, 'root', 'screen ReadMoreScreen', 'card'],
+    ['VideoPlayerPuzzleScreen', videos, 'root', 'screen VideoPlayerPuzzleScreen', 'card'],
+    ['LongContentScreen', record, 'root', 'screen LongContentScreen', 'card'],
+    // The nested stacks: the home screen's, and the quizzes'.
+    ['HomeScreen', undefined, 'Dashboard', 'home-top-bar', 'card'],
+    ['QuizDetails', { quizId: 1 }, 'Dashboard', 'screen QuizDetails', 'card'],
+    ['QuizResult', { rightAnswers: [] }, 'Dashboard', 'screen QuizResult', 'card'],
+    ['ModelsSelectedCategoryScreen', { model: { id: 1 } }, 'Dashboard', 'screen ModelsSelectedCategoryScreen', 'card'],
+    ['ModelsViewerScreen', { model: { id: 1 } }, 'Dashboard', 'screen ModelsViewerScreen', 'card'],
+    ['QuizzesListScreen', undefined, 'QuizStack', 'screen QuizzesListScreen', 'card'],
+    ['QuizDetails', { quizId: 1 }, 'QuizStack', 'screen QuizDetails', 'card'],
+    ['QuizResult', { rightAnswers: [] }, 'QuizStack', 'screen QuizResult', 'card'],
+  ];
+
+  it('names the 26 routes of the root stack, the splash among them', () => {
+    const root = table.filter(([, , stack]) => stack === 'root').map(([name]) => name);
+    expect(new Set([...root, 'Splash']).size).toBe(26);
+  });
+
+  /** The names of the focused routes, from the root down. */
+  const focusedPath = () => {
+    const path: string[] = [];
+    let state = container!.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      path.push(route.name);
+      state = route.state as typeof state;
+    }
+    return path;
+  };
+
+  it.each(table)('%s (params %j) lives in the %s stack, draws %p, presented as a %s', async (route, params, stack, shown, presentation) => {
+    start(null);
+    await screen.findByTestId('home-top-bar');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Dashboard']));
+    act(() => {
+      if (stack === 'root') container!.navigate(route, params);
+      else container!.navigate(stack, { screen: route, params });
+    });
+    const want = stack === 'root' ? [route] : [stack, route];
+    await waitFor(() => expect(focusedPath().slice(0, want.length)).toEqual(want));
+    if (shown === 'home-top-bar') expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(await screen.findByText(shown)).toBeTruthy();
+    expect(container!.getCurrentOptions()).toMatchObject({ presentation, headerShown: false });
   });
 });

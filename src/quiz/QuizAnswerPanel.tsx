@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type PressableProps } from 'react-native';
 
 import type { QuizQuestion, RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
 import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
+import { answerKeyProps, hasKeyboardFocus } from './answerKeys';
 import { answerLetter } from './quizLogic';
 
 interface Props {
@@ -41,10 +42,25 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
   const { index, selected, statuses } = progress;
   const question = questions[index];
   const area = useRef<ScrollView>(null);
+  const submitButton = useRef<View>(null);
+  const answerControls = useMemo<RefObject<View | null>[]>(() => question.answers.map(() => createRef<View>()), [question]);
+  // Submitted from the keyboard, the focus goes on to the next question's answers rather than
+  // staying on a button that is disabled until one of them is chosen.
+  const focusAnswers = useRef(false);
   useEffect(() => {
     // A long question may have been scrolled to its "Submit"; the next one starts at its top.
     area.current?.scrollTo({ y: 0, animated: false });
-  }, [index]);
+    if (focusAnswers.current) answerControls[0]?.current?.focus();
+    focusAnswers.current = false;
+  }, [index, answerControls]);
+
+  const choose = (position: number) => setProgress((p) => ({ ...p, selected: position }));
+  // The keys choose the answer they land on, and the focus follows the choice.
+  const chooseByKey = (position: number) => {
+    choose(position);
+    answerControls[position]?.current?.focus();
+  };
+  const tabStop = selected ?? 0;
 
   const submit = () => {
     if (selected === null || finished.current) return;
@@ -59,6 +75,7 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
       onFinish(statusesNext.filter((s) => s.isCorrect).length, rightAnswers);
       return;
     }
+    focusAnswers.current = hasKeyboardFocus(submitButton);
     setProgress({ index: index + 1, selected: null, statuses: statusesNext, rightAnswers });
   };
 
@@ -87,8 +104,10 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
                   </AppText>
                 </View>
                 <Pressable
+                  ref={answerControls[position]}
+                  {...(answerKeyProps(position, question.answers.length, position === tabStop, chooseByKey) as PressableProps)}
                   style={StyleSheet.absoluteFill}
-                  onPress={() => setProgress((p) => ({ ...p, selected: position }))}
+                  onPress={() => choose(position)}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen }}
                   aria-checked={chosen}
@@ -100,6 +119,7 @@ export function QuizAnswerPanel({ questions, onFinish }: Props) {
           })}
         </View>
         <Pressable
+          ref={submitButton}
           style={[styles.submit, selected === null && styles.submitOff]}
           onPress={submit}
           disabled={selected === null}

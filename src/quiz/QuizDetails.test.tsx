@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { __database } from '../../test/sqliteMock';
@@ -7,6 +7,7 @@ import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
 import { DATABASE_NAME } from '../storage/database';
 import { Theme } from '../ui/theme';
 import {
+  back,
   choose,
   fake,
   plainQuiz,
@@ -24,6 +25,7 @@ import {
   setUpQuizTestWorld,
 } from '../../test/quizKit';
 import { nameHoldsDrawnText } from '../../test/visibleText';
+import { QUIZ_EMPTY_TEXT, QUIZ_FAILED_TEXT } from './QuizNotice';
 
 setUpQuizTestWorld();
 
@@ -93,6 +95,22 @@ describe('answering', () => {
       .getAllByRole('radio')
       .map((r) => r.props.accessibilityState.checked);
     expect(filled).toEqual([false, true, false]);
+  });
+
+  it('opens the next question with no answer chosen after "Submit", whatever was chosen before', async () => {
+    await openStored([['Q1?', [['One', 0], ['Two', 1], ['Three', 0]]], ['Q2?', [['Four', 1], ['Five', 0], ['Six', 0]]], rightWrong('Q3?')]);
+    for (const [letter, next] of [['B', '2. Q2?'], ['C', '3. Q3?']] as const) {
+      choose(letter);
+      submit();
+      expect(questionText()).toBe(next);
+      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual(screen.getAllByRole('radio').map(() => false));
+      const boxes = screen.getAllByTestId(/^answer-box-/, { includeHiddenElements: true });
+      expect(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor)).not.toContain(Theme.SKYBLUE);
+      expect(screen.getByTestId('submit-answer').props.accessibilityState).toMatchObject({ disabled: true });
+      // A press on the disabled button does not carry the old choice into this question.
+      submit();
+      expect(questionText()).toBe(next);
+    }
   });
 
   it('letters nine answers A to I, each once', async () => {
@@ -205,20 +223,65 @@ describe('loading', () => {
     if (logged) expect(warnings).toContain(logged);
   });
 
-  it.each<[string, unknown]>([
-    ['offline', 'offline'],
-    ['answering with no questions', { body: { id: 5, questions: [] } }],
-    ['answering with an error', { status: 500, body: { error: 'x' } }],
-  ])('leaves the screen empty under its header when the quiz is not saved and the server is %s', async (_label, answer) => {
+  it.each<[string, unknown, number, 'empty' | 'failed']>([
+    ['offline', 'offline', 2, 'failed'],
+    ['answering with an error', { status: 500, body: { error: 'x' } }, 2, 'failed'],
+    ['answering with something that is no quiz', { body: ['not', 'a', 'quiz'] }, 2, 'failed'],
+    ['answering with no questions', { body: { id: 5, questions: [] } }, 2, 'empty'],
+    // A quiz the list counts no questions for: the server may well have nothing under its id.
+    ['not found, for a quiz listed with no questions', { status: 404, body: {} }, 0, 'empty'],
+    ['offline, for a quiz listed with no questions', 'offline', 0, 'empty'],
+  ])('says so calmly under its header when the quiz is not saved and the server is %s', async (_label, answer, listed, outcome) => {
     fake.routes.set('getQuestions/5', answer as never);
-    const app = renderQuizStack({ quizzes: [summary(5, 'Quiz', 2)] });
+    const app = renderQuizStack({ quizzes: [summary(5, 'Quiz', listed)] });
     startQuiz(1);
     await settle();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain('QUIZ');
-    expect(screen.getByTestId('quiz-body')).toBeEmptyElement();
+    expect(within(screen.getByTestId('quiz-body')).getByText(outcome === 'empty' ? QUIZ_EMPTY_TEXT : QUIZ_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('quiz-try-again') !== null).toBe(outcome === 'failed');
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(app.of(SET_CURRENT_QUIZ_TOTAL)).toEqual([]);
     expect(storedIds()).toEqual([]);
+
+    // The back arrow leaves, as from any screen.
+    back();
+    await settle();
+    expect(app.quizRoutes().map((r) => r.name)).toEqual(['QuizzesListScreen']);
+  });
+
+  it('"Try again" loads the quiz afresh once the server answers, and saves it', async () => {
+    fake.routes.set('getQuestions/5', 'offline' as never);
+    const app = renderQuizStack({ quizzes: [summary(5, 'Quiz', 2)] });
+    startQuiz(1);
+    await settle();
+    expect(within(screen.getByTestId('quiz-body')).getByText(QUIZ_FAILED_TEXT)).toBeTruthy();
+
+    fake.routes.set('getQuestions/5', { body });
+    fireEvent.press(screen.getByTestId('quiz-try-again'));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText(QUIZ_FAILED_TEXT)).toBeNull();
+    await settle();
+    expect(questionText()).toBe('1. Q1?');
+    expect(screen.queryByTestId('quiz-failed')).toBeNull();
+    expect(app.of(SET_CURRENT_QUIZ_TOTAL).map((a) => a.payload)).toEqual([2]);
+    expect(storedIds()).toEqual([5]);
+  });
+
+  it('"Start the next quiz" onto a quiz with no questions says so, and its back arrow leaves both', async () => {
+    saveRow(1, plainQuiz(1, 1));
+    fake.routes.set('getQuestions/2', { status: 404, body: {} });
+    const app = renderQuizStack({ quizzes: [summary(1, 'First', 1), summary(2, 'Coming soon', 0), summary(3, 'Third', 1)] });
+    startQuiz(1);
+    await settle();
+    choose('A');
+    submit();
+    fireEvent.press(screen.getByText('Start the next quiz'));
+    await settle();
+    expect(screen.getByTestId('quiz-empty')).toHaveTextContent(QUIZ_EMPTY_TEXT);
+    back();
+    await settle();
+    expect(app.quizRoutes().map((r) => r.name)).toEqual(['QuizzesListScreen']);
   });
 
   it('drops an older load that answers after the screen moved on to another quiz', async () => {

@@ -11,13 +11,14 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { QuizAnswerPanel } from './QuizAnswerPanel';
+import { QuizNotice } from './QuizNotice';
 import { useQuizQuestions } from './useQuizQuestions';
 
 export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
   const quizId = Number(route.params?.quizId);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { questions, attempt, loading } = useQuizQuestions(quizId);
+  const { questions, attempt, loading, outcome, retry } = useQuizQuestions(quizId);
 
   const finish = useCallback(
     (points: number, rightAnswers: RightAnswer[]) => {
@@ -32,6 +33,7 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
       <ScreenHeader title="QUIZ" leftAction={() => navigation.goBack()} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} testID="quiz-body">
         {questions ? <QuizAnswerPanel key={attempt} questions={questions} onFinish={finish} /> : null}
+        {outcome === 'empty' || outcome === 'failed' ? <QuizNotice outcome={outcome} onTryAgain={retry} /> : null}
       </View>
       {loading ? <LoadingOverlay /> : null}
     </View>

@@ -193,6 +193,39 @@ describe('downloading from a tile', () => {
     expect(shownAlerts).toEqual([{ title: 'Tolvani', message, buttons: ['OK'] }]);
   });
 
+  it('says once that a download failed, however often a quality was chosen during it, and once again for a retry', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true, isInternetReachable: true } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    holdDownloads();
+    // The same video in two rows: both tiles join one download.
+    renderInApp(
+      <>
+        <DashboardVideoElement item={{ type: 'videos', title: 'One', videos: [video(4)] }} navigation={nav.handle} />
+        <DashboardVideoElement item={{ type: 'videos', title: 'Two', videos: [video(4)] }} navigation={nav.handle} />
+      </>,
+    );
+    await settle();
+    const [first, second] = screen.getAllByLabelText('Download Clip 4');
+    for (const [button, quality] of [[first, 'HD'], [first, 'SD'], [second, '4K']] as const) {
+      fireEvent.press(button);
+      fireEvent.press(screen.getByText(quality));
+      await settle();
+    }
+    expect(startedDownloads).toHaveLength(1);
+    await act(async () => heldDownloads[0].cut());
+    await settle();
+    expect(shownAlerts.map((a) => a.message)).toEqual(['Download failed. Please try again later.']);
+
+    for (const quality of ['HD', 'SD'] as const) {
+      fireEvent.press(first);
+      fireEvent.press(screen.getByText(quality));
+      await settle();
+    }
+    expect(startedDownloads).toHaveLength(2);
+    await act(async () => heldDownloads[1].cut());
+    await settle();
+    expect(shownAlerts.map((a) => a.message)).toEqual(['Download failed. Please try again later.', 'Download failed. Please try again later.']);
+  });
+
   it('picks up a running download when the row is drawn again', async () => {
     holdDownloads();
     const first = showRow([video(4)]);

@@ -22,7 +22,7 @@ import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/text';
 import { Theme } from '../ui/theme';
-import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellDownloadFailed, type VideoEntry } from './videoEntry';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;
@@ -69,10 +69,9 @@ function useCachedCopy(item: VideoEntry) {
   const download = useCallback(() => {
     if (!cacheable) return;
     const url = (item.stream_url ?? '').trim();
-    void downloadVideo(id, url, setDownloadProgress).then((outcome) => {
-      finish(outcome);
-      if (outcome === 'failed') void tellDownloadFailed();
-    });
+    const outcome = downloadVideo(id, url, setDownloadProgress);
+    void outcome.then(finish);
+    tellOnceIfDownloadFails(outcome);
   }, [id, cacheable, item.stream_url, finish]);
 
   const remove = useCallback(() => {

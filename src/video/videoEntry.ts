@@ -1,5 +1,6 @@
 import { hasVideoId, type VideoEntry } from '../content/video';
 import { alerts } from '../platform/alert';
+import type { DownloadOutcome } from '../storage/videoFiles';
 import { notKnownOnline } from '../ui/connection';
 import { hasText } from '../ui/text';
 
@@ -38,4 +39,17 @@ export const DOWNLOAD_FAILED = 'Download failed. Please try again later.';
 export async function tellDownloadFailed(): Promise<void> {
   const message = (await notKnownOnline()) ? DOWNLOAD_FAILED_OFFLINE : DOWNLOAD_FAILED;
   await alerts.alert('Tolvani', message).catch(() => {});
+}
+
+// A quality chosen again during a download joins it and gets the same outcome back; so does a
+// second tile of the same video. The person asked for one download and hears of its failure once.
+const watched = new WeakSet<Promise<DownloadOutcome>>();
+
+/** Tells the person once when this download fails, however many times it was asked for. */
+export function tellOnceIfDownloadFails(outcome: Promise<DownloadOutcome>): void {
+  if (watched.has(outcome)) return;
+  watched.add(outcome);
+  void outcome.then((result) => {
+    if (result === 'failed') void tellDownloadFailed();
+  });
 }

@@ -8,7 +8,9 @@ import { DOCUMENT_VIEWER } from '../../config';
 import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
 import { decodeSection } from '../../content/dashboard';
+import { allowedLink } from '../../platform/linkRules';
 import { renderSection } from '../renderSection';
+import { CARD_TEXT_LINES } from './linkRows';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };
@@ -66,7 +68,29 @@ describe('link rows: what a tap hands to the system', () => {
     await tap('Entry');
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened);
     // Nothing outside the allow-list is even asked about.
-    for (const [asked] of canOpenURL.mock.calls) expect(asked).toMatch(/^https?:/);
+    for (const [asked] of canOpenURL.mock.calls) expect(allowedLink(asked)).toBe(asked);
+  });
+
+  // Every row keeps what the link opener opens, mail and phone addresses too, and nothing else.
+  const addresses: [string, string, string | null][] = [
+    ['http', 'http://example.org/film', 'http://example.org/film'],
+    ['https', 'https://example.org/film?a=1', 'https://example.org/film?a=1'],
+    ['mailto', 'mailto:teacher@example.org?subject=Week%2012', 'mailto:teacher@example.org?subject=Week%2012'],
+    ['tel', 'tel:+15550100', 'tel:+15550100'],
+    ['mailto behind blanks', '  MAILTO:a@example.org ', 'MAILTO:a@example.org'],
+    ['javascript', 'javascript:alert(1)', null],
+    ['data', 'data:text/html,<b>hi</b>', null],
+    ['file', 'file:///etc/passwd', null],
+    ['relative', '/media/film.mp4', null],
+    ['relative without a slash', 'film.html', null],
+  ];
+  const rows = Object.keys(sections);
+  const table = rows.flatMap((type) => addresses.map(([name, url, opened]) => [type, name, url, opened] as const));
+
+  it.each(table)('%s with a %s address opens %p', async (type, _name, url, opened) => {
+    setup(sections[type](url));
+    await tap('Entry');
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened]);
   });
 });
 
@@ -97,6 +121,16 @@ describe('link rows: layout', () => {
     setup({ type: 'card', title: '', content: [same, { ...same }, 'not a card'] });
     expect(screen.getAllByText('Unique to each person.')).toHaveLength(2);
     expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('draws a card text of any length within its lines, and a short one whole', () => {
+    const long = 'x'.repeat(100000);
+    setup({ type: 'card', title: 'C', content: [{ title: 'Long', text: long }, { title: 'Short', text: 'Hiccups from week 9.' }] });
+    const shown = screen.getAllByText(/^x+…$|^Hiccups/);
+    expect(shown.map((n) => [String(n.props.children).length, n.props.numberOfLines])).toEqual([
+      [50000, CARD_TEXT_LINES],
+      ['Hiccups from week 9.'.length, CARD_TEXT_LINES],
+    ]);
   });
 
   it('shows the heading over an empty row when the list is missing or not a list', () => {

@@ -30,6 +30,9 @@ const SEARCH_WIDTH = 350;
 const SEARCH_RATIO = 1.26;
 const GAP = 5;
 const CARD_GAP = 10;
+// A card's text is a line or two. One of tens of thousands of characters would make the card, and
+// the whole row with it, tens of thousands of points high; past these lines it ends in an ellipsis.
+export const CARD_TEXT_LINES = 10;
 
 /** Opens only what the system says it can open; otherwise nothing happens, without a message. */
 async function openIfPossible(url: string | undefined): Promise<void> {
@@ -135,7 +138,7 @@ export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
         <AppText weight="bold" italic style={styles.cardTitle}>
           {entry.title}
         </AppText>
-        <AppText weight="medium" style={styles.cardText}>
+        <AppText weight="medium" style={styles.cardText} numberOfLines={CARD_TEXT_LINES}>
           {entry.text}
         </AppText>
       </Pressable>
