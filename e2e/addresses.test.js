@@ -66,7 +66,11 @@ app.test('the tracker has its own address and title; a reload keeps it and the b
   app.assertNoPageErrors(page, { console: true });
 });
 
-app.test('a quiz opened from the quiz list titles the tab with its own screen', async ({ page }) => {
+app.test('a quiz titles the tab with its own screen, opened from its list or by its address', async ({ page }) => {
+  await app.open(page, '/quiz/1');
+  await page.getByTestId('quiz-body').waitFor({ state: 'visible', timeout: 20000 });
+  await expectAt(page, '/quiz/1', 'Quiz · Tolvani', 'a first visit at the quiz address');
+
   await app.open(page, '/quizzes');
   await expectAt(page, '/quizzes', 'Quizzes · Tolvani', 'the quiz list');
   await page.getByRole('button', { name: 'Start quiz 1' }).click();
