@@ -1,6 +1,18 @@
+import { decodeColoringEntries, type ColoringEntry } from './coloring';
 import { bodyText, isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
+import {
+  articleLinksOf,
+  cardLinksOf,
+  coverLinksOf,
+  wordSearchesOf,
+  type ArticleLink,
+  type CardLink,
+  type CoverLink,
+  type WordSearch,
+} from './documents';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { languageFlagsOf, type LanguageFlag } from './languages';
+import { decodeList, decodeLongContent, decodeReadMore, type ListItem, type LongContentItem, type ReadMoreItem } from './reading';
 import { sharingEntriesOf, type SharingEntry } from './sharing';
 import { signsBannerOf, type SignsBanner } from './signs';
 import { decodeVideo, type VideoEntry } from './video';
@@ -82,10 +94,33 @@ export type SharingRowFields = {
   data: SharingEntry[];
 };
 
-/**
- * The decoded fields of each type whose widget the app has. A type that is not listed keeps its
- * other fields as the server sent them, `unknown`, until its widget brings a decoder here.
- */
+/** A row of documentary or textbook covers. */
+export type DocumentaryRowFields = { documentaries: CoverLink[] };
+export type TextbookRowFields = { textbooks: CoverLink[] };
+
+/** A row of journal articles. */
+export type ArticleRowFields = { articles: ArticleLink[] };
+
+/** A row of text cards; here `content` is the list of cards, not a text. */
+export type CardRowFields = { content: CardLink[] };
+
+/** A row of word searches. */
+export type WordSearchRowFields = {
+  /** Width ÷ height of every cover; absent unless a number above 0. */
+  ratio?: number;
+  searches: WordSearch[];
+};
+
+/** A coloring row, of covers or of clips. */
+export type ColoringRowFields = { pages: ColoringEntry[] };
+
+/** A text block: its line and its HTML. */
+export type TextBlockFields = { subtitle?: string; content?: string };
+
+/** The curriculum tile draws only its title. */
+export type CurriculumFields = Record<never, never>;
+
+/** The decoded fields of each type text. */
 interface DecodedFields {
   [SectionType.PregnancyTracker]: TrackerCardFields;
   [SectionType.Images]: ImageRowFields;
@@ -103,14 +138,23 @@ interface DecodedFields {
   [SectionType.Languages]: LanguagesCardFields;
   [SectionType.InternationalSigns]: SignsBannerFields;
   [SectionType.Shareable]: SharingRowFields;
+  [SectionType.ScienceDocumentaries]: DocumentaryRowFields;
+  [SectionType.MedicalTextbooks]: TextbookRowFields;
+  [SectionType.MedicalJournals]: ArticleRowFields;
+  [SectionType.Card]: CardRowFields;
+  [SectionType.WordSearch]: WordSearchRowFields;
+  [SectionType.Curriculum]: CurriculumFields;
+  [SectionType.ColoringBook]: ColoringRowFields;
+  [SectionType.ColoringBookVideo]: ColoringRowFields;
+  [SectionType.TextElement]: TextBlockFields;
+  [SectionType.ButtonItem]: ListItem;
+  [SectionType.READ_MORE]: ReadMoreItem;
+  [SectionType.Conception]: ReadMoreItem;
+  [SectionType.LONG_CONTENT]: LongContentItem;
 }
 
-type UndecodedFields = { [field: string]: unknown };
-
 /** The section of one type text: `type`, a `title` only when it is a text, and that type's fields. */
-export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } & (T extends keyof DecodedFields
-  ? DecodedFields[T]
-  : UndecodedFields);
+export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } & DecodedFields[T];
 
 /** One decoded object of the dashboard list. */
 export type DashboardSection = { [T in SectionTypeText]: SectionOf<T> }[SectionTypeText];
@@ -136,6 +180,15 @@ export type TrackerSection = SectionOf<typeof SectionType.PregnancyTracker>;
 export type LanguagesSection = SectionOf<typeof SectionType.Languages>;
 export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
 export type SharingSection = SectionOf<typeof SectionType.Shareable>;
+export type CoverRowSection = SectionOf<typeof SectionType.ScienceDocumentaries | typeof SectionType.MedicalTextbooks>;
+export type ArticleRowSection = SectionOf<typeof SectionType.MedicalJournals>;
+export type CardRowSection = SectionOf<typeof SectionType.Card>;
+export type WordSearchSection = SectionOf<typeof SectionType.WordSearch>;
+export type ColoringRowSection = SectionOf<typeof SectionType.ColoringBook | typeof SectionType.ColoringBookVideo>;
+export type TextBlockSection = SectionOf<typeof SectionType.TextElement>;
+export type ListButtonSection = SectionOf<typeof SectionType.ButtonItem>;
+export type ReadMoreSection = SectionOf<typeof SectionType.READ_MORE | typeof SectionType.Conception>;
+export type LongContentSection = SectionOf<typeof SectionType.LONG_CONTENT>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
   subtitle: titleText(raw.subtitle),
@@ -160,6 +213,19 @@ const signsBanner = (raw: Fields): SignsBannerFields => ({ images: signsBannerOf
 
 const sharingRow = (raw: Fields): SharingRowFields => ({ data: sharingEntriesOf(raw.data) });
 
+const documentaryRow = (raw: Fields): DocumentaryRowFields => ({ documentaries: coverLinksOf(raw.documentaries) });
+const textbookRow = (raw: Fields): TextbookRowFields => ({ textbooks: coverLinksOf(raw.textbooks) });
+const articleRow = (raw: Fields): ArticleRowFields => ({ articles: articleLinksOf(raw.articles) });
+const cardRow = (raw: Fields): CardRowFields => ({ content: cardLinksOf(raw.content) });
+const wordSearchRow = (raw: Fields): WordSearchRowFields => ({ ratio: optionalRatio(raw.ratio), searches: wordSearchesOf(raw.searches) });
+const coloringRow = (raw: Fields): ColoringRowFields => ({ pages: decodeColoringEntries(raw.pages) });
+const textBlock = (raw: Fields): TextBlockFields => ({ subtitle: titleText(raw.subtitle), content: bodyText(raw.content) });
+const curriculumTile = (): CurriculumFields => ({});
+// The reading decoders take any record; given one, they always give a section back.
+const listButton = (raw: Fields): ListItem => decodeList(raw) as ListItem;
+const readMore = (raw: Fields): ReadMoreItem => decodeReadMore(raw) as ReadMoreItem;
+const longContent = (raw: Fields): LongContentItem => decodeLongContent(raw) as LongContentItem;
+
 const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedFields[T] } = {
   [SectionType.PregnancyTracker]: trackerCard,
   [SectionType.Images]: imageRow,
@@ -177,10 +243,20 @@ const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedField
   [SectionType.Languages]: languagesCard,
   [SectionType.InternationalSigns]: signsBanner,
   [SectionType.Shareable]: sharingRow,
+  [SectionType.ScienceDocumentaries]: documentaryRow,
+  [SectionType.MedicalTextbooks]: textbookRow,
+  [SectionType.MedicalJournals]: articleRow,
+  [SectionType.Card]: cardRow,
+  [SectionType.WordSearch]: wordSearchRow,
+  [SectionType.Curriculum]: curriculumTile,
+  [SectionType.ColoringBook]: coloringRow,
+  [SectionType.ColoringBookVideo]: coloringRow,
+  [SectionType.TextElement]: textBlock,
+  [SectionType.ButtonItem]: listButton,
+  [SectionType.READ_MORE]: readMore,
+  [SectionType.Conception]: readMore,
+  [SectionType.LONG_CONTENT]: longContent,
 };
-
-const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
-  Object.prototype.hasOwnProperty.call(fieldDecoders, type);
 
 /**
  * One section of the list. A section whose `type` is none of the type texts (exactly, case
@@ -190,18 +266,8 @@ export function decodeSection(value: unknown): DashboardSection | null {
   if (!isRecord(value) || !isSectionType(value.type)) return null;
   const { type } = value;
   const title = titleText(value.title);
-  if (hasDecoder(type)) {
-    const decode = fieldDecoders[type] as (raw: Fields) => object;
-    return { ...decode(value), type, title } as DashboardSection;
-  }
-  // Kept whole for the screens the widget opens, which decode it; its fields stay `unknown` to the
-  // type checker. The line and the text every such section may carry are cut here all the same,
-  // so that no widget draws them whole.
-  const { title: _title, ...rest } = value;
-  const cut: Fields = { ...rest, type, title };
-  if (typeof value.subtitle === 'string') cut.subtitle = titleText(value.subtitle);
-  if (typeof value.content === 'string') cut.content = bodyText(value.content);
-  return cut as DashboardSection;
+  const decode = fieldDecoders[type] as (raw: Fields) => object;
+  return { ...decode(value), type, title } as DashboardSection;
 }
 
 // Lists made below. The loader decodes an answer and the reducer decodes what it is given; decoding

@@ -17,11 +17,6 @@ export function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-/** A text field that may be absent: anything but a text is `undefined`. */
-export function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * The longest id, key or address a list entry may hold. Anything longer is no such thing, and a
  * list holding a few of them would no longer fit the browser's storage, so the last good copy of

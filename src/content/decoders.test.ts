@@ -146,8 +146,13 @@ describe('decodeSection', () => {
     });
   });
 
-  it('keeps the other fields of a type whose widget is still to come, but never a bad title', () => {
-    expect(decodeSection({ type: 'text', title: ['x'], body: '<p>Hi</p>' })).toEqual({ type: 'text', body: '<p>Hi</p>' });
+  it('keeps only the fields its widget draws, and never a bad title', () => {
+    expect(decodeSection({ type: 'text', title: ['x'], body: '<p>Hi</p>', content: '<p>Hi</p>' })).toStrictEqual({
+      type: 'text',
+      title: undefined,
+      subtitle: undefined,
+      content: '<p>Hi</p>',
+    });
   });
 
   it('gives the tracker banner only a text picture', () => {
@@ -219,12 +224,12 @@ describe('tracker payload', () => {
 });
 
 describe('languages and signs records', () => {
-  it.each<[string, (v: unknown) => unknown, string]>([
-    ['languages', decodeLanguages, 'scripts'],
-    ['signs', decodeSigns, 'signs'],
-  ])('%s: wrong-typed fields get their empty values, the list entries pass as they are', (_label, decode, list) => {
+  it.each<[string, (v: unknown) => unknown, string, object, object]>([
+    ['languages', decodeLanguages, 'scripts', { file_url: 'https://c.example/ga.pdf' }, { language_name: '', file_url: 'https://c.example/ga.pdf' }],
+    ['signs', decodeSigns, 'signs', { url: 'https://c.example/hand.png' }, { title: '', url: 'https://c.example/hand.png' }],
+  ])('%s: wrong-typed fields get their empty values, entries the screen cannot use are dropped', (_label, decode, list, usable, decoded) => {
     expect(decode({ title: { t: 1 }, subtitle: 3, [list]: 'x' })).toEqual({ title: '', subtitle: '', [list]: [] });
-    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] })).toEqual({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] });
+    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null, usable] })).toEqual({ title: 'T', subtitle: 'S', [list]: [decoded] });
     expect(decode([])).toBeNull();
   });
 });

@@ -1,13 +1,10 @@
 import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
-/**
- * The languages content. The script entries are the languages screen's to decode; here only the
- * list itself is checked.
- */
+/** The languages content, as the languages screen draws it. */
 export type LanguagesRecord = {
   title: string;
   subtitle: string;
-  scripts: unknown[];
+  scripts: ScriptEntry[];
 };
 
 export const emptyLanguages = (): LanguagesRecord => ({ title: '', subtitle: '', scripts: [] });
@@ -18,7 +15,7 @@ export function decodeLanguages(value: unknown): LanguagesRecord | null {
   return {
     title: titleText(value.title) ?? '',
     subtitle: bodyText(value.subtitle) ?? '',
-    scripts: Array.isArray(value.scripts) ? value.scripts : [],
+    scripts: scriptsOf(value.scripts),
   };
 }
 

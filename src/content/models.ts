@@ -129,13 +129,6 @@ export function modelsOfAnswer(body: unknown): unknown[] | null {
   return body.data.models;
 }
 
-export function decodeModelCategory(value: unknown): ModelCategory | null {
-  if (!isRecord(value)) return null;
-  const key = id(value.id);
-  if (key === undefined) return null;
-  return { id: key, title: title(value.title), image: address(value.image) };
-}
-
 function decodeLegend(value: unknown): ModelLegend | null {
   if (!isRecord(value)) return null;
   return { id: id(value.id) ?? '', number_item: label(value.number_item), title: title(value.title) };

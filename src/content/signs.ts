@@ -1,13 +1,10 @@
 import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
 
-/**
- * The international signs content. The sign entries are the signs screen's to decode; here only
- * the list itself is checked.
- */
+/** The international signs content, as the signs screen draws it. */
 export type SignsRecord = {
   title: string;
   subtitle: string;
-  signs: unknown[];
+  signs: SignEntry[];
 };
 
 export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: [] });
@@ -18,7 +15,7 @@ export function decodeSigns(value: unknown): SignsRecord | null {
   return {
     title: titleText(value.title) ?? '',
     subtitle: bodyText(value.subtitle) ?? '',
-    signs: Array.isArray(value.signs) ? value.signs : [],
+    signs: signsOf(value.signs),
   };
 }
 

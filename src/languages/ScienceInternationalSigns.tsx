@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyOfEntry } from '../content/languages';
-import { signsOf, type SignEntry } from '../content/signs';
+import type { SignEntry } from '../content/signs';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
@@ -25,7 +25,7 @@ export const signColumns = (orientation: 'portrait' | 'landscape'): number => (o
 /** Sign pictures as cards; a card opens its sign full screen, its share icon shares it. */
 export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceInternationalSigns'>) {
   const record = useAppSelector((s) => s.internationalSigns);
-  const signs = useMemo(() => signsOf(record?.signs), [record]);
+  const signs = record.signs;
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();
   const columns = signColumns(orientation);
