@@ -33,7 +33,7 @@ export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'Les
 export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Theme.READING_GROUND));
 export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
 export const CurriculumContentScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'CurriculumContentScreen');
-export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'ModelsCategoryScreen');
+export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/ModelsCategoryScreen')), 'ModelsCategoryScreen');
 export const ModelDetails = onDemand(() => import('../models/ModelDetails'), 'ModelDetails');
 export const ModelsSelectedCategoryScreen = onDemand(() => import('../models/ModelsSelectedCategoryScreen'), 'ModelsSelectedCategoryScreen');
 export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerScreen'), 'ModelsViewerScreen');
