@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, num, text, titleText, webAddress, type Decoder } from './decode';
+import { id, isRecord, listOf, noteDrop, num, text, titleText, webAddress, type Decoder } from './decode';
 
 // Coloring book payloads: the pages of the book and the coloring rows of the dashboard.
 
@@ -82,7 +82,10 @@ export function pageRegions(page: ColoringPage): ColoringRegion[] | null {
 export const decodeColoringEntry: Decoder<Omit<ColoringEntry, 'id'> & { id?: string | number }> = (value) => {
   if (!isRecord(value)) return null;
   const page = decodeColoringPage(value.page);
-  if (!page) return null;
+  if (!page) {
+    noteDrop('an entry needs a page record', 'no card for it');
+    return null;
+  }
   const video = isRecord(value.video) ? value.video : {};
   return {
     id: id(value.id),

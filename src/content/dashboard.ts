@@ -1,5 +1,5 @@
 import { decodeColoringEntries, type ColoringEntry } from './coloring';
-import { bodyText, isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
+import { bodyText, isRecord, listOf, noteDrop, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
 import {
   articleLinksOf,
   cardLinksOf,
@@ -263,7 +263,11 @@ const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedField
  * included) has no widget and is dropped, as is anything that is not a record.
  */
 export function decodeSection(value: unknown): DashboardSection | null {
-  if (!isRecord(value) || !isSectionType(value.type)) return null;
+  if (!isRecord(value)) return null;
+  if (!isSectionType(value.type)) {
+    noteDrop(typeof value.type === 'string' ? `unknown section type "${value.type.slice(0, 80)}"` : 'a section needs a type text', 'the dashboard draws nothing for it');
+    return null;
+  }
   const { type } = value;
   const title = titleText(value.title);
   const decode = fieldDecoders[type] as (raw: Fields) => object;

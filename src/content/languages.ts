@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
 /** The languages content, as the languages screen draws it. */
 export type LanguagesRecord = {
@@ -35,7 +35,10 @@ export interface ScriptEntry {
 export function scriptEntry(value: unknown): ScriptEntry | null {
   if (!isRecord(value)) return null;
   const file = webAddress(value.file_url);
-  if (file === undefined) return null;
+  if (file === undefined) {
+    noteDrop('a script needs an http(s) file_url', 'no cell for it');
+    return null;
+  }
   return {
     id: id(value.id),
     language_name: titleText(value.language_name) ?? '',

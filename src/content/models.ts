@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
 const address = (value: unknown): string => webAddress(value) ?? '';
 const title = (value: unknown): string => titleText(value) ?? '';
@@ -88,7 +88,10 @@ function decodeStructure(value: unknown): ModelStructure | null {
 export function decodeModelEntry(value: unknown): ModelEntry | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   const entry: ModelEntry = {
     id: key,
     age_stages: title(value.age_stages),
@@ -102,7 +105,10 @@ export function decodeModelEntry(value: unknown): ModelEntry | null {
 
 function decodeCover(value: Record<string, unknown>): ModelCover | null {
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return { type: 'cover', id: key, inline_image: address(value.inline_image), cover_image_url: address(value.cover_image_url) };
 }
 
@@ -114,7 +120,10 @@ export function decodeModelListRow(value: unknown): ModelListRow | null {
 export function decodeModelGroup(value: unknown): ModelGroup | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return {
     id: key,
     models: listOf(value.models, decodeModelEntry),
@@ -142,7 +151,10 @@ function decodeObject(value: unknown): ModelObject | null {
 export function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return { id: key, title: title(value.title), image: address(value.image), objects: listOf(value.objects, decodeObject) };
 }
 

@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
 /** The international signs content, as the signs screen draws it. */
 export type SignsRecord = {
@@ -38,7 +38,10 @@ export function signEntry(value: unknown): SignEntry | null {
   if (!isRecord(value)) return null;
   const thumbnail = address(value.thumbnail);
   const url = address(value.url);
-  if (thumbnail === undefined && url === undefined) return null;
+  if (thumbnail === undefined && url === undefined) {
+    noteDrop('a sign needs an http(s) thumbnail or url', 'no card for it');
+    return null;
+  }
   return { id: id(value.id), title: titleText(value.title) ?? '', thumbnail, url };
 }
 
