@@ -54,12 +54,12 @@ export type SectionTypeText = (typeof SectionType)[keyof typeof SectionType];
 
 const typeTexts: ReadonlySet<string> = new Set(Object.values(SectionType));
 
-export function isSectionType(value: unknown): value is SectionTypeText {
+function isSectionType(value: unknown): value is SectionTypeText {
   return typeof value === 'string' && typeTexts.has(value);
 }
 
 /** A row of pictures that open in the gallery viewer. */
-export type ImageRowFields = {
+type ImageRowFields = {
   subtitle?: string;
   /** Width ÷ height of every picture; absent unless a number above 0. */
   ratio?: number;
@@ -67,58 +67,58 @@ export type ImageRowFields = {
 };
 
 /** A row of videos. */
-export type VideoRowFields = {
+type VideoRowFields = {
   subtitle?: string;
   ratio?: number;
   videos: VideoEntry[];
 };
 
 /** The dashboard's tracker banner. */
-export type TrackerCardFields = {
+type TrackerCardFields = {
   image?: string;
 };
 
 /** The dashboard's languages card. */
-export type LanguagesCardFields = {
+type LanguagesCardFields = {
   subtitle?: string;
   languages: LanguageFlag[];
 };
 
 /** The international signs banner: one picture object, not a list. */
-export type SignsBannerFields = {
+type SignsBannerFields = {
   images: SignsBanner;
 };
 
 /** The sharing row's tiles and cards. */
-export type SharingRowFields = {
+type SharingRowFields = {
   data: SharingEntry[];
 };
 
 /** A row of documentary or textbook covers. */
-export type DocumentaryRowFields = { documentaries: CoverLink[] };
-export type TextbookRowFields = { textbooks: CoverLink[] };
+type DocumentaryRowFields = { documentaries: CoverLink[] };
+type TextbookRowFields = { textbooks: CoverLink[] };
 
 /** A row of journal articles. */
-export type ArticleRowFields = { articles: ArticleLink[] };
+type ArticleRowFields = { articles: ArticleLink[] };
 
 /** A row of text cards; here `content` is the list of cards, not a text. */
-export type CardRowFields = { content: CardLink[] };
+type CardRowFields = { content: CardLink[] };
 
 /** A row of word searches. */
-export type WordSearchRowFields = {
+type WordSearchRowFields = {
   /** Width ÷ height of every cover; absent unless a number above 0. */
   ratio?: number;
   searches: WordSearch[];
 };
 
 /** A coloring row, of covers or of clips. */
-export type ColoringRowFields = { pages: ColoringEntry[] };
+type ColoringRowFields = { pages: ColoringEntry[] };
 
 /** A text block: its line and its HTML. */
-export type TextBlockFields = { subtitle?: string; content?: string };
+type TextBlockFields = { subtitle?: string; content?: string };
 
 /** The curriculum tile draws only its title. */
-export type CurriculumFields = Record<never, never>;
+type CurriculumFields = Record<never, never>;
 
 /** The decoded fields of each type text. */
 interface DecodedFields {
@@ -159,7 +159,7 @@ export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } &
 /** One decoded object of the dashboard list. */
 export type DashboardSection = { [T in SectionTypeText]: SectionOf<T> }[SectionTypeText];
 
-export type ImageRowType =
+type ImageRowType =
   | typeof SectionType.Images
   | typeof SectionType.FetalPain
   | typeof SectionType.Fertilization
@@ -168,7 +168,7 @@ export type ImageRowType =
   | typeof SectionType.FullWidthImage
   | typeof SectionType.Puzzle
   | typeof SectionType.Awards;
-export type VideoRowType =
+type VideoRowType =
   | typeof SectionType.Videos
   | typeof SectionType.Puzzle_Videos
   | typeof SectionType.FullWidthVideo
@@ -292,7 +292,7 @@ export function decodeSections(value: unknown): DashboardSection[] | null {
 }
 
 /** Layout spacing of the dashboard. A spacing that is not a finite number is absent. */
-export type DashboardSettings = {
+type DashboardSettings = {
   sectionSpacing?: number;
   itemSpacing?: number;
 };
@@ -302,7 +302,7 @@ export function decodeSettings(value: unknown): DashboardSettings | null {
   return { sectionSpacing: optionalNum(value.sectionSpacing), itemSpacing: optionalNum(value.itemSpacing) };
 }
 
-export interface DashboardResponse {
+interface DashboardResponse {
   data: DashboardSection[];
   /** `null` when the answer carries no settings record. */
   settings: DashboardSettings | null;

@@ -7,7 +7,7 @@ import { allowedLink } from '../platform/linkRules';
 export type Decoder<T> = (value: unknown) => T | null;
 
 /** How much a note matters to an author: an error loses what they wrote, a warning only looks odd. */
-export type NoteLevel = 'error' | 'warning';
+type NoteLevel = 'error' | 'warning';
 
 /**
  * Told, by the content checker, of every value a decoder drops, cuts, ignores or replaces by a
@@ -15,7 +15,7 @@ export type NoteLevel = 'error' | 'warning';
  * answer through a proxy that keeps it up to date, so the decoders need no path of their own.
  * The app never sets one; each helper looks only on a path it takes when something is lost.
  */
-export interface DecodeReporter {
+interface DecodeReporter {
   readonly at: string;
   note(at: string, level: NoteLevel, rule: string, shows: string): void;
 }
@@ -34,7 +34,7 @@ export function decodeWatched<T>(watcher: DecodeReporter, decode: () => T): T {
 }
 
 /** Tells the checker, if one listens, of a loss at the value read last. */
-export function noteLoss(level: NoteLevel, rule: string, shows: string): void {
+function noteLoss(level: NoteLevel, rule: string, shows: string): void {
   if (reporter !== undefined) reporter.note(reporter.at, level, rule, shows);
 }
 
@@ -98,7 +98,7 @@ export const MAX_TITLE_LENGTH = 1000;
 export const MAX_BODY_LENGTH = 50000;
 
 /** `value` cut to at most `max` characters, ending in an ellipsis, and never inside a surrogate pair. */
-export function cutText(value: string, max: number): string {
+function cutText(value: string, max: number): string {
   if (value.length <= max) return value;
   let end = max - 1;
   const last = value.charCodeAt(end - 1);

@@ -56,7 +56,7 @@ export interface LanguageFlag {
   name: string;
 }
 
-export function languageFlag(value: unknown): LanguageFlag | null {
+function languageFlag(value: unknown): LanguageFlag | null {
   if (!isRecord(value)) return null;
   return { id: id(value.id), image: webAddress(value.image), name: titleText(value.name) ?? '' };
 }

@@ -8,7 +8,7 @@ const title = (value: unknown): string => titleText(value) ?? '';
 
 export type ModelViewType = 'view' | 'list';
 
-export interface ModelStructure {
+interface ModelStructure {
   label: string;
   text: string;
   model_url: string;
@@ -54,13 +54,13 @@ export interface ModelCategory {
   image: string;
 }
 
-export interface ModelLegend {
+interface ModelLegend {
   id: string | number;
   number_item: string;
   title: string;
 }
 
-export interface ModelObject {
+interface ModelObject {
   file_url: string;
   legends: ModelLegend[];
 }
@@ -148,7 +148,7 @@ function decodeObject(value: unknown): ModelObject | null {
   return { file_url: address(value.file_url), legends: listOf(value.legends, decodeLegend) };
 }
 
-export function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
+function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
   if (key === undefined) {

@@ -10,7 +10,7 @@ export interface QuizSummary {
   no_questions: number;
 }
 
-export interface QuizAnswer {
+interface QuizAnswer {
   id: number | string;
   text: string;
   is_correct: boolean;
@@ -22,7 +22,7 @@ export interface QuizQuestion {
 }
 
 /** The part of a quiz body the app reads; the rest stays in the stored text. */
-export interface QuizPayload {
+interface QuizPayload {
   questions: QuizQuestion[];
 }
 
@@ -98,7 +98,7 @@ function answersOf(value: Fields): QuizAnswer[] {
 }
 
 /** A question without a single answer could never be submitted, so it is dropped. */
-export function decodeQuizQuestion(value: unknown): QuizQuestion | null {
+function decodeQuizQuestion(value: unknown): QuizQuestion | null {
   if (!isRecord(value)) return null;
   const answers = answersOf(value);
   if (answers.length === 0) {

@@ -8,7 +8,7 @@ export function ratioOf(value: unknown, fallback: number): number {
 }
 
 /** Pictures of a reading section are 1.4 times as wide as high unless the section says otherwise. */
-export const READING_RATIO = 1.4;
+const READING_RATIO = 1.4;
 
 /** One picture of a reading screen. Entries without an id are keyed by their place. */
 export type ReadingPicture = {
@@ -32,12 +32,12 @@ export function picturesOf(value: unknown): ReadingPicture[] {
 }
 
 /** The texts of a list; entries that are not texts are dropped. */
-export function textsOf(value: unknown): string[] {
+function textsOf(value: unknown): string[] {
   return listOf(value, (entry) => bodyText(entry) ?? null);
 }
 
 /** The heading, line and text every text section may carry. */
-export interface TextSectionFields {
+interface TextSectionFields {
   type: string;
   title?: string;
   subtitle?: string;
@@ -53,7 +53,7 @@ function textFields(raw: Fields): TextSectionFields {
   };
 }
 
-export interface ReadingVideo {
+interface ReadingVideo {
   id: string | number;
   stream_url: string;
 }
@@ -83,7 +83,7 @@ export function decodeReadMore(value: unknown): ReadMoreItem | null {
   };
 }
 
-export interface LongContentPart {
+interface LongContentPart {
   title: string;
   content: string;
   images: ReadingPicture[];
@@ -159,7 +159,7 @@ export interface AboutEntry {
   image?: string;
 }
 
-export function decodeAboutEntry(value: unknown): AboutEntry | null {
+function decodeAboutEntry(value: unknown): AboutEntry | null {
   if (!isRecord(value)) return null;
   const key = idOf(value.id);
   if (key === undefined) {
@@ -180,7 +180,7 @@ export interface LessonPlan {
 }
 
 /** A plan without a name has no caption and no picture rule; one without a document opens nothing. */
-export function decodeLessonPlan(value: unknown): LessonPlan | null {
+function decodeLessonPlan(value: unknown): LessonPlan | null {
   if (!isRecord(value)) return null;
   const name = titleText(value.name) ?? '';
   const pdf = webAddress(value.pdf_path) ?? '';

@@ -18,7 +18,7 @@ const CELL_GAP = 10;
 const FLAG_MAX_WIDTH = 100;
 const FLAG_RATIO = 1.5;
 
-export const languageColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 3 : 5);
+const languageColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 3 : 5);
 
 /** The scripts of the film in many languages; a cell opens its document. */
 export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) {

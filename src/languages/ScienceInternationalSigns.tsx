@@ -20,7 +20,7 @@ const CARD_MARGIN = 10;
 const CARD_SHRINK = 25;
 const PICTURE_RATIO = 3;
 
-export const signColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 1 : 3);
+const signColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 1 : 3);
 
 /** Sign pictures as cards; a card opens its sign full screen, its share icon shares it. */
 export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceInternationalSigns'>) {

@@ -19,7 +19,7 @@ const ContentHtml = lazy(() => import('./ContentHtml'));
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
 
 /** The words of content HTML without its tags, for when the renderer cannot be loaded. */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   return html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<\/(p|div|h[1-6]|li)\s*>|<br\s*\/?>/gi, '\n')
