@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShareableItem } from '../content/sharing';
+import { pictureOf, type ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
 import { CachedImage } from '../ui/CachedImage';
 import { ViewerPicture } from '../ui/ViewerPicture';
@@ -25,7 +25,7 @@ export function ShareContent({ item }: { item: ShareableItem }) {
     content = <VideoPlayerView video={{ stream_url: item.stream_url }} />;
   } else if (kind === 'picture') {
     // A picture shows the address that is shared, which may be larger than the thumbnail.
-    content = <ViewerPicture imageUri={item.share} />;
+    content = <ViewerPicture imageUri={pictureOf(item)} />;
   } else if (kind === 'page' && size) {
     const width = size.width * PAGE_SHARE;
     const height = size.height * PAGE_SHARE;

@@ -132,6 +132,21 @@ describe('sharing', () => {
     expect(shownAlerts.map((a) => a.title)).toEqual(alerts);
   });
 
+  // The message is what the sheet passes on, words and all; only the picture needs an address.
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a sentence with an address in it', { share: 'Week 8 of your baby: https://x/8.jpg', internal_model: 'https://x/m.html' }, 'Week 8 of your baby: https://x/8.jpg', 'page https://x/m.html'],
+    ['a picture whose message is words', { share: 'Look at week 8!', url: 'https://x/thumb.jpg' }, 'Look at week 8!', 'picture undefined'],
+    ['a picture whose message is a script address', { share: 'javascript:alert(1)', url: 'https://x/thumb.jpg' }, 'javascript:alert(1)', 'picture undefined'],
+    ['a picture whose message is an address', { share: '  https://x/8.jpg  ', url: 'https://x/thumb.jpg' }, 'https://x/8.jpg', 'picture https://x/8.jpg'],
+  ])('shares %s as it is, and shows only a web address as the picture', async (_name, fields, message, content) => {
+    await open(fields);
+    layOut();
+    expect(shown()).toBe(content);
+    await share();
+    expect(sharedMessages).toEqual([message]);
+    expect(loggedEvents).toHaveLength(1);
+  });
+
   it('opens no sheet for an item with nothing to share', async () => {
     await open({ share: '', url: 'https://x/thumb.jpg' });
     await share();
