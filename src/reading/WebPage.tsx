@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
+import { notKnownOnline } from '../ui/connection';
+import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 
@@ -25,6 +27,14 @@ export interface WebPageProps {
  */
 export function WebPage({ navigation, url, label, testID }: WebPageProps) {
   const { width, height } = useWindowDimensions();
+  // Each try is a new view; a page that could not be reached says why, with a way to try again.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState<{ attempt: number; offline: boolean } | null>(null);
+  const onLoadError = () => {
+    const tried = attempt;
+    void notKnownOnline().then((offline) => setFailed({ attempt: tried, offline }));
+  };
+  const failure = failed?.attempt === attempt ? failed : null;
   const insets = useSafeAreaInsets();
   const frame = {
     marginLeft: insets.left,
@@ -35,8 +45,10 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
-        {isWebPage(url) ? (
-          <WebView uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} />
+        {failure ? (
+          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : isWebPage(url) ? (
+          <WebView key={attempt} uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} onLoadError={onLoadError} />
         ) : (
           <View style={styles.note}>
             <AppText weight="semi-bold" style={styles.noteText} accessibilityRole="alert">
