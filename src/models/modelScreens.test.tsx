@@ -133,6 +133,22 @@ describe('the model viewer', () => {
     const views = screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined && typeof n.type !== 'string');
     expect(views.map((n) => n.props.source.uri)[0]).toBe(shown);
   });
+
+  it('says so in its box when the page cannot be reached, and loads it again on "Try again"', async () => {
+    render(
+      <SafeAreaProvider>
+        <ModelDetails navigation={navigation as never} route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url: 'https://models/heart' } } }} />
+      </SafeAreaProvider>,
+    );
+    fireEvent(screen.getByTestId('model-details-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    await act(async () => fireEvent(screen.getByTestId('webview'), 'error'));
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByRole('alert').props.children).toBe('The 3D model could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('webview').props.accessibilityHint).toBe('https://models/heart');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 describe('the curriculum tile', () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,10 +6,10 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
-import { notKnownOnline } from '../ui/connection';
 import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { usePageTries } from '../ui/usePageTries';
 
 const HEADER_HEIGHT = 50;
 
@@ -27,14 +27,7 @@ export interface WebPageProps {
  */
 export function WebPage({ navigation, url, label, testID }: WebPageProps) {
   const { width, height } = useWindowDimensions();
-  // Each try is a new view; a page that could not be reached says why, with a way to try again.
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState<{ attempt: number; offline: boolean } | null>(null);
-  const onLoadError = () => {
-    const tried = attempt;
-    void notKnownOnline().then((offline) => setFailed({ attempt: tried, offline }));
-  };
-  const failure = failed?.attempt === attempt ? failed : null;
+  const { attempt, failure, onLoadError, retry } = usePageTries();
   const insets = useSafeAreaInsets();
   const frame = {
     marginLeft: insets.left,
@@ -46,7 +39,7 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
         {failure ? (
-          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={() => setAttempt((n) => n + 1)} />
+          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
         ) : isWebPage(url) ? (
           <WebView key={attempt} uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} onLoadError={onLoadError} />
         ) : (

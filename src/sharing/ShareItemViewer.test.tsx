@@ -105,6 +105,16 @@ describe('the content box and the media type it reports', () => {
     const box = StyleSheet.flatten(screen.getByTestId('share-page-box').props.style);
     expect([box.width, box.height]).toEqual([380, 570]);
   });
+
+  it('says so when the 3D page cannot be reached, and loads it again on "Try again"', async () => {
+    await open({ internal_model: 'https://x/model.html' });
+    layOut();
+    await act(async () => fireEvent(screen.getByTestId('share-page'), 'error'));
+    expect(shown()).toBe('empty');
+    expect(screen.getByRole('alert').props.children).toBe('The 3D model could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(shown()).toBe('page https://x/model.html');
+  });
 });
 
 describe('sharing', () => {
