@@ -124,6 +124,7 @@ for (const screen of SCREENS) {
       assert.equal(seen.kind, 'message', `${screen.name}: a message, not content`);
       assert.match(seen.text, /could not be loaded/);
       assert.ok(await visible(page.getByRole('button', { name: 'Try again' })), `${screen.name}: "Try again"`);
+      await app.axe(page, `${screen.name}, failed`);
     }
     await shootBoth(page, `${slug(screen.name)}-failed`);
     await leave(page, `${screen.name} after a failure`);
