@@ -64,6 +64,23 @@ describe('ColoringBookSelectionScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up at the request time-out and says so, instead of spinning on', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.routes.set('fetchColoringBook', 'hang');
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      openSelection();
+      await act(async () => jest.advanceTimersByTime(9000));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByRole('alert').props.children).toBe('The coloring pages could not be loaded.');
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
+
   it('asks again on "Try again" and shows the pages that come', async () => {
     fake.routes.set('fetchColoringBook', { status: 500, body: {} });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
