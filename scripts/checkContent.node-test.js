@@ -179,12 +179,15 @@ describe('a broken copy', () => {
   it('checks what the decoders cannot see: question counts, correct answers and repeated ids', async () => {
     const dir = brokenCopy((d) => {
       edit(d, 'quizzes/1.json', (q) => q.questions[0].answers.forEach((a) => (a.is_correct = 0)));
+      edit(d, 'dashboard/40-videos.json', (s) => (s.videos[1].id = s.videos[0].id));
       edit(d, 'fetchQuizes.json', (l) => {
         l.quizes[0].no_questions += 1;
         l.quizes[2].id = l.quizes[0].id;
       });
     });
     const { report } = await runJson(dir);
+    const videos = report.notes.filter((n) => n.screen === 'Dashboard (phone)').map((n) => `${n.path}: ${n.rule}`);
+    assert.deepEqual(videos, ['data[10].videos[1].id: id 101 is used by another video (data[10].videos[0])']);
     const quiz = report.notes.filter((n) => n.screen === 'Quizzes').map((n) => `${n.answer} ${n.path}: ${n.rule}`);
     assert.ok(quiz.some((n) => /^getQuestions\/1 questions\[0\]\.answers: no answer is marked correct/.test(n)), quiz.join('\n'));
     assert.ok(quiz.some((n) => /^fetchQuizes quizes\[0\]\.no_questions: no_questions is \d+, but the quiz has \d+ usable questions/.test(n)), quiz.join('\n'));

@@ -171,6 +171,19 @@ function checkDashboard(app, report, screen, answer, body, rawSections) {
     }
   }
   report.checked(screen, response.data.length);
+  // A download is kept under its video's id: two videos with one id would play each other's copy.
+  const videoIds = new Map();
+  response.data.forEach((section, i) => {
+    for (const [j, v] of (section.videos ?? []).entries()) {
+      if (v.id === undefined || !v.stream_url) continue;
+      const at = `data[${i}].videos[${j}]`;
+      const first = videoIds.get(String(v.id));
+      if (!first) videoIds.set(String(v.id), { at, stream: v.stream_url });
+      else if (first.stream !== v.stream_url) {
+        report.add(screen, answer, `${at}.id`, 'error', `id ${JSON.stringify(v.id)} is used by another video (${first.at})`, "the other video's download, once one of them is downloaded");
+      }
+    }
+  });
   response.data.forEach((section, i) => {
     const at = `data[${i}]`;
     const pic = (p, url) => report.address(screen, answer, `${at}.${p}`, 'picture', url);
