@@ -60,6 +60,9 @@ export interface ListedQuiz {
   position: number;
 }
 
+/** The store's quizzes, decoded where they came in, each with its position in the list. */
+export const listedQuizzes = (quizzes: readonly QuizSummary[]): ListedQuiz[] => quizzes.map((quiz, position) => ({ quiz, position }));
+
 /**
  * The usable quizzes of a list, each with its position in that list: the result screen finds the
  * quiz taken, and the next one, by position in the store's list.

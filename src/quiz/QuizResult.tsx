@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeQuizList, type RightAnswer } from '../content/quiz';
+import { listedQuizzes, type RightAnswer } from '../content/quiz';
 import { openRoute, removeScreens } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
@@ -26,7 +26,7 @@ export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
   const total = useAppSelector((s) => s.currentQuizTotal);
   const position = useAppSelector((s) => s.selectedQuizIndex);
   const stored = useAppSelector((s) => s.quizes);
-  const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
+  const quizzes = useMemo(() => listedQuizzes(stored), [stored]);
   const title = quizzes.find((e) => e.position === position)?.quiz.title ?? '';
   // With no quiz after this one (or none that can be opened) the user is done.
   const next = nextQuiz(quizzes, position);
