@@ -13,15 +13,12 @@ import { Theme } from '../ui/theme';
 import { CorrectResponsesView } from './CorrectResponsesView';
 import { nextQuiz } from './quizLogic';
 
-const asRightAnswers = (value: unknown): RightAnswer[] =>
-  Array.isArray(value)
-    ? value.filter((e): e is RightAnswer => typeof e?.question === 'string' && typeof e?.answer === 'string')
-    : [];
+const NO_ANSWERS: RightAnswer[] = [];
 
 export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const rightAnswers = useMemo(() => asRightAnswers(route.params?.rightAnswers), [route.params?.rightAnswers]);
+  const rightAnswers = route.params?.rightAnswers ?? NO_ANSWERS;
   const points = useAppSelector((s) => s.points);
   const total = useAppSelector((s) => s.currentQuizTotal);
   const position = useAppSelector((s) => s.selectedQuizIndex);
