@@ -170,7 +170,7 @@ function framedPagePolicy(hashes) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' http: https: data: blob:",
     "connect-src 'self' http: https:",
-    "font-src 'self' data:",
+    "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
