@@ -4,6 +4,7 @@
 // pages, with a policy of their own); and a script slipped into the page never runs.
 const assert = require('node:assert/strict');
 
+const { startServer } = require('../content-server/server');
 const { useBrowser } = require('./harness');
 const { screensFor } = require('./screens');
 
@@ -100,6 +101,32 @@ app.test('the SQLite worker compiles its WebAssembly under the policy', async ({
   );
   assert.equal(compiled, 'compiled');
   app.assertNoPageErrors(page);
+});
+
+app.test('a content server and an analytics sink on another origin stay reachable from the page', async ({ page }) => {
+  // A second server: another port is another origin, as a content server set at build time is.
+  const other = await startServer({ port: 0 });
+  try {
+    const violations = await watchPolicy(page);
+    await app.open(page, '/about');
+    await page.getByTestId('about-entry').first().waitFor({ timeout: 20000 });
+    const answers = await page.evaluate(async (base) => {
+      const dashboard = await fetch(`${base}api/v5/fetchDashboard?isTablet=0`).then((r) => r.json());
+      const posted = await fetch(`${base}demo/analytics`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: 'share_media', params: { media_type: 'image' } }),
+      });
+      return { sections: dashboard.data.length, posted: posted.status };
+    }, other.url);
+    assert.ok(answers.sections > 0, 'the dashboard of the other origin arrived');
+    assert.equal(answers.posted, 204);
+    const recorded = await (await fetch(`${other.url}demo/analytics`)).json();
+    assert.deepEqual(recorded.map((e) => e.name), ['share_media']);
+    assert.deepEqual(violations, []);
+  } finally {
+    await other.close();
+  }
 });
 
 // What content could never make the page run, were it ever to reach the page's HTML.
