@@ -114,8 +114,9 @@ const API_ROUTES = [
   { pattern: new RegExp(`^(${ID})\\/fetchSubcategories$`), file: (m) => `subcategories/${m[1]}.json` },
 ];
 
-// Sent with every answer. Addresses of the app carry document addresses and quiz ids in their
-// path and query; other origins learn only where a request came from, never which screen.
+// Sent with every answer. nosniff: an answer is only ever read as its declared type, so a
+// picture or a JSON answer can never be taken for a script or a page. The app's addresses carry
+// document addresses and quiz ids in their path and query; other origins learn only the origin.
 const COMMON_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
