@@ -73,8 +73,17 @@ async function main() {
         ? fs.readdirSync(dir).filter((n) => /^[\w-]+\.json$/.test(n)).map((n) => n.slice(0, -5)).sort()
         : [];
     }
-    const { startServer } = require('../content-server/server');
-    server = await startServer({ port: 0, host: '127.0.0.1', sampleDir: folder });
+    const { checkContentDir, startServer } = require('../content-server/server');
+    // The folder is served as `npm start -- --content` serves it, its own media/ included; one
+    // the demo server refuses (no dashboard, a section that is no JSON) is an error of its own.
+    let content;
+    try {
+      content = checkContentDir(folder);
+    } catch (e) {
+      console.error(`error   ${e.message}`);
+      return 1;
+    }
+    server = await startServer({ port: 0, host: '127.0.0.1', sampleDir: content.dir, mediaDir: content.mediaDir || undefined });
     root = server.url;
   }
   const tty = process.stderr.isTTY;
