@@ -229,6 +229,14 @@ describe('near-miss type texts', () => {
 });
 
 describe('usage', () => {
+  it('a folder the demo server refuses is an error, named at once', async () => {
+    const dir = brokenCopy((d) => fs.writeFileSync(path.join(d, 'dashboard', '40-videos.json'), '{ "type": "videos", '));
+    const { code, stdout, stderr } = await run([dir]);
+    assert.equal(code, 1);
+    assert.equal(stdout, '');
+    assert.match(stderr, /40-videos\.json is not valid JSON/);
+  });
+
   it('refuses what is neither an address nor a folder, with exit 2', async () => {
     const { code, stderr } = await run([path.join(os.tmpdir(), 'no-such-content-folder')]);
     assert.equal(code, 2);
