@@ -902,7 +902,9 @@ function describeContent({ dir, mediaDir, sections, notes }) {
   return lines.join('\n');
 }
 
-if (require.main === module) {
+// A function, not a bare block: a `return` at the top of a module is Node's alone, and Jest's
+// parser, which reads this file for the address tests, refuses it.
+function runFromCommandLine() {
   let opts;
   try {
     opts = parseArgs(process.argv.slice(2));
@@ -941,6 +943,8 @@ if (require.main === module) {
     },
   );
 }
+
+if (require.main === module) runFromCommandLine();
 
 module.exports = {
   startServer,
