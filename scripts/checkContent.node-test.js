@@ -53,6 +53,11 @@ const edit = (dir, name, change) => {
 let noRanges;
 before(async () => {
   noRanges = http.createServer((req, res) => {
+    if (req.url === '/poster.jpg') {
+      // A 3 MB picture, as its first byte's answer tells.
+      res.writeHead(206, { 'Content-Type': 'image/jpeg', 'Content-Range': 'bytes 0-0/3000000', 'Content-Length': 1 });
+      return res.end('j');
+    }
     res.writeHead(200, { 'Content-Type': 'video/mp4', 'Content-Length': 4 });
     res.end('mp4!');
   });
@@ -148,6 +153,14 @@ describe('a broken copy', () => {
       rule: /week-8\.mp4: the server ignores range requests/,
       shows: /cannot be sought/,
     },
+    {
+      kind: 'a picture served as something else',
+      change: (dir) => edit(dir, 'dashboard/20-high_resolution_images.json', (s) => (s.images[2].url = '{{BASE}}api/v5/fetchAbout')),
+      screen: 'Dashboard (phone)',
+      path: `${section(1)}.images[2].url`,
+      rule: /fetchAbout: is served as "application\/json[^"]*", not as a picture/,
+      shows: /an empty place where a picture belongs/,
+    },
   ];
 
   for (const fault of faults) {
@@ -161,6 +174,19 @@ describe('a broken copy', () => {
       assert.ok(report.screens.find((s) => s.name === fault.screen).errors >= 1);
     });
   }
+
+  it('flags a picture far larger than any screen, as a warning', async () => {
+    const dir = brokenCopy((d) =>
+      edit(d, 'dashboard/20-high_resolution_images.json', (s) => (s.images[0].url = `http://127.0.0.1:${noRanges.address().port}/poster.jpg`)),
+    );
+    const { code, report } = await runJson(dir);
+    assert.equal(code, 0);
+    const big = report.notes.filter((n) => n.path === 'data[1].images[0].url');
+    assert.deepEqual(
+      big.map((n) => [n.level, /poster\.jpg: is 2\.9 MB, far larger than any screen needs/.test(n.rule)]),
+      [['warning', true]],
+    );
+  });
 
   it('exits 0 with warnings only', async () => {
     const dir = brokenCopy((d) => edit(d, 'dashboard/20-high_resolution_images.json', (s) => (s.ratio = 'wide')));
