@@ -202,25 +202,51 @@ function writeManifest(dir, { appJson = path.join(ROOT, 'app.json') } = {}) {
   return manifest;
 }
 
-// The page registers the worker after its load event, so the precache downloads never compete
-// with the first start. Development servers have no such page, so only exports get a worker.
+// The page registers the worker once it has settled: after its load event, once no resource has
+// arrived for 3 s (10 s at the most) and the browser is idle, so the precache downloads never take
+// the network or the thread from the first start and its pictures. Development servers have no
+// such page, so only exports get a worker.
 // Once the worker runs, the pictures this page already drew are handed to it, so that they show
 // on an offline start too (they were fetched before any worker could see them).
 const REGISTER = `if ('serviceWorker' in navigator) {
-  window.addEventListener('load', function () {
-    navigator.serviceWorker.register('/${SW_FILE}').then(function () {
-      return navigator.serviceWorker.ready;
-    }).then(function (registration) {
-      var pictures = performance.getEntriesByType('resource').filter(function (entry) {
-        return entry.initiatorType === 'img';
-      }).map(function (entry) { return entry.name; });
-      if (registration.active && pictures.length) {
-        registration.active.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } });
+  (function () {
+    var QUIET_MS = 3000, MOST_MS = 10000, timer, observer, started;
+    function register() {
+      navigator.serviceWorker.register('/${SW_FILE}').then(function () {
+        return navigator.serviceWorker.ready;
+      }).then(function (registration) {
+        var pictures = performance.getEntriesByType('resource').filter(function (entry) {
+          return entry.initiatorType === 'img';
+        }).map(function (entry) { return entry.name; });
+        if (registration.active && pictures.length) {
+          registration.active.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } });
+        }
+      }).catch(function (error) {
+        console.warn('The offline shell could not be installed', error);
+      });
+    }
+    function settled() {
+      if (observer) observer.disconnect();
+      if (window.requestIdleCallback) window.requestIdleCallback(register, { timeout: 2000 });
+      else setTimeout(register, 200);
+    }
+    function quietFor(ms) {
+      clearTimeout(timer);
+      timer = setTimeout(settled, Math.max(0, Math.min(ms, MOST_MS - (performance.now() - started))));
+    }
+    window.addEventListener('load', function () {
+      started = performance.now();
+      var last = 0;
+      performance.getEntriesByType('resource').forEach(function (entry) { last = Math.max(last, entry.responseEnd); });
+      if (window.PerformanceObserver) {
+        try {
+          observer = new PerformanceObserver(function () { quietFor(QUIET_MS); });
+          observer.observe({ type: 'resource' });
+        } catch (e) {}
       }
-    }).catch(function (error) {
-      console.warn('The offline shell could not be installed', error);
+      quietFor(QUIET_MS - (started - last));
     });
-  });
+  })();
 }`;
 
 /** `html` with the manifest link, theme colour and worker registration, replacing an earlier run's. */
