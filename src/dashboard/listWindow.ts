@@ -9,5 +9,6 @@
 export const DASHBOARD_LIST_WINDOW = {
   initialNumToRender: 4,
   windowSize: 7,
-  maxToRenderPerBatch: 10,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
 } as const;
