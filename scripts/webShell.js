@@ -1,5 +1,5 @@
 // The offline shell of the web export: a Workbox service worker that precaches the page, the
-// bundles and chunks, the faces and the SQLite worker and wasm, so a reload without a network
+// bundles and chunks, the Latin faces and the SQLite worker and wasm, so a reload without a network
 // starts the app (which then shows its own last good copy of the lists); a web app manifest with
 // our icons; and the page's links to both. Runs last after `expo export` (scripts/afterExport.js).
 //
@@ -51,8 +51,11 @@ const STATIC_ROUTES = [
   // The start page, from this version's own copy.
   { pathname: '/', mode: 'navigate', source: 'page' },
   // Chunks and faces: names carry content hashes, so they are precached without a revision.
+  // Only the faces the precache holds are routed: the parts of other scripts go to the worker,
+  // which keeps each once a page has asked for it.
   { pathname: '/_expo/static/js/web/*.js', source: 'precache' },
-  { pathname: '/assets/fonts/*.woff2', source: 'precache' },
+  { pathname: '/assets/fonts/*.latin.*.woff2', source: 'precache' },
+  { pathname: '/assets/fonts/material.*.woff2', source: 'precache' },
 ];
 
 /** A route's path as a regular expression over an export's addresses ("/_expo/…"). */
@@ -275,8 +278,11 @@ function workboxOptions(dir) {
       MANIFEST_FILE,
       '_expo/**/*.{js,css}',
       'assets/**/*.wasm',
-      // The text faces and the icon subset the page declares (the full icon TTF is never asked for).
-      'assets/fonts/*.woff2',
+      // The Latin parts of the text faces and the icon subset (the full icon TTF is never asked
+      // for). The parts of other scripts, about three quarters of the faces' bytes, are fetched
+      // when a page's text first needs them, and kept then (the build-files route below).
+      'assets/fonts/*.latin.*.woff2',
+      'assets/fonts/material.*.woff2',
       'assets/shell/*.png',
       // The app's own buttons and marks.
       'assets/assets/images/**/*.png',
@@ -315,8 +321,8 @@ function workboxOptions(dir) {
         },
       },
       {
-        // Other hashed build files (faces outside everyday text, navigation icons): fetched when
-        // a screen first needs them, and never changed under their name.
+        // Other hashed build files (faces outside everyday text or of other scripts, navigation
+        // icons): fetched when a screen first needs them, and never changed under their name.
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'CacheFirst',
         options: {
