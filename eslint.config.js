@@ -70,6 +70,17 @@ const layerZones = [
     message: 'Shared screen pieces in src/ui/ never import a feature.',
   },
   {
+    // Screens open one another by route name; only the app's root knows which screen a name draws.
+    target: FEATURES.map((feature) => `src/${feature}/**`),
+    from: ['src/app/**'],
+    message: "A feature never imports the app's composition in src/app/: open screens through src/navigation/.",
+  },
+  {
+    target: 'src/navigation/**',
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/app/**'],
+    message: 'The route contract in src/navigation/ sits under the screens and never imports them.',
+  },
+  {
     target: ['src/content/**', 'src/state/**', 'src/storage/**'],
     from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**'],
     message: 'Content, state and storage sit under the screens and never import them.',

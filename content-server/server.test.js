@@ -205,7 +205,7 @@ describe('media', () => {
   }
 });
 
-// What the app's web addresses look like (src/navigation/addresses.ts): a reload at any of
+// What the app's web addresses look like (src/navigation/routeTable.ts): a reload at any of
 // them, with a trailing slash or a query, must get the app's page, never a page of the server's.
 const APP_ADDRESSES = [
   '/tracker',

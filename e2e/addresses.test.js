@@ -159,7 +159,7 @@ const addressOf = (row) => (typeof row.path === 'function' ? row.path() : row.pa
 const backArrow = (page) => page.getByTestId('header-back').filter({ visible: true });
 
 test('the address table here holds every plain address of the app', () => {
-  const source = fs.readFileSync(path.join(__dirname, '../src/navigation/addresses.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(__dirname, '../src/navigation/routeTable.ts'), 'utf8');
   const declared = [...source.matchAll(/plain\('([^']*)'|kind: 'plain', path: '([^']*)'/g)]
     .map((m) => m[1] ?? m[2])
     .filter((p) => p !== '')

@@ -2,8 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationRoot } from '../navigation/NavigationRoot';
-import { RootStack } from '../navigation/RootStack';
+import { NavigationRoot } from './NavigationRoot';
+import { RootStack } from './RootStack';
 import { AlertHost } from '../ui/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';

@@ -10,9 +10,9 @@ import { expectConsoleError } from '../../test/consoleErrors';
 import { stubs } from '../../test/stubScreens';
 import { DashboardSectionView } from '../dashboard/DashboardSectionView';
 import type { DashboardSection } from '../content/dashboard';
-import { routeTable } from '../navigation/addresses';
-import { NavigationRoot } from '../navigation/NavigationRoot';
-import { RootStack } from '../navigation/RootStack';
+import { routeTable } from '../navigation/routeTable';
+import { NavigationRoot } from './NavigationRoot';
+import { RootStack } from './RootStack';
 import type { RouteName } from '../navigation/routes';
 import { alerts } from '../platform/alert';
 import { createAppStore } from '../state/store';
@@ -28,7 +28,7 @@ import { QualityDialog } from '../video/QualityDialog';
 // to go on: the rest of the screen, or the screen beneath, still answers a tap.
 
 jest.mock('./SplashScreen', () => require('../../test/stubScreens').stubScreenModule());
-jest.mock('../navigation/HomeScreen', () => require('../../test/stubScreens').stubScreenModule());
+jest.mock('./HomeScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../coloring/ColoringBook', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../coloring/ColoringBookSelectionScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../coloring/PaintScreen', () => require('../../test/stubScreens').stubScreenModule());

@@ -31,7 +31,7 @@ import { ModelDetails } from '../models/ModelDetails';
 import { ModelsSelectedCategoryScreen } from '../models/ModelsSelectedCategoryScreen';
 import { ModelsViewerScreen } from '../models/ModelsViewerScreen';
 import type { AppNavigation } from '../navigation/openRoute';
-import { HomeTopBar } from '../navigation/HomeTopBar';
+import { HomeTopBar } from './HomeTopBar';
 import type { AppRoutes, ParamsArgs, RouteName } from '../navigation/routes';
 import { QuizDetails } from '../quiz/QuizDetails';
 import { QuizResult } from '../quiz/QuizResult';

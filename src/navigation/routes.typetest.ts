@@ -1,6 +1,6 @@
 // Checked by `tsc --noEmit`, never run: each `@ts-expect-error` line must fail to compile, or tsc
 // reports the directive as unused. The plain calls must compile.
-import type { VideoEntry } from '../video/videoEntry';
+import type { VideoEntry } from '../content/video';
 import { openRoute, replaceRoute } from './openRoute';
 import type { AppNavigation, ScreenProps } from './routes';
 

@@ -1,4 +1,4 @@
-import type { StartPlan } from './addresses';
+import type { StartPlan } from '../navigation/linking';
 
 /** Phones: the linking reads the link that started the app, if any; without one the splash shows. */
 export function takeStartPlan(): StartPlan {

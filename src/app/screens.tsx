@@ -1,6 +1,6 @@
 // Every screen but the home screen, as the stacks register them. Phones have them all in the one
 // bundle; the web twin (`screens.web.tsx`) fetches each with its own chunk.
-export { SplashScreen } from '../app/SplashScreen';
+export { SplashScreen } from './SplashScreen';
 export { ColoringBook } from '../coloring/ColoringBook';
 export { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
 export { PaintScreen } from '../coloring/PaintScreen';

@@ -3,9 +3,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { HomeTopBar } from '../navigation/HomeTopBar';
+import { HomeTopBar } from './HomeTopBar';
 import { createAppStore } from '../state/store';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../ui/ScreenHeader';
 
 // A phone on its side: the notch is on the left, the rounded corner on the right.
 const landscape = { frame: { x: 0, y: 0, width: 860, height: 412 }, insets: { top: 0, left: 47, right: 34, bottom: 21 } };

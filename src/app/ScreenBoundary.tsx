@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
-import type { AppNavigation } from './routes';
+import type { AppNavigation } from '../navigation/routes';
 
 interface ScreenLayoutProps {
   children: ReactNode;

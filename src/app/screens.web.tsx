@@ -18,7 +18,7 @@ const withSvg =
 
 const on = (ground: string, tone: 'navy' | 'white' = 'navy') => ({ placeholder: () => <Loading ground={ground} tone={tone} /> });
 
-export const SplashScreen = onDemand(() => import('../app/SplashScreen'), 'SplashScreen', on(Theme.SPLASH_GROUND, 'white'));
+export const SplashScreen = onDemand(() => import('./SplashScreen'), 'SplashScreen', on(Theme.SPLASH_GROUND, 'white'));
 export const ColoringBook = onDemand(withSvg(() => import('../coloring/ColoringBook')), 'ColoringBook', on(Theme.PAPER_GREY));
 export const ColoringBookSelectionScreen = onDemand(() => import('../coloring/ColoringBookSelectionScreen'), 'ColoringBookSelectionScreen');
 // The paint screen and the gallery's zoom share one chunk, the only one with the gesture libraries.

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
-import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from './routes';
+import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from '../navigation/routes';
 import { screenLayout } from './ScreenBoundary';
 import {
   AboutScreen,

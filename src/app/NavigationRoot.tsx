@@ -3,8 +3,9 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertQueue } from '../platform/alert';
-import { createLinking, homeState, openPlanned, titleOf, type StartPlan } from './addresses';
-import type { RootStackParamList } from './routes';
+import { createLinking, homeState, openPlanned, type StartPlan } from '../navigation/linking';
+import { titleOf } from '../navigation/routeTable';
+import type { RootStackParamList } from '../navigation/routes';
 import { takeStartPlan } from './startPlan';
 import { showTabTitle } from './tabTitle';
 

@@ -5,7 +5,7 @@ import { Dashboard } from '../dashboard/Dashboard';
 import { HomeTopBar } from './HomeTopBar';
 import { useAppSelector } from '../state/store';
 import { Theme } from '../ui/theme';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */

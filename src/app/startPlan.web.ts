@@ -1,5 +1,5 @@
 import { peekIntroOwed } from '../storage/cache';
-import { planWebStart, type StartPlan } from './addresses';
+import { planWebStart, type StartPlan } from '../navigation/linking';
 
 let plan: StartPlan | undefined;
 
