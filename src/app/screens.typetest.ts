@@ -1,6 +1,8 @@
 // Checked by `tsc --noEmit`, never run: the web twins must offer what the phone modules offer,
 // with the same props, so that code typed against one builds on both.
-// The lint resolver reads each plain name as its web twin; tsc reads the phone file, as meant.
+// The lint resolver reads each plain name as its web twin. The phone pass of tsc reads the phone
+// file, as meant; the web pass (tsconfig.web.json) reads both names as the web twin, so there the
+// check holds trivially, and it is the phone pass that compares them.
 /* eslint-disable import/no-duplicates */
 import type * as PhoneScreens from './screens';
 import type * as WebScreens from './screens.web';

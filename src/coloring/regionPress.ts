@@ -1,9 +1,8 @@
-/** What a region of a coloring picture needs to report a press, on phones. */
-export interface RegionPressProps {
-  onPress?: () => void;
-  onPointerUp?: (event: { nativeEvent: { button: number } }) => void;
-}
+import type { RegionPressProps } from './regionPress.types';
 
+export type { RegionPressProps };
+
+/** Phones report a region's press as the shape's own press. */
 export function regionPress(onPress: () => void): RegionPressProps {
   return { onPress };
 }

@@ -1,4 +1,4 @@
-import type { RegionPressProps } from './regionPress';
+import type { RegionPressProps } from './regionPress.types';
 
 export type { RegionPressProps };
 

@@ -22,9 +22,9 @@ describe('the phone photo gallery', () => {
   });
 
   it('adds the picture file to the gallery and passes on a failure', async () => {
-    await expect(photoLibrary.saveImage('file:///tmp/p.png')).resolves.toBe('gallery');
+    await expect(photoLibrary.saveImage('file:///tmp/p.png', 'Heart')).resolves.toBe('gallery');
     expect(Asset.create).toHaveBeenLastCalledWith('file:///tmp/p.png');
     asMock(Asset.create).mockRejectedValueOnce(new Error('full'));
-    await expect(photoLibrary.saveImage('file:///tmp/q.png')).rejects.toThrow('full');
+    await expect(photoLibrary.saveImage('file:///tmp/q.png', 'Heart')).rejects.toThrow('full');
   });
 });

@@ -7,7 +7,8 @@ import type { PermissionAnswer, PhotoLibraryService, SavedTo } from './types';
 const WRITE_ONLY = true;
 const PHOTOS: GranularPermission[] = ['photo'];
 
-export const photoLibrary = {
+// Typed as the service, not as this literal: callers hand both twins the same arguments.
+export const photoLibrary: PhotoLibraryService = {
   async hasPermission(): Promise<boolean> {
     return (await getPermissionsAsync(WRITE_ONLY, PHOTOS)).granted;
   },
@@ -19,4 +20,4 @@ export const photoLibrary = {
     await Asset.create(uri);
     return 'gallery';
   },
-} satisfies PhotoLibraryService;
+};

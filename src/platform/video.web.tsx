@@ -1,9 +1,10 @@
-import type { VideoPlayer as Player, VideoView } from 'expo-video';
+import type { VideoPlayer as Player } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';
 import { retryingImport } from './retryingImport';
+import type { VideoViewHandle } from './videoCore';
 
 interface WebVideoViewHandle {
   nativeRef?: { current: HTMLVideoElement | null };
@@ -15,7 +16,7 @@ interface WebVideoViewHandle {
  * element's play() says so, and then the clip starts muted. A clip that plays before anyone can
  * have touched the page starts muted straight away.
  */
-export function startWebPlayback(player: Player, view: VideoView | null, { unattended }: { unattended: boolean }): void {
+export function startWebPlayback(player: Player, view: VideoViewHandle | null, { unattended }: { unattended: boolean }): void {
   const element = (view as WebVideoViewHandle | null)?.nativeRef?.current;
   if (unattended) player.muted = true;
   if (!element) {

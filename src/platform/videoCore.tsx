@@ -5,8 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { isLoadableAddress } from './mediaAddress';
 import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from './types';
 
+/**
+ * What a ref to the library's view holds: an instance of its class on phones, the web's own
+ * handle in the browser. Typed from the component, so each platform's build reads its own.
+ */
+export type VideoViewHandle = React.ComponentRef<typeof VideoView>;
+
 /** Starts a player that is ready; each platform has its own way past its autoplay rules. */
-export type StartPlayback = (player: Player, view: VideoView | null, how: { unattended: boolean }) => void;
+export type StartPlayback = (player: Player, view: VideoViewHandle | null, how: { unattended: boolean }) => void;
+
+// The web view's declarations ask for the web player class, which is what the hook makes in the
+// browser, though the hook is declared to return the shared player interface.
+type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
 
 function nameOf(source: VideoSource): string {
   return typeof source === 'string' ? source : 'bundled clip';
@@ -39,7 +49,7 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
     style,
     testID,
   }: VideoPlayerProps) {
-    const view = useRef<VideoView>(null);
+    const view = useRef<VideoViewHandle>(null);
     const player = useVideoPlayer(source, (p) => {
       p.loop = loop;
       if (mixWithOthers) {
@@ -102,7 +112,7 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
       <View style={[styles.fill, style]} testID={testID ? `${testID}-box` : undefined}>
         <VideoView
           ref={view}
-          player={player}
+          player={player as ViewPlayer}
           nativeControls={controls}
           contentFit="contain"
           style={styles.fill}

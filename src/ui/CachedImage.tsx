@@ -1,11 +1,12 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { isLoadableAddress } from '../platform/mediaAddress';
+import type { CachedImageProps, ResizeMode } from './CachedImage.types';
 import { Theme } from './theme';
 
-export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
+export type { CachedImageProps, ResizeMode };
 
 const FIT: Record<ResizeMode, ImageContentFit> = {
   cover: 'cover',
@@ -14,14 +15,6 @@ const FIT: Record<ResizeMode, ImageContentFit> = {
   center: 'none',
   repeat: 'cover',
 };
-
-export interface CachedImageProps {
-  uri?: string;
-  style?: StyleProp<ImageStyle>;
-  resizeMode?: ResizeMode;
-  accessibilityLabel?: string;
-  testID?: string;
-}
 
 /**
  * A remote picture (phones; the web draws it with react-native's image, CachedImage.web.tsx, under

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { ResizeMode } from './CachedImage';
+import type { ResizeMode } from './CachedImage.types';
 import { CachedImage } from './CachedImage.web';
 import { Theme } from './theme';
 

@@ -3,6 +3,20 @@ import React, { useSyncExternalStore, type ComponentType } from 'react';
 import { retryingImport } from '../platform/retryingImport';
 
 type Library = typeof import('react-native-svg');
+// The pieces are typed by the library's phone declarations, named by their files so that the web
+// suffix does not swap in its web ones, which leave out props the web pieces do take (a group's
+// children, a shape's press, a style object): screens are written against one set of props, and
+// each piece hands them on unchanged to the library's own web piece.
+// (The library's index and element list have web twins; its element files do not.)
+interface Pieces {
+  default: typeof import('react-native-svg/lib/typescript/elements/Svg').default;
+  Circle: typeof import('react-native-svg/lib/typescript/elements/Circle').default;
+  Defs: typeof import('react-native-svg/lib/typescript/elements/Defs').default;
+  G: typeof import('react-native-svg/lib/typescript/elements/G').default;
+  Mask: typeof import('react-native-svg/lib/typescript/elements/Mask').default;
+  Path: typeof import('react-native-svg/lib/typescript/elements/Path').default;
+  Rect: typeof import('react-native-svg/lib/typescript/elements/Rect').default;
+}
 type PieceName = 'Circle' | 'Defs' | 'G' | 'Mask' | 'Path' | 'Rect';
 
 // Only screens opened later draw with the svg library (the coloring pages, the search field's
@@ -39,7 +53,7 @@ function useLibrary(): Library | undefined {
   return now;
 }
 
-function piece<N extends PieceName | 'default'>(name: N): Library[N] {
+function piece<N extends PieceName | 'default'>(name: N): Pieces[N] {
   function Piece(props: object) {
     const loaded = useLibrary();
     if (!loaded) return null;
@@ -47,7 +61,7 @@ function piece<N extends PieceName | 'default'>(name: N): Library[N] {
     return <Drawn {...props} />;
   }
   Piece.displayName = name === 'default' ? 'Svg' : name;
-  return Piece as unknown as Library[N];
+  return Piece as unknown as Pieces[N];
 }
 
 const Svg = piece('default');
