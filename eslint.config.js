@@ -93,7 +93,8 @@ const DISPATCH_TABLE_GLOB = here('src/dashboard/renderSection.*');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'content-server/web/*', 'e2e/artifacts/*', 'bench/out/*'],
+    // expo's config names files by a `.web.` in their name, which would take in tsconfig.web.json.
+    ignores: ['dist/*', 'node_modules/*', 'content-server/web/*', 'e2e/artifacts/*', 'bench/out/*', '**/*.json'],
   },
   {
     files: ['src/**/*.tsx', 'index.ts'],
