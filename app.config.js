@@ -66,7 +66,7 @@ function appConfig({ config }, env = process.env) {
       [
         `The "${env.EAS_BUILD_PROFILE}" build needs a content server that phones can reach:`,
         ...problems.map((line) => `  - ${line}`),
-        'Set it in the EAS environment of this profile (eas env:set), or in the profile\'s "env" in eas.json. See "Phone builds" in README.md.',
+        'Set it in the EAS environment of this profile (eas env:set), or in the profile\'s "env" in eas.json. See "Phone builds" in docs/phones.md.',
       ].join('\n'),
     );
   }

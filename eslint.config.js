@@ -13,8 +13,6 @@ const DEVICE_LIBRARIES = {
     'expo-*',
     // Pieces of the screen, not services of the phone.
     '!expo-status-bar',
-    '!expo-linear-gradient',
-    '!expo-blur',
     '!expo-image',
     '@react-native-community/*',
     '@react-native-async-storage/*',
