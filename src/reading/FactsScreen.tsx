@@ -6,6 +6,7 @@ import { decodeFactoidCategory, type Fact } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { keepsSidewaysSwipes } from '../ui/swipeArea';
 import { Theme } from '../ui/theme';
 
 /** What a horizontal move of `d` does: -1 back, +1 on, 0 nothing. Only moves beyond `threshold` count. */
@@ -51,7 +52,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         {name}
       </AppText>
       <View
-        style={styles.swipeArea}
+        style={[styles.swipeArea, keepsSidewaysSwipes]}
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
         onResponderGrant={(e) => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeReadMore, type ReadingPicture } from '../content/reading';
@@ -10,6 +10,7 @@ import { Card } from '../ui/Card';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { withoutLeadingNewlines } from '../ui/readingText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ScrollRow } from '../ui/ScrollRow';
 import { Theme } from '../ui/theme';
 import { useGallery } from '../ui/useGallery';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
@@ -64,8 +65,8 @@ export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScree
           </Card>
         ))}
         {item?.images ? (
-          <FlatList
-            horizontal
+          <ScrollRow
+            name="pictures"
             data={images}
             keyExtractor={(picture, index) => `${index}:${String(picture.id)}`}
             renderItem={renderPicture}

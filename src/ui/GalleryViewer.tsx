@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDesktopViewer } from './desktopViewer';
 import { GestureRoot } from './GestureRoot';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
@@ -31,6 +32,7 @@ const cancel = require('../../assets/images/cancel.png');
 export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext, title }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
+  useDesktopViewer({ open: isVisible, close, goPrev, goNext });
   // Where the arrows are shown, a swipe does what they do.
   const onSwipe = goNext || goPrev ? (towards: 'left' | 'right') => (towards === 'left' ? goNext : goPrev)?.() : undefined;
   return (

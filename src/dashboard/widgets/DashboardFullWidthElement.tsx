@@ -6,7 +6,7 @@ import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf, useFullWidth } from '../../ui/pictureSizes';
 import { Subtitle } from '../../ui/Subtitle';
-import { hasText } from '../../ui/text';
+import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
@@ -22,6 +22,7 @@ export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>
       {withSubtitle ? <Subtitle text={item.subtitle as string} underTitle={withTitle} /> : null}
       <GalleryRow
         images={images}
+        name={rowName(item.title, 'pictures')}
         pictureWidth={width}
         pictureHeight={width / ratioOf(item.ratio, 1)}
         arrows={images.length > 1}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import {
   articleLinksOf,
@@ -20,7 +20,9 @@ import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
 import { cardStyles } from '../../ui/Card';
 import { SectionFrame } from '../../ui/SectionFrame';
+import { ScrollRow } from '../../ui/ScrollRow';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { rowName } from '../../ui/text';
 import { Theme } from '../../ui/theme';
 import type { RawSection, WidgetProps } from '../sectionTypes';
 
@@ -67,8 +69,8 @@ function CoverRow({ item, list }: WidgetProps<RawSection> & { list: unknown }) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'links')}
         data={entries}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
@@ -113,7 +115,7 @@ export function DashboardArticlesElement({ item }: WidgetProps<RawSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList horizontal data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
     </SectionFrame>
   );
 }
@@ -145,7 +147,7 @@ export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       {typeof item.title === 'string' && item.title !== '' ? <SectionTitle title={item.title} /> : null}
-      <FlatList horizontal data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
     </SectionFrame>
   );
 }
@@ -171,8 +173,8 @@ export function DashboardPdf({ item, navigation }: WidgetProps<RawSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'links')}
         data={entries}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
