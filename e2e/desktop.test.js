@@ -12,15 +12,18 @@ const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 412, height: 860 };
 const app = useBrowser({ viewport: DESKTOP });
 
-/** The documentaries row with enough covers to overflow the widest window. */
-async function withLongLinkRow(page) {
+/** The documentaries and fertilization rows with enough entries to overflow the widest window. */
+async function withLongRows(page) {
   await page.route('**/api/v5/fetchDashboard*', async (route) => {
     const answer = await route.fetch();
     const body = await answer.json();
-    const sections = body.data;
-    const row = sections.find((s) => s.type === 'science_documentaries');
-    const base = row.documentaries;
-    row.documentaries = Array.from({ length: 16 }, (_, i) => ({ ...base[i % base.length], id: `doc-${i}`, title: `Documentary ${i + 1}` }));
+    const lengthen = (type, field, name) => {
+      const row = body.data.find((s) => s.type === type);
+      const base = row[field];
+      row[field] = Array.from({ length: 12 }, (_, i) => ({ ...base[i % base.length], id: `${type}-${i}`, title: `${name} ${i + 1}` }));
+    };
+    lengthen('science_documentaries', 'documentaries', 'Documentary');
+    lengthen('fertilization', 'images', 'Stage');
     await route.fulfill({ response: answer, json: body });
   });
 }
@@ -32,6 +35,7 @@ const scrollLeftOf = (row) => row.evaluate((el) => el.scrollLeft);
 /** A mouse drag from the middle of `row`, `by` pixels sideways, in small steps. */
 async function drag(page, row, by) {
   const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 60);
   await page.mouse.move(x, y);
@@ -52,8 +56,10 @@ async function scrollsByButtonsAndDrag(page, name, pressedNothing) {
   assert.equal(await left.count(), 0, `${name}: no left button at the start`);
   const box = await right.boundingBox();
   assert.ok(box.width >= 44 && box.height >= 44, `${name}: the button is ${box.width} × ${box.height}`);
-  const row = rowOf(right);
-  const view = await row.evaluate((el) => el.clientWidth);
+  // The button goes once the row reaches its end: hold on to the row itself.
+  const row = await rowOf(right).elementHandle();
+  const { view, room } = await row.evaluate((el) => ({ view: el.clientWidth, room: el.scrollWidth - el.clientWidth }));
+  assert.ok(room > 600, `${name}: the row overflows enough to be dragged (${room})`);
 
   await right.click();
   const moved = await eventually(() => scrollLeftOf(row), (x) => x > view * 0.5, `${name} did not scroll right by its button`);
@@ -72,7 +78,7 @@ async function scrollsByButtonsAndDrag(page, name, pressedNothing) {
 }
 
 app.test('a picture row and a link row scroll by their buttons and by a mouse drag, which opens nothing', async ({ page }) => {
-  await withLongLinkRow(page);
+  await withLongRows(page);
   await app.open(page);
   const startUrl = page.url();
   const opened = [];
@@ -85,8 +91,8 @@ app.test('a picture row and a link row scroll by their buttons and by a mouse dr
     };
   });
 
-  await app.scrollDashboardTo(page, page.getByTestId('section-full_width_image'));
-  await scrollsByButtonsAndDrag(page, 'A Closer Look', async () => {
+  await app.scrollDashboardTo(page, page.getByTestId('section-fertilization'));
+  await scrollsByButtonsAndDrag(page, 'Fertilization', async () => {
     assert.equal(await page.getByTestId('gallery-viewer').count(), 0, 'a drag on a picture opened the viewer');
   });
 
@@ -99,8 +105,8 @@ app.test('a picture row and a link row scroll by their buttons and by a mouse dr
 
 app.test('the vertical wheel over a row scrolls the page, not the row', async ({ page }) => {
   await app.open(page);
-  await app.scrollDashboardTo(page, page.getByTestId('section-full_width_image'));
-  const right = page.getByRole('button', { name: 'Scroll A Closer Look right' });
+  await app.scrollDashboardTo(page, page.getByTestId('section-fertilization'));
+  const right = page.getByRole('button', { name: 'Scroll Fertilization right' });
   await right.waitFor();
   const row = rowOf(right);
   const list = page.getByTestId('dashboard-list');
@@ -125,6 +131,38 @@ app.test("the tracker's day bar scrolls by its buttons and by a drag that select
   await page.getByTestId('day-pill-3').click();
   await eventually(dayLabel, (text) => text.includes('3'), 'a click on a pill no longer selects it');
 });
+
+for (const width of [1440, 1920]) {
+  app.test(`at ${width} wide the content stands in a centred column under a full-width top bar`, { viewport: { width, height: 900 } }, async ({ page }) => {
+    await app.open(page);
+    const column = { left: (width - 1200) / 2, right: (width + 1200) / 2 };
+    const bar = await page.getByTestId('home-top-bar').boundingBox();
+    assert.deepEqual([bar.x, bar.width], [0, width], 'the top bar spans the window');
+    const section = await page.getByTestId('section-high_resolution_images').boundingBox();
+    assert.ok(section.x >= column.left - 1 && section.x + section.width <= column.right + 1, `a section stands at ${section.x}…${section.x + section.width}`);
+
+    // Full-width pictures: never wider than their own pixels, never taller than the window.
+    const row = page.getByTestId('section-full_width_image').first();
+    await app.scrollDashboardTo(page, row);
+    const pictures = await eventually(
+      () => row.locator('img').evaluateAll((list) => list.map((img) => ({ natural: img.naturalWidth, box: img.getBoundingClientRect() }))),
+      (list) => list.length > 0 && list.every((p) => p.natural > 0),
+      'the full-width pictures did not load',
+    );
+    for (const { natural, box } of pictures) {
+      assert.ok(box.width <= natural + 1, `a ${natural} px picture is drawn ${box.width} wide`);
+      assert.ok(box.height <= 900, `a picture is drawn ${box.height} high`);
+    }
+
+    // A wheel over the margin beside the column scrolls the list, as over the column itself.
+    const list = page.getByTestId('dashboard-list');
+    const before = await list.evaluate((el) => el.scrollTop);
+    await page.mouse.move(column.left / 2, 500);
+    await page.mouse.wheel(0, 400);
+    await eventually(() => list.evaluate((el) => el.scrollTop), (top) => top > before + 200, 'a wheel over the margin did not scroll the list');
+    app.assertNoPageErrors(page);
+  });
+}
 
 /** The scale the viewer's picture is drawn at. */
 const scaleOf = (picture) =>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getColoringBook, isFetchFailed } from '../content';
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme, cardStyle } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const CARD_MARGIN = 10;
 
@@ -36,7 +37,7 @@ function useColoringPages(): ColoringPage[] {
 export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'ColoringBookSelectionScreen'>) {
   const pages = useColoringPages();
   const columns = useOrientation() === 'landscape' ? 2 : 1;
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 25);
 

@@ -90,7 +90,9 @@ export const ModelGroupBlock = memo(function ModelGroupBlock({
   const font = { fontSize: sizes.fontSize };
   return (
     <View style={styles.group}>
-      <View style={[styles.grid, { columnGap: (sizes.pageWidth - 3 * tileWidth) / 2 }]}>
+      {/* Three tiles and two gaps add up to the page width exactly; a gap a hair too wide (a
+          fraction the layout rounds up) would send the third tile to a row of its own. */}
+      <View style={[styles.grid, { columnGap: Math.floor((sizes.pageWidth - 3 * tileWidth) / 2) }]}>
         {group.models.map((model, index) => {
           const { stage, detail } = stageAndDetail(model.age_stages);
           return (

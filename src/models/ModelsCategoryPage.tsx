@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getModelsDataViewType, isFetchFailed } from '../content';
@@ -22,6 +22,7 @@ import { filterGroups, filterListRows, isCover } from './modelRules';
 import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
 import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
+import { useWindowWidth } from '../ui/breakpoints';
 
 type Loaded = { list: ModelListRow[]; view: ModelGroup[] };
 
@@ -85,10 +86,10 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
 
   const appFontSize = useAppSelector((s) => s.appFontSize);
   const orientation = useOrientation();
-  const window = useWindowDimensions();
+  const windowWidth = useWindowWidth();
   const insets = useSafeAreaInsets();
   const [measured, setMeasured] = useState(0);
-  const pageWidth = measured || window.width - insets.left - insets.right;
+  const pageWidth = measured || windowWidth - insets.left - insets.right;
   const sizes: RowSizes = useMemo(
     () => ({
       pageWidth,

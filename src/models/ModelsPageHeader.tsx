@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
 import { Theme } from '../ui/theme';
+import { useWideWindow } from '../ui/breakpoints';
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -49,9 +50,11 @@ export interface ModelsPageHeaderProps {
 
 export function ModelsPageHeader(props: ModelsPageHeaderProps) {
   const { navigation, viewType, setViewType } = props;
+  // Beyond the column's width the three tiles stand in the middle, not at the left.
+  const wide = useWideWindow();
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.tiles, wide && styles.centredTiles]}>
         {TILES.map((tile) => (
           <NavyTile key={tile.caption} onPress={() => tile.open(navigation)} label={tile.caption}>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
@@ -92,6 +95,7 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
 
 const styles = StyleSheet.create({
   tiles: { gap: 10, paddingVertical: 10 },
+  centredTiles: { flexGrow: 1, justifyContent: 'center' },
   tilePicture: { width: '70%', height: '55%' },
   tileCaption: { color: Theme.WHITE, textAlign: 'center', fontSize: 15, marginTop: 8 },
   switch: { flexDirection: 'row', backgroundColor: Theme.LIGHT_GREY, borderRadius: 10, padding: 3, marginBottom: 10 },

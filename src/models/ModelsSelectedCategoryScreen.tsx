@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getModelsSubCategories, isFetchFailed } from '../content';
@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { secureImage } from './modelRules';
+import { useWindowWidth } from '../ui/breakpoints';
 
 /** The subcategories of one model category, fetched anew each time the screen comes into view. */
 export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<'ModelsSelectedCategoryScreen'>) {
@@ -37,7 +38,7 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
   );
 
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const W = width - insets.left - insets.right;
   const own = W / 4 - 20;
   const sub = W / 4 - 60;

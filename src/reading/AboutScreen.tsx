@@ -9,6 +9,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useWideWindow } from '../ui/breakpoints';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
@@ -26,6 +27,10 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
     };
   }, []);
 
+  // A phone's narrow title column; in a window wider than the centred column the title stands
+  // on one line beside its picture, rather than in three short lines beyond a wide gap.
+  const wide = useWideWindow();
+
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} />
@@ -38,11 +43,11 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
         {/* Keyed by place as well: a server may send one id twice. */}
         {(entries ?? []).map((entry, index) => (
           <View key={`${index}:${String(entry.id)}`} style={styles.row} testID="about-entry">
-            <View style={styles.pictureSide}>
+            <View style={[styles.pictureSide, wide && styles.widePictureSide]}>
               <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
             </View>
             <View style={styles.titleSide}>
-              <AppText weight="bold" style={styles.title} accessibilityRole="header">
+              <AppText weight="bold" style={[styles.title, wide && styles.wideTitle]} accessibilityRole="header">
                 {entry.title}
               </AppText>
             </View>
@@ -61,4 +66,6 @@ const styles = StyleSheet.create({
   picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Theme.PICTURE_GROUND },
   titleSide: { flex: 4, paddingLeft: 12 },
   title: { fontSize: 15, color: Theme.NAVYBLUE, maxWidth: 105 },
+  wideTitle: { maxWidth: '100%' },
+  widePictureSide: { flexGrow: 0, flexShrink: 0, flexBasis: 170 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchFactoids, isFetchFailed } from '../content';
@@ -10,12 +10,13 @@ import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const COLUMNS = 4;
 
 /** The factoid categories as a grid of tiles; each opens its facts. */
 export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategories'>) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const [categories, setCategories] = useState<FactoidCategory[]>([]);
   const [loading, setLoading] = useState(false);

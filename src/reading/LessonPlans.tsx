@@ -7,7 +7,7 @@ import { lessonPlansOf, type LessonPlan } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
-import { useIsLargeScreen } from '../ui/breakpoints';
+import { useIsLargeScreen, useWideWindow } from '../ui/breakpoints';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -47,13 +47,15 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
 
   const plans = load.state === 'loaded' ? load.plans : [];
   const landscape = orientation === 'landscape';
+  // Beyond the column's width a short row of tiles stands in the middle, not at the left.
+  const wide = useWideWindow();
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} title="Curricular Content for Teachers and Students" />
       <ScrollView
         horizontal={landscape}
         style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={[landscape ? styles.row : styles.column, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[landscape ? styles.row : styles.column, landscape && wide && styles.centredRow, { paddingBottom: 20 + insets.bottom }]}
         testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
       >
         {plans.map((plan, index) => (
@@ -105,6 +107,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   column: { alignItems: 'center', paddingTop: 20 },
   row: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 20 },
+  centredRow: { flexGrow: 1, justifyContent: 'center' },
   tile: {
     backgroundColor: Theme.NAVYBLUE,
     borderWidth: 1,
