@@ -11,6 +11,7 @@ const { useBrowser, eventually } = require('./harness');
 const DESKTOP = { width: 1440, height: 900 };
 const PHONE = { width: 412, height: 860 };
 const app = useBrowser({ viewport: DESKTOP });
+const TOUCH = { viewport: PHONE, context: { hasTouch: true, isMobile: true } };
 
 /** The documentaries and fertilization rows with enough entries to overflow the widest window. */
 async function withLongRows(page) {
@@ -255,6 +256,97 @@ app.test('a viewer closed by Escape leaves no extra step in the history', async 
   app.assertNoPageErrors(page);
 });
 
+/** What has the keyboard's focus: its name, and whether it lies inside an open dialog. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return { name: el?.getAttribute('aria-label') ?? el?.textContent?.trim(), inDialog: Boolean(el?.closest('[aria-modal]')) };
+  });
+
+app.test('a dialog and the viewer take the focus, close on Escape and give it back to what opened them', async ({ page }) => {
+  await app.open(page);
+  await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
+  // From the top of the page: the text size buttons, the tracker card, its button, then the first picture.
+  const order = [];
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    order.push((await focused(page)).name);
+  }
+  assert.deepEqual(order, ['Larger text', 'Smaller text', 'Pregnancy Tracker', 'Launch pregnancy tracker', 'Open Week 4']);
+
+  await page.keyboard.press('Enter');
+  await page.locator('[role="dialog"]').waitFor();
+  assert.equal((await focused(page)).inDialog, true, 'the focus stayed behind the viewer');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('gallery-viewer').waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(page), { name: 'Open Week 4', inDialog: false });
+
+  await app.scrollDashboardTo(page, page.getByTestId('video-row'));
+  await page.getByRole('button', { name: 'Download Week 8' }).focus();
+  await page.keyboard.press('Space');
+  const dialog = page.locator('[role="dialog"]');
+  await dialog.waitFor();
+  assert.equal((await focused(page)).inDialog, true, 'the focus stayed behind the dialog');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(page), { name: 'Download Week 8', inDialog: false });
+  app.assertNoPageErrors(page);
+});
+
+/** The focus ring as drawn on an element: its outline style and width. */
+const ringOf = (locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { outline: style.outlineStyle, radius: style.borderTopLeftRadius };
+  });
+
+app.test("focus rings follow the control's shape: the search field's round box and the viewer's arrow", async ({ page }) => {
+  await app.open(page, '/curriculum');
+  const input = page.getByRole('searchbox').or(page.getByTestId('search-input')).first();
+  await input.waitFor({ timeout: 20000 });
+  // Reached by Tab, as a keyboard does: from the back arrow past the three tiles.
+  for (let i = 0; i < 5 && !(await input.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'Tab did not reach the search field');
+  const field = input.locator('xpath=..');
+  assert.equal((await ringOf(input)).outline, 'none', 'the square input draws a ring of its own');
+  const ring = await ringOf(field);
+  assert.equal(ring.outline, 'solid', 'the rounded field draws no ring');
+  assert.equal(ring.radius, '15px');
+
+  await app.open(page);
+  await page.getByRole('button', { name: 'Open Week 4' }).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[role="dialog"]').waitFor();
+  const next = page.getByRole('button', { name: 'Next picture' });
+  while ((await focused(page)).name !== 'Next picture') await page.keyboard.press('Tab');
+  assert.equal((await ringOf(next)).outline, 'none', 'the screen-high arrow column draws a ring');
+  const arrow = next.locator('> *').first();
+  assert.equal((await ringOf(arrow)).outline, 'solid', 'the arrow draws no ring');
+  const box = await arrow.boundingBox();
+  assert.ok(box.height <= 48, `the ring is ${box.height} high`);
+});
+
+app.test('with a mouse, controls and tiles show the hand and a lighter shade under the pointer', async ({ page }) => {
+  await app.open(page);
+  const tile = page.getByRole('button', { name: 'Open Week 4' });
+  await tile.waitFor({ timeout: 20000 });
+  const look = () => tile.evaluate((el) => ({ cursor: getComputedStyle(el).cursor, filter: getComputedStyle(el).filter }));
+  await page.mouse.move(5, 600);
+  assert.deepEqual(await look(), { cursor: 'pointer', filter: 'none' });
+  await tile.hover();
+  assert.deepEqual(await look(), { cursor: 'pointer', filter: 'brightness(0.93)' });
+});
+
+app.test('a finger never hovers: no shade is left on a tapped tile', TOUCH, async ({ page }) => {
+  await app.open(page);
+  const tile = page.getByRole('button', { name: 'Open Week 4' });
+  await tile.waitFor({ timeout: 20000 });
+  await tile.tap();
+  await page.getByTestId('gallery-viewer').waitFor();
+  assert.equal(await tile.evaluate((el) => getComputedStyle(el).filter), 'none');
+  assert.equal(await page.getByRole('button', { name: /^Scroll / }).count(), 0, 'a touch screen shows the mouse scroll buttons');
+});
+
 /** A one-finger swipe to the right across `locator`, from near its left edge. */
 async function swipeRight(page, locator) {
   const cdp = await page.context().newCDPSession(page);
@@ -269,8 +361,6 @@ async function swipeRight(page, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(1200);
 }
-
-const TOUCH = { viewport: PHONE, context: { hasTouch: true, isMobile: true } };
 
 app.test('a swipe to the right at the start of the week bar stays on the tracker', TOUCH, async ({ page }) => {
   await app.open(page, '/tracker');

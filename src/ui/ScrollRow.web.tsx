@@ -229,6 +229,8 @@ export function ScrollRow<T>({ name, onContentSizeChange, onLayout, ...list }: S
 
   return (
     <View style={styles.frame}>
+      {/* In the order a keyboard meets them: back, the entries, on. */}
+      {fine && ends.before ? <RowButton ref={beforeRef} side="before" name={name} onPage={page} onFocusChange={onFocusChange} /> : null}
       <FlatList
         ref={listRef}
         horizontal
@@ -242,7 +244,6 @@ export function ScrollRow<T>({ name, onContentSizeChange, onLayout, ...list }: S
           onLayout?.(e);
         }}
       />
-      {fine && ends.before ? <RowButton ref={beforeRef} side="before" name={name} onPage={page} onFocusChange={onFocusChange} /> : null}
       {fine && ends.after ? <RowButton ref={afterRef} side="after" name={name} onPage={page} onFocusChange={onFocusChange} /> : null}
     </View>
   );
@@ -252,6 +253,7 @@ const styles = StyleSheet.create({
   frame: { position: 'relative' },
   button: {
     position: 'absolute',
+    zIndex: 1,
     top: '50%',
     marginTop: -MIN_TOUCH_SIZE / 2,
     width: MIN_TOUCH_SIZE,
