@@ -333,6 +333,19 @@ for (const screen of SCREENS) {
   });
 }
 
+// The same screens on a classroom computer: a wide window, a mouse (whose scroll buttons and hover
+// the rows then draw) and no touch.
+const DESKTOP = { width: 1440, height: 900 };
+for (const screen of SCREENS) {
+  app.test(`axe finds nothing serious on the ${screen.name} at 1440 x 900 with a mouse`, { viewport: DESKTOP, context: { hasTouch: false } }, async ({ page }) => {
+    await screen.reach(page);
+    await settle(page);
+    await app.axe(page, `${screen.name} (desktop)`, screen.axe);
+    assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (desktop)`);
+    app.assertNoPageErrors(page);
+  });
+}
+
 // The milder findings are kept, not failed on: a table of them per screen, to paste where they
 // are followed up.
 after(() => {

@@ -7,8 +7,12 @@ describe('a bounded picture', () => {
     ['is no wider than its own pixels', 1180, 1.6, { pixels: { width: 1000, height: 625 } }, 1000],
     ['is no higher than the room the window leaves', 1180, 1, { maxHeight: 790 }, 790],
     ['takes the tighter of the two bounds', 1180, 1.78, { pixels: { width: 1400, height: 787 }, maxHeight: 500 }, 890],
-    ['keeps a small picture at its pixels', 1180, 1.6, { pixels: { width: 300, height: 187 }, maxHeight: 790 }, 300],
+    // 187 high at 1.6 is 299.2 wide: the picture's height holds it a hair inside its width.
+    ['keeps a small picture at its pixels', 1180, 1.6, { pixels: { width: 300, height: 187 }, maxHeight: 790 }, 299.2],
     ['ignores a size that did not load', 1180, 2, { pixels: { width: 0, height: 0 } }, 1180],
+    // Cropped to a square box, a wide picture fills it with its height.
+    ['is held by the shorter side of a picture of another shape', 1180, 1, { pixels: { width: 1000, height: 300 } }, 300],
+    ['is held by the width of a tall picture in a wide box', 1180, 1.78, { pixels: { width: 140, height: 200 } }, 140],
   ])('%s', (_what, width, ratio, bounds, expected) => {
     const box = boundedPicture(width, ratio, bounds);
     expect(box.width).toBeCloseTo(expected, 6);

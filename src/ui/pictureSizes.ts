@@ -31,13 +31,14 @@ export interface PictureBounds {
 }
 
 /**
- * The box, at `ratio`, of a picture that would take `width`: no wider than its own pixels (the
+ * The box, at `ratio`, of a picture that would take `width`: no larger than its own pixels (the
  * browser counts a picture's pixels as its size at the screen's pixel ratio, so drawing it
- * larger would stretch it blurred) and no higher than `maxHeight`.
+ * larger would stretch it blurred) and no higher than `maxHeight`. The picture fills the box and
+ * is cropped to it, so a picture of another shape is held by its shorter side.
  */
 export function boundedPicture(width: number, ratio: number, { pixels, maxHeight }: PictureBounds): { width: number; height: number } {
   let w = width;
-  if (pixels && pixels.width > 0) w = Math.min(w, pixels.width);
+  if (pixels && pixels.width > 0 && pixels.height > 0) w = Math.min(w, pixels.width, pixels.height * ratio);
   if (maxHeight !== undefined && maxHeight > 0) w = Math.min(w, maxHeight * ratio);
   w = Math.max(0, w);
   return { width: w, height: w / ratio };
