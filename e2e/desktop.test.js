@@ -293,6 +293,25 @@ app.test('a dialog and the viewer take the focus, close on Escape and give it ba
   app.assertNoPageErrors(page);
 });
 
+app.test('the facts move on and back by the arrow keys, with the keyboard alone', async ({ page }) => {
+  await app.open(page, '/factoids');
+  const heart = page.getByRole('button', { name: 'The Heart' });
+  await heart.waitFor({ timeout: 20000 });
+  await heart.focus();
+  await page.keyboard.press('Enter');
+  const area = page.getByTestId('fact-swipe-area');
+  await area.waitFor();
+  for (let i = 0; i < 6 && !(await area.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  assert.equal(await area.evaluate((el) => el === document.activeElement), true, 'Tab did not reach the facts');
+  const label = () => area.getAttribute('aria-label');
+  const first = await label();
+  assert.match(first, /^Fact 1 of \d+$/);
+  await page.keyboard.press('ArrowRight');
+  await eventually(label, (text) => /^Fact 2 of/.test(text), 'the right arrow key did not move on');
+  await page.keyboard.press('ArrowLeft');
+  await eventually(label, (text) => text === first, 'the left arrow key did not move back');
+});
+
 /** The focus ring as drawn on an element: its outline style and width. */
 const ringOf = (locator) =>
   locator.evaluate((el) => {

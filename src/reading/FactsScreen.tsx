@@ -42,6 +42,15 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
     setIndex((i) => Math.min(Math.max(i + by, 0), Math.max(facts.length - 1, 0)));
   };
   const onRelease = (e: GestureResponderEvent) => step(swipeStep(e.nativeEvent.pageX - startX.current, width / 6));
+  // A keyboard moves as a slider does: the arrow keys go back and on.
+  const keys = {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
+      if (by === 0) return;
+      e.preventDefault();
+      step(by);
+    },
+  } as object;
   const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
 
   const fact = facts[index];
@@ -68,6 +77,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID="fact-swipe-area"
+        {...keys}
       >
         {fact?.text ? (
           <AppText weight="semi-bold" style={styles.fact} testID="fact-text">

@@ -98,17 +98,18 @@ export function ZoomableImage({ imageUri, onSwipe, title }: ZoomableImageProps) 
 
   return (
     // The gestures sit on the fixed frame, not the moving picture, and the frame clips the
-    // zoomed picture so it never covers the viewer's arrows.
+    // zoomed picture so it never covers the viewer's arrows. Around it, the frame that a mouse,
+    // a wheel and the keys work on in a browser.
     <View ref={frame} style={styles.frame} testID="zoomable-frame">
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, swipe)}>
-      <View style={styles.frame} collapsable={false}>
-        {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
-            start dragging the picture out of the page instead of a swipe. */}
-        <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
-          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, swipe)}>
+        <View style={styles.frame} collapsable={false}>
+          {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
+              start dragging the picture out of the page instead of a swipe. */}
+          <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
+            <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
+          </Animated.View>
+        </View>
+      </GestureDetector>
     </View>
   );
 }
