@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decodeFactoidCategory, type Fact } from '../content/reading';
@@ -42,15 +42,17 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
     setIndex((i) => Math.min(Math.max(i + by, 0), Math.max(facts.length - 1, 0)));
   };
   const onRelease = (e: GestureResponderEvent) => step(swipeStep(e.nativeEvent.pageX - startX.current, width / 6));
-  // A keyboard moves as a slider does: the arrow keys go back and on.
-  const keys = {
+  // In a browser the facts are a stop for the keyboard, which moves them as a slider's arrow keys
+  // do. Phones move them by swipes and their readers' adjust actions.
+  const keys = Platform.OS !== 'web' ? null : ({
+    tabIndex: 0,
     onKeyDown: (e: { key: string; preventDefault(): void }) => {
       const by = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
       if (by === 0) return;
       e.preventDefault();
       step(by);
     },
-  } as object;
+  } as object);
   const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
 
   const fact = facts[index];
