@@ -382,7 +382,9 @@ app.test('keyboard focus shows a ring on every control it reaches', async ({ pag
     rings.push(
       await page.evaluate(() => {
         const el = document.activeElement;
-        const style = getComputedStyle(el);
+        // A row's entries draw their ring as a frame over their picture, not as an outline.
+        const frame = getComputedStyle(el, '::after');
+        const style = frame.content !== 'none' && frame.borderTopStyle === 'solid' ? { outlineStyle: 'solid', outlineWidth: frame.borderTopWidth } : getComputedStyle(el);
         return { name: el.getAttribute('aria-label') || el.textContent.slice(0, 30), outline: `${style.outlineStyle} ${style.outlineWidth}` };
       }),
     );

@@ -280,6 +280,12 @@ app.test('a dialog and the viewer take the focus, close on Escape and give it ba
   await page.keyboard.press('Escape');
   await page.getByTestId('gallery-viewer').waitFor({ state: 'detached' });
   assert.deepEqual(await focused(page), { name: 'Open Week 4', inDialog: false });
+  // A row's entry draws its ring over its picture: the row would clip one drawn outside it.
+  const frame = await page.getByRole('button', { name: 'Open Week 4' }).evaluate((el) => {
+    const style = getComputedStyle(el, '::after');
+    return `${style.borderTopStyle} ${style.borderTopWidth} ${style.zIndex}`;
+  });
+  assert.equal(frame, 'solid 2px 1');
 
   await app.scrollDashboardTo(page, page.getByTestId('video-row'));
   await page.getByRole('button', { name: 'Download Week 8' }).focus();

@@ -14,6 +14,10 @@ const DRAG_SLOP = 6;
 // One press of a scroll button moves most of a view, leaving a sliver of what was seen for context.
 const PAGE_SHARE = 0.85;
 
+// The page's style sheet draws the focus ring of the row's entries inside their edges: the row
+// clips what lies above and below them.
+const ROW_MARK = { dataSet: { scrollRow: '' } } as object;
+
 type Ends = { before: boolean; after: boolean };
 type Side = keyof Ends;
 
@@ -228,7 +232,7 @@ export function ScrollRow<T>({ name, onContentSizeChange, onLayout, ...list }: S
   }, []);
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} {...ROW_MARK}>
       {/* In the order a keyboard meets them: back, the entries, on. */}
       {fine && ends.before ? <RowButton ref={beforeRef} side="before" name={name} onPage={page} onFocusChange={onFocusChange} /> : null}
       <FlatList

@@ -18,7 +18,9 @@ const NO_RING = 'outline: none !important; box-shadow: none !important;';
  *   control's corners. Two kinds of control draw it elsewhere: a field whose box holds its text
  *   input (`data-focus-ring="within"`) rings the box, not the square input inside its corners;
  *   a control far larger than what it shows (`"inner"`, the viewer's screen-high arrow columns)
- *   rings what it shows.
+ *   rings what it shows. The entries of a sideways row (`data-scroll-row`) draw it just inside
+ *   their edges, since the row clips anything above and below them, and over their pictures,
+ *   which would cover an outline drawn inside.
  * - With a mouse or a trackpad, a control under the pointer shows the pointing hand and a
  *   slightly darker shade, as a web page's controls do. Touch screens never hover.
  * - In a window wider than the column, a column screen (`data-column="on"` on its frame) keeps
@@ -32,6 +34,11 @@ ${CONTROLS}:focus-visible { ${RING} }
 [data-focus-ring="within"] :is(input, textarea):focus-visible { ${NO_RING} }
 [data-focus-ring="inner"]:focus-visible { ${NO_RING} }
 [data-focus-ring="inner"]:focus-visible > * { ${RING} border-radius: 50%; }
+[data-scroll-row] ${CONTROLS}:focus-visible { ${NO_RING} }
+[data-scroll-row] ${CONTROLS}:focus-visible::after {
+  content: ''; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit;
+  border: 2px solid ${Theme.FOCUS_RING}; box-shadow: inset 0 0 0 2px ${Theme.FOCUS_HALO}, 0 0 0 2px ${Theme.FOCUS_HALO};
+}
 
 @media (hover: hover) and (pointer: fine) {
   ${PRESSABLES}:not([aria-disabled="true"]) { cursor: pointer; }
