@@ -34,6 +34,16 @@ function endsOf(node: HTMLElement): Ends {
   };
 }
 
+type Listening = [target: EventTarget, type: string, listener: EventListener, options?: boolean | AddEventListenerOptions];
+
+/** Adds every listener, and gives back what removes them all again. */
+function listenAll(listening: Listening[]): () => void {
+  for (const [target, type, listener, options] of listening) target.addEventListener(type, listener, options);
+  return () => {
+    for (const [target, type, listener, options] of listening) target.removeEventListener(type, listener, options);
+  };
+}
+
 /**
  * A finger that swipes a row past its start (or its end) would have the browser take the swipe
  * for its back (or forward), whatever the row's overscroll rule says: the browser picks the page
@@ -62,16 +72,12 @@ function keepEdgeSwipes(node: HTMLElement): () => void {
   const onEnd = () => {
     touch = null;
   };
-  node.addEventListener('touchstart', onStart, { passive: true });
-  node.addEventListener('touchmove', onMove, { passive: false });
-  node.addEventListener('touchend', onEnd);
-  node.addEventListener('touchcancel', onEnd);
-  return () => {
-    node.removeEventListener('touchstart', onStart);
-    node.removeEventListener('touchmove', onMove);
-    node.removeEventListener('touchend', onEnd);
-    node.removeEventListener('touchcancel', onEnd);
-  };
+  return listenAll([
+    [node, 'touchstart', onStart as EventListener, { passive: true }],
+    [node, 'touchmove', onMove as EventListener, { passive: false }],
+    [node, 'touchend', onEnd],
+    [node, 'touchcancel', onEnd],
+  ]);
 }
 
 /**
@@ -126,22 +132,15 @@ function dragToScroll(node: HTMLElement): () => void {
     if (press) e.preventDefault();
   };
 
-  node.addEventListener('pointerdown', onDown);
-  window.addEventListener('pointermove', onMove);
-  window.addEventListener('pointerup', onUp);
-  window.addEventListener('pointercancel', onUp);
-  node.addEventListener('click', onClick, true);
-  node.addEventListener('dragstart', onDragStart);
-  node.addEventListener('selectstart', onSelectStart);
-  return () => {
-    node.removeEventListener('pointerdown', onDown);
-    window.removeEventListener('pointermove', onMove);
-    window.removeEventListener('pointerup', onUp);
-    window.removeEventListener('pointercancel', onUp);
-    node.removeEventListener('click', onClick, true);
-    node.removeEventListener('dragstart', onDragStart);
-    node.removeEventListener('selectstart', onSelectStart);
-  };
+  return listenAll([
+    [node, 'pointerdown', onDown as EventListener],
+    [window, 'pointermove', onMove as EventListener],
+    [window, 'pointerup', onUp as EventListener],
+    [window, 'pointercancel', onUp as EventListener],
+    [node, 'click', onClick as EventListener, true],
+    [node, 'dragstart', onDragStart],
+    [node, 'selectstart', onSelectStart],
+  ]);
 }
 
 interface RowButtonProps {
