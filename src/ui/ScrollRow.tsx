@@ -1,10 +1,9 @@
 import React from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList } from 'react-native';
 
-export type ScrollRowProps<T> = Omit<FlatListProps<T>, 'horizontal'> & {
-  /** What the row holds, for the names of its scroll buttons where a mouse draws them ("Short Clips"). */
-  name: string;
-};
+import type { ScrollRowProps } from './ScrollRow.types';
+
+export type { ScrollRowProps };
 
 /**
  * A sideways row of entries. Phones scroll it by touch alone, so here it is the plain list; the

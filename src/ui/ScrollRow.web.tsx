@@ -3,11 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFinePointer } from './finePointer';
-import type { ScrollRowProps } from './ScrollRow';
+import type { ScrollRowProps } from './ScrollRow.types';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
-export type { ScrollRowProps } from './ScrollRow';
+export type { ScrollRowProps } from './ScrollRow.types';
 
 // A mouse that moves less than this between press and release pressed the tile; more, it dragged.
 const DRAG_SLOP = 6;

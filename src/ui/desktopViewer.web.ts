@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import type { DesktopViewerOptions } from './desktopViewer';
+import type { DesktopViewerOptions } from './desktopViewer.types';
 
-export type { DesktopViewerOptions } from './desktopViewer';
+export type { DesktopViewerOptions } from './desktopViewer.types';
 
 function typingInto(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { DesktopZoomTarget } from './desktopZoom';
+import type { DesktopZoomTarget } from './desktopZoom.types';
 import { DOUBLE_CLICK_ZOOM, KEY_ZOOM_STEP, panBy, wheelScale, zoomAbout } from './zoomMath';
 
-export type { DesktopZoomTarget } from './desktopZoom';
+export type { DesktopZoomTarget } from './desktopZoom.types';
 
 // As far as a finger must swipe at the fit to move to the next picture.
 const SWIPE_DISTANCE = 50;
