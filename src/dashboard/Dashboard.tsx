@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { selectSections } from '../state/selectors';
 import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -136,7 +137,7 @@ function EmptyDashboard({ unreachable, retrying, onTryAgain }: { unreachable: bo
 }
 
 export function Dashboard({ navigation }: { navigation: AppNavigation }) {
-  const sections = useAppSelector((s) => s.dashboardData);
+  const sections = useAppSelector(selectSections);
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;

@@ -9,8 +9,16 @@ import {
   getDashboardData,
   getTrackerData,
 } from '../content/api';
-import * as A from '../state/actionTypes';
-import type { AppAction } from '../state/actionTypes';
+import {
+  setDashboard,
+  setInternationalSigns,
+  setLanguages,
+  setQuizes,
+  setSpacing,
+  setTrackerData,
+  type AppAction,
+  type ContentRecord,
+} from '../state/actions';
 import {
   getDashboardJSON,
   getLanguagesJSON,
@@ -34,20 +42,26 @@ export type Dispatch = (action: AppAction) => unknown;
  * not have the expected shape. A malformed answer is treated like a failed fetch so that it never
  * overwrites the last good copy in the cache.
  */
-function pick(answer: unknown, field: string, shape: (v: unknown) => boolean): unknown {
+function pick<T>(answer: unknown, field: string, shape: (v: unknown) => v is T): T | undefined {
   if (answer === FETCH_FAILED || !isRecord(answer)) return undefined;
   const value = answer[field];
   return shape(value) ? value : undefined;
 }
 
 /** Falls back to the cached copy; the getters never reject, but a broken store must not stop us. */
-function fromCache(read: () => Promise<unknown>, dispatch: Dispatch, type: string): Promise<void> {
+function fromCache<P>(read: () => Promise<P>, dispatch: Dispatch, action: { type: string; (payload: P): AppAction }): Promise<void> {
   return read()
     .then((cached) => {
-      dispatch({ type, payload: cached });
+      dispatch(action(cached));
     })
-    .catch((e: unknown) => console.warn(`Could not read the cached copy for ${type}`, e));
+    .catch((e: unknown) => console.warn(`Could not read the cached copy for ${action.type}`, e));
 }
+
+/** A cached copy that is no record reaches the reducer as none, which it was taken for there too. */
+const cachedRecord = (read: () => Promise<unknown>) => async (): Promise<ContentRecord> => {
+  const cached = await read();
+  return isRecord(cached) ? cached : null;
+};
 
 function safely(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => console.warn(`${name} failed`, e));
@@ -72,13 +86,13 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
         // The decoded list is what is cached: it holds no text too long to be of use, so a
         // careless answer still fits the storage and the next offline start can draw it.
         void storeDashboardJSON(response.data);
-        dispatch({ type: A.SET_DASHBOARD, payload: response.data });
+        dispatch(setDashboard(response.data));
         // The reducer keeps the spacing when `settings` is missing or not a record.
-        dispatch({ type: A.SET_SPACING, payload: response.settings });
+        dispatch(setSpacing(response.settings));
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
+        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, setDashboard);
       }
     } finally {
       setLoading(false);
@@ -91,28 +105,28 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
 export function loadTracker(dispatch: Dispatch) {
   return safely('loadTracker', async () => {
     const data = pick(await getTrackerData(), 'data', isRecord);
-    if (data === undefined) return fromCache(getTrackerJSON, dispatch, A.SET_TRACKER_DATA);
+    if (data === undefined) return fromCache(cachedRecord(getTrackerJSON), dispatch, setTrackerData);
     // The cache text is made before the store sorts the days in place, so it keeps the
     // server's order.
     void storeTrackerJSON(data);
-    dispatch({ type: A.SET_TRACKER_DATA, payload: data });
+    dispatch(setTrackerData(data));
   });
 }
 
 export function loadInternationalSigns(dispatch: Dispatch) {
   return safely('loadInternationalSigns', async () => {
     const data = pick(await fetchInternationalSigns(), 'data', isRecord);
-    if (data === undefined) return fromCache(getSignsJSON, dispatch, A.SET_INTERNATIONAL_SIGNS);
+    if (data === undefined) return fromCache(cachedRecord(getSignsJSON), dispatch, setInternationalSigns);
     void storeSignsJSON(data);
-    dispatch({ type: A.SET_INTERNATIONAL_SIGNS, payload: data });
+    dispatch(setInternationalSigns(data));
   });
 }
 
 export function loadLanguages(dispatch: Dispatch) {
   return safely('loadLanguages', async () => {
     const data = pick(await fetchLanguages(), 'data', isRecord);
-    if (data === undefined) return fromCache(getLanguagesJSON, dispatch, A.SET_LANGUAGES);
-    dispatch({ type: A.SET_LANGUAGES, payload: data });
+    if (data === undefined) return fromCache(cachedRecord(getLanguagesJSON), dispatch, setLanguages);
+    dispatch(setLanguages(data));
     void storeLanguagesJSON(data);
   });
 }
@@ -120,10 +134,10 @@ export function loadLanguages(dispatch: Dispatch) {
 export function loadQuizzes(dispatch: Dispatch) {
   return safely('loadQuizzes', async () => {
     const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (answer === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes);
     const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
-    dispatch({ type: A.SET_QUIZES, payload: quizes });
+    dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.
     if (quizIdsToStore(quizes).length > 0) afterFirstSections(dispatch, () => storeQuizzesInDB(quizes));

@@ -6,6 +6,7 @@ import { keyOfEntry, scriptsOf, type ScriptEntry } from '../content/languages';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
+import { selectLanguages } from '../state/selectors';
 import { CachedImage } from '../ui/CachedImage';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useInnerWidth } from '../ui/breakpoints';
@@ -22,7 +23,7 @@ export const languageColumns = (orientation: 'portrait' | 'landscape'): number =
 
 /** The scripts of the film in many languages; a cell opens its document. */
 export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) {
-  const record = useAppSelector((s) => s.languages);
+  const record = useAppSelector(selectLanguages);
   const scripts = useMemo(() => scriptsOf(record?.scripts), [record]);
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();

@@ -6,6 +6,7 @@ import { keyOfEntry } from '../content/languages';
 import { signsOf, type SignEntry } from '../content/signs';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
+import { selectInternationalSigns } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
@@ -24,7 +25,7 @@ export const signColumns = (orientation: 'portrait' | 'landscape'): number => (o
 
 /** Sign pictures as cards; a card opens its sign full screen, its share icon shares it. */
 export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceInternationalSigns'>) {
-  const record = useAppSelector((s) => s.internationalSigns);
+  const record = useAppSelector(selectInternationalSigns);
   const signs = useMemo(() => signsOf(record?.signs), [record]);
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();

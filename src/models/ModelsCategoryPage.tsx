@@ -15,6 +15,7 @@ import {
 import { listOf } from '../content/decode';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
+import { selectFontSize } from '../state/selectors';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { useOrientation } from '../ui/useOrientation';
@@ -83,7 +84,7 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const { viewType, setViewType, data, loading } = useModelsData('view');
 
-  const appFontSize = useAppSelector((s) => s.appFontSize);
+  const appFontSize = useAppSelector(selectFontSize);
   const orientation = useOrientation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decodeQuizList, type ListedQuiz } from '../content/quiz';
 import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
+import { resetPoints, setQuizIndex } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SearchBar } from '../ui/SearchBar';
@@ -25,7 +26,7 @@ function leaveQuizStack(navigation: AppNavigation) {
 
 export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen'>) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.quizes);
+  const stored = useAppSelector(selectQuizzes);
   const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
   const [query, setQuery] = useState('');
   const [clicked, setClicked] = useState(false);
@@ -39,8 +40,8 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
 
   const start = useCallback(
     (entry: ListedQuiz) => {
-      dispatch({ type: RESET_POINTS, payload: 0 });
-      dispatch({ type: SET_QUIZ_INDEX, payload: entry.position });
+      dispatch(resetPoints());
+      dispatch(setQuizIndex(entry.position));
       openRoute(navigation, 'QuizDetails', { quizId: entry.quiz.id });
     },
     [dispatch, navigation],

@@ -1,3 +1,4 @@
+// Each action type's text is its constant's name. The creators in `actions.ts` are built from these.
 export const SET_SPACING = 'SET_SPACING';
 export const SET_DASHBOARD = 'SET_DASHBOARD';
 export const SET_TRACKER_DATA = 'SET_TRACKER_DATA';
@@ -23,8 +24,4 @@ export type ActionType =
   | typeof SET_QUIZ_INDEX
   | typeof SET_CURRENT_QUIZ_TOTAL;
 
-/** Loaders pass whatever the server or the cache gave, so the payload is checked by the reducer. */
-export interface AppAction {
-  type: string;
-  payload?: unknown;
-}
+export type { AppAction } from './actions';

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { decodeList, decodeLongContent, decodeReadMore } from '../../content/reading';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../state/store';
+import { selectItemSpacing } from '../../state/selectors';
 import { AppText } from '../../ui/AppText';
 import { Card, cardStyles } from '../../ui/Card';
 import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
@@ -129,7 +130,7 @@ export function DashboardTextElement({ item }: WidgetProps<RawSection>) {
 }
 
 export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSection>) {
-  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const itemSpacing = useAppSelector(selectItemSpacing);
   const title = textOf(item.title) ?? '';
   return (
     <Pressable
