@@ -10,6 +10,9 @@ import {
   getTrackerData,
 } from '../content/api';
 import {
+  contentLoadEnded,
+  contentLoadStarted,
+  dashboardRequesting,
   setDashboard,
   setInternationalSigns,
   setLanguages,
@@ -31,11 +34,28 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
+import type { AppState } from '../state/types';
 import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
 
 export type Dispatch = (action: AppAction) => unknown;
+
+/** What the loads need of a store: they keep the state of their runs in it. */
+export type ContentStore = {
+  dispatch: Dispatch;
+  getState: () => AppState;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/** Progress is told to the store whatever becomes of a screen that listens to it. */
+function tell(dispatch: Dispatch, action: AppAction) {
+  try {
+    dispatch(action);
+  } catch (e) {
+    console.warn('Could not record how the content loads stand', e);
+  }
+}
 
 /**
  * The value a loader takes out of an answer, or undefined when the answer is a failure or does
@@ -70,14 +90,14 @@ function safely(name: string, run: () => Promise<void>): Promise<void> {
 /**
  * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
  * cached copy had to stand in (or the load failed), once the list is in the store either way.
- * `setLoading` is on for exactly as long as the request runs, whatever becomes of it: the cached
- * copy is read after it is off.
+ * The store's `requesting` is on for exactly as long as the request runs, whatever becomes of it:
+ * the cached copy is read after it is off.
  */
-export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
+export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch): Promise<boolean> {
   let reached = false;
   let fallback: Promise<void> | undefined;
   await safely('loadDashboard', async () => {
-    setLoading(true);
+    tell(dispatch, dashboardRequesting(true));
     try {
       const answer = await getDashboardData(deviceType);
       const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
@@ -95,7 +115,7 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
         fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, setDashboard);
       }
     } finally {
-      setLoading(false);
+      tell(dispatch, dashboardRequesting(false));
     }
   });
   await fallback;
@@ -131,7 +151,8 @@ export function loadLanguages(dispatch: Dispatch) {
   });
 }
 
-export function loadQuizzes(dispatch: Dispatch) {
+export function loadQuizzes(store: ContentStore) {
+  const { dispatch } = store;
   return safely('loadQuizzes', async () => {
     const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
     if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes);
@@ -140,83 +161,57 @@ export function loadQuizzes(dispatch: Dispatch) {
     dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.
-    if (quizIdsToStore(quizes).length > 0) afterFirstSections(dispatch, () => storeQuizzesInDB(quizes));
+    if (quizIdsToStore(quizes).length > 0) afterFirstSections(store, () => storeQuizzesInDB(quizes));
   });
 }
 
-/** One run of the five loads, shared by every caller that asks while it runs. */
-type Flight = {
-  done: Promise<boolean>;
-  /** The dashboard request is running. */
-  loading: boolean;
-  watchers: Set<(on: boolean) => void>;
-};
-
-// Keyed by the store's dispatch, so that two stores (tests, a restarted tree) never share a run.
-const flights = new WeakMap<Dispatch, Flight>();
-const lastReached = new WeakMap<Dispatch, boolean>();
-
-/** A run of the five loads into this store is under way. */
-export const loadRunning = (dispatch: Dispatch): boolean => flights.has(dispatch);
-
 /**
- * How the last finished run into this store went: true when the server answered the dashboard
- * request, false when the cache stood in, undefined when none has finished.
+ * Resolves once the run `joined` is over, with the answer it gave: whether the server answered
+ * its dashboard request.
  */
-export const lastLoadReached = (dispatch: Dispatch): boolean | undefined => lastReached.get(dispatch);
+function endOfRun(store: ContentStore, joined: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      const load = store.getState().contentLoad;
+      if (load.try === joined && load.status === 'running') return;
+      unsubscribe();
+      resolve(load.lastEnded === 'done');
+    });
+  });
+}
 
 /**
  * Starts the five loads together, in this order, none waiting for another, and resolves true when
  * the server answered the dashboard request with a dashboard, once every list is in the store.
  * A call made while a run into the same store is under way joins it instead of loading again:
- * it gets the same answer, and its `setLoading` follows the dashboard request of that run. The
- * device type may still be on its way; the run counts as started from the call on.
+ * it gets the same answer. The run's progress (its try, whether its dashboard request is out, how
+ * it ended) is kept in the store. The device type may still be on its way; the run counts as
+ * started from the call on.
  */
-export function loadAll(
-  deviceType: number | undefined | Promise<number | undefined>,
-  dispatch: Dispatch,
-  setLoading: (on: boolean) => void = () => {},
-): Promise<boolean> {
-  const running = flights.get(dispatch);
-  if (running) {
-    running.watchers.add(setLoading);
-    if (running.loading) setLoading(true);
-    return running.done;
-  }
-  const flight: Flight = { done: Promise.resolve(false), loading: false, watchers: new Set([setLoading]) };
-  const setAll = (on: boolean) => {
-    flight.loading = on;
-    for (const watcher of flight.watchers) {
-      try {
-        watcher(on);
-      } catch (e) {
-        console.warn('A loading watcher failed', e);
-      }
-    }
-  };
-  flights.set(dispatch, flight);
+export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: ContentStore): Promise<boolean> {
+  const now = store.getState().contentLoad;
+  if (now.status === 'running') return endOfRun(store, now.try);
+  const { dispatch } = store;
+  tell(dispatch, contentLoadStarted());
   const run = (type: number | undefined) =>
     Promise.all([
-      loadDashboard(type, dispatch, setAll),
+      loadDashboard(type, dispatch),
       loadTracker(dispatch),
       loadInternationalSigns(dispatch),
       loadLanguages(dispatch),
-      loadQuizzes(dispatch),
+      loadQuizzes(store),
     ]);
   // With the type at hand the requests leave within this call, before the caller goes on.
-  flight.done = (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
+  return (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
     .then(([reached]) => reached)
     .catch((e: unknown) => {
       console.warn('Loading the content failed', e);
       return false;
     })
     .then((reached) => {
-      flights.delete(dispatch);
-      lastReached.set(dispatch, reached);
-      if (flight.loading) setAll(false);
+      tell(dispatch, contentLoadEnded({ reached }));
       return reached;
     });
-  return flight.done;
 }
 
 /** The platform's device type code; undefined (the phone layout) when it cannot be read. */
@@ -235,14 +230,14 @@ export async function readDeviceType(): Promise<number | undefined> {
  * call, so they are on their way while the rest of the bundle is still being evaluated. The home
  * screen joins this run.
  */
-export function startContentLoads(dispatch: Dispatch): Promise<boolean> {
+export function startContentLoads(store: ContentStore): Promise<boolean> {
   let type: number | undefined;
   try {
     type = device.deviceTypeNow();
   } catch {
-    return loadAll(readDeviceType(), dispatch);
+    return loadAll(readDeviceType(), store);
   }
-  return loadAll(type, dispatch);
+  return loadAll(type, store);
 }
 
 export const FIRST_RETRY_MS = 1000;

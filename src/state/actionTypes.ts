@@ -25,3 +25,9 @@ export type ActionType =
   | typeof SET_CURRENT_QUIZ_TOTAL;
 
 export type { AppAction } from './actions';
+
+// The content loads' own progress: not content, and read only by the home screen and the loads.
+export const CONTENT_LOAD_STARTED = 'CONTENT_LOAD_STARTED';
+export const DASHBOARD_REQUESTING = 'DASHBOARD_REQUESTING';
+export const CONTENT_LOAD_ENDED = 'CONTENT_LOAD_ENDED';
+export const FIRST_SECTIONS_DRAWN = 'FIRST_SECTIONS_DRAWN';

@@ -30,6 +30,14 @@ export const resetPoints = createAction(A.RESET_POINTS, () => ({ payload: 0 as c
 export const setQuizIndex = createAction<number, typeof A.SET_QUIZ_INDEX>(A.SET_QUIZ_INDEX);
 export const setCurrentQuizTotal = createAction<number, typeof A.SET_CURRENT_QUIZ_TOTAL>(A.SET_CURRENT_QUIZ_TOTAL);
 
+// The content loads report their progress with these.
+
+export const contentLoadStarted = createAction(A.CONTENT_LOAD_STARTED);
+export const dashboardRequesting = createAction<boolean, typeof A.DASHBOARD_REQUESTING>(A.DASHBOARD_REQUESTING);
+/** `reached`: the server answered the dashboard request with a dashboard. */
+export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
+export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
+
 /** Every action the app dispatches into its store. */
 export type AppAction = ReturnType<
   | typeof setSpacing
@@ -43,4 +51,8 @@ export type AppAction = ReturnType<
   | typeof resetPoints
   | typeof setQuizIndex
   | typeof setCurrentQuizTotal
+  | typeof contentLoadStarted
+  | typeof dashboardRequesting
+  | typeof contentLoadEnded
+  | typeof firstSectionsWereDrawn
 >;

@@ -125,6 +125,37 @@ describe('the action creators', () => {
   });
 });
 
+describe('the runs of the content loads', () => {
+  const after = (...steps: Parameters<typeof reducer>[1][]) => steps.reduce(reducer, initialState).contentLoad;
+
+  it('count their tries, keep the last outcome while a later try runs, and drop the request flag at the end', () => {
+    expect(initialState.contentLoad).toEqual({ try: 0, status: 'idle', lastEnded: undefined, requesting: false });
+    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true))).toEqual({
+      try: 1,
+      status: 'running',
+      lastEnded: undefined,
+      requesting: true,
+    });
+    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true), actions.contentLoadEnded({ reached: false }))).toEqual({
+      try: 1,
+      status: 'failed',
+      lastEnded: 'failed',
+      requesting: false,
+    });
+    expect(
+      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted()),
+    ).toEqual({ try: 2, status: 'running', lastEnded: 'failed', requesting: false });
+    expect(
+      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true })),
+    ).toEqual({ try: 2, status: 'done', lastEnded: 'done', requesting: false });
+  });
+
+  it('a request flag with no run under way is ignored', () => {
+    expect(after(actions.dashboardRequesting(true)).requesting).toBe(false);
+    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true }), actions.dashboardRequesting(true)).requesting).toBe(false);
+  });
+});
+
 describe('getTrackerArray', () => {
   it('sorts in place and gives back the same list', () => {
     const days = [day(3, 30), day(1, 10), day(2, 20)];

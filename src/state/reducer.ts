@@ -7,6 +7,10 @@ import { decodeSigns, emptySigns } from '../content/signs';
 import { decodeTrackerPayload } from '../content/tracker';
 import { decodeQuizSummary } from '../content/quiz';
 import {
+  contentLoadEnded,
+  contentLoadStarted,
+  dashboardRequesting,
+  firstSectionsWereDrawn,
   resetPoints,
   setCurrentQuizTotal,
   setDashboard,
@@ -34,6 +38,8 @@ export const initialState: AppState = {
   dashboardData: [],
   sectionSpacing: 5,
   itemSpacing: 5,
+  contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
+  firstSectionsDrawn: false,
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -94,5 +100,18 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(setCurrentQuizTotal, (state, { payload }) => {
       if (typeof payload === 'number') state.currentQuizTotal = payload;
+    })
+    .addCase(contentLoadStarted, (state) => {
+      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, status: 'running', requesting: false };
+    })
+    .addCase(dashboardRequesting, (state, { payload }) => {
+      if (state.contentLoad.status === 'running') state.contentLoad.requesting = payload;
+    })
+    .addCase(contentLoadEnded, (state, { payload }) => {
+      const ended = payload.reached ? 'done' : 'failed';
+      state.contentLoad = { ...state.contentLoad, status: ended, lastEnded: ended, requesting: false };
+    })
+    .addCase(firstSectionsWereDrawn, (state) => {
+      state.firstSectionsDrawn = true;
     });
 });

@@ -17,4 +17,25 @@ export interface AppState {
   dashboardData: DashboardSection[];
   sectionSpacing: number;
   itemSpacing: number;
+  /** The runs of the five content loads into this store. */
+  contentLoad: ContentLoad;
+  /** The dashboard has drawn its first rows, or its empty state: work held back for them may run. */
+  firstSectionsDrawn: boolean;
+}
+
+/**
+ * A run ends `done` when the server answered the dashboard request, `failed` when the cached
+ * copy had to stand in (or the run broke). `idle` before the first run into the store.
+ */
+export type LoadStatus = 'idle' | 'running' | 'done' | 'failed';
+
+export interface ContentLoad {
+  /** The latest run's try: 0 before the first run, then 1, 2, … */
+  try: number;
+  /** How the latest run stands. */
+  status: LoadStatus;
+  /** How the last run that ended went; kept while a later one runs. */
+  lastEnded: 'done' | 'failed' | undefined;
+  /** The running try's dashboard request is out. */
+  requesting: boolean;
 }
