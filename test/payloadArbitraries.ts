@@ -325,7 +325,9 @@ export function textsShown(screen: Screen): string[] {
 }
 
 // Params and props that name something to load; a screen hands these on when it opens another.
-const ADDRESS_KEY = /(url|uri|path|image|thumbnail|share|gif|internal_model|link|source)$/i;
+// A shareable's `share` is not one of them: it is the message for the share sheet, any text, and
+// the viewer loads it as a picture only when it is a web address (what it shows is checked).
+const ADDRESS_KEY = /(url|uri|path|image|thumbnail|gif|internal_model|link|source)$/i;
 
 /** The addresses in what a screen handed on (navigation params, say) that nothing may load. */
 export function unsafeAddressesOpened(handedOn: unknown): unknown[] {

@@ -1,40 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getColoringBook, isFetchFailed } from '../content';
+import { getColoringBook } from '../content';
 import { decodeColoringBook, type ColoringPage } from '../content/coloring';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme, cardStyle } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
 
 const CARD_MARGIN = 10;
 
-/** The book's pages, loaded once per opening. */
-function useColoringPages(): ColoringPage[] {
-  const [pages, setPages] = useState<ColoringPage[]>([]);
-  useEffect(() => {
-    let open = true;
-    void getColoringBook().then((answer) => {
-      // A late answer belongs to a screen that is gone.
-      if (!open || isFetchFailed(answer)) return;
-      setPages(decodeColoringBook(answer).pages);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return pages;
-}
+const pagesOf = (answer: unknown): ColoringPage[] => decodeColoringBook(answer).pages;
 
 export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'ColoringBookSelectionScreen'>) {
-  const pages = useColoringPages();
+  // The book is loaded once per opening.
+  const load = useContentLoad(getColoringBook, pagesOf);
+  const pages = load.data ?? [];
   const columns = useOrientation() === 'landscape' ? 2 : 1;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -43,29 +31,25 @@ export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'Colorin
   return (
     <View style={styles.screen} testID="coloring-selection-screen">
       <ScreenHeader title="Coloring Book" leftAction={() => navigation.goBack()} />
-      <FlatList
-        // A grid cannot change its column count in place.
-        key={`columns-${columns}`}
-        data={pages}
-        numColumns={columns}
-        keyExtractor={(page, index) => `${page.name}#${index}`}
-        renderItem={({ item }) => (
-          <PageCard
-            page={item}
-            width={cardWidth}
-            onPaint={() => openRoute(navigation, 'PaintScreen', { item })}
-            onFill={() => openRoute(navigation, 'ColoringBook', { item })}
-          />
-        )}
-        contentContainerStyle={[styles.grid, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }]}
-        testID="coloring-pages"
-      />
-      {pages.length === 0 ? (
-        // The back arrow stays usable under the veil.
-        <View style={styles.veil} pointerEvents="none">
-          <LoadingOverlay navy />
-        </View>
-      ) : null}
+      <LoadState load={load} subject="coloring pages" navy>
+        <FlatList
+          // A grid cannot change its column count in place.
+          key={`columns-${columns}`}
+          data={pages}
+          numColumns={columns}
+          keyExtractor={(page, index) => `${page.name}#${index}`}
+          renderItem={({ item }) => (
+            <PageCard
+              page={item}
+              width={cardWidth}
+              onPaint={() => openRoute(navigation, 'PaintScreen', { item })}
+              onFill={() => openRoute(navigation, 'ColoringBook', { item })}
+            />
+          )}
+          contentContainerStyle={[styles.grid, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }]}
+          testID="coloring-pages"
+        />
+      </LoadState>
     </View>
   );
 }
@@ -99,7 +83,6 @@ function PageCard({ page, width, onPaint, onFill }: PageCardProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   grid: { paddingTop: 4 },
-  veil: { ...StyleSheet.absoluteFill },
   card: {
     margin: CARD_MARGIN,
     ...cardStyle,

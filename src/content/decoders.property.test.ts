@@ -54,13 +54,12 @@ const ADDRESS_FIELDS = new Set([
   'model_url',
   'inline_image',
   'cover_image_url',
-  'share',
   'gif',
   'internal_model',
 ]);
 const TITLE_FIELDS = new Set(['title', 'subtitle', 'app_title', 'duration', 'total_time', 'name', 'language_name', 'age_stages', 'label', 'number_item']);
-/** Paragraphs of the feature payloads. */
-const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences']);
+/** Paragraphs of the feature payloads, and a shareable's message, which is any text. */
+const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences', 'share']);
 
 // Sections whose widget is still to come keep their other fields undecoded, for that widget's own
 // decoder; only their title is the list's to check.

@@ -1,5 +1,5 @@
 import { FETCH_FAILED } from './client';
-import { shareableSectionsOf, sharingEntriesOf, thumbnailOf, titleLineOf, type ShareableItem } from './sharing';
+import { pictureOf, shareableSectionsOf, sharingEntriesOf, thumbnailOf, titleLineOf, type ShareableItem } from './sharing';
 
 const item = (fields: Record<string, unknown>): ShareableItem => shareableSectionsOf({ share: [{ data: [fields] }] })[0].data[0];
 
@@ -33,6 +33,20 @@ describe('shareable answers', () => {
     ['non-text fields', { title: { en: 'x' }, name: 5, share: ['https://x'], model: true }, { title: '', name: '', share: '', model: undefined }],
   ])('gives %s its default', (_name, fields, expected) => {
     expect(item(fields)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, string, string | undefined]>([
+    ['a bare address', 'https://x/8.jpg', 'https://x/8.jpg', 'https://x/8.jpg'],
+    ['an address with blanks around it', '  http://x/8.jpg\n', 'http://x/8.jpg', 'http://x/8.jpg'],
+    ['a sentence with an address', 'Week 8: https://x/8.jpg', 'Week 8: https://x/8.jpg', undefined],
+    ['words alone', 'Look at week 8!', 'Look at week 8!', undefined],
+    ['a script address', 'javascript:alert(1)', 'javascript:alert(1)', undefined],
+    ['a data address', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA', undefined],
+    ['a number', 8, '', undefined],
+  ])('keeps a share of %s as the message, and only a web address as the picture', (_name, share, message, picture) => {
+    const decoded = item({ share, url: 'https://x/u.jpg' });
+    expect(decoded.share).toBe(message);
+    expect(pictureOf(decoded)).toBe(picture);
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, string]>([

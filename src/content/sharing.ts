@@ -14,7 +14,10 @@ export interface ShareableItem {
   url?: string;
   /** Width ÷ height of the thumbnail, always positive. */
   image_ratio: number;
-  /** What the share sheet passes on; for a picture also the address the viewer shows. */
+  /**
+   * The message the share sheet passes on: any text, an address or a sentence with one in it. For
+   * an item shown as a picture it is also the picture's address (see `pictureOf`).
+   */
   share: string;
   /** "gif" marks an animated picture. */
   model?: string;
@@ -47,7 +50,7 @@ export function shareableItem(value: unknown): ShareableItem | null {
     image: filled(value.image),
     url: filled(value.url),
     image_ratio: positive(value.image_ratio, 1),
-    share: webAddress(value.share) ?? '',
+    share: (bodyText(value.share) ?? '').trim(),
     model: text(value.model).trim() || undefined,
     gif: filled(value.gif),
     stream_url: filled(value.stream_url),
@@ -71,6 +74,12 @@ export const keyOfShareable = (item: ShareableItem, index: number): string =>
 
 /** The thumbnail: `image`, else `url`. */
 export const thumbnailOf = (item: ShareableItem): string | undefined => item.image ?? item.url;
+
+/**
+ * The picture the viewer shows for an item shown as a picture: its `share`, but only when that
+ * is a web address. A message of words loads nothing, and no other scheme reaches the picture view.
+ */
+export const pictureOf = (item: ShareableItem): string | undefined => webAddress(item.share);
 
 /** The viewer's title line: `title`, else `name`, else nothing. */
 export const titleLineOf = (item: ShareableItem): string => (item.title !== '' ? item.title : item.name);

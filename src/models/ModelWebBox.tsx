@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView } from '../platform/webView';
+import { LoadMessage } from '../ui/LoadState';
 import { Theme } from '../ui/theme';
+import { usePageTries } from '../ui/usePageTries';
 
 /** Model pages run scripts: only web addresses are ever loaded. */
 export function isWebAddress(url: string): boolean {
@@ -15,6 +17,7 @@ export function isWebAddress(url: string): boolean {
  */
 export function ModelWebBox({ url, style, testID }: { url: string; style?: StyleProp<ViewStyle>; testID?: string }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { attempt, failure, onLoadError, retry } = usePageTries();
   return (
     <View style={[styles.room, style]}>
       <View
@@ -22,8 +25,10 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         testID={testID}
       >
-        {size && isWebAddress(url) ? (
-          <WebView uri={url.trim()} style={{ width: size.width, height: size.height }} accessibilityLabel="3D model" />
+        {failure ? (
+          <LoadMessage phase="failed" subject="3D model" offline={failure.offline} onRetry={retry} style={styles.message} />
+        ) : size && isWebAddress(url) ? (
+          <WebView key={attempt} uri={url.trim()} style={{ width: size.width, height: size.height }} accessibilityLabel="3D model" onLoadError={onLoadError} />
         ) : null}
       </View>
     </View>
@@ -32,5 +37,6 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
 
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { backgroundColor: Theme.WHITE },
   box: { width: '95%', height: '95%', backgroundColor: Theme.COOL_GREY, borderRadius: 20, overflow: 'hidden' },
 });

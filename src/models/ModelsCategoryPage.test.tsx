@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
@@ -43,11 +44,13 @@ function modelRequests(type: string) {
 function renderPage() {
   navigate = jest.fn();
   const navigation = { navigate, goBack: jest.fn() } as unknown as AppNavigation;
+  const store = createAppStore();
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <ModelsCategoryPage navigation={navigation} />
     </Provider>,
   );
+  return store;
 }
 
 beforeEach(() => {
@@ -92,13 +95,46 @@ describe('loading the two view types', () => {
     expect(modelRequests('list')).toBe(2);
   });
 
-  it('shows only the header when nothing could be loaded', async () => {
-    fake.routes.set('models/list', 'offline');
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1], object, string, boolean]>([
+    ['offline', 'offline', { isConnected: false, isInternetReachable: false }, "You're offline, so the 3D models could not be loaded.", true],
+    ['a server error', { status: 500, body: {} }, { isConnected: true, isInternetReachable: true }, 'The 3D models could not be loaded.', true],
+    ['an empty answer', { body: { data: { models: [] } } }, {}, 'There are no 3D models yet.', false],
+  ])('keeps its tiles, search and switch and says why the models are missing when %s', async (_name, route, network, text, retry) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue(network);
+    fake.routes.set('models/list', route);
     renderPage();
-    await waitFor(() => expect(fake.requests).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert').props.children).toBe(text);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Coloring Book')).toBeTruthy();
+    expect(screen.getByTestId('search-input')).toBeTruthy();
     expect(screen.queryByTestId('model-banner')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+
+  it('loads the models on "Try again" once the server answers', async () => {
+    fake.routes.set('models/list', { status: 500, body: {} });
+    renderPage();
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    fake.routes.set('models/list', (url) => ({ body: url.endsWith('type=list') ? listData : viewData }));
+    fireEvent.press(again);
+    await screen.findByLabelText('Week 8: Heart: chambers');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the text size control', () => {
+  const size = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
+
+  it.each([1, 1.3, 1.5])('at %p sizes the tile captions, switch labels and model texts by it', async (factor) => {
+    const store = renderPage();
+    await screen.findByLabelText('Week 8: Heart: chambers');
+    act(() => {
+      store.dispatch({ type: 'SET_FONT_SIZE', payload: factor });
+    });
+    expect(screen.getAllByTestId('models-tile-caption').map(size)).toEqual([15 * factor, 15 * factor, 15 * factor]);
+    expect(screen.getAllByTestId('view-type-label').map(size)).toEqual([14 * factor, 14 * factor]);
+    expect(size(screen.getByText('Week 8: Heart'))).toBe(15 * factor);
   });
 });
 

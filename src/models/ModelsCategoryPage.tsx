@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getModelsDataViewType, isFetchFailed } from '../content';
+import { getModelsDataViewType } from '../content';
 import {
   decodeModelGroup,
   decodeModelListRow,
@@ -18,59 +18,43 @@ import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadMessage } from '../ui/LoadState';
+import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
 import { filterGroups, filterListRows, isCover } from './modelRules';
 import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
 import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
 
-type Loaded = { list: ModelListRow[]; view: ModelGroup[] };
+const readList = (answer: unknown): ModelListRow[] => listOf(modelsOfAnswer(answer), decodeModelListRow);
+const readView = (answer: unknown): ModelGroup[] => listOf(modelsOfAnswer(answer), decodeModelGroup);
+const NO_ROWS: never[] = [];
 
 /**
  * Loads each view type's data at most once after it succeeds: showing a type fetches it only
- * while its data is still empty, so a failed load is tried again on the next switch.
+ * while it has no data yet, so a failed or empty load is tried again on the next switch.
  */
 function useModelsData(initial: ModelViewType) {
   const [viewType, setViewTypeState] = useState<ModelViewType>(initial);
-  const [data, setData] = useState<Loaded>({ list: [], view: [] });
-  const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  // Which types hold data; written only when an answer arrives.
-  const filled = useRef({ list: false, view: false });
-
-  const load = useCallback((type: ModelViewType) => {
-    if (filled.current[type]) return;
-    setLoading(true);
-    getModelsDataViewType(type).then((body) => {
-      if (!alive.current) return;
-      const models = isFetchFailed(body) ? null : modelsOfAnswer(body);
-      if (models) {
-        const next = type === 'list' ? listOf(models, decodeModelListRow) : listOf(models, decodeModelGroup);
-        filled.current[type] = next.length > 0;
-        setData((d) => ({ ...d, [type]: next }));
-      }
-      setLoading(false);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    load(initial);
-    return () => {
-      alive.current = false;
-    };
-  }, [load, initial]);
+  const loads = {
+    list: useContentLoad(() => getModelsDataViewType('list'), readList, { active: initial === 'list' }),
+    view: useContentLoad(() => getModelsDataViewType('view'), readView, { active: initial === 'view' }),
+  };
+  const { activate: activateList } = loads.list;
+  const { activate: activateView } = loads.view;
 
   const setViewType = useCallback(
     (type: ModelViewType) => {
       if (type === viewType) return;
       setViewTypeState(type);
-      load(type);
+      if (type === 'list') activateList();
+      else activateView();
     },
-    [load, viewType],
+    [activateList, activateView, viewType],
   );
 
-  return { viewType, setViewType, data, loading };
+  const data = useMemo(() => ({ list: loads.list.data ?? NO_ROWS, view: loads.view.data ?? NO_ROWS }), [loads.list.data, loads.view.data]);
+  return { viewType, setViewType, data, shown: loads[viewType], loading: loads.list.loading || loads.view.loading };
 }
 
 // Rows are keyed by their place in the loaded data, so narrowing the list by a query keeps each
@@ -82,7 +66,7 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
   const [query, setQuery] = useState('');
   const [clicked, setClicked] = useState(false);
   const [banner, setBanner] = useState<string | undefined>(undefined);
-  const { viewType, setViewType, data, loading } = useModelsData('view');
+  const { viewType, setViewType, data, shown, loading } = useModelsData('view');
 
   const appFontSize = useAppSelector(selectFontSize);
   const orientation = useOrientation();
@@ -143,6 +127,12 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
             viewType={viewType}
             setViewType={setViewType}
           />
+        }
+        // The header block stays usable whatever the load did; only the models' place says why it is bare.
+        ListEmptyComponent={
+          (shown.phase === 'failed' || shown.phase === 'empty') && !loading ? (
+            <LoadMessage phase={shown.phase} subject="3D models" offline={shown.offline} onRetry={shown.retry} />
+          ) : null
         }
         keyboardShouldPersistTaps="handled"
       />

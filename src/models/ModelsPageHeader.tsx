@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
@@ -49,13 +50,17 @@ export interface ModelsPageHeaderProps {
 
 export function ModelsPageHeader(props: ModelsPageHeaderProps) {
   const { navigation, viewType, setViewType } = props;
+  // The page's texts follow the text-size control, its shortcut captions and switch labels too.
+  const appFontSize = useAppSelector((s) => s.appFontSize);
+  const captionSize = { fontSize: 15 * appFontSize };
+  const labelSize = { fontSize: 14 * appFontSize };
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {TILES.map((tile) => (
           <NavyTile key={tile.caption} onPress={() => tile.open(navigation)} label={tile.caption}>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
-            <AppText weight="bold" style={styles.tileCaption} numberOfLines={3}>
+            <AppText weight="bold" style={[styles.tileCaption, captionSize]} numberOfLines={4} testID="models-tile-caption">
               {tile.caption}
             </AppText>
           </NavyTile>
@@ -78,7 +83,8 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
               <AppText
                 weight="semi-bold"
                 numberOfLines={2}
-                style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}
+                style={[styles.segmentText, labelSize, selected ? styles.segmentTextSelected : null]}
+                testID="view-type-label"
               >
                 {segment.label}
               </AppText>
@@ -92,11 +98,12 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
 
 const styles = StyleSheet.create({
   tiles: { gap: 10, paddingVertical: 10 },
-  tilePicture: { width: '70%', height: '55%' },
-  tileCaption: { color: Theme.WHITE, textAlign: 'center', fontSize: 15, marginTop: 8 },
+  // The picture gives way to a caption set in larger type.
+  tilePicture: { width: '70%', flex: 1, minHeight: 40 },
+  tileCaption: { color: Theme.WHITE, textAlign: 'center', marginTop: 8 },
   switch: { flexDirection: 'row', backgroundColor: Theme.LIGHT_GREY, borderRadius: 10, padding: 3, marginBottom: 10 },
   segment: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 6 },
   segmentSelected: { backgroundColor: Theme.NAVYBLUE },
-  segmentText: { color: Theme.BLACK, textAlign: 'center', fontSize: 14 },
+  segmentText: { color: Theme.BLACK, textAlign: 'center' },
   segmentTextSelected: { color: Theme.WHITE },
 });

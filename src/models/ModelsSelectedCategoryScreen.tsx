@@ -1,40 +1,40 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getModelsSubCategories, isFetchFailed } from '../content';
+import { FETCH_FAILED, getModelsSubCategories } from '../content';
 import { subcategoriesOfAnswer, type ModelSubcategory } from '../content/models';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 import { secureImage } from './modelRules';
+
+const readSubcategories = (answer: unknown): ModelSubcategory[] => subcategoriesOfAnswer(answer) ?? [];
 
 /** The subcategories of one model category, fetched anew each time the screen comes into view. */
 export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<'ModelsSelectedCategoryScreen'>) {
   const category = route.params?.model;
   const categoryId = category?.id;
-  const [subcategories, setSubcategories] = useState<ModelSubcategory[]>([]);
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
-
+  // Fetched anew on every gain of focus; what is shown stays until the new answer comes.
+  const load = useContentLoad(
+    () => (categoryId === undefined ? Promise.resolve(FETCH_FAILED) : getModelsSubCategories(categoryId)),
+    readSubcategories,
+    { active: false, again: 'always' },
+  );
+  const { activate } = load;
   useFocusEffect(
     useCallback(() => {
-      if (categoryId === undefined) return;
-      const ticket = ++latest.current;
-      setLoading(true);
-      getModelsSubCategories(categoryId).then((body) => {
-        if (ticket !== latest.current) return;
-        const list = isFetchFailed(body) ? null : subcategoriesOfAnswer(body);
-        if (list) setSubcategories(list);
-        setLoading(false);
-      });
-    }, [categoryId]),
+      if (categoryId !== undefined) activate();
+    }, [activate, categoryId]),
   );
+  const subcategories = load.data ?? [];
 
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -45,40 +45,47 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
   return (
     <View style={styles.screen}>
       <ScreenHeader title={category?.title ?? ''} leftAction={() => navigation.goBack()} />
-      <ScrollView horizontal contentContainerStyle={styles.row}>
-        <Pressable style={styles.tile} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={category?.title || 'Back'}>
-          <View style={[styles.box, styles.ownBox, { width: own, height: (own * 2) / 3 }]}>
-            <CachedImage uri={secureImage(category?.image ?? '')} style={styles.picture} resizeMode="contain" testID="category-picture" />
-          </View>
-          <AppText weight="bold" style={styles.ownTitle}>
-            {category?.title ?? ''}
-          </AppText>
-        </Pressable>
-        {subcategories.map((entry, index) => (
-          <Pressable
-            key={`${index}:${String(entry.id)}`}
-            style={styles.tile}
-            onPress={() => {
-              if (entry.objects.length > 0) openRoute(navigation, 'ModelsViewerScreen', { model: entry });
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={entry.title}
-            testID="subcategory-tile"
-          >
-            <View style={[styles.box, styles.subBox, { width: sub, height: (sub * 2) / 3 }]}>
-              <CachedImage uri={secureImage(entry.image)} style={styles.picture} resizeMode="contain" testID="subcategory-picture" />
+      <View style={styles.body}>
+        <ScrollView horizontal contentContainerStyle={styles.row}>
+          <Pressable style={styles.tile} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={category?.title || 'Back'}>
+            <View style={[styles.box, styles.ownBox, { width: own, height: (own * 2) / 3 }]}>
+              <CachedImage uri={secureImage(category?.image ?? '')} style={styles.picture} resizeMode="contain" testID="category-picture" />
             </View>
-            <AppText style={styles.subTitle}>{entry.title}</AppText>
+            <AppText weight="bold" style={styles.ownTitle}>
+              {category?.title ?? ''}
+            </AppText>
           </Pressable>
-        ))}
-      </ScrollView>
-      {loading ? <LoadingOverlay /> : null}
+          {subcategories.map((entry, index) => (
+            <Pressable
+              key={`${index}:${String(entry.id)}`}
+              style={styles.tile}
+              onPress={() => {
+                if (entry.objects.length > 0) openRoute(navigation, 'ModelsViewerScreen', { model: entry });
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              testID="subcategory-tile"
+            >
+              <View style={[styles.box, styles.subBox, { width: sub, height: (sub * 2) / 3 }]}>
+                <CachedImage uri={secureImage(entry.image)} style={styles.picture} resizeMode="contain" testID="subcategory-picture" />
+              </View>
+              <AppText style={styles.subTitle}>{entry.title}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {(load.phase === 'failed' || load.phase === 'empty') && !load.loading ? (
+          <LoadMessage phase={load.phase} subject="models of this category" offline={load.offline} onRetry={load.retry} />
+        ) : null}
+        {/* It covers the body only: the header and its back arrow stay in reach. */}
+        {load.loading ? <LoadingOverlay /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
+  body: { flex: 1 },
   row: { flexGrow: 1, alignItems: 'center', gap: 16, paddingHorizontal: 12 },
   // On a phone a subcategory's box is only about 40 wide.
   tile: { alignItems: 'center', minWidth: 44, minHeight: 44 },

@@ -92,13 +92,27 @@ describe('the category screen', () => {
     await waitFor(() => expect(subcategoryRequests()).toBe(2));
   });
 
-  it('shows only its own tile when the subcategories cannot be loaded, and that tile goes back', async () => {
-    fake.routes.set('7/fetchSubcategories', 'offline');
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1], string]>([
+    ['cannot be loaded', { status: 500, body: {} }, 'The models of this category could not be loaded.'],
+    ['are none', { body: { categories: [] } }, 'There are no models of this category yet.'],
+  ])('shows its own tile and says so when the subcategories %s, and that tile goes back', async (_name, route, text) => {
+    fake.routes.set('7/fetchSubcategories', route);
     renderCategory();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.queryAllByTestId('subcategory-tile')).toHaveLength(0);
+    expect((await screen.findByRole('alert')).props.children).toBe(text);
     fireEvent.press(screen.getAllByLabelText('Organs')[0]);
     expect(nav.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('loads the subcategories on "Try again"', async () => {
+    fake.routes.set('7/fetchSubcategories', { status: 500, body: {} });
+    renderCategory();
+    const again = await screen.findByRole('button', { name: 'Try again' });
+    fake.routes.set('7/fetchSubcategories', { body: subcategories });
+    fireEvent.press(again);
+    expect(await screen.findByText('Heart')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -118,6 +132,22 @@ describe('the model viewer', () => {
     fireEvent(box, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
     const views = screen.UNSAFE_root.findAll((n) => n.props.source?.uri !== undefined && typeof n.type !== 'string');
     expect(views.map((n) => n.props.source.uri)[0]).toBe(shown);
+  });
+
+  it('says so in its box when the page cannot be reached, and loads it again on "Try again"', async () => {
+    render(
+      <SafeAreaProvider>
+        <ModelDetails navigation={navigation as never} route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url: 'https://models/heart' } } }} />
+      </SafeAreaProvider>,
+    );
+    fireEvent(screen.getByTestId('model-details-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    await act(async () => fireEvent(screen.getByTestId('webview'), 'error'));
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByRole('alert').props.children).toBe('The 3D model could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('webview').props.accessibilityHint).toBe('https://models/heart');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 });
 

@@ -130,6 +130,11 @@ export interface WebViewProps {
   testID?: string;
   accessibilityLabel?: string;
   onLoadEnd?: () => void;
+  /**
+   * The page could not be reached (no network, or no answer in time). The view then shows
+   * nothing of its own, so the screen can say why; a browser's or system's error page never shows.
+   */
+  onLoadError?: () => void;
 }
 export type WebViewComponent = ComponentType<WebViewProps>;
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { linkOpener } from './linkOpener';
@@ -17,8 +18,10 @@ function shouldLoad({ url, isTopFrame }: { url: string; isTopFrame?: boolean }):
   return false;
 }
 
+const renderNoError = () => <View />;
+
 /** A full web page with scripts and its own storage, scaled to fit, with a spinner until it loads. */
-export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: WebViewProps) {
+export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd, onLoadError }: WebViewProps) {
   return (
     <NativeWebView
       source={{ uri: isWebPage(uri) ? uri.trim() : 'about:blank' }}
@@ -28,6 +31,9 @@ export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd }: W
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoadEnd={onLoadEnd}
+      // A page that cannot be reached is the screen's to explain; the system's error page is not shown.
+      onError={onLoadError ? () => onLoadError() : undefined}
+      renderError={onLoadError ? renderNoError : undefined}
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState

@@ -1,54 +1,46 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchAbout, isFetchFailed } from '../content';
-import { aboutOf, type AboutEntry } from '../content/reading';
+import { fetchAbout } from '../content';
+import { aboutOf } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
   const insets = useSafeAreaInsets();
-  const [entries, setEntries] = useState<AboutEntry[] | null>(null);
-
-  useEffect(() => {
-    // An answer that arrives after the screen has closed belongs to no screen.
-    let open = true;
-    void fetchAbout().then((body) => {
-      if (open) setEntries(isFetchFailed(body) ? [] : aboutOf(body));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const load = useContentLoad(fetchAbout, aboutOf);
 
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} />
-      <ScrollView
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={[styles.column, { paddingBottom: 50 + insets.bottom }]}
-        testID="about-list"
-      >
-        {entries === null ? <ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading" /> : null}
-        {/* Keyed by place as well: a server may send one id twice. */}
-        {(entries ?? []).map((entry, index) => (
-          <View key={`${index}:${String(entry.id)}`} style={styles.row} testID="about-entry">
-            <View style={styles.pictureSide}>
-              <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
+      <LoadState load={load} subject="about entries" emptyText="There is nothing to show here yet." navy>
+        <ScrollView
+          style={{ marginLeft: insets.left, marginRight: insets.right }}
+          contentContainerStyle={[styles.column, { paddingBottom: 50 + insets.bottom }]}
+          testID="about-list"
+        >
+          {/* Keyed by place as well: a server may send one id twice. */}
+          {(load.data ?? []).map((entry, index) => (
+            <View key={`${index}:${String(entry.id)}`} style={styles.row} testID="about-entry">
+              <View style={styles.pictureSide}>
+                <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
+              </View>
+              <View style={styles.titleSide}>
+                <AppText weight="bold" style={styles.title} accessibilityRole="header">
+                  {entry.title}
+                </AppText>
+              </View>
             </View>
-            <View style={styles.titleSide}>
-              <AppText weight="bold" style={styles.title} accessibilityRole="header">
-                {entry.title}
-              </AppText>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </LoadState>
     </View>
   );
 }

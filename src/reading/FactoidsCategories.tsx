@@ -1,15 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchFactoids, isFetchFailed } from '../content';
-import { factoidsOf, type FactoidCategory } from '../content/reading';
+import { fetchFactoids } from '../content';
+import { factoidsOf } from '../content/reading';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 
 const COLUMNS = 4;
 
@@ -17,64 +18,40 @@ const COLUMNS = 4;
 export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategories'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [categories, setCategories] = useState<FactoidCategory[]>([]);
-  const [loading, setLoading] = useState(false);
-  const loaded = useRef(false);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    let open = true;
-    // Every gain of focus tries again until a list has come; once it has, focus loads nothing.
-    const load = () => {
-      if (loaded.current || busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      void fetchFactoids().then((body) => {
-        busy.current = false;
-        if (!open) return;
-        const list = isFetchFailed(body) ? [] : factoidsOf(body);
-        if (list.length > 0) {
-          loaded.current = true;
-          setCategories(list);
-        }
-        setLoading(false);
-      });
-    };
-    const unsubscribe = navigation.addListener('focus', load);
-    if (navigation.isFocused?.() ?? true) load();
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // Every gain of focus tries again until a list has come; once it has, focus loads nothing.
+  const load = useContentLoad(fetchFactoids, factoidsOf);
+  const { activate } = load;
+  useEffect(() => navigation.addListener('focus', activate), [navigation, activate]);
+  const categories = load.data ?? [];
 
   const room = width - insets.left - insets.right;
   const tileWidth = room / COLUMNS - 20;
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} title="FACTOIDS" />
-      <FlatList
-        data={categories}
-        numColumns={COLUMNS}
-        keyExtractor={(category, index) => `${index}:${String(category.id)}`}
-        renderItem={({ item: category }) => (
-          <Pressable
-            style={[styles.tile, { width: room / COLUMNS }]}
-            onPress={() => openRoute(navigation, 'FactsScreen', { item: category })}
-            accessibilityRole="button"
-            accessibilityLabel={category.name || 'Factoids'}
-          >
-            <View style={[styles.box, { width: tileWidth, height: (tileWidth * 2) / 3 }]} testID="factoid-box" />
-            <AppText weight="semi-bold" style={[styles.name, { width: tileWidth }]}>
-              {category.name}
-            </AppText>
-          </Pressable>
-        )}
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={[styles.grid, { paddingBottom: 20 + insets.bottom }]}
-        testID="factoid-grid"
-      />
-      {loading ? <LoadingOverlay /> : null}
+      <LoadState load={load} subject="factoids">
+        <FlatList
+          data={categories}
+          numColumns={COLUMNS}
+          keyExtractor={(category, index) => `${index}:${String(category.id)}`}
+          renderItem={({ item: category }) => (
+            <Pressable
+              style={[styles.tile, { width: room / COLUMNS }]}
+              onPress={() => openRoute(navigation, 'FactsScreen', { item: category })}
+              accessibilityRole="button"
+              accessibilityLabel={category.name || 'Factoids'}
+            >
+              <View style={[styles.box, { width: tileWidth, height: (tileWidth * 2) / 3 }]} testID="factoid-box" />
+              <AppText weight="semi-bold" style={[styles.name, { width: tileWidth }]}>
+                {category.name}
+              </AppText>
+            </Pressable>
+          )}
+          style={{ marginLeft: insets.left, marginRight: insets.right }}
+          contentContainerStyle={[styles.grid, { paddingBottom: 20 + insets.bottom }]}
+          testID="factoid-grid"
+        />
+      </LoadState>
     </View>
   );
 }

@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPlans, isFetchFailed } from '../content';
-import { lessonPlansOf, type LessonPlan } from '../content/reading';
+import { getPlans } from '../content';
+import { lessonPlansOf } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { useIsLargeScreen } from '../ui/breakpoints';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
 
 const milestone = require('../../assets/images/Milestone_Worksheet.png');
@@ -24,79 +25,41 @@ export function pictureFor(name: string): number {
   return options;
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; plans: LessonPlan[] };
-
 /** "Curricular Content for Teachers and Students": the lesson-plan documents as tiles. */
 export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
   const tile = useIsLargeScreen() ? 300 : 200;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-
-  const fetchPlans = useCallback(() => {
-    let open = true;
-    void getPlans().then((body) => {
-      if (!open) return;
-      setLoad(isFetchFailed(body) ? { state: 'failed' } : { state: 'loaded', plans: lessonPlansOf(body) });
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  useEffect(fetchPlans, [fetchPlans]);
-
-  const plans = load.state === 'loaded' ? load.plans : [];
+  const load = useContentLoad(getPlans, lessonPlansOf);
+  const plans = load.data ?? [];
   const landscape = orientation === 'landscape';
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} title="Curricular Content for Teachers and Students" />
-      <ScrollView
-        horizontal={landscape}
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={[landscape ? styles.row : styles.column, { paddingBottom: 20 + insets.bottom }]}
-        testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
-      >
-        {plans.map((plan, index) => (
-          <Pressable
-            // Names are the keys the server means, but two plans of one name must both show.
-            key={`${index}:${plan.name}`}
-            style={({ pressed }) => [styles.tile, { width: tile, height: tile }, pressed && styles.pressed]}
-            onPress={() => openDocument(navigation, plan.pdf_path)}
-            accessibilityRole="button"
-            accessibilityLabel={plan.name}
-          >
-            <Image source={pictureFor(plan.name)} style={{ width: tile * 0.6, height: tile * 0.6 }} resizeMode="contain" testID="plan-picture" />
-            <AppText weight="bold" style={styles.name} numberOfLines={3}>
-              {plan.name}
-            </AppText>
-          </Pressable>
-        ))}
-        {load.state === 'loaded' && plans.length === 0 ? (
-          <AppText weight="semi-bold" style={styles.note}>
-            There are no lesson plans yet.
-          </AppText>
-        ) : null}
-      </ScrollView>
-      {load.state === 'failed' ? (
-        <View style={styles.failed} accessibilityRole="alert">
-          <AppText weight="semi-bold" style={styles.note}>
-            The lesson plans could not be loaded.
-          </AppText>
-          <Pressable
-            style={styles.retry}
-            onPress={() => {
-              setLoad({ state: 'loading' });
-              fetchPlans();
-            }}
-            accessibilityRole="button"
-          >
-            <AppText weight="semi-bold" style={styles.retryText}>
-              Try again
-            </AppText>
-          </Pressable>
-        </View>
-      ) : null}
-      {load.state === 'loading' ? <LoadingOverlay navy /> : null}
+      <LoadState load={load} subject="lesson plans" navy>
+        <ScrollView
+          horizontal={landscape}
+          style={{ marginLeft: insets.left, marginRight: insets.right }}
+          contentContainerStyle={[landscape ? styles.row : styles.column, { paddingBottom: 20 + insets.bottom }]}
+          testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
+        >
+          {plans.map((plan, index) => (
+            <Pressable
+              // Names are the keys the server means, but two plans of one name must both show.
+              key={`${index}:${plan.name}`}
+              style={({ pressed }) => [styles.tile, { width: tile, height: tile }, pressed && styles.pressed]}
+              onPress={() => openDocument(navigation, plan.pdf_path)}
+              accessibilityRole="button"
+              accessibilityLabel={plan.name}
+            >
+              <Image source={pictureFor(plan.name)} style={{ width: tile * 0.6, height: tile * 0.6 }} resizeMode="contain" testID="plan-picture" />
+              <AppText weight="bold" style={styles.name} numberOfLines={3}>
+                {plan.name}
+              </AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </LoadState>
     </View>
   );
 }
@@ -117,8 +80,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   name: { color: Theme.WHITE, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  note: { color: Theme.NAVYBLUE, fontSize: 15, textAlign: 'center', padding: 20 },
-  failed: { ...StyleSheet.absoluteFill, top: 120, alignItems: 'center' },
-  retry: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 22 },
-  retryText: { color: Theme.WHITE, fontSize: 14 },
 });

@@ -6,8 +6,10 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
+import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { usePageTries } from '../ui/usePageTries';
 
 const HEADER_HEIGHT = 50;
 
@@ -25,6 +27,7 @@ export interface WebPageProps {
  */
 export function WebPage({ navigation, url, label, testID }: WebPageProps) {
   const { width, height } = useWindowDimensions();
+  const { attempt, failure, onLoadError, retry } = usePageTries();
   const insets = useSafeAreaInsets();
   const frame = {
     marginLeft: insets.left,
@@ -35,8 +38,10 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
-        {isWebPage(url) ? (
-          <WebView uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} />
+        {failure ? (
+          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
+        ) : isWebPage(url) ? (
+          <WebView key={attempt} uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} onLoadError={onLoadError} />
         ) : (
           <View style={styles.note}>
             <AppText weight="semi-bold" style={styles.noteText} accessibilityRole="alert">

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -17,29 +18,56 @@ afterEach(() => fake.restore());
 const settle = () => act(async () => {});
 
 describe('AboutScreen', () => {
-  it.each<[string, unknown, string[]]>([
-    [
-      'the entries in list order, dropping unusable ones',
-      { about: [{ id: 2, title: 'Our team', image: 'https://x/t.png' }, { title: 'no id' }, 'junk', { id: 1, title: 'Partners', image: 7 }] },
-      ['Our team', 'Partners'],
-    ],
-    ['only the header for an empty list', { about: [] }, []],
-    ['only the header for an answer without a list', { about: 'none' }, []],
-  ])('shows %s', async (_name, body, titles) => {
-    fake.routes.set('fetchAbout', { body });
+  it('shows the entries in list order, dropping unusable ones', async () => {
+    const about = [{ id: 2, title: 'Our team', image: 'https://x/t.png' }, { title: 'no id' }, 'junk', { id: 1, title: 'Partners', image: 7 }];
+    fake.routes.set('fetchAbout', { body: { about } });
     showScreen(AboutScreen as AnyScreen);
     await settle();
-    expect(screen.queryAllByTestId('about-entry').map((row) => within(row).getByRole('header').props.children)).toEqual(titles);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryAllByTestId('about-entry').map((row) => within(row).getByRole('header').props.children)).toEqual(['Our team', 'Partners']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows nothing but the header when the request fails, with no message', async () => {
-    fake.routes.set('fetchAbout', { status: 500, body: {} });
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1], string]>([
+    ['an empty list', { body: { about: [] } }, 'There is nothing to show here yet.'],
+    ['an answer without a list', { body: { about: 'none' } }, 'There is nothing to show here yet.'],
+    ['a server error', { status: 500, body: {} }, 'The about entries could not be loaded.'],
+  ])('says so calmly under the header for %s', async (_name, route, text) => {
+    fake.routes.set('fetchAbout', route);
+    const { navigation } = showScreen(AboutScreen as AnyScreen);
+    await settle();
+    expect(screen.getByRole('alert').props.children).toBe(text);
+    expect(screen.queryAllByTestId('about-entry')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers "Try again" after a failure, and shows the entries that then come', async () => {
+    fake.routes.set('fetchAbout', 'offline');
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false });
     showScreen(AboutScreen as AnyScreen);
     await settle();
-    expect(screen.queryAllByTestId('about-entry')).toHaveLength(0);
+    expect(screen.getByRole('alert').props.children).toBe("You're offline, so the about entries could not be loaded.");
+    fake.routes.set('fetchAbout', { body: { about: [{ id: 1, title: 'Our team', image: 'https://x/t.png' }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Our team')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(fake.requests).toHaveLength(1);
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('leaves by the back arrow while the answer is on its way, and drops the answer that comes later', async () => {
+    let answer: (() => void) | undefined;
+    fake.routes.set('fetchAbout', { status: 500, body: {}, until: new Promise<void>((r) => (answer = r)) });
+    (NetInfo.fetch as jest.Mock).mockClear();
+    const { navigation, unmount } = showScreen(AboutScreen as AnyScreen);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => answer!());
+    // A failure handled for the closed screen would look up the network to choose its words.
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
   });
 });
 
@@ -53,6 +81,7 @@ describe('FactoidsCategories', () => {
     await settle();
     expect(screen.queryAllByRole('button', { name: /The / })).toHaveLength(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('alert').props.children).toBe('The factoids could not be loaded.');
 
     fake.routes.set('fetchFactoids', { body: categories, until: new Promise<void>((r) => (answer = r)) });
     act(() => navigation.emit('focus'));

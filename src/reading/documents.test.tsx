@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -117,5 +118,21 @@ describe('WebViewScreen', () => {
     if (!shown) expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
     // The window less the side insets, and less the top inset and the 50 of the header.
     expect(StyleSheet.flatten(screen.getByTestId('document-frame').props.style)).toMatchObject({ width: 370, height: 720 });
+  });
+
+  it.each<[string, object, string]>([
+    ['offline', { isConnected: false, isInternetReachable: false }, "You're offline, so the page could not be loaded."],
+    ['online', { isConnected: true, isInternetReachable: true }, 'The page could not be loaded.'],
+  ])('says so under its header when the page cannot be reached %s, and shows it again on "Try again"', async (_name, network, text) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(network);
+    const { navigation } = showScreen(WebViewScreen as AnyScreen, { params: { url: 'https://docs.test/viewer' } });
+    await act(async () => fireEvent(screen.getByTestId('document-web'), 'error'));
+    expect(screen.queryByTestId('document-web')).toBeNull();
+    expect(screen.getByRole('alert').props.children).toBe(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('document-web').props.accessibilityHint).toBe('https://docs.test/viewer');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

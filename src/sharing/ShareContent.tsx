@@ -1,11 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShareableItem } from '../content/sharing';
+import { pictureOf, type ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
 import { CachedImage } from '../ui/CachedImage';
 import { ViewerPicture } from '../ui/ViewerPicture';
+import { LoadMessage } from '../ui/LoadState';
 import { Theme } from '../ui/theme';
+import { usePageTries } from '../ui/usePageTries';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { shareContentKind } from './shareContent';
 
@@ -15,6 +17,7 @@ const PAGE_SHARE = 0.95;
 export function ShareContent({ item }: { item: ShareableItem }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const kind = shareContentKind(item);
+  const page = usePageTries();
   let content: React.ReactNode = null;
   if (kind === 'gif') {
     content = <CachedImage uri={item.gif} style={styles.fill} resizeMode="contain" testID="share-gif" />;
@@ -25,14 +28,18 @@ export function ShareContent({ item }: { item: ShareableItem }) {
     content = <VideoPlayerView video={{ stream_url: item.stream_url }} />;
   } else if (kind === 'picture') {
     // A picture shows the address that is shared, which may be larger than the thumbnail.
-    content = <ViewerPicture imageUri={item.share} />;
+    content = <ViewerPicture imageUri={pictureOf(item)} />;
+  } else if (kind === 'page' && page.failure) {
+    content = <LoadMessage phase="failed" subject="3D model" offline={page.failure.offline} onRetry={page.retry} />;
   } else if (kind === 'page' && size) {
     const width = size.width * PAGE_SHARE;
     const height = size.height * PAGE_SHARE;
     content = (
       <View style={[styles.page, { width, height }]} testID="share-page-box">
         <WebView
+          key={page.attempt}
           uri={item.internal_model as string}
+          onLoadError={page.onLoadError}
           style={{ width, height }}
           accessibilityLabel={item.title || item.name || '3D model'}
           testID="share-page"

@@ -105,6 +105,16 @@ describe('the content box and the media type it reports', () => {
     const box = StyleSheet.flatten(screen.getByTestId('share-page-box').props.style);
     expect([box.width, box.height]).toEqual([380, 570]);
   });
+
+  it('says so when the 3D page cannot be reached, and loads it again on "Try again"', async () => {
+    await open({ internal_model: 'https://x/model.html' });
+    layOut();
+    await act(async () => fireEvent(screen.getByTestId('share-page'), 'error'));
+    expect(shown()).toBe('empty');
+    expect(screen.getByRole('alert').props.children).toBe('The 3D model could not be loaded.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(shown()).toBe('page https://x/model.html');
+  });
 });
 
 describe('sharing', () => {
@@ -130,6 +140,21 @@ describe('sharing', () => {
     expect(sharedMessages).toEqual(['https://x/share.jpg']);
     expect(loggedEvents).toEqual(events);
     expect(shownAlerts.map((a) => a.title)).toEqual(alerts);
+  });
+
+  // The message is what the sheet passes on, words and all; only the picture needs an address.
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a sentence with an address in it', { share: 'Week 8 of your baby: https://x/8.jpg', internal_model: 'https://x/m.html' }, 'Week 8 of your baby: https://x/8.jpg', 'page https://x/m.html'],
+    ['a picture whose message is words', { share: 'Look at week 8!', url: 'https://x/thumb.jpg' }, 'Look at week 8!', 'picture undefined'],
+    ['a picture whose message is a script address', { share: 'javascript:alert(1)', url: 'https://x/thumb.jpg' }, 'javascript:alert(1)', 'picture undefined'],
+    ['a picture whose message is an address', { share: '  https://x/8.jpg  ', url: 'https://x/thumb.jpg' }, 'https://x/8.jpg', 'picture https://x/8.jpg'],
+  ])('shares %s as it is, and shows only a web address as the picture', async (_name, fields, message, content) => {
+    await open(fields);
+    layOut();
+    expect(shown()).toBe(content);
+    await share();
+    expect(sharedMessages).toEqual([message]);
+    expect(loggedEvents).toHaveLength(1);
   });
 
   it('opens no sheet for an item with nothing to share', async () => {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,6 +17,7 @@ let fake: FakeFetch;
 beforeEach(() => {
   setWindow(412, 860);
   fake = installFakeFetch(API_ROOT);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
 });
 afterEach(() => fake.restore());
 
@@ -71,16 +73,51 @@ describe('the share screen', () => {
     );
   });
 
-  it.each<[string, Parameters<FakeFetch['routes']['set']>[1]]>([
-    ['the server fails', { status: 500, body: { error: 'down' } }],
-    ['the network is down', 'offline'],
-    ['the answer has no rows', { body: { share: 'none' } }],
-  ])('keeps the navy spinner when %s', async (_name, route) => {
+  // Whether the arrow can be reached under a covering layer only the browser can tell (the load
+  // states browser test); here the screen must say what happened and leave by the arrow.
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1], object, string, boolean]>([
+    ['the server fails', { status: 500, body: { error: 'down' } }, { isConnected: true, isInternetReachable: true }, 'The shareable items could not be loaded.', true],
+    ['the network is down', 'offline', { isConnected: false, isInternetReachable: false }, "You're offline, so the shareable items could not be loaded.", true],
+    ['the answer has no rows', { body: { share: 'none' } }, {}, 'There are no shareable items yet.', false],
+    ['the rows have no items', { body: { share: [{ name: 'Pictures', data: [] }] } }, {}, 'There are no shareable items yet.', false],
+  ])('stops the spinner and says so when %s, and goes back by the arrow', async (_name, route, network, text, retry) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue(network);
     fake.routes.set('fetchShareables', route);
-    await open();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    const { nav } = await open();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryAllByTestId('shareable-row')).toHaveLength(0);
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByRole('alert').props.children).toBe(text);
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on "Try again" and shows the rows that come', async () => {
+    fake.routes.set('fetchShareables', 'offline');
+    await open();
+    fake.routes.set('fetchShareables', { body: answer });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getAllByTestId('shareable-row')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each<[string, Parameters<FakeFetch['routes']['set']>[1]]>([
+    ['rows', { body: answer }],
+    ['a failure', { status: 500, body: {} }],
+  ])('drops an answer of %s that comes after the screen has closed', async (_name, route) => {
+    let release: (() => void) | undefined;
+    fake.routes.set('fetchShareables', { ...(route as object), until: new Promise<void>((r) => (release = r)) });
+    (NetInfo.fetch as jest.Mock).mockClear();
+    const error = jest.spyOn(console, 'error');
+    const { unmount } = await open();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    unmount();
+    await act(async () => release!());
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it.each<[string, number, number]>([

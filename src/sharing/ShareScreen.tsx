@@ -1,40 +1,33 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getShareables } from '../content/api';
-import { isFetchFailed } from '../content/client';
 import { keyOfShareable, shareableSectionsOf, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useScreenSize, type ScreenSize } from '../ui/breakpoints';
 import { Theme } from '../ui/theme';
+import { useContentLoad } from '../ui/useContentLoad';
 
 export const SHARE_SCREEN_TITLE = 'Shareable Items';
 
 const THUMBNAIL_HEIGHT: Record<ScreenSize, number> = { small: 200, md: 250, xl: 350 };
 
+/** Rows without a single item have nothing to open: headings alone are no content. */
+const hasNoItems = (sections: ShareableSection[]) => sections.every((section) => section.data.length === 0);
+
 /** The items the content server offers for sharing, in named rows; an item opens the share viewer. */
 export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
-  const [sections, setSections] = useState<ShareableSection[]>([]);
+  const load = useContentLoad(getShareables, shareableSectionsOf, { isEmpty: hasNoItems });
+  const sections = load.data ?? [];
   const height = THUMBNAIL_HEIGHT[useScreenSize()];
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    let live = true;
-    getShareables().then((answer) => {
-      // A failed fetch leaves the rows empty and the spinner up; the back arrow still leaves.
-      if (live && !isFetchFailed(answer)) setSections(shareableSectionsOf(answer));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ShareableItem>) => (
@@ -61,26 +54,27 @@ export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={SHARE_SCREEN_TITLE} leftAction={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }}
-        testID="shareable-sections"
-      >
-        {sections.map((section, index) => (
-          <View key={index} style={styles.section} testID="shareable-row">
-            {section.name !== '' ? <SectionTitle title={section.name} /> : null}
-            <FlatList
-              horizontal
-              data={section.data}
-              keyExtractor={keyOfShareable}
-              renderItem={renderItem}
-              initialNumToRender={3}
-              windowSize={5}
-              showsHorizontalScrollIndicator
-            />
-          </View>
-        ))}
-      </ScrollView>
-      {sections.length === 0 ? <LoadingOverlay navy /> : null}
+      <LoadState load={load} subject="shareable items" navy>
+        <ScrollView
+          contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 10 }}
+          testID="shareable-sections"
+        >
+          {sections.map((section, index) => (
+            <View key={index} style={styles.section} testID="shareable-row">
+              {section.name !== '' ? <SectionTitle title={section.name} /> : null}
+              <FlatList
+                horizontal
+                data={section.data}
+                keyExtractor={keyOfShareable}
+                renderItem={renderItem}
+                initialNumToRender={3}
+                windowSize={5}
+                showsHorizontalScrollIndicator
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </LoadState>
     </View>
   );
 }

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { isFetchFailed } from '../content/client';
+import { notKnownOnline } from './connection';
+import { useStableCallback } from './useStableCallback';
+
+/**
+ * Where a screen's own content stands:
+ * - `idle`: nothing asked yet (a part that loads only once it is shown);
+ * - `loading`: the first answer is on its way;
+ * - `failed`: the request failed or timed out, and nothing was ever loaded;
+ * - `empty`: the server answered with nothing to show;
+ * - `ready`: there is content to show.
+ */
+export type LoadPhase = 'idle' | 'loading' | 'failed' | 'empty' | 'ready';
+
+export interface ContentLoad<T> {
+  phase: LoadPhase;
+  /** The last content that came, kept while a later load runs or fails. */
+  data: T | undefined;
+  /** A request is on its way, the first or a later one. */
+  loading: boolean;
+  /** The failure came while the device was not known to be online. */
+  offline: boolean;
+  /** Asks again at once, whatever the phase ("Try again"). */
+  retry: () => void;
+  /**
+   * The screen (or the part of it) has come into view again: loads by the `again` rule. A load
+   * still on its way is not doubled.
+   */
+  activate: () => void;
+}
+
+export interface ContentLoadOptions<T> {
+  /** Whether the content has nothing to show; a list without entries by default. */
+  isEmpty?: (data: T) => boolean;
+  /** Whether it activates when it mounts; a part shown only later calls `activate` itself. */
+  active?: boolean;
+  /**
+   * When an activation loads: `untilReady` only while there is no content yet (after a failure
+   * or an empty answer), `always` every time, keeping what is shown until the new answer comes.
+   */
+  again?: 'untilReady' | 'always';
+}
+
+type Held<T> = { phase: LoadPhase; data: T | undefined; loading: boolean; offline: boolean };
+
+const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
+
+/**
+ * The one way a screen fetches its own content: `fetch` asks the content service, whose failure
+ * value becomes the `failed` phase; `read` turns any other answer into the screen's content.
+ *
+ * Answers are never cancelled, so each is checked on arrival: one for a screen that has gone, or
+ * one that a newer request has overtaken, is dropped without a trace, and a dropped failure does
+ * not even look at the network.
+ */
+export function useContentLoad<T>(
+  fetch: () => Promise<unknown>,
+  read: (answer: unknown) => T,
+  { isEmpty = isEmptyList, active = true, again = 'untilReady' }: ContentLoadOptions<T> = {},
+): ContentLoad<T> {
+  const [held, setHeld] = useState<Held<T>>({ phase: active ? 'loading' : 'idle', data: undefined, loading: active, offline: false });
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const inFlight = useRef(false);
+  const phase = useRef<LoadPhase>(held.phase);
+  useLayoutEffect(() => {
+    phase.current = held.phase;
+  }, [held.phase]);
+  const ask = useStableCallback(fetch);
+  const decode = useStableCallback(read);
+  const empty = useStableCallback(isEmpty);
+
+  const load = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => mounted.current && ticket === latest.current;
+    inFlight.current = true;
+    setHeld((h) => ({ ...h, phase: h.phase === 'ready' ? 'ready' : 'loading', loading: true }));
+    void ask().then(async (answer) => {
+      if (!current()) return;
+      inFlight.current = false;
+      if (isFetchFailed(answer)) {
+        const offline = await notKnownOnline();
+        if (!current()) return;
+        // Content already on screen stays there: a failed refresh is no reason to take it away.
+        setHeld((h) => (h.phase === 'ready' ? { ...h, loading: false } : { phase: 'failed', data: undefined, loading: false, offline }));
+        return;
+      }
+      const data = decode(answer);
+      setHeld({ phase: empty(data) ? 'empty' : 'ready', data, loading: false, offline: false });
+    });
+  }, [ask, decode, empty]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const activate = useCallback(() => {
+    if (inFlight.current) return;
+    if (again === 'always' || phase.current !== 'ready') load();
+  }, [again, load]);
+
+  useEffect(() => {
+    if (active) activate();
+    // Only the first showing; later ones are the screen's to report.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { ...held, retry: load, activate };
+}
