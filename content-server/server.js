@@ -5,11 +5,13 @@
 // Every path of the server's own lies under one of OWN_PATHS; any other path is the app's: a
 // file of the export, or the app's page for the app to read the address itself.
 //
-//   node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--test-hooks]
+//   node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--content DIR] [--test-hooks]
+//   node content-server/server.js --print-headers [--web DIR]
 //
-// Routes and test hooks are described in content-server/README.md.
+// Routes, headers and test hooks are described in content-server/README.md.
 'use strict';
 
+const crypto = require('crypto');
 const fs = require('fs');
 const fsp = require('fs/promises');
 const http = require('http');
@@ -111,6 +113,89 @@ const API_ROUTES = [
   },
   { pattern: new RegExp(`^(${ID})\\/fetchSubcategories$`), file: (m) => `subcategories/${m[1]}.json` },
 ];
+
+// Sent with every answer. nosniff: an answer is only ever read as its declared type, so a
+// picture or a JSON answer can never be taken for a script or a page. The app's addresses carry
+// document addresses and quiz ids in their path and query; other origins learn only the origin.
+const COMMON_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** The CSP sources of a page's inline scripts: sha256 of each text, as the browser reads it. */
+function inlineScriptHashes(html) {
+  const hashes = new Set();
+  for (const m of String(html).matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1])) continue;
+    // The HTML parser turns every CR LF and lone CR into LF before the script text exists.
+    const text = m[2].replace(/\r\n?/g, '\n');
+    hashes.add(`'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return [...hashes];
+}
+
+/**
+ * The policy of the app's page (and of the export's files, since the SQLite worker and the
+ * service worker take theirs from their own answers). Scripts come only from this origin and the
+ * page's own inline scripts, so nothing a content answer holds can ever run as script. Content
+ * names pictures, videos, frames and downloads on any http(s) host, so those stay open to http(s).
+ * 'wasm-unsafe-eval' lets the SQLite worker compile its WebAssembly; it allows no eval of script.
+ * Styles stay inline: react-native-web and the faces write their rules into <style> elements.
+ */
+function appPolicy(hashes) {
+  return [
+    "default-src 'self'",
+    `script-src ${["'self'", "'wasm-unsafe-eval'", ...hashes].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' http: https: data: blob:",
+    "media-src 'self' http: https: blob:",
+    'frame-src http: https:',
+    "connect-src 'self' http: https:",
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/**
+ * The policy of the demo's own framed pages (document viewer, puzzle, model pages): pdf.js and
+ * three.js from this server, the page's inline scripts by hash, a document from any http(s) host.
+ */
+function framedPagePolicy(hashes) {
+  return [
+    "default-src 'self'",
+    `script-src ${["'self'", "'wasm-unsafe-eval'", ...hashes].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' http: https: data: blob:",
+    "connect-src 'self' http: https:",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+// Page hashes by file, kept while the file's size and time stay the same.
+const pageHashes = new Map();
+async function inlineHashesOf(file) {
+  const st = await statFile(file);
+  if (!st) return [];
+  const stamp = `${st.size}:${st.mtimeMs}`;
+  const known = pageHashes.get(file);
+  if (known && known.stamp === stamp) return known.hashes;
+  const hashes = inlineScriptHashes(await fsp.readFile(file, 'utf8'));
+  pageHashes.set(file, { stamp, hashes });
+  return hashes;
+}
+
+/** The headers that the app's page of the export in `webDir` is sent with, beyond type and caching. */
+async function appPageHeaders(webDir = DEFAULT_WEB_DIR) {
+  const hashes = await inlineHashesOf(path.join(path.resolve(webDir), 'index.html'));
+  return { 'Content-Security-Policy': appPolicy(hashes), ...COMMON_HEADERS };
+}
 
 // Hashed build files never change under their name; everything else is checked each time.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -322,6 +407,73 @@ async function readJsonBody(req) {
   }
 }
 
+const isSectionFile = (name) => name.endsWith('.json') && !name.startsWith('_') && !name.startsWith('.');
+
+/**
+ * Checks a content folder that is to be served in place of sample/, before anything listens, so
+ * that a wrong path is an error at start rather than an app with nothing in it. Throws an Error
+ * that says what is wrong; otherwise gives the folder, the media folder inside it (when it has
+ * one, served at /media/ in place of the demo's) and notes about answers that will fail.
+ */
+function checkContentDir(dir) {
+  const full = path.resolve(dir);
+  const layout = 'a folder laid out like content-server/sample/ (see "Sample folder" in content-server/README.md)';
+  let st;
+  try {
+    st = fs.statSync(full);
+  } catch (e) {
+    if (e.code === 'ENOENT') throw new Error(`The content folder ${full} does not exist. Give ${layout}.`);
+    throw new Error(`The content folder ${full} cannot be read: ${e.message}`);
+  }
+  if (!st.isDirectory()) throw new Error(`${full} is a file, not a content folder. Give ${layout}.`);
+  let entries;
+  try {
+    entries = new Set(fs.readdirSync(full));
+  } catch (e) {
+    throw new Error(`The content folder ${full} cannot be read: ${e.message}`);
+  }
+  const dashboardDir = path.join(full, 'dashboard');
+  let sections;
+  try {
+    sections = fs.readdirSync(dashboardDir).filter(isSectionFile).sort();
+  } catch (e) {
+    if (e.code === 'ENOENT' || e.code === 'ENOTDIR') {
+      throw new Error(`${full} is not laid out like content-server/sample/: it has no dashboard/ folder (one JSON file per section). Give ${layout}.`);
+    }
+    throw new Error(`The dashboard folder ${dashboardDir} cannot be read: ${e.message}`);
+  }
+  if (sections.length === 0) {
+    throw new Error(`${dashboardDir} holds no section: the dashboard would be empty. Add one .json file per section.`);
+  }
+  // A section that is not JSON fails the whole dashboard answer: the app would show nothing.
+  for (const name of sections) {
+    try {
+      JSON.parse(fs.readFileSync(path.join(dashboardDir, name), 'utf8'));
+    } catch (e) {
+      throw new Error(`${path.join(dashboardDir, name)} is not valid JSON (${e.message}): the dashboard would answer with an error.`);
+    }
+  }
+  const notes = [];
+  for (const name of ['tracker.json', ...SIMPLE_PAYLOADS.map((n) => `${n}.json`)]) {
+    if (!entries.has(name)) {
+      notes.push(`no ${name}: that answer is a 404`);
+      continue;
+    }
+    try {
+      JSON.parse(fs.readFileSync(path.join(full, name), 'utf8'));
+    } catch (e) {
+      notes.push(`${name} is not valid JSON (${e.message}): that answer is a 500`);
+    }
+  }
+  let mediaDir = null;
+  try {
+    if (fs.statSync(path.join(full, 'media')).isDirectory()) mediaDir = path.join(full, 'media');
+  } catch {
+    // Without media/ of its own the folder's {{BASE}}media/ addresses reach the demo's media.
+  }
+  return { dir: full, mediaDir, sections: sections.length, notes };
+}
+
 function createHandler(options) {
   const webDir = path.resolve(options.webDir || DEFAULT_WEB_DIR);
   // The content folders can be swapped for fixtures in tests.
@@ -391,7 +543,7 @@ function createHandler(options) {
     } catch {
       // No dashboard folder: an empty dashboard.
     }
-    names = names.filter((n) => n.endsWith('.json') && !n.startsWith('_') && !n.startsWith('.')).sort();
+    names = names.filter(isSectionFile).sort();
     const stamp = await dashboardStamp(names);
     if (stamp === assembled.stamp) return sendJson(res, 200, withBase(assembled.text));
     const readSettings = fsp.readFile(path.join(dashboardDir, '_settings.json'), 'utf8').then(
@@ -509,6 +661,7 @@ function createHandler(options) {
         `The web build is missing: ${index} does not exist.\nRun "npm start" to build it and start this server.\n`,
       );
     }
+    res.setHeader('Content-Security-Policy', appPolicy(await inlineHashesOf(index)));
     const file = safeJoin(webDir, pathname);
     if (!file) return sendText(res, 403, 'Forbidden\n');
     // Everything under _expo/ and assets/ carries a content hash in its name.
@@ -523,7 +676,15 @@ function createHandler(options) {
   // The viewer is one static page: it reads its `url` parameter itself, so no address from a
   // query is ever written into HTML here.
   function serveViewer(req, res) {
-    return serveFile(req, res, VIEWER_PAGE, { cors: true });
+    return servePage(req, res, VIEWER_PAGE);
+  }
+
+  /** A file of the demo's framed pages, an HTML page with the framed pages' policy. */
+  async function servePage(req, res, file) {
+    if (path.extname(file).toLowerCase() === '.html') {
+      res.setHeader('Content-Security-Policy', framedPagePolicy(await inlineHashesOf(file)));
+    }
+    return serveFile(req, res, file, { cors: true });
   }
 
   function servePdfjs(req, res, rest) {
@@ -605,12 +766,12 @@ function createHandler(options) {
       }
       const file = safeJoin(MODELS_DIR, inside);
       if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { cors: true });
+      return servePage(req, res, file);
     }
     if (folder === 'puzzle') {
       const file = safeJoin(PUZZLE_DIR, rest.slice('puzzle/'.length) || 'index.html');
       if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { cors: true });
+      return servePage(req, res, file);
     }
     return sendText(res, 404, 'Not found\n');
   }
@@ -618,6 +779,7 @@ function createHandler(options) {
   async function handle(req, res) {
     const url = new URL(req.url || '/', 'http://localhost');
     const pathname = url.pathname;
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     if (testHooks && pathname !== '/__control') {
       state.requests.push(`${req.method} ${pathname}${url.search}`);
       if (state.requests.length > REQUEST_LOG_CAP) state.requests.shift();
@@ -698,8 +860,13 @@ function startServer({ port = 8080, host = '127.0.0.1', webDir, testHooks = fals
   });
 }
 
+const USAGE = [
+  'Usage: node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--content DIR] [--test-hooks]',
+  '       node content-server/server.js --print-headers [--web DIR]',
+].join('\n');
+
 function parseArgs(argv) {
-  const opts = { port: 8080, host: '127.0.0.1', webDir: undefined, testHooks: false };
+  const opts = { port: 8080, host: '127.0.0.1', webDir: undefined, contentDir: undefined, testHooks: false, printHeaders: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [flag, inline] = arg.includes('=') ? arg.split(/=(.*)/s) : [arg, undefined];
@@ -713,16 +880,31 @@ function parseArgs(argv) {
       if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('--port must be 0–65535');
     } else if (flag === '--host') opts.host = value();
     else if (flag === '--web') opts.webDir = path.resolve(value());
-    else if (flag === '--test-hooks') opts.testHooks = true;
+    else if (flag === '--content') {
+      const dir = value();
+      if (!dir) throw new Error('--content needs a folder');
+      opts.contentDir = path.resolve(dir);
+    } else if (flag === '--test-hooks') opts.testHooks = true;
+    else if (flag === '--print-headers') opts.printHeaders = true;
     else if (flag === '--help' || flag === '-h') {
-      console.log('Usage: node content-server/server.js [--port N] [--host 127.0.0.1] [--web DIR] [--test-hooks]');
+      console.log(USAGE);
       process.exit(0);
     } else throw new Error(`Unknown option ${arg}`);
   }
   return opts;
 }
 
-if (require.main === module) {
+/** What a content folder in place of the samples gives, in a few lines for the console. */
+function describeContent({ dir, mediaDir, sections, notes }) {
+  const lines = [`Content: ${dir} (${sections} dashboard section${sections === 1 ? '' : 's'}), in place of the samples.`];
+  lines.push(mediaDir ? `Media: ${mediaDir} at /media/.` : 'Media: no media/ folder inside it, so /media/ serves the demo media.');
+  for (const note of notes) lines.push(`  ${note}`);
+  return lines.join('\n');
+}
+
+// A function, not a bare block: a `return` at the top of a module is Node's alone, and Jest's
+// parser, which reads this file for the address tests, refuses it.
+function runFromCommandLine() {
   let opts;
   try {
     opts = parseArgs(process.argv.slice(2));
@@ -730,8 +912,31 @@ if (require.main === module) {
     console.error(e.message);
     process.exit(2);
   }
-  startServer(opts).then(
-    ({ url }) => console.log(`Tolvani demo server: ${url}`),
+  if (opts.printHeaders) {
+    const index = path.join(opts.webDir || DEFAULT_WEB_DIR, 'index.html');
+    if (!fs.existsSync(index)) {
+      console.error(`${index} does not exist: the policy holds the hashes of that page's scripts. Build the export first.`);
+      process.exit(1);
+    }
+    appPageHeaders(opts.webDir).then((headers) => {
+      for (const [name, value] of Object.entries(headers)) console.log(`${name}: ${value}`);
+    });
+    return;
+  }
+  let content = null;
+  if (opts.contentDir) {
+    try {
+      content = checkContentDir(opts.contentDir);
+    } catch (e) {
+      console.error(e.message);
+      process.exit(1);
+    }
+  }
+  startServer({ ...opts, ...(content && { sampleDir: content.dir, mediaDir: content.mediaDir || undefined }) }).then(
+    ({ url }) => {
+      if (content) console.log(describeContent(content));
+      console.log(`Tolvani demo server: ${url}`);
+    },
     (e) => {
       console.error(`Could not listen on ${opts.host}:${opts.port}: ${e.message}`);
       process.exit(1);
@@ -739,4 +944,16 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startServer, parseRange, safeJoin, pickEncoding, OWN_PATHS };
+if (require.main === module) runFromCommandLine();
+
+module.exports = {
+  startServer,
+  checkContentDir,
+  describeContent,
+  appPageHeaders,
+  inlineScriptHashes,
+  parseRange,
+  safeJoin,
+  pickEncoding,
+  OWN_PATHS,
+};

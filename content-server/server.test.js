@@ -511,3 +511,169 @@ describe('demo model pages', () => {
     }
   });
 });
+
+/** A Content-Security-Policy header as a map of directive to its sources. */
+function directives(header) {
+  return new Map(
+    String(header)
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+const sha256 = (text) => `'sha256-${require('node:crypto').createHash('sha256').update(text).digest('base64')}'`;
+
+describe('security headers', () => {
+  const EARLY = "(function () {\n  var link = document.createElement('link');\n})();";
+  // Written with CR LF: the browser hashes the text with LF only.
+  const REGISTER = "if ('serviceWorker' in navigator) {\r\n  navigator.serviceWorker.register('/sw.js');\r\n}";
+  const PUZZLE_SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(fs.readFileSync(path.join(__dirname, 'puzzle', 'index.html'), 'utf8'))[1];
+  let hosted;
+  let webDir;
+  const page = (scripts) =>
+    `<!doctype html><html><head><script id="early">${scripts[0]}</script>\n<script>${scripts[1]}</script></head>` +
+    '<body><div id="root"></div><script src="/_expo/static/js/web/index-0123abcd.js" defer></script></body></html>';
+
+  before(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-headers-'));
+    fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(webDir, '_expo/static/js/web/index-0123abcd.js'), BUNDLE);
+    fs.writeFileSync(path.join(webDir, 'index.html'), page([EARLY, REGISTER]));
+    hosted = await startServer({ port: 0, webDir, sampleDir: path.join(tmp, 'sample'), mediaDir: path.join(tmp, 'media') });
+  });
+  after(async () => {
+    await hosted?.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const APP_PAGE_HASHES = [sha256(EARLY), sha256(REGISTER.replace(/\r\n/g, '\n'))];
+  const rows = [
+    { answer: 'the app page', path: '/', policy: 'app' },
+    { answer: 'an app address with a query', path: '/quiz/11?from=mail', policy: 'app' },
+    { answer: 'a build file (a worker takes its policy from it)', path: '/_expo/static/js/web/index-0123abcd.js', policy: 'app' },
+    { answer: 'the framed document viewer', path: '/demo/docs/viewer?embedded=true&url=https%3A%2F%2Fx%2Fa.pdf', policy: 'framed' },
+    { answer: 'the framed puzzle page', path: '/demo/puzzle/', policy: 'framed', hashes: [sha256(PUZZLE_SCRIPT)] },
+    { answer: 'the framed model page', path: '/demo/models3d/?shape=heart', policy: 'framed' },
+    { answer: 'a script of a framed page', path: '/demo/models3d/lib/three.module.js', policy: null },
+    { answer: 'an API answer', path: '/api/v5/fetchDashboard?isTablet=0', policy: null },
+    { answer: 'an API 404', path: '/api/v5/fetchNothing', policy: null },
+    { answer: 'a media file', path: '/media/clip.bin', policy: null },
+    { answer: 'a media range', path: '/media/clip.bin', headers: { Range: 'bytes=0-9' }, policy: null },
+    { answer: 'a missing build file', path: '/missing.js', policy: 'app' },
+  ];
+  for (const row of rows) {
+    it(`sends ${row.answer} ${row.policy ? `the ${row.policy} policy` : 'no policy'}, with nosniff and a referrer policy`, async () => {
+      const res = await raw(hosted.url, row.path, { headers: row.headers });
+      assert.ok(res.status < 500, `${row.path} answered ${res.status}`);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+      const header = res.headers['content-security-policy'];
+      if (!row.policy) {
+        assert.equal(header, undefined);
+        return;
+      }
+      const csp = directives(header);
+      const scripts = csp.get('script-src');
+      const hashes = scripts.filter((s) => s.startsWith("'sha256-"));
+      assert.deepEqual(scripts.filter((s) => !s.startsWith("'sha256-")), ["'self'", "'wasm-unsafe-eval'"], 'scripts from this origin only');
+      assert.ok(!header.includes("'unsafe-eval'") && !scripts.includes("'unsafe-inline'"), header);
+      assert.deepEqual(csp.get('object-src'), ["'none'"]);
+      if (row.policy === 'app') {
+        assert.deepEqual(hashes.sort(), [...APP_PAGE_HASHES].sort());
+        assert.deepEqual(csp.get('frame-src'), ['http:', 'https:']);
+        assert.deepEqual(csp.get('media-src'), ["'self'", 'http:', 'https:', 'blob:']);
+        assert.deepEqual(csp.get('worker-src'), ["'self'"]);
+        assert.deepEqual(csp.get('default-src'), ["'self'"]);
+      } else {
+        assert.deepEqual(hashes, row.hashes || []);
+        assert.notEqual(header, (await raw(hosted.url, '/')).headers['content-security-policy'], 'the framed pages have a policy of their own');
+      }
+    });
+  }
+
+  it('keeps the policy on a revalidated page', async () => {
+    const first = await raw(hosted.url, '/');
+    const again = await raw(hosted.url, '/', { headers: { 'If-None-Match': first.headers.etag } });
+    assert.equal(again.status, 304);
+    assert.equal(again.headers['content-security-policy'], first.headers['content-security-policy']);
+  });
+
+  it('follows a new export: the hashes are those of the page as it is now', async () => {
+    const OTHER = "console.log('a rebuilt page');";
+    const index = path.join(webDir, 'index.html');
+    const before = fs.statSync(index);
+    try {
+      fs.writeFileSync(index, page([EARLY, OTHER]));
+      // A rebuild within the same millisecond would keep the time; the size tells them apart too.
+      const scripts = directives((await raw(hosted.url, '/')).headers['content-security-policy']).get('script-src');
+      assert.ok(scripts.includes(sha256(OTHER)), 'the new script is allowed');
+      assert.ok(!scripts.includes(APP_PAGE_HASHES[1]), 'the script the page no longer holds is not');
+    } finally {
+      fs.writeFileSync(index, page([EARLY, REGISTER]));
+      fs.utimesSync(index, before.atime, new Date(before.mtimeMs + 1000));
+    }
+  });
+});
+
+describe('an author\'s content folder in place of the samples', () => {
+  let dir;
+  before(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-author-'));
+    const put = (relative, content) => {
+      fs.mkdirSync(path.dirname(path.join(dir, relative)), { recursive: true });
+      fs.writeFileSync(path.join(dir, relative), content);
+    };
+    put('dashboard/20-mine.json', JSON.stringify({ type: 'full_width_image', image: '{{BASE}}media/mine.png' }));
+    put('dashboard/_settings.json', JSON.stringify({ sectionSpacing: 4 }));
+    put('tracker.json', '{ "data": [] }');
+    put('fetchAbout.json', '{ "about": [ }');
+    put('media/mine.png', 'the author\'s picture');
+  });
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('checks the folder and notes each answer that will fail', () => {
+    const found = require('./server').checkContentDir(dir);
+    assert.equal(found.dir, dir);
+    assert.equal(found.mediaDir, path.join(dir, 'media'));
+    assert.equal(found.sections, 1);
+    assert.ok(found.notes.some((n) => /^fetchAbout\.json is not valid JSON/.test(n)), found.notes.join('\n'));
+    assert.ok(found.notes.includes('no fetchLanguages.json: that answer is a 404'), found.notes.join('\n'));
+    assert.ok(!found.notes.some((n) => n.includes('tracker.json')));
+  });
+
+  it('is served by `server.js --content DIR`: its dashboard and its media, no sample', async () => {
+    const { spawn } = require('node:child_process');
+    const child = spawn(process.execPath, [path.join(__dirname, 'server.js'), '--port', '0', '--web', path.join(tmp, 'web'), '--content', dir], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let out = '';
+      const url = await new Promise((resolve, reject) => {
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          const m = /demo server: (http:\/\/\S+)/.exec(out);
+          if (m) resolve(m[1]);
+        });
+        child.on('exit', (code) => reject(new Error(`the server ended (${code}): ${out}`)));
+      });
+      assert.match(out, new RegExp(`Content: ${dir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(1 dashboard section\\)`));
+      const dashboard = await (await fetch(`${url}api/v5/fetchDashboard?isTablet=0`)).json();
+      assert.deepEqual(dashboard, { data: [{ type: 'full_width_image', image: `${url}media/mine.png` }], settings: { sectionSpacing: 4 } });
+      assert.equal(await (await fetch(`${url}media/mine.png`)).text(), 'the author\'s picture');
+      assert.equal((await fetch(`${url}api/v5/getQuestions/7`)).status, 404, 'nothing of the samples is served');
+    } finally {
+      child.kill();
+    }
+  });
+
+  it('refuses to start on a folder without a dashboard', () => {
+    const run = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'server.js'), '--port', '0', '--content', path.join(dir, 'media')], {
+      encoding: 'utf8',
+      timeout: 10000,
+    });
+    assert.equal(run.status, 1);
+    assert.match(run.stderr, /has no dashboard\/ folder/);
+  });
+});

@@ -44,7 +44,7 @@ const apiGlob = (endpoint) => `**/api/v5/${endpoint}**`;
 /** The document screen's address: the first lesson plan through the document viewer. */
 async function documentPath() {
   const plans = await app.api('fetchLessonPlans');
-  const viewer = new URL('docs/viewer', app.url);
+  const viewer = new URL('demo/docs/viewer', app.url);
   return `/document?url=${encodeURIComponent(`${viewer.href}?embedded=true&url=${plans.pages[0].pdf_path}`)}`;
 }
 

@@ -182,8 +182,9 @@ app.test('a clip without an address answers "Coming Soon", and the puzzle previe
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await alert.waitFor({ state: 'hidden' });
 
+  // The previews start once their row has been on screen.
   const previews = page.locator('[data-testid="puzzle-preview-box"] video');
-  await previews.first().scrollIntoViewIfNeeded();
+  await page.getByTestId('puzzle-video-row').scrollIntoViewIfNeeded();
   const states = await eventually(
     () => previews.evaluateAll((list) => list.map((v) => ({ time: v.currentTime, loop: v.loop, controls: v.controls }))),
     (list) => list.length === 2 && list.every((v) => v.time > 0.2),

@@ -1,5 +1,5 @@
 // The offline shell of the web export: a Workbox service worker that precaches the page, the
-// bundles and chunks, the faces and the SQLite worker and wasm, so a reload without a network
+// bundles and chunks, the Latin faces and the SQLite worker and wasm, so a reload without a network
 // starts the app (which then shows its own last good copy of the lists); a web app manifest with
 // our icons; and the page's links to both. Runs last after `expo export` (scripts/afterExport.js).
 //
@@ -52,8 +52,11 @@ const STATIC_ROUTES = [
   // The start page, from this version's own copy.
   { pathname: '/', mode: 'navigate', source: 'page' },
   // Chunks and faces: names carry content hashes, so they are precached without a revision.
+  // Only the faces the precache holds are routed: the parts of other scripts go to the worker,
+  // which keeps each once a page has asked for it.
   { pathname: '/_expo/static/js/web/*.js', source: 'precache' },
-  { pathname: '/assets/fonts/*.woff2', source: 'precache' },
+  { pathname: '/assets/fonts/*.latin.*.woff2', source: 'precache' },
+  { pathname: '/assets/fonts/material.*.woff2', source: 'precache' },
 ];
 
 /** A route's path as a regular expression over an export's addresses ("/_expo/…"). */
@@ -203,25 +206,51 @@ function writeManifest(dir, { appJson = path.join(ROOT, 'app.json') } = {}) {
   return manifest;
 }
 
-// The page registers the worker after its load event, so the precache downloads never compete
-// with the first start. Development servers have no such page, so only exports get a worker.
+// The page registers the worker once it has settled: after its load event, once no resource has
+// arrived for 3 s (10 s at the most) and the browser is idle, so the precache downloads never take
+// the network or the thread from the first start and its pictures. Development servers have no
+// such page, so only exports get a worker.
 // Once the worker runs, the pictures this page already drew are handed to it, so that they show
 // on an offline start too (they were fetched before any worker could see them).
 const REGISTER = `if ('serviceWorker' in navigator) {
-  window.addEventListener('load', function () {
-    navigator.serviceWorker.register('/${SW_FILE}').then(function () {
-      return navigator.serviceWorker.ready;
-    }).then(function (registration) {
-      var pictures = performance.getEntriesByType('resource').filter(function (entry) {
-        return entry.initiatorType === 'img';
-      }).map(function (entry) { return entry.name; });
-      if (registration.active && pictures.length) {
-        registration.active.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } });
+  (function () {
+    var QUIET_MS = 3000, MOST_MS = 10000, timer, observer, started;
+    function register() {
+      navigator.serviceWorker.register('/${SW_FILE}').then(function () {
+        return navigator.serviceWorker.ready;
+      }).then(function (registration) {
+        var pictures = performance.getEntriesByType('resource').filter(function (entry) {
+          return entry.initiatorType === 'img';
+        }).map(function (entry) { return entry.name; });
+        if (registration.active && pictures.length) {
+          registration.active.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } });
+        }
+      }).catch(function (error) {
+        console.warn('The offline shell could not be installed', error);
+      });
+    }
+    function settled() {
+      if (observer) observer.disconnect();
+      if (window.requestIdleCallback) window.requestIdleCallback(register, { timeout: 2000 });
+      else setTimeout(register, 200);
+    }
+    function quietFor(ms) {
+      clearTimeout(timer);
+      timer = setTimeout(settled, Math.max(0, Math.min(ms, MOST_MS - (performance.now() - started))));
+    }
+    window.addEventListener('load', function () {
+      started = performance.now();
+      var last = 0;
+      performance.getEntriesByType('resource').forEach(function (entry) { last = Math.max(last, entry.responseEnd); });
+      if (window.PerformanceObserver) {
+        try {
+          observer = new PerformanceObserver(function () { quietFor(QUIET_MS); });
+          observer.observe({ type: 'resource' });
+        } catch (e) {}
       }
-    }).catch(function (error) {
-      console.warn('The offline shell could not be installed', error);
+      quietFor(QUIET_MS - (started - last));
     });
-  });
+  })();
 }`;
 
 /** `html` with the manifest link, theme colour and worker registration, replacing an earlier run's. */
@@ -250,8 +279,11 @@ function workboxOptions(dir) {
       MANIFEST_FILE,
       '_expo/**/*.{js,css}',
       'assets/**/*.wasm',
-      // The text faces and the icon subset the page declares (the full icon TTF is never asked for).
-      'assets/fonts/*.woff2',
+      // The Latin parts of the text faces and the icon subset (the full icon TTF is never asked
+      // for). The parts of other scripts, about three quarters of the faces' bytes, are fetched
+      // when a page's text first needs them, and kept then (the build-files route below).
+      'assets/fonts/*.latin.*.woff2',
+      'assets/fonts/material.*.woff2',
       'assets/shell/*.png',
       // The app's own buttons and marks.
       'assets/assets/images/**/*.png',
@@ -290,8 +322,8 @@ function workboxOptions(dir) {
         },
       },
       {
-        // Other hashed build files (faces outside everyday text, navigation icons): fetched when
-        // a screen first needs them, and never changed under their name.
+        // Other hashed build files (faces outside everyday text or of other scripts, navigation
+        // icons): fetched when a screen first needs them, and never changed under their name.
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
         handler: 'CacheFirst',
         options: {

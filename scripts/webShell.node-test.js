@@ -20,7 +20,10 @@ const FILES = {
   [`_expo/static/js/web/worker-${HEX32}.js`]: 'worker',
   [`_expo/static/js/web/gallery-${HEX32}.js`]: 'a chunk',
   [`assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HEX32}.wasm`]: 'wasm',
-  'assets/fonts/Montserrat_400Regular.0123456789abcdef.woff2': 'face',
+  'assets/fonts/Montserrat_400Regular.latin.0123456789abcdef.woff2': 'face',
+  'assets/fonts/Montserrat_400Regular.latin-ext.0123456789abcdef.woff2': 'face of another script',
+  'assets/fonts/Montserrat_400Regular.cyrillic.0123456789abcdef.woff2': 'face of another script',
+  'assets/fonts/material.0123456789abcdef.woff2': 'icons',
   [`assets/assets/images/logo.${HEX32}.png`]: 'png',
   [`assets/node_modules/@expo-google-fonts/montserrat/900Black/Montserrat_900Black.${HEX32}.ttf`]: 'late face',
 };
@@ -64,18 +67,20 @@ describe('offline shell', () => {
       `_expo/static/js/web/worker-${HEX32}.js`,
       `_expo/static/js/web/gallery-${HEX32}.js`,
       `assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${HEX32}.wasm`,
-      'assets/fonts/Montserrat_400Regular.0123456789abcdef.woff2',
+      'assets/fonts/Montserrat_400Regular.latin.0123456789abcdef.woff2',
+      'assets/fonts/material.0123456789abcdef.woff2',
       `assets/assets/images/logo.${HEX32}.png`,
     ]) {
       assert.ok(names.includes(expected), `${expected} is precached`);
     }
     for (const left of ['metadata.json', 'export-settings.json', SW_FILE]) assert.ok(!names.includes(left), `${left} is not`);
     assert.ok(!names.some((n) => n.includes('900Black')), 'faces outside everyday text wait for a screen');
+    assert.ok(!names.some((n) => /\.(latin-ext|cyrillic)\./.test(n)), 'faces of other scripts wait for a page that needs them');
   });
 
   it('fetches hashed files without a cache-busting revision, and revisions the page', () => {
     assert.equal(precached.get(`_expo/static/js/web/index-${HEX32}.js`), 'null');
-    assert.equal(precached.get('assets/fonts/Montserrat_400Regular.0123456789abcdef.woff2'), 'null');
+    assert.equal(precached.get('assets/fonts/Montserrat_400Regular.latin.0123456789abcdef.woff2'), 'null');
     assert.match(precached.get('index.html'), /^"[0-9a-f]{32}"$/);
   });
 
@@ -101,6 +106,7 @@ describe('offline shell', () => {
     ['a picture handed over by the page', 'http://app.test/media/gallery/week-4.jpg', '', pictures],
     ['a picture on another host', 'https://cdn.test/pics/a.webp', 'image', pictures],
     ['a late face', `http://app.test/assets/node_modules/x/Montserrat_900Black.${HEX32}.ttf`, 'font', buildFiles],
+    ['a face of another script', 'http://app.test/assets/fonts/Montserrat_400Regular.cyrillic.0123456789abcdef.woff2', 'font', buildFiles],
   ]) {
     it(`caches ${label} at run time`, () => {
       assert.equal(route.urlPattern(at(address, destination)), true);
@@ -227,7 +233,8 @@ describe('static routes', () => {
       [{ pathname: '/api/*' }, null, 'network'],
       [{ pathname: '/', search: '', baseURL: 'http://app.test/' }, 'navigate', { cacheName: pageCache() }],
       [{ pathname: '/_expo/static/js/web/*.js', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
-      [{ pathname: '/assets/fonts/*.woff2', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
+      [{ pathname: '/assets/fonts/*.latin.*.woff2', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
+      [{ pathname: '/assets/fonts/material.*.woff2', search: '', baseURL: 'http://app.test/' }, null, { cacheName: PRECACHE }],
     ]);
   });
 
@@ -275,14 +282,14 @@ describe('static routes', () => {
   for (const name of Object.keys(FILES)) {
     const routed = precacheRoutes.some((re) => re.test(`/${name}`));
     it(`${routed ? 'route' : 'leave to the worker'} ${name}${routed ? ', precached without a revision' : ''}`, () => {
-      assert.equal(routed, /^_expo\/static\/js\/web\/.*\.js$|^assets\/fonts\/[^/]*\.woff2$/.test(name));
+      assert.equal(routed, /^_expo\/static\/js\/web\/.*\.js$|^assets\/fonts\/[^/]*\.latin\.[^/]*\.woff2$|^assets\/fonts\/material\.[^/]*\.woff2$/.test(name));
       if (routed) assert.equal(precached.get(name), 'null');
     });
   }
 
   for (const [label, name] of [
-    ['a face without a hash in its name (precached with a revision)', 'assets/fonts/Plain.woff2'],
-    ['a face in a folder the precache never lists', 'assets/fonts/more/Extra.0123456789abcdef.woff2'],
+    ['a face without a hash in its name (precached with a revision)', 'assets/fonts/Plain.latin.v1.woff2'],
+    ['a face in a folder the precache never lists', 'assets/fonts/more/Extra.latin.0123456789abcdef.woff2'],
     ['a chunk over the precache\'s size limit', `_expo/static/js/web/huge-${HEX32}.js`],
   ]) {
     it(`stop the build on ${label}`, async () => {
@@ -303,4 +310,96 @@ describe('static routes', () => {
       assert.notEqual(next, first);
     });
   }
+});
+
+describe('the page\'s registration of the worker', () => {
+  /** The page's own script, run against a page with a clock, resource arrivals and idle moments of its own. */
+  function page() {
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).find((code) => code.includes('serviceWorker'));
+    let now = 0;
+    let timers = [];
+    const onLoad = [];
+    const observers = [];
+    const idle = [];
+    const ends = [];
+    const registered = [];
+    const context = {
+      navigator: { serviceWorker: { register: (url) => (registered.push(url), Promise.resolve()), ready: Promise.resolve({ active: null }) } },
+      performance: { now: () => now, getEntriesByType: () => ends.map((responseEnd) => ({ responseEnd, initiatorType: 'img', name: 'x' })) },
+      setTimeout: (run, ms) => (timers.push({ at: now + ms, run }), timers.length),
+      clearTimeout: (id) => {
+        if (timers[id - 1]) timers[id - 1].run = null;
+      },
+      console,
+    };
+    context.window = {
+      addEventListener: (type, listener) => type === 'load' && onLoad.push(listener),
+      requestIdleCallback: (run) => idle.push(run),
+      PerformanceObserver: class {
+        constructor(heard) {
+          this.heard = heard;
+        }
+        observe() {
+          observers.push(this);
+        }
+        disconnect() {
+          observers.splice(observers.indexOf(this), 1);
+        }
+      },
+    };
+    context.PerformanceObserver = context.window.PerformanceObserver;
+    vm.runInNewContext(script, context);
+    const advance = (ms) => {
+      const until = now + ms;
+      for (;;) {
+        const due = timers.filter((t) => t.run && t.at <= until).sort((a, b) => a.at - b.at)[0];
+        if (!due) break;
+        now = due.at;
+        const { run } = due;
+        due.run = null;
+        run();
+      }
+      now = until;
+    };
+    return {
+      registered,
+      idle,
+      advance,
+      load: () => onLoad.splice(0).forEach((listener) => listener()),
+      arrive: () => {
+        ends.push(now);
+        for (const observer of [...observers]) observer.heard();
+      },
+    };
+  }
+
+  it('waits for the load event, a quiet spell with no arrivals, and an idle moment', () => {
+    const shell = page();
+    shell.advance(60000);
+    assert.equal(shell.idle.length, 0, 'nothing before the load event');
+    shell.arrive();
+    shell.load();
+    shell.advance(2500);
+    shell.arrive();
+    shell.advance(2900);
+    assert.equal(shell.idle.length, 0, 'a picture that arrives starts the quiet spell again');
+    shell.advance(100);
+    assert.equal(shell.idle.length, 1);
+    assert.deepEqual(shell.registered, []);
+    shell.idle.shift()();
+    assert.deepEqual(shell.registered, [`/${SW_FILE}`]);
+  });
+
+  it('registers 10 s after the load event at the latest, on a page that never goes quiet', () => {
+    const shell = page();
+    shell.load();
+    for (let t = 0; t < 9500; t += 500) {
+      shell.arrive();
+      shell.advance(500);
+    }
+    assert.equal(shell.idle.length, 0);
+    shell.advance(500);
+    assert.equal(shell.idle.length, 1);
+  });
 });

@@ -35,6 +35,7 @@ jest.mock('../coloring/PaintScreen', () => require('../../test/stubScreens').stu
 jest.mock('../languages/LanguagesScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../languages/ScienceInternationalSigns', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../models/CurriculumContentScreen', () => require('../../test/stubScreens').stubScreenModule());
+jest.mock('../models/ModelsCategoryScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../models/ModelDetails', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../models/ModelsSelectedCategoryScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../models/ModelsViewerScreen', () => require('../../test/stubScreens').stubScreenModule());

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
-import { decodeColoringEntries, SCRIBBLE, type ColoringEntry } from '../content/coloring';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { SCRIBBLE, type ColoringEntry } from '../content/coloring';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
@@ -19,17 +19,17 @@ export function openColoringEntry(navigation: AppNavigation, entry: ColoringEntr
 
 export const entryLabel = (entry: ColoringEntry) => `${entry.type === SCRIBBLE ? 'Paint' : 'Fill'} ${entry.page.name}`;
 
-interface ColoringRowProps extends WidgetProps {
+interface ColoringRowProps extends WidgetProps<ColoringRowSection> {
   /** What a card shows: a cover picture or a clip. */
   renderCard: (entry: ColoringEntry) => ReactNode;
 }
 
 /** A coloring row: the section's title over a sideways list of cards that open their page. */
 export function ColoringRow({ item, navigation, renderCard }: ColoringRowProps) {
-  const entries = React.useMemo(() => decodeColoringEntries((item as { pages?: unknown }).pages), [item]);
+  const entries = item.pages;
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      <SectionTitle title={typeof item.title === 'string' ? item.title : ''} />
+      <SectionTitle title={item.title ?? ''} />
       <FlatList
         horizontal
         data={entries}

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { CachedImage } from '../ui/CachedImage';
 import { ColoringRow } from './ColoringRow';
 
 /** The "coloring_book" row: cover pictures that open their page. */
-export function DashboardColoringElement(props: WidgetProps) {
+export function DashboardColoringElement(props: WidgetProps<ColoringRowSection>) {
   return <ColoringRow {...props} renderCard={(entry) => <CachedImage uri={entry.video.image} style={styles.fill} resizeMode="cover" />} />;
 }
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WidgetProps } from '../dashboard/sectionTypes';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import type { ColoringEntry } from '../content/coloring';
 import { VideoClip } from '../platform/video';
 import { useOnScreen } from '../ui/useOnScreen';
@@ -28,7 +28,7 @@ function ClipCard({ entry }: { entry: ColoringEntry }) {
 }
 
 /** The "coloring_book_video" row: looping clips, several playing at once, that open their page. */
-export function DashboardColoringVideoElement(props: WidgetProps) {
+export function DashboardColoringVideoElement(props: WidgetProps<ColoringRowSection>) {
   // A new id is another clip: its card gets a fresh player.
   return <ColoringRow {...props} renderCard={(entry) => <ClipCard key={String(entry.id)} entry={entry} />} />;
 }

@@ -7,7 +7,7 @@ export type FetchFailed = typeof FETCH_FAILED;
 export const API_ROOT = `${BASE_URL_IMGS}api/v5/`;
 export const REQUEST_TIMEOUT_MS = 10000;
 
-export type Query = Record<string, string | number>;
+type Query = Record<string, string | number>;
 
 export interface RequestOptions {
   /**

@@ -1,4 +1,4 @@
-import { id, isRecord, listOf, num, text, titleText, webAddress, type Decoder } from './decode';
+import { id, isRecord, listOf, noteDrop, num, text, titleText, webAddress, type Decoder } from './decode';
 
 // Coloring book payloads: the pages of the book and the coloring rows of the dashboard.
 
@@ -56,7 +56,7 @@ export function decodeColoringBook(value: unknown): ColoringBook {
   return { pages: isRecord(value) ? listOf(value.pages, decodeColoringPage) : [] };
 }
 
-export const decodeColoringRegion: Decoder<ColoringRegion> = (value) => {
+const decodeColoringRegion: Decoder<ColoringRegion> = (value) => {
   if (!isRecord(value) || typeof value.path !== 'string') return null;
   const fill = text(value.fill);
   return fill ? { path: value.path, fill } : { path: value.path };
@@ -79,10 +79,13 @@ export function pageRegions(page: ColoringPage): ColoringRegion[] | null {
 }
 
 /** Entries without a usable page cannot open anything, so they are left out of the row. */
-export const decodeColoringEntry: Decoder<Omit<ColoringEntry, 'id'> & { id?: string | number }> = (value) => {
+const decodeColoringEntry: Decoder<Omit<ColoringEntry, 'id'> & { id?: string | number }> = (value) => {
   if (!isRecord(value)) return null;
   const page = decodeColoringPage(value.page);
-  if (!page) return null;
+  if (!page) {
+    noteDrop('an entry needs a page record', 'no card for it');
+    return null;
+  }
   const video = isRecord(value.video) ? value.video : {};
   return {
     id: id(value.id),

@@ -14,7 +14,7 @@ describe('a dashboard list decoded once on its way to the store', () => {
     const list = decode();
     expect(list).toEqual([
       { type: 'text', title: 'Hi' },
-      { type: 'card', title: undefined },
+      { type: 'card', title: undefined, content: [] },
     ]);
     const state = reducer(initialState, { type: A.SET_DASHBOARD, payload: list });
     expect(state.dashboardData).toBe(list);
@@ -26,7 +26,7 @@ describe('a dashboard list decoded once on its way to the store', () => {
     const state = reducer(initialState, { type: A.SET_DASHBOARD, payload: raw() });
     expect(state.dashboardData).toEqual([
       { type: 'text', title: 'Hi' },
-      { type: 'card', title: undefined },
+      { type: 'card', title: undefined, content: [] },
     ]);
     const copy = [...(decodeSections(raw()) as unknown[]), 7];
     expect(reducer(initialState, { type: A.SET_DASHBOARD, payload: copy }).dashboardData).toHaveLength(2);

@@ -1,6 +1,18 @@
-import { bodyText, isRecord, listOf, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
+import { decodeColoringEntries, type ColoringEntry } from './coloring';
+import { bodyText, isRecord, listOf, noteDrop, optionalNum, optionalRatio, titleText, webAddress, type Fields } from './decode';
+import {
+  articleLinksOf,
+  cardLinksOf,
+  coverLinksOf,
+  wordSearchesOf,
+  type ArticleLink,
+  type CardLink,
+  type CoverLink,
+  type WordSearch,
+} from './documents';
 import { decodeGalleryImage, type GalleryImage } from './gallery';
 import { languageFlagsOf, type LanguageFlag } from './languages';
+import { decodeList, decodeLongContent, decodeReadMore, type ListItem, type LongContentItem, type ReadMoreItem } from './reading';
 import { sharingEntriesOf, type SharingEntry } from './sharing';
 import { signsBannerOf, type SignsBanner } from './signs';
 import { decodeVideo, type VideoEntry } from './video';
@@ -42,12 +54,12 @@ export type SectionTypeText = (typeof SectionType)[keyof typeof SectionType];
 
 const typeTexts: ReadonlySet<string> = new Set(Object.values(SectionType));
 
-export function isSectionType(value: unknown): value is SectionTypeText {
+function isSectionType(value: unknown): value is SectionTypeText {
   return typeof value === 'string' && typeTexts.has(value);
 }
 
 /** A row of pictures that open in the gallery viewer. */
-export type ImageRowFields = {
+type ImageRowFields = {
   subtitle?: string;
   /** Width ÷ height of every picture; absent unless a number above 0. */
   ratio?: number;
@@ -55,37 +67,60 @@ export type ImageRowFields = {
 };
 
 /** A row of videos. */
-export type VideoRowFields = {
+type VideoRowFields = {
   subtitle?: string;
   ratio?: number;
   videos: VideoEntry[];
 };
 
 /** The dashboard's tracker banner. */
-export type TrackerCardFields = {
+type TrackerCardFields = {
   image?: string;
 };
 
 /** The dashboard's languages card. */
-export type LanguagesCardFields = {
+type LanguagesCardFields = {
   subtitle?: string;
   languages: LanguageFlag[];
 };
 
 /** The international signs banner: one picture object, not a list. */
-export type SignsBannerFields = {
+type SignsBannerFields = {
   images: SignsBanner;
 };
 
 /** The sharing row's tiles and cards. */
-export type SharingRowFields = {
+type SharingRowFields = {
   data: SharingEntry[];
 };
 
-/**
- * The decoded fields of each type whose widget the app has. A type that is not listed keeps its
- * other fields as the server sent them, `unknown`, until its widget brings a decoder here.
- */
+/** A row of documentary or textbook covers. */
+type DocumentaryRowFields = { documentaries: CoverLink[] };
+type TextbookRowFields = { textbooks: CoverLink[] };
+
+/** A row of journal articles. */
+type ArticleRowFields = { articles: ArticleLink[] };
+
+/** A row of text cards; here `content` is the list of cards, not a text. */
+type CardRowFields = { content: CardLink[] };
+
+/** A row of word searches. */
+type WordSearchRowFields = {
+  /** Width ÷ height of every cover; absent unless a number above 0. */
+  ratio?: number;
+  searches: WordSearch[];
+};
+
+/** A coloring row, of covers or of clips. */
+type ColoringRowFields = { pages: ColoringEntry[] };
+
+/** A text block: its line and its HTML. */
+type TextBlockFields = { subtitle?: string; content?: string };
+
+/** The curriculum tile draws only its title. */
+type CurriculumFields = Record<never, never>;
+
+/** The decoded fields of each type text. */
 interface DecodedFields {
   [SectionType.PregnancyTracker]: TrackerCardFields;
   [SectionType.Images]: ImageRowFields;
@@ -103,19 +138,28 @@ interface DecodedFields {
   [SectionType.Languages]: LanguagesCardFields;
   [SectionType.InternationalSigns]: SignsBannerFields;
   [SectionType.Shareable]: SharingRowFields;
+  [SectionType.ScienceDocumentaries]: DocumentaryRowFields;
+  [SectionType.MedicalTextbooks]: TextbookRowFields;
+  [SectionType.MedicalJournals]: ArticleRowFields;
+  [SectionType.Card]: CardRowFields;
+  [SectionType.WordSearch]: WordSearchRowFields;
+  [SectionType.Curriculum]: CurriculumFields;
+  [SectionType.ColoringBook]: ColoringRowFields;
+  [SectionType.ColoringBookVideo]: ColoringRowFields;
+  [SectionType.TextElement]: TextBlockFields;
+  [SectionType.ButtonItem]: ListItem;
+  [SectionType.READ_MORE]: ReadMoreItem;
+  [SectionType.Conception]: ReadMoreItem;
+  [SectionType.LONG_CONTENT]: LongContentItem;
 }
 
-type UndecodedFields = { [field: string]: unknown };
-
 /** The section of one type text: `type`, a `title` only when it is a text, and that type's fields. */
-export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } & (T extends keyof DecodedFields
-  ? DecodedFields[T]
-  : UndecodedFields);
+export type SectionOf<T extends SectionTypeText> = { type: T; title?: string } & DecodedFields[T];
 
 /** One decoded object of the dashboard list. */
 export type DashboardSection = { [T in SectionTypeText]: SectionOf<T> }[SectionTypeText];
 
-export type ImageRowType =
+type ImageRowType =
   | typeof SectionType.Images
   | typeof SectionType.FetalPain
   | typeof SectionType.Fertilization
@@ -124,7 +168,7 @@ export type ImageRowType =
   | typeof SectionType.FullWidthImage
   | typeof SectionType.Puzzle
   | typeof SectionType.Awards;
-export type VideoRowType =
+type VideoRowType =
   | typeof SectionType.Videos
   | typeof SectionType.Puzzle_Videos
   | typeof SectionType.FullWidthVideo
@@ -136,6 +180,15 @@ export type TrackerSection = SectionOf<typeof SectionType.PregnancyTracker>;
 export type LanguagesSection = SectionOf<typeof SectionType.Languages>;
 export type SignsSection = SectionOf<typeof SectionType.InternationalSigns>;
 export type SharingSection = SectionOf<typeof SectionType.Shareable>;
+export type CoverRowSection = SectionOf<typeof SectionType.ScienceDocumentaries | typeof SectionType.MedicalTextbooks>;
+export type ArticleRowSection = SectionOf<typeof SectionType.MedicalJournals>;
+export type CardRowSection = SectionOf<typeof SectionType.Card>;
+export type WordSearchSection = SectionOf<typeof SectionType.WordSearch>;
+export type ColoringRowSection = SectionOf<typeof SectionType.ColoringBook | typeof SectionType.ColoringBookVideo>;
+export type TextBlockSection = SectionOf<typeof SectionType.TextElement>;
+export type ListButtonSection = SectionOf<typeof SectionType.ButtonItem>;
+export type ReadMoreSection = SectionOf<typeof SectionType.READ_MORE | typeof SectionType.Conception>;
+export type LongContentSection = SectionOf<typeof SectionType.LONG_CONTENT>;
 
 const imageRow = (raw: Fields): ImageRowFields => ({
   subtitle: titleText(raw.subtitle),
@@ -160,6 +213,19 @@ const signsBanner = (raw: Fields): SignsBannerFields => ({ images: signsBannerOf
 
 const sharingRow = (raw: Fields): SharingRowFields => ({ data: sharingEntriesOf(raw.data) });
 
+const documentaryRow = (raw: Fields): DocumentaryRowFields => ({ documentaries: coverLinksOf(raw.documentaries) });
+const textbookRow = (raw: Fields): TextbookRowFields => ({ textbooks: coverLinksOf(raw.textbooks) });
+const articleRow = (raw: Fields): ArticleRowFields => ({ articles: articleLinksOf(raw.articles) });
+const cardRow = (raw: Fields): CardRowFields => ({ content: cardLinksOf(raw.content) });
+const wordSearchRow = (raw: Fields): WordSearchRowFields => ({ ratio: optionalRatio(raw.ratio), searches: wordSearchesOf(raw.searches) });
+const coloringRow = (raw: Fields): ColoringRowFields => ({ pages: decodeColoringEntries(raw.pages) });
+const textBlock = (raw: Fields): TextBlockFields => ({ subtitle: titleText(raw.subtitle), content: bodyText(raw.content) });
+const curriculumTile = (): CurriculumFields => ({});
+// The reading decoders take any record; given one, they always give a section back.
+const listButton = (raw: Fields): ListItem => decodeList(raw) as ListItem;
+const readMore = (raw: Fields): ReadMoreItem => decodeReadMore(raw) as ReadMoreItem;
+const longContent = (raw: Fields): LongContentItem => decodeLongContent(raw) as LongContentItem;
+
 const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedFields[T] } = {
   [SectionType.PregnancyTracker]: trackerCard,
   [SectionType.Images]: imageRow,
@@ -177,31 +243,35 @@ const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedField
   [SectionType.Languages]: languagesCard,
   [SectionType.InternationalSigns]: signsBanner,
   [SectionType.Shareable]: sharingRow,
+  [SectionType.ScienceDocumentaries]: documentaryRow,
+  [SectionType.MedicalTextbooks]: textbookRow,
+  [SectionType.MedicalJournals]: articleRow,
+  [SectionType.Card]: cardRow,
+  [SectionType.WordSearch]: wordSearchRow,
+  [SectionType.Curriculum]: curriculumTile,
+  [SectionType.ColoringBook]: coloringRow,
+  [SectionType.ColoringBookVideo]: coloringRow,
+  [SectionType.TextElement]: textBlock,
+  [SectionType.ButtonItem]: listButton,
+  [SectionType.READ_MORE]: readMore,
+  [SectionType.Conception]: readMore,
+  [SectionType.LONG_CONTENT]: longContent,
 };
-
-const hasDecoder = (type: SectionTypeText): type is keyof DecodedFields =>
-  Object.prototype.hasOwnProperty.call(fieldDecoders, type);
 
 /**
  * One section of the list. A section whose `type` is none of the type texts (exactly, case
  * included) has no widget and is dropped, as is anything that is not a record.
  */
 export function decodeSection(value: unknown): DashboardSection | null {
-  if (!isRecord(value) || !isSectionType(value.type)) return null;
+  if (!isRecord(value)) return null;
+  if (!isSectionType(value.type)) {
+    noteDrop(typeof value.type === 'string' ? `unknown section type "${value.type.slice(0, 80)}"` : 'a section needs a type text', 'the dashboard draws nothing for it');
+    return null;
+  }
   const { type } = value;
   const title = titleText(value.title);
-  if (hasDecoder(type)) {
-    const decode = fieldDecoders[type] as (raw: Fields) => object;
-    return { ...decode(value), type, title } as DashboardSection;
-  }
-  // Kept whole for the screens the widget opens, which decode it; its fields stay `unknown` to the
-  // type checker. The line and the text every such section may carry are cut here all the same,
-  // so that no widget draws them whole.
-  const { title: _title, ...rest } = value;
-  const cut: Fields = { ...rest, type, title };
-  if (typeof value.subtitle === 'string') cut.subtitle = titleText(value.subtitle);
-  if (typeof value.content === 'string') cut.content = bodyText(value.content);
-  return cut as DashboardSection;
+  const decode = fieldDecoders[type] as (raw: Fields) => object;
+  return { ...decode(value), type, title } as DashboardSection;
 }
 
 // Lists made below. The loader decodes an answer and the reducer decodes what it is given; decoding
@@ -222,7 +292,7 @@ export function decodeSections(value: unknown): DashboardSection[] | null {
 }
 
 /** Layout spacing of the dashboard. A spacing that is not a finite number is absent. */
-export type DashboardSettings = {
+type DashboardSettings = {
   sectionSpacing?: number;
   itemSpacing?: number;
 };
@@ -232,7 +302,7 @@ export function decodeSettings(value: unknown): DashboardSettings | null {
   return { sectionSpacing: optionalNum(value.sectionSpacing), itemSpacing: optionalNum(value.itemSpacing) };
 }
 
-export interface DashboardResponse {
+interface DashboardResponse {
   data: DashboardSection[];
   /** `null` when the answer carries no settings record. */
   settings: DashboardSettings | null;

@@ -1,5 +1,17 @@
 import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings } from './dashboard';
-import { bodyText, boundedText, entryId, MAX_BODY_LENGTH, MAX_TEXT_LENGTH, MAX_TITLE_LENGTH, optionalRatio, titleText, webAddress } from './decode';
+import {
+  bodyText,
+  boundedText,
+  decodeWatched,
+  entryId,
+  listOf,
+  MAX_BODY_LENGTH,
+  MAX_TEXT_LENGTH,
+  MAX_TITLE_LENGTH,
+  optionalRatio,
+  titleText,
+  webAddress,
+} from './decode';
 import { decodeGalleryImage } from './gallery';
 import { decodeLanguages } from './languages';
 import { decodeSigns } from './signs';
@@ -146,8 +158,13 @@ describe('decodeSection', () => {
     });
   });
 
-  it('keeps the other fields of a type whose widget is still to come, but never a bad title', () => {
-    expect(decodeSection({ type: 'text', title: ['x'], body: '<p>Hi</p>' })).toEqual({ type: 'text', body: '<p>Hi</p>' });
+  it('keeps only the fields its widget draws, and never a bad title', () => {
+    expect(decodeSection({ type: 'text', title: ['x'], body: '<p>Hi</p>', content: '<p>Hi</p>' })).toStrictEqual({
+      type: 'text',
+      title: undefined,
+      subtitle: undefined,
+      content: '<p>Hi</p>',
+    });
   });
 
   it('gives the tracker banner only a text picture', () => {
@@ -219,12 +236,63 @@ describe('tracker payload', () => {
 });
 
 describe('languages and signs records', () => {
-  it.each<[string, (v: unknown) => unknown, string]>([
-    ['languages', decodeLanguages, 'scripts'],
-    ['signs', decodeSigns, 'signs'],
-  ])('%s: wrong-typed fields get their empty values, the list entries pass as they are', (_label, decode, list) => {
+  it.each<[string, (v: unknown) => unknown, string, object, object]>([
+    ['languages', decodeLanguages, 'scripts', { file_url: 'https://c.example/ga.pdf' }, { language_name: '', file_url: 'https://c.example/ga.pdf' }],
+    ['signs', decodeSigns, 'signs', { url: 'https://c.example/hand.png' }, { title: '', url: 'https://c.example/hand.png' }],
+  ])('%s: wrong-typed fields get their empty values, entries the screen cannot use are dropped', (_label, decode, list, usable, decoded) => {
     expect(decode({ title: { t: 1 }, subtitle: 3, [list]: 'x' })).toEqual({ title: '', subtitle: '', [list]: [] });
-    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] })).toEqual({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null] });
+    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null, usable] })).toEqual({ title: 'T', subtitle: 'S', [list]: [decoded] });
     expect(decode([])).toBeNull();
+  });
+});
+
+describe('a watcher of the decoders', () => {
+  const watching = () => {
+    const notes: string[] = [];
+    return { notes, watcher: { at: 'answer.field', note: (at: string, level: string, rule: string) => notes.push(`${at} ${level}: ${rule}`) } };
+  };
+
+  it('hears of each loss while it runs, at the place read last, and of nothing kept whole', () => {
+    const { notes, watcher } = watching();
+    decodeWatched(watcher, () => {
+      titleText('x'.repeat(MAX_TITLE_LENGTH + 1));
+      titleText('kept');
+      webAddress(' JavaScript:alert(1)');
+      webAddress('https://c.example/a.png');
+      listOf({ 0: {} }, decodeVideo);
+      listOf([7, {}], decodeVideo);
+      decodeSection({ type: 'Videos' });
+      optionalRatio(null);
+    });
+    expect(notes).toEqual([
+      `answer.field error: a title or line over ${MAX_TITLE_LENGTH} characters is cut`,
+      'answer.field error: "JavaScript:" is no http(s) address with a host; refused',
+      'answer.field error: a list expected, got an object',
+      'answer.field error: a record expected, got a number; dropped',
+    ]);
+  });
+
+  it('tells why a decoder dropped its entry', () => {
+    const { notes, watcher } = watching();
+    decodeWatched(watcher, () => decodeSections([{ type: 'Videos' }, { title: 'no type' }]));
+    expect(notes).toEqual([
+      'answer.field error: unknown section type "Videos"; dropped',
+      'answer.field error: a section needs a type text; dropped',
+    ]);
+  });
+
+  it('leaves when its run ends, even by a throw, and changes no decoded value', () => {
+    const { notes, watcher } = watching();
+    const raw = [{ type: 'videos', title: 'T'.repeat(2 * MAX_TITLE_LENGTH), videos: [{ id: 1, stream_url: 'ftp://x' }, 3] }];
+    expect(decodeWatched(watcher, () => decodeSections(raw))).toEqual(decodeSections(raw));
+    expect(() =>
+      decodeWatched(watcher, () => {
+        throw new Error('broken decoder');
+      }),
+    ).toThrow('broken decoder');
+    const heard = notes.length;
+    titleText('x'.repeat(MAX_TITLE_LENGTH + 1));
+    listOf('not a list', decodeVideo);
+    expect(notes).toHaveLength(heard);
   });
 });

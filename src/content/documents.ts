@@ -1,6 +1,6 @@
 // Entries of the link and document rows of the dashboard: documentaries, textbooks, journal
 // articles, cards and word searches. A row draws only what these decoders give back.
-import { bodyText, id as idOf, isRecord, linkAddress, titleText, webAddress, type Fields } from './decode';
+import { bodyText, id as idOf, isRecord, linkAddress, listOf, titleText, webAddress, type Fields } from './decode';
 
 /** Where an entry leads: an address the link opener opens (web, mail or phone), else absent. */
 const linkOf = linkAddress;
@@ -13,7 +13,7 @@ export const keyOfEntry = (entry: { id?: string | number }, index: number): stri
   entry.id === undefined ? `${index}` : `${index}:${String(entry.id)}`;
 
 function entriesOf<T>(value: unknown, decode: (entry: Fields) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(decode) : [];
+  return listOf(value, (entry) => (isRecord(entry) ? decode(entry) : null));
 }
 
 /** A documentary or a textbook: a cover and a caption that open an address. */

@@ -1,13 +1,10 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
-/**
- * The languages content. The script entries are the languages screen's to decode; here only the
- * list itself is checked.
- */
+/** The languages content, as the languages screen draws it. */
 export type LanguagesRecord = {
   title: string;
   subtitle: string;
-  scripts: unknown[];
+  scripts: ScriptEntry[];
 };
 
 export const emptyLanguages = (): LanguagesRecord => ({ title: '', subtitle: '', scripts: [] });
@@ -18,7 +15,7 @@ export function decodeLanguages(value: unknown): LanguagesRecord | null {
   return {
     title: titleText(value.title) ?? '',
     subtitle: bodyText(value.subtitle) ?? '',
-    scripts: Array.isArray(value.scripts) ? value.scripts : [],
+    scripts: scriptsOf(value.scripts),
   };
 }
 
@@ -38,7 +35,10 @@ export interface ScriptEntry {
 export function scriptEntry(value: unknown): ScriptEntry | null {
   if (!isRecord(value)) return null;
   const file = webAddress(value.file_url);
-  if (file === undefined) return null;
+  if (file === undefined) {
+    noteDrop('a script needs an http(s) file_url', 'no cell for it');
+    return null;
+  }
   return {
     id: id(value.id),
     language_name: titleText(value.language_name) ?? '',
@@ -56,7 +56,7 @@ export interface LanguageFlag {
   name: string;
 }
 
-export function languageFlag(value: unknown): LanguageFlag | null {
+function languageFlag(value: unknown): LanguageFlag | null {
   if (!isRecord(value)) return null;
   return { id: id(value.id), image: webAddress(value.image), name: titleText(value.name) ?? '' };
 }

@@ -1,4 +1,4 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
 const address = (value: unknown): string => webAddress(value) ?? '';
 const title = (value: unknown): string => titleText(value) ?? '';
@@ -8,7 +8,7 @@ const title = (value: unknown): string => titleText(value) ?? '';
 
 export type ModelViewType = 'view' | 'list';
 
-export interface ModelStructure {
+interface ModelStructure {
   label: string;
   text: string;
   model_url: string;
@@ -54,13 +54,13 @@ export interface ModelCategory {
   image: string;
 }
 
-export interface ModelLegend {
+interface ModelLegend {
   id: string | number;
   number_item: string;
   title: string;
 }
 
-export interface ModelObject {
+interface ModelObject {
   file_url: string;
   legends: ModelLegend[];
 }
@@ -88,7 +88,10 @@ function decodeStructure(value: unknown): ModelStructure | null {
 export function decodeModelEntry(value: unknown): ModelEntry | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   const entry: ModelEntry = {
     id: key,
     age_stages: title(value.age_stages),
@@ -102,7 +105,10 @@ export function decodeModelEntry(value: unknown): ModelEntry | null {
 
 function decodeCover(value: Record<string, unknown>): ModelCover | null {
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return { type: 'cover', id: key, inline_image: address(value.inline_image), cover_image_url: address(value.cover_image_url) };
 }
 
@@ -114,7 +120,10 @@ export function decodeModelListRow(value: unknown): ModelListRow | null {
 export function decodeModelGroup(value: unknown): ModelGroup | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return {
     id: key,
     models: listOf(value.models, decodeModelEntry),
@@ -129,13 +138,6 @@ export function modelsOfAnswer(body: unknown): unknown[] | null {
   return body.data.models;
 }
 
-export function decodeModelCategory(value: unknown): ModelCategory | null {
-  if (!isRecord(value)) return null;
-  const key = id(value.id);
-  if (key === undefined) return null;
-  return { id: key, title: title(value.title), image: address(value.image) };
-}
-
 function decodeLegend(value: unknown): ModelLegend | null {
   if (!isRecord(value)) return null;
   return { id: id(value.id) ?? '', number_item: label(value.number_item), title: title(value.title) };
@@ -146,10 +148,13 @@ function decodeObject(value: unknown): ModelObject | null {
   return { file_url: address(value.file_url), legends: listOf(value.legends, decodeLegend) };
 }
 
-export function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
+function decodeModelSubcategory(value: unknown): ModelSubcategory | null {
   if (!isRecord(value)) return null;
   const key = id(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return { id: key, title: title(value.title), image: address(value.image), objects: listOf(value.objects, decodeObject) };
 }
 

@@ -1,7 +1,7 @@
 // Quiz payloads: the quiz list (`fetchQuizes`) and the questions of one quiz (`getQuiz`, also the
 // text kept in the quiz table). Screens draw only what these decoders give back.
 
-import { bodyText, isRecord, listOf, num, titleText, type Fields } from './decode';
+import { bodyText, isRecord, listOf, noteDrop, noteLossAt, num, titleText, watchedPath, type Fields } from './decode';
 
 /** One quiz of the list. */
 export interface QuizSummary {
@@ -10,7 +10,7 @@ export interface QuizSummary {
   no_questions: number;
 }
 
-export interface QuizAnswer {
+interface QuizAnswer {
   id: number | string;
   text: string;
   is_correct: boolean;
@@ -22,7 +22,7 @@ export interface QuizQuestion {
 }
 
 /** The part of a quiz body the app reads; the rest stays in the stored text. */
-export interface QuizPayload {
+interface QuizPayload {
   questions: QuizQuestion[];
 }
 
@@ -46,7 +46,10 @@ function quizId(value: unknown): number | null {
 export function decodeQuizSummary(value: unknown): QuizSummary | null {
   if (!isRecord(value)) return null;
   const id = quizId(value.id);
-  if (id === null) return null;
+  if (id === null) {
+    noteDrop('a quiz needs a whole-number id', 'the quiz list leaves it out');
+    return null;
+  }
   return { id, title: shownText(value.title), no_questions: Math.max(0, Math.floor(num(value.no_questions))) };
 }
 
@@ -56,6 +59,9 @@ export interface ListedQuiz {
   /** Position in the store's quiz list, counted from 0, junk entries included. */
   position: number;
 }
+
+/** The store's quizzes, decoded where they came in, each with its position in the list. */
+export const listedQuizzes = (quizzes: readonly QuizSummary[]): ListedQuiz[] => quizzes.map((quiz, position) => ({ quiz, position }));
 
 /**
  * The usable quizzes of a list, each with its position in that list: the result screen finds the
@@ -86,17 +92,22 @@ function answersOf(value: Fields): QuizAnswer[] {
   if (!Array.isArray(value.answers)) return [];
   const out: QuizAnswer[] = [];
   value.answers.forEach((entry, position) => {
+    const at = watchedPath();
     const answer = decodeAnswer(entry, position);
     if (answer) out.push(answer);
+    else noteLossAt(at, 'error', 'an answer must be a record; dropped', 'no button for it');
   });
   return out;
 }
 
 /** A question without a single answer could never be submitted, so it is dropped. */
-export function decodeQuizQuestion(value: unknown): QuizQuestion | null {
+function decodeQuizQuestion(value: unknown): QuizQuestion | null {
   if (!isRecord(value)) return null;
   const answers = answersOf(value);
-  if (answers.length === 0) return null;
+  if (answers.length === 0) {
+    noteDrop('a question needs at least one answer', 'the quiz skips it');
+    return null;
+  }
   return { question: shownText(value.question, bodyText), answers };
 }
 

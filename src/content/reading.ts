@@ -1,6 +1,6 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
 // and the lesson plans. Screens receive these only through the decoders below.
-import { bodyText, id as idOf, isRecord, listOf, text, titleText, webAddress, type Fields } from './decode';
+import { bodyText, id as idOf, isRecord, listOf, noteDrop, noteLossAt, text, titleText, watchedPath, webAddress, type Fields } from './decode';
 
 /** A width ÷ height that can size a picture; zero, negatives and text would not. */
 export function ratioOf(value: unknown, fallback: number): number {
@@ -8,7 +8,7 @@ export function ratioOf(value: unknown, fallback: number): number {
 }
 
 /** Pictures of a reading section are 1.4 times as wide as high unless the section says otherwise. */
-export const READING_RATIO = 1.4;
+const READING_RATIO = 1.4;
 
 /** One picture of a reading screen. Entries without an id are keyed by their place. */
 export type ReadingPicture = {
@@ -21,22 +21,23 @@ export function picturesOf(value: unknown): ReadingPicture[] {
   if (!Array.isArray(value)) return [];
   const out: ReadingPicture[] = [];
   value.forEach((entry, index) => {
-    if (!isRecord(entry)) return;
+    const at = watchedPath();
+    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a picture must be a record; dropped', 'no picture for it');
     const thumbnail = webAddress(entry.thumbnail) ?? '';
     const url = webAddress(entry.url) ?? '';
-    if (!thumbnail && !url) return;
+    if (!thumbnail && !url) return noteLossAt(at, 'error', 'a picture needs an http(s) thumbnail or url; dropped', 'no picture for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, thumbnail: thumbnail || url, url: url || thumbnail });
   });
   return out;
 }
 
 /** The texts of a list; entries that are not texts are dropped. */
-export function textsOf(value: unknown): string[] {
+function textsOf(value: unknown): string[] {
   return listOf(value, (entry) => bodyText(entry) ?? null);
 }
 
 /** The heading, line and text every text section may carry. */
-export interface TextSectionFields {
+interface TextSectionFields {
   type: string;
   title?: string;
   subtitle?: string;
@@ -52,7 +53,7 @@ function textFields(raw: Fields): TextSectionFields {
   };
 }
 
-export interface ReadingVideo {
+interface ReadingVideo {
   id: string | number;
   stream_url: string;
 }
@@ -82,7 +83,7 @@ export function decodeReadMore(value: unknown): ReadMoreItem | null {
   };
 }
 
-export interface LongContentPart {
+interface LongContentPart {
   title: string;
   content: string;
   images: ReadingPicture[];
@@ -130,7 +131,8 @@ function factsOf(value: unknown): Fact[] {
   if (!Array.isArray(value)) return [];
   const out: Fact[] = [];
   value.forEach((entry, index) => {
-    if (!isRecord(entry)) return;
+    const at = watchedPath();
+    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a fact must be a record; dropped', 'no page for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, text: bodyText(entry.text) });
   });
   return out;
@@ -139,7 +141,10 @@ function factsOf(value: unknown): Fact[] {
 export function decodeFactoidCategory(value: unknown): FactoidCategory | null {
   if (!isRecord(value)) return null;
   const key = idOf(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('a category needs an id', 'no tile for it');
+    return null;
+  }
   return { id: key, name: titleText(value.name) ?? '', factoids: factsOf(value.factoids) };
 }
 
@@ -154,10 +159,13 @@ export interface AboutEntry {
   image?: string;
 }
 
-export function decodeAboutEntry(value: unknown): AboutEntry | null {
+function decodeAboutEntry(value: unknown): AboutEntry | null {
   if (!isRecord(value)) return null;
   const key = idOf(value.id);
-  if (key === undefined) return null;
+  if (key === undefined) {
+    noteDrop('an entry needs an id', 'nothing for it');
+    return null;
+  }
   return { id: key, title: titleText(value.title) ?? '', image: webAddress(value.image) };
 }
 
@@ -172,11 +180,13 @@ export interface LessonPlan {
 }
 
 /** A plan without a name has no caption and no picture rule; one without a document opens nothing. */
-export function decodeLessonPlan(value: unknown): LessonPlan | null {
+function decodeLessonPlan(value: unknown): LessonPlan | null {
   if (!isRecord(value)) return null;
   const name = titleText(value.name) ?? '';
   const pdf = webAddress(value.pdf_path) ?? '';
-  return name && pdf ? { name, pdf_path: pdf } : null;
+  if (name && pdf) return { name, pdf_path: pdf };
+  noteDrop('a plan needs a name and an http(s) pdf_path', 'no tile for it');
+  return null;
 }
 
 /** The plans of a `getPlans` answer. */

@@ -41,7 +41,7 @@ const positive = (value: unknown, fallback: number): number => {
   return n > 0 ? n : fallback;
 };
 
-export function shareableItem(value: unknown): ShareableItem | null {
+function shareableItem(value: unknown): ShareableItem | null {
   if (!isRecord(value)) return null;
   return {
     id: id(value.id),
@@ -58,7 +58,7 @@ export function shareableItem(value: unknown): ShareableItem | null {
   };
 }
 
-export function shareableSection(value: unknown): ShareableSection | null {
+function shareableSection(value: unknown): ShareableSection | null {
   if (!isRecord(value)) return null;
   return { name: (titleText(value.name) ?? '').trim(), data: listOf(value.data, shareableItem) };
 }
@@ -93,7 +93,7 @@ export const SHARE_BUTTON = 'share_button';
  */
 export type SharingEntry = { type: string; items: string };
 
-export function sharingEntry(value: unknown): SharingEntry | null {
+function sharingEntry(value: unknown): SharingEntry | null {
   if (!isRecord(value)) return null;
   return { type: text(value.type), items: bodyText(value.items) ?? '' };
 }

@@ -1,13 +1,10 @@
-import { bodyText, id, isRecord, listOf, titleText, webAddress } from './decode';
+import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
-/**
- * The international signs content. The sign entries are the signs screen's to decode; here only
- * the list itself is checked.
- */
+/** The international signs content, as the signs screen draws it. */
 export type SignsRecord = {
   title: string;
   subtitle: string;
-  signs: unknown[];
+  signs: SignEntry[];
 };
 
 export const emptySigns = (): SignsRecord => ({ title: '', subtitle: '', signs: [] });
@@ -18,7 +15,7 @@ export function decodeSigns(value: unknown): SignsRecord | null {
   return {
     title: titleText(value.title) ?? '',
     subtitle: bodyText(value.subtitle) ?? '',
-    signs: Array.isArray(value.signs) ? value.signs : [],
+    signs: signsOf(value.signs),
   };
 }
 
@@ -41,7 +38,10 @@ export function signEntry(value: unknown): SignEntry | null {
   if (!isRecord(value)) return null;
   const thumbnail = address(value.thumbnail);
   const url = address(value.url);
-  if (thumbnail === undefined && url === undefined) return null;
+  if (thumbnail === undefined && url === undefined) {
+    noteDrop('a sign needs an http(s) thumbnail or url', 'no card for it');
+    return null;
+  }
   return { id: id(value.id), title: titleText(value.title) ?? '', thumbnail, url };
 }
 

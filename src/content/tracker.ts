@@ -1,7 +1,7 @@
-import { isRecord, listOf, webAddress, type Decoder } from './decode';
+import { isRecord, listOf, noteDrop, webAddress, type Decoder } from './decode';
 
 /** One download of a stretch; the first one's `link` is the stretch's video. */
-export type StretchDownload = { link?: string };
+type StretchDownload = { link?: string };
 
 /** A stretch of the timeline, days `from` to `to` inclusive. */
 export type DayRange = {
@@ -12,7 +12,7 @@ export type DayRange = {
 };
 
 /** The tracker content as the store keeps it. */
-export type TrackerPayload = {
+type TrackerPayload = {
   /** `undefined` when the payload carries no list of stretches at all. */
   days?: DayRange[];
   /** Address of the tracker's own video. */
@@ -29,7 +29,10 @@ export const decodeStretch: Decoder<DayRange> = (value) => {
   if (!isRecord(value)) return null;
   const from = dayNumber(value.from);
   const to = dayNumber(value.to);
-  if (from === undefined || to === undefined) return null;
+  if (from === undefined || to === undefined) {
+    noteDrop('a stretch needs the numbers from and to', 'the timeline has no video for those days');
+    return null;
+  }
   return { from, to, downloads: listOf(value.downloads, decodeDownload) };
 };
 

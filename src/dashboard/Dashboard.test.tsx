@@ -35,8 +35,8 @@ jest.mock('./renderSection', () => {
 
 const sections: DashboardSection[] = [
   { type: 'text', title: 'Welcome' },
-  { type: 'card', title: 'Heartbeat' },
-  { type: 'button', title: 'Quizzes' },
+  { type: 'card', title: 'Heartbeat', content: [] },
+  { type: 'button', title: 'Quizzes', list: [] },
 ];
 const trackerPayload = {
   tracker: {
@@ -48,8 +48,8 @@ const trackerPayload = {
   },
   video: { stream_url: 'https://m.example/tracker.mp4' },
 };
-const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1 }] };
-const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1 }] };
+const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1, title: 'Hand', url: 'https://c.example/hand.png' }] };
+const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1, language_name: 'Ga', file_url: 'https://c.example/ga.pdf' }] };
 const quizes = [
   { id: 1, title: 'Heart', no_questions: 1 },
   { id: 2, title: 'Empty', no_questions: 0 },

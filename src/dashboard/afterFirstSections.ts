@@ -2,19 +2,21 @@
  * Work that the first drawn sections do not need (storing the quizzes' questions, which on the
  * web loads the database's code, worker and wasm) waits until the dashboard has drawn its first
  * rows, or its empty state when the first try brought none, so that it does not compete with them
- * for the page's one thread. The home screen is always mounted (beneath a screen opened by its
- * address too), so the wait always ends. Keyed by the store's dispatch, like the content loads, so
- * two stores never share a wait.
+ * for the page's one thread. In a browser it then also waits for the page to settle
+ * (`whenPageSettled`), so that its requests do not take the network from the pictures on screen.
+ * The home screen is always mounted (beneath a screen opened by its address too), so the wait
+ * always ends. Keyed by the store's dispatch, like the content loads, so two stores never share a
+ * wait.
  */
 
-type Wait = { drawn: boolean; queue: (() => void)[] };
+type Wait = { drawn: boolean; settling: boolean; queue: (() => void)[] };
 
 const waits = new WeakMap<object, Wait>();
 
 function waitOf(store: object): Wait {
   let wait = waits.get(store);
   if (!wait) {
-    wait = { drawn: false, queue: [] };
+    wait = { drawn: false, settling: false, queue: [] };
     waits.set(store, wait);
   }
   return wait;
@@ -35,11 +37,60 @@ export function afterFirstSections(store: object, work: () => void): void {
   else wait.queue.push(work);
 }
 
-/** The dashboard of this store has drawn its first sections (or its empty state): the held work runs now. */
+/**
+ * The dashboard of this store has drawn its first sections (or its empty state): the held work
+ * runs once the page has settled (at once where there is no page, as on phones).
+ */
 export function firstSectionsDrawn(store: object): void {
   const wait = waitOf(store);
-  wait.drawn = true;
-  for (const work of wait.queue.splice(0)) run(work);
+  if (wait.drawn || wait.settling) return;
+  wait.settling = true;
+  whenPageSettled(() => {
+    wait.drawn = true;
+    for (const work of wait.queue.splice(0)) run(work);
+  });
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** How long no resource may have arrived before the page counts as settled. */
+export const QUIET_MS = 3000;
+/** The longest wait for quiet after the load event: a page that keeps fetching (a long clip, say) still gets its turn. */
+export const MOST_MS = 10000;
+
+/**
+ * Calls `then` once the page has settled: its load event has fired, no resource has finished
+ * arriving for `QUIET_MS` (the pictures on screen are in), and the browser is idle; after
+ * `MOST_MS` after the load event at the latest. Without a page and its timings (phones, tests)
+ * it calls at once.
+ */
+export function whenPageSettled(then: () => void): void {
+  const page = globalThis as IdleWindow;
+  if (typeof document === 'undefined' || typeof PerformanceObserver === 'undefined' || typeof page.requestIdleCallback !== 'function') {
+    then();
+    return;
+  }
+  let started = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
+  const done = () => {
+    observer?.disconnect();
+    page.requestIdleCallback?.(then, { timeout: 2000 });
+  };
+  const quietFor = (ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(done, Math.max(0, Math.min(ms, MOST_MS - (performance.now() - started))));
+  };
+  const afterLoad = () => {
+    started = performance.now();
+    observer = new PerformanceObserver(() => quietFor(QUIET_MS));
+    observer.observe({ type: 'resource' });
+    // The last resource may have arrived a while ago.
+    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((end, e) => Math.max(end, e.responseEnd), 0);
+    quietFor(QUIET_MS - (performance.now() - last));
+  };
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
 }
 
 /**

@@ -1,9 +1,18 @@
-import type { DashboardSection, SectionTypeText } from '../content/dashboard';
+import type { DashboardSection } from '../content/dashboard';
 import type { AppNavigation } from '../navigation/openRoute';
 
 export {
   SectionType,
+  type ArticleRowSection,
+  type CardRowSection,
+  type ColoringRowSection,
+  type CoverRowSection,
   type DashboardSection,
+  type ListButtonSection,
+  type LongContentSection,
+  type ReadMoreSection,
+  type TextBlockSection,
+  type WordSearchSection,
   type ImageRowSection,
   type LanguagesSection,
   type SharingSection,
@@ -13,12 +22,6 @@ export {
   type TrackerSection,
   type VideoRowSection,
 } from '../content/dashboard';
-
-/**
- * A section whose fields are decoded by its own widget: `type`, a text `title`, and the rest as
- * the server sent it, `unknown` until the widget's decoder has looked at it.
- */
-export type RawSection = { type: SectionTypeText; title?: string; [field: string]: unknown };
 
 /** What every dashboard widget receives: its decoded section and the navigation handle. */
 export interface WidgetProps<S = DashboardSection> {

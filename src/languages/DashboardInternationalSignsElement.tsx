@@ -1,8 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { text } from '../content/decode';
-import { signsBannerOf } from '../content/signs';
 import type { SignsSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { CachedImage } from '../ui/CachedImage';
@@ -17,8 +15,8 @@ const RATIO = 3;
 
 /** One wide banner that opens the international signs screen. */
 export function DashboardInternationalSignsElement({ item, navigation }: WidgetProps<SignsSection>) {
-  const title = text(item.title);
-  const banner = signsBannerOf(item.images);
+  const title = item.title ?? '';
+  const banner = item.images;
   const width = Math.max(0, useInnerWidth() - LIST_PADDING - 2 * SIDE_GAP);
   return (
     <SectionFrame testID={`section-${item.type}`}>

@@ -1,8 +1,6 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { text } from '../content/decode';
-import { languageFlagsOf } from '../content/languages';
 import type { LanguagesSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
@@ -14,8 +12,8 @@ import { LanguagesStrip } from './LanguagesStrip';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
 export function DashboardLanguagesItem({ item, navigation }: WidgetProps<LanguagesSection>) {
-  const title = text(item.title);
-  const flags = useMemo(() => languageFlagsOf(item.languages), [item.languages]);
+  const title = item.title ?? '';
+  const flags = item.languages;
   const open = () => openRoute(navigation, 'LanguagesScreen');
   return (
     <SectionFrame testID={`section-${item.type}`}>
@@ -23,7 +21,7 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps<Languag
       {/* The whole card is a tap target; screen readers reach the flags, arrows and button inside it. */}
       <Pressable style={styles.card} onPress={open} accessible={false} testID="languages-card">
         <AppText weight="medium" style={styles.subtitle}>
-          {text(item.subtitle)}
+          {item.subtitle ?? ''}
         </AppText>
         <LanguagesStrip data={flags} navigation={navigation} />
         <Pressable style={styles.button} onPress={open} accessibilityRole="button">

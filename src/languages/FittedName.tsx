@@ -71,7 +71,7 @@ export function FittedName({ name, fontSize, style }: Props) {
  * that match the drawn words against the cell's name. A space before the break keeps them two
  * words; at the end of a line it draws nothing.
  */
-export const webText = (text: string): string => text.replace('\n', ' \n');
+const webText = (text: string): string => text.replace('\n', ' \n');
 
 const styles = StyleSheet.create({
   room: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },

@@ -1,8 +1,8 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keyOfEntry, scriptsOf, type ScriptEntry } from '../content/languages';
+import { keyOfEntry, type ScriptEntry } from '../content/languages';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
@@ -19,12 +19,12 @@ const CELL_GAP = 10;
 const FLAG_MAX_WIDTH = 100;
 const FLAG_RATIO = 1.5;
 
-export const languageColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 3 : 5);
+const languageColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 3 : 5);
 
 /** The scripts of the film in many languages; a cell opens its document. */
 export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) {
   const record = useAppSelector(selectLanguages);
-  const scripts = useMemo(() => scriptsOf(record?.scripts), [record]);
+  const scripts = record.scripts;
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();
   const columns = languageColumns(orientation);

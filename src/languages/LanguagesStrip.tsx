@@ -10,7 +10,7 @@ import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { Theme } from '../ui/theme';
 import { nextStripOffset } from './stripScroll';
 
-export const STRIP_LIMIT = 20;
+const STRIP_LIMIT = 20;
 
 interface Props {
   data: LanguageFlag[];

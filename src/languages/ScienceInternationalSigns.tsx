@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyOfEntry } from '../content/languages';
-import { signsOf, type SignEntry } from '../content/signs';
+import type { SignEntry } from '../content/signs';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectInternationalSigns } from '../state/selectors';
@@ -21,12 +21,12 @@ const CARD_MARGIN = 10;
 const CARD_SHRINK = 25;
 const PICTURE_RATIO = 3;
 
-export const signColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 1 : 3);
+const signColumns = (orientation: 'portrait' | 'landscape'): number => (orientation === 'portrait' ? 1 : 3);
 
 /** Sign pictures as cards; a card opens its sign full screen, its share icon shares it. */
 export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceInternationalSigns'>) {
   const record = useAppSelector(selectInternationalSigns);
-  const signs = useMemo(() => signsOf(record?.signs), [record]);
+  const signs = record.signs;
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();
   const columns = signColumns(orientation);

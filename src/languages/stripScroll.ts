@@ -1,7 +1,7 @@
 /** Width one strip entry takes: 70 wide with 5 on each side. */
 export const STRIP_ENTRY_WIDTH = 80;
 /** Entries one press of an arrow band moves the strip by. */
-export const STRIP_STEP = 3;
+const STRIP_STEP = 3;
 
 /**
  * Where the strip should scroll to after a press: three entries on, held at either end. `null`

@@ -22,15 +22,6 @@ export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumC
   );
 }
 
-/** The same page as a route of its own, with no header. */
-export function ModelsCategoryScreen({ navigation }: ScreenProps<'ModelsCategoryPage'>) {
-  return (
-    <View style={styles.screen}>
-      <ModelsCategoryPage navigation={navigation} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { flex: 1, marginBottom: 8 },

@@ -39,7 +39,7 @@ const SEGMENTS: { type: ModelViewType; label: string }[] = [
   { type: 'view', label: 'View 3D Organ Structures' },
 ];
 
-export interface ModelsPageHeaderProps {
+interface ModelsPageHeaderProps {
   navigation: AppNavigation;
   query: string;
   setQuery: (query: string) => void;

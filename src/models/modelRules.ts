@@ -27,7 +27,7 @@ export function secureImage(address: string): string {
 
 const contains = (field: string, q: string) => field.toLowerCase().includes(q);
 
-export function modelMatches(model: ModelEntry, q: string): boolean {
+function modelMatches(model: ModelEntry, q: string): boolean {
   if (contains(model.age_stages, q) || contains(model.information, q)) return true;
   return (model.structures ?? []).some((s) => contains(s.label, q) || contains(s.text, q));
 }

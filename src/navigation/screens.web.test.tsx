@@ -157,28 +157,38 @@ describe('the web screen table in the app stacks', () => {
 });
 
 describe('fetching ahead', () => {
-  it('fetches the likely screens one per idle moment, in order, only once', async () => {
+  it('fetches the likely screens one per idle moment, in order, only once, and runs none of them', async () => {
     const idle: (() => void)[] = [];
-    const w = window as unknown as { requestIdleCallback?: (run: () => void) => number };
-    const had = w.requestIdleCallback;
-    w.requestIdleCallback = (run) => idle.push(run);
+    const g = globalThis as unknown as { requestIdleCallback?: (run: () => void) => number; __prefetchImport?: (path: string) => void };
+    const had = g.requestIdleCallback;
+    const fetched: string[] = [];
+    g.requestIdleCallback = (run) => idle.push(run);
+    g.__prefetchImport = (path) => fetched.push(path);
+    const quizListLoadsBefore = mockQuizListLoads;
+    const trackerLoadsBefore = mockTrackerLoads;
     try {
       prefetchLikelyScreens();
       prefetchLikelyScreens();
       expect(idle).toHaveLength(1);
-      await act(async () => idle.shift()!());
-      // The next one waits for the next idle moment; the quiz list comes late in the order.
-      await waitFor(() => expect(idle).toHaveLength(1));
-      expect(mockQuizListLoads).toBe(0);
-      let slots = 1;
+      expect(fetched).toEqual([]);
+      const perMoment: number[] = [];
       while (idle.length > 0) {
+        const before = fetched.length;
         await act(async () => idle.shift()!());
-        slots += 1;
+        perMoment.push(fetched.length - before);
       }
-      expect(mockQuizListLoads).toBe(1);
-      expect(slots).toBeGreaterThan(2);
+      expect(perMoment.every((n) => n === 1)).toBe(true);
+      expect(fetched[0]).toBe('../tracker/PregnancyTracker');
+      expect(fetched.indexOf('../quiz/QuizzesListScreen')).toBeGreaterThan(fetched.indexOf('../video/VideoPlayerScreen'));
+      expect(new Set(fetched).size).toBe(fetched.length);
+      // Only fetched: the screens' modules wait for their first opening.
+      expect(mockQuizListLoads).toBe(quizListLoadsBefore);
+      expect(mockTrackerLoads).toBe(trackerLoadsBefore);
+      prefetchLikelyScreens();
+      expect(idle).toHaveLength(0);
     } finally {
-      w.requestIdleCallback = had;
+      g.requestIdleCallback = had;
+      delete g.__prefetchImport;
     }
   });
 });

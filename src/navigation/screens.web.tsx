@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { preloadPlayer } from '../platform/video';
+import { whenPageSettled } from '../dashboard/afterFirstSections';
 import { Theme } from '../ui/theme';
-import { Loading, onDemand, type Preloadable } from '../ui/onDemand';
+import { Loading, onDemand } from '../ui/onDemand';
 import { preloadSvg } from '../ui/svg';
-import { preloadViewerPicture, zoomComesFrom } from '../ui/ViewerPicture';
+import { zoomComesFrom } from '../ui/ViewerPicture';
 
 // The web fetches each screen with its own chunk when it first opens, so the first page load
 // carries only the home screen. The spinner stands on the screen's own ground, so the switch to
@@ -33,7 +33,7 @@ export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'Les
 export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Theme.READING_GROUND));
 export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
 export const CurriculumContentScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'CurriculumContentScreen');
-export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'ModelsCategoryScreen');
+export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/ModelsCategoryScreen')), 'ModelsCategoryScreen');
 export const ModelDetails = onDemand(() => import('../models/ModelDetails'), 'ModelDetails');
 export const ModelsSelectedCategoryScreen = onDemand(() => import('../models/ModelsSelectedCategoryScreen'), 'ModelsSelectedCategoryScreen');
 export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerScreen'), 'ModelsViewerScreen');
@@ -51,16 +51,24 @@ export const VideoPlayerPuzzleScreen = onDemand(() => import('../video/VideoPlay
 export const VideoPlayerScreen = onDemand(() => import('../video/VideoPlayerScreen'), 'VideoPlayerScreen');
 export const VideoViewScreen = onDemand(() => import('../video/VideoViewScreen'), 'VideoViewScreen');
 
-// What a first tap most likely opens from the home screen, fetched in that order.
-const LIKELY: Preloadable[] = [
-  PregnancyTracker,
-  { preload: preloadPlayer },
-  VideoPlayerScreen,
-  VideoViewScreen,
-  VideoPlayerPuzzleScreen,
-  { preload: preloadViewerPicture },
-  QuizzesListScreen,
-  QuizDetails,
+// Metro's form of import() that only fetches the chunk and defines its modules: none of them runs
+// until the screen is opened, so a prefetch costs the page no evaluation. Metro rewrites each call
+// at build time; there is no such function to look for at run time.
+declare function __prefetchImport(path: string): void;
+
+// What a first tap most likely opens from the home screen, fetched in that order. The paths must be
+// written out here, where Metro can read them. The gallery's zoom is not among them: its chunk
+// (the gesture libraries) is so large that even defining its modules holds the page for a long
+// moment on a slow phone; the offline shell has it in its cache by the time anyone zooms.
+const LIKELY: (() => void)[] = [
+  () => __prefetchImport('../tracker/PregnancyTracker'),
+  () => __prefetchImport('../platform/videoCore'),
+  () => __prefetchImport('../video/VideoPlayerScreen'),
+  () => __prefetchImport('../video/VideoViewScreen'),
+  () => __prefetchImport('../video/VideoPlayerPuzzleScreen'),
+  () => __prefetchImport('../quiz/QuizzesListScreen'),
+  () => __prefetchImport('react-native-svg'),
+  () => __prefetchImport('../quiz/QuizDetails'),
 ];
 
 type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
@@ -75,9 +83,10 @@ function whenIdle(work: () => void): void {
 let prefetching = false;
 
 /**
- * Fetches the likely next screens' chunks one by one, each when the browser is idle, so none
- * competes with drawing the home screen and the first tap does not wait. Called once the first
- * section is drawn; later calls do nothing. A failed fetch (offline) is left for the tap to retry.
+ * Fetches the likely next screens' chunks, one in each idle moment once the page has settled, so
+ * none competes with drawing the home screen or with its pictures, and the first tap does not
+ * wait for the network. Called once the first section is drawn; later calls do nothing. A failed
+ * fetch (offline) is left for the tap to retry.
  */
 export function prefetchLikelyScreens(): void {
   if (prefetching) return;
@@ -85,11 +94,9 @@ export function prefetchLikelyScreens(): void {
   const next = (i: number) => {
     if (i >= LIKELY.length) return;
     whenIdle(() => {
-      LIKELY[i].preload().then(
-        () => next(i + 1),
-        () => next(i + 1),
-      );
+      LIKELY[i]();
+      next(i + 1);
     });
   };
-  next(0);
+  whenPageSettled(() => next(0));
 }

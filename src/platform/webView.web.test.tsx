@@ -37,7 +37,7 @@ describe('web view on the web', () => {
 
   it.each<[string, string, string]>([
     ['a page of another origin keeps its own origin', 'https://docs.other.test/viewer?x=1', OWN_ORIGIN],
-    ['a page of the app origin runs isolated', `${APP}/docs/viewer?embedded=true`, ISOLATED],
+    ['a page of the app origin runs isolated', `${APP}/demo/docs/viewer?embedded=true`, ISOLATED],
     ['the same host on another port is another origin', 'https://app.test:8443/puzzle/', OWN_ORIGIN],
     ['http against the app over https is another origin', 'http://app.test/puzzle/', OWN_ORIGIN],
     ['the app origin in capitals is the same origin', 'HTTPS://APP.TEST/puzzle/', ISOLATED],

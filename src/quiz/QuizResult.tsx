@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeQuizList, type RightAnswer } from '../content/quiz';
+import { listedQuizzes, type RightAnswer } from '../content/quiz';
 import { openRoute, removeScreens } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { resetPoints, setQuizIndex } from '../state/actions';
@@ -14,20 +14,17 @@ import { Theme } from '../ui/theme';
 import { CorrectResponsesView } from './CorrectResponsesView';
 import { nextQuiz } from './quizLogic';
 
-const asRightAnswers = (value: unknown): RightAnswer[] =>
-  Array.isArray(value)
-    ? value.filter((e): e is RightAnswer => typeof e?.question === 'string' && typeof e?.answer === 'string')
-    : [];
+const NO_ANSWERS: RightAnswer[] = [];
 
 export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const rightAnswers = useMemo(() => asRightAnswers(route.params?.rightAnswers), [route.params?.rightAnswers]);
+  const rightAnswers = route.params?.rightAnswers ?? NO_ANSWERS;
   const points = useAppSelector(selectPoints);
   const total = useAppSelector(selectQuizTotal);
   const position = useAppSelector(selectQuizIndex);
   const stored = useAppSelector(selectQuizzes);
-  const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
+  const quizzes = useMemo(() => listedQuizzes(stored), [stored]);
   const title = quizzes.find((e) => e.position === position)?.quiz.title ?? '';
   // With no quiz after this one (or none that can be opened) the user is done.
   const next = nextQuiz(quizzes, position);

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeQuizList, type ListedQuiz } from '../content/quiz';
+import { listedQuizzes, type ListedQuiz } from '../content/quiz';
 import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { resetPoints, setQuizIndex } from '../state/actions';
@@ -27,7 +27,7 @@ function leaveQuizStack(navigation: AppNavigation) {
 export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen'>) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectQuizzes);
-  const quizzes = useMemo(() => decodeQuizList(stored), [stored]);
+  const quizzes = useMemo(() => listedQuizzes(stored), [stored]);
   const [query, setQuery] = useState('');
   const [clicked, setClicked] = useState(false);
   const shown = useMemo(() => filterQuizzes(quizzes, query), [quizzes, query]);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeFactoidCategory, type Fact } from '../content/reading';
+import type { Fact } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -19,7 +19,7 @@ export function swipeStep(d: number, threshold: number): -1 | 0 | 1 {
 export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const category = decodeFactoidCategory(route.params?.item);
+  const category = route.params?.item;
   const name = category?.name ?? '';
   const [facts, setFacts] = useState<Fact[]>(category?.factoids ?? []);
   const [index, setIndex] = useState(0);
@@ -29,7 +29,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
   useEffect(() => {
     // Each visit starts again at the first fact of the category it was opened with.
     const reset = () => {
-      setFacts(decodeFactoidCategory(item)?.factoids ?? []);
+      setFacts(item?.factoids ?? []);
       setIndex(0);
     };
     reset();

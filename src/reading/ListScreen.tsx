@@ -1,8 +1,7 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeList } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { Card } from '../ui/Card';
@@ -11,7 +10,7 @@ import { Theme } from '../ui/theme';
 
 /** The texts of a "button" section, one card each, under the section's title. */
 export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {
-  const item = useMemo(() => decodeList(route.params?.item), [route.params?.item]);
+  const item = route.params?.item;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cardWidth = width - insets.left - insets.right - 20;

@@ -1,8 +1,7 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeLongContent } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
@@ -14,7 +13,7 @@ const SIDE_GAP = 15;
 
 /** A "long_content" section: its titled parts, each with its text and pictures. */
 export function LongContentScreen({ navigation, route }: ScreenProps<'LongContentScreen'>) {
-  const item = useMemo(() => decodeLongContent(route.params?.item), [route.params?.item]);
+  const item = route.params?.item;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<string | undefined>(undefined);

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decodeReadMore, type ReadingPicture } from '../content/reading';
+import type { ReadingPicture } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
@@ -19,7 +19,7 @@ const PICTURE_GAP = 5;
 
 /** The whole of a "read_more" or "conception" section: text, references, pictures, a video. */
 export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScreen'>) {
-  const item = useMemo(() => decodeReadMore(route.params?.item), [route.params?.item]);
+  const item = route.params?.item;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const images = useMemo(() => item?.images ?? [], [item]);

@@ -5,13 +5,16 @@ import { ListScreen } from './ListScreen';
 import { LongContentScreen } from './LongContentScreen';
 import { ReadMoreScreen } from './ReadMoreScreen';
 import { showScreen, type AnyScreen } from '../../test/showScreen';
+import { decodeSection } from '../content/dashboard';
 
 const insets = { top: 20, bottom: 0, left: 8, right: 12 };
 
 // A video's box looks its cache copy up once drawn; its answer must land inside the test.
 const cacheAnswered = () => act(async () => {});
 
-const show = (Screen: AnyScreen, item: unknown) => showScreen(Screen, { params: { item }, insets }).navigation;
+// The screens are given the section as the dashboard decoded it, as its widget passes it on.
+const show = (Screen: AnyScreen, item: unknown) =>
+  showScreen(Screen, { params: { item: decodeSection(item) ?? undefined }, insets }).navigation;
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, thumbnail: `https://x/t${i + 1}.jpg`, url: `https://x/full${i + 1}.jpg` }));

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { text } from '../content/decode';
 import { SHARE_BUTTON } from '../content/sharing';
 import type { SharingSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
@@ -14,7 +13,7 @@ import { Theme, cardStyle } from '../ui/theme';
 
 /** The dashboard's sharing row: a navy share tile and text cards, each opening the share screen. */
 export function DashboardShareableContent({ item, navigation }: WidgetProps<SharingSection>) {
-  const title = text(item.title);
+  const title = item.title ?? '';
   const entries = item.data;
   const large = useScreenSize() !== 'small';
   const tile = large ? 300 : 200;

@@ -1,8 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shareableItem, titleLineOf, type ShareableItem } from '../content/sharing';
+import { titleLineOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { triggerShare } from '../storage/share';
 import { AppText } from '../ui/AppText';
@@ -17,9 +17,8 @@ const NO_ITEM: ShareableItem = { title: '', name: '', image_ratio: 1, share: '' 
  * logged: a completed share sends the share event, a dismissed one nothing, a failure an alert.
  */
 export function ShareItemViewer({ navigation, route }: ScreenProps<'ShareItemViewer'>) {
-  // Params can outlive the code that wrote them (a restored web history entry), so the item is
-  // checked again here; without one the viewer is empty and the back arrow still works.
-  const item = useMemo(() => shareableItem(route.params?.item) ?? NO_ITEM, [route.params]);
+  // Without an item the viewer is empty and the back arrow still works.
+  const item = route.params?.item ?? NO_ITEM;
   const insets = useSafeAreaInsets();
   const [sharing, setSharing] = useState(false);
   const title = titleLineOf(item);

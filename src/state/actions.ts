@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { DashboardSection, DashboardSettings } from '../content/dashboard';
+import type { DashboardSection, decodeSettings } from '../content/dashboard';
 import type { Fields } from '../content/decode';
 import type { QuizSummary } from '../content/quiz';
 import * as A from './actionTypes';
@@ -15,7 +15,7 @@ export type ContentRecord = Fields | null;
 // each creator's `type` is its constant.
 
 /** The dashboard's `settings`; `null` when the answer had none, which keeps both spacings. */
-export const setSpacing = createAction<DashboardSettings | null, typeof A.SET_SPACING>(A.SET_SPACING);
+export const setSpacing = createAction<ReturnType<typeof decodeSettings>, typeof A.SET_SPACING>(A.SET_SPACING);
 export const setDashboard = createAction<DashboardSection[], typeof A.SET_DASHBOARD>(A.SET_DASHBOARD);
 /** The tracker answer's `data` (or its cached copy); its days are sorted as they enter the store. */
 export const setTrackerData = createAction<ContentRecord, typeof A.SET_TRACKER_DATA>(A.SET_TRACKER_DATA);

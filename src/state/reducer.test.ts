@@ -20,11 +20,15 @@ describe('reducer', () => {
     [A.SET_QUIZ_INDEX, 2, { selectedQuizIndex: 2 }],
     [A.SET_CURRENT_QUIZ_TOTAL, 9, { currentQuizTotal: 9 }],
     [A.SET_QUIZES, [{ id: 1, no_questions: 2 }], { quizes: [{ id: 1, title: '', no_questions: 2 }] }],
-    [A.SET_LANGUAGES, { title: 'L', subtitle: 's', scripts: [1] }, { languages: { title: 'L', subtitle: 's', scripts: [1] } }],
+    [
+      A.SET_LANGUAGES,
+      { title: 'L', subtitle: 's', scripts: [1, { language_name: 'Ga', file_url: 'https://c.example/ga.pdf' }] },
+      { languages: { title: 'L', subtitle: 's', scripts: [{ language_name: 'Ga', file_url: 'https://c.example/ga.pdf' }] } },
+    ],
     [
       A.SET_INTERNATIONAL_SIGNS,
-      { title: 'S', subtitle: '', signs: [2] },
-      { internationalSigns: { title: 'S', subtitle: '', signs: [2] } },
+      { title: 'S', subtitle: '', signs: [2, { id: 3, title: 'Hand', url: 'https://c.example/hand.png' }] },
+      { internationalSigns: { title: 'S', subtitle: '', signs: [{ id: 3, title: 'Hand', url: 'https://c.example/hand.png' }] } },
     ],
   ])('%s replaces only its own fields', (type, payload, expected) => {
     const next = reducer(initialState, { type, payload });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
@@ -6,6 +6,7 @@ import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { NamedArea } from '../ui/NamedArea';
+import { useShownOnce } from './useShownOnce';
 import { Theme } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
@@ -24,6 +25,9 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
   const available = isAvailable(item);
   const name = nameOfVideo(item, index);
   const linesId = useTextId('tile');
+  // In a browser the clip starts once its tile has been on screen; until then its box stays dark.
+  const preview = useRef<View>(null);
+  const shown = useShownOnce(preview);
   const onPress = () => {
     if (!available) {
       showComingSoon();
@@ -42,8 +46,8 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
   return (
     <NamedArea style={styles.tile} onPress={onPress} label={`Play ${name}`} hint={tileHint(item)} hintIds={tileHintIds(item, linesId)}>
       {/* The preview takes no touches, so a tap anywhere on it is a tap on the tile. */}
-      <View style={styles.preview} pointerEvents="none">
-        {stream ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
+      <View ref={preview} style={styles.preview} pointerEvents="none">
+        {stream && shown ? <VideoClip key={String(item.id)} source={stream} active testID="puzzle-preview" /> : null}
       </View>
       <VideoTileLines item={item} idPrefix={linesId} />
     </NamedArea>

@@ -1,9 +1,7 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listOf } from '../content/decode';
-import { decodeVideo } from '../content/video';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useOrientation } from '../ui/useOrientation';
 import { PlayerHeader } from './PlayerHeader';
@@ -13,8 +11,9 @@ import { VideoThumbnail } from './VideoThumbnail';
 import { Announcement } from '../ui/a11y';
 import { Theme } from '../ui/theme';
 
+/** The list comes decoded from a dashboard row; the index is checked, as a stale one may be out of range. */
 export interface ListPlayerParams {
-  items?: unknown;
+  items?: VideoEntry[];
   indexOfItem?: unknown;
 }
 
@@ -35,6 +34,8 @@ export interface ListPlayerProps {
 
 const EDGE = 2;
 
+const NO_VIDEOS: VideoEntry[] = [];
+
 function startIndexOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
@@ -42,8 +43,7 @@ function startIndexOf(value: unknown): number {
 /** A player over (or beside) a strip of the list's pictures; a strip tap plays that video. */
 export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
   const params = route.params ?? {};
-  // Params may come back from a saved navigation state or a web address, so they are decoded too.
-  const items = useMemo(() => listOf(params.items, decodeVideo), [params.items]);
+  const items = params.items ?? NO_VIDEOS;
   const startIndex = startIndexOf(params.indexOfItem);
   // A choice belongs to the list it was made in: opened again on another list, the screen starts
   // at that list's `indexOfItem`.

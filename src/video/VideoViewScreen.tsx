@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { decodeVideo } from '../content/video';
 import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
 import { Announcement } from '../ui/a11y';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -11,9 +10,7 @@ import { Theme } from '../ui/theme';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
-  // Decoded again: the record may come from an older cache or a web address, with fields missing,
-  // too long, or holding an address from before addresses were checked.
-  const item = decodeVideo(route.params?.item);
+  const item = route.params?.item;
   const stream = item?.stream_url;
   return (
     <View style={styles.screen}>

@@ -13,6 +13,10 @@ import { DashboardVideoListElement } from './DashboardVideoListElement';
 import { builtVideos } from '../../test/fakes/video';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 
+// The browser's form of the on-screen check: where the test gives no IntersectionObserver it counts
+// every tile as shown, as the phones' form does.
+jest.mock('./useShownOnce', () => jest.requireActual('./useShownOnce.web'));
+
 let nav: FakeNavigation;
 
 beforeEach(() => {
@@ -50,6 +54,35 @@ describe('DashboardPuzzleVideoElement', () => {
       { kind: 'clip', source: 'https://media.test/0.mp4', active: true },
       { kind: 'clip', source: 'https://media.test/1.mp4', active: true },
     ]);
+  });
+
+  it('in a browser, starts the previews once the row has been on screen, and keeps them when it leaves', () => {
+    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    const g = globalThis as { IntersectionObserver?: unknown };
+    g.IntersectionObserver = class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    };
+    try {
+      showPuzzles({ title: 'Puzzles', videos: fiveVideos() });
+      expect(builtVideos).toEqual([]);
+      expect(observers).toHaveLength(2);
+      act(() => observers[1]([{ isIntersecting: false }]));
+      expect(builtVideos).toEqual([]);
+      act(() => observers[0]([{ isIntersecting: true }]));
+      expect(builtVideos.map(({ source, active }) => ({ source, active }))).toEqual([{ source: 'https://media.test/0.mp4', active: true }]);
+      act(() => observers[1]([{ isIntersecting: true }]));
+      act(() => observers[0]([{ isIntersecting: false }]));
+      expect(builtVideos.filter((v) => v.mounted).map(({ source, active }) => ({ source, active }))).toEqual([
+        { source: 'https://media.test/0.mp4', active: true },
+        { source: 'https://media.test/1.mp4', active: true },
+      ]);
+    } finally {
+      delete g.IntersectionObserver;
+    }
   });
 
   it('streams even when the video is cached, and has no download, delete or share button', async () => {

@@ -8,7 +8,7 @@ import { FontFamily, Theme } from '../../ui/theme';
 // Content HTML is text. The renderer builds native views from it and never runs script; these
 // tags are dropped before rendering so nothing is fetched either (an <img> would be loaded, an
 // <iframe> or <object> framed), and <base>/<link>/<meta> cannot change how addresses resolve.
-export const IGNORED_TAGS = [
+const IGNORED_TAGS = [
   'img',
   'picture',
   'source',
@@ -49,7 +49,7 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-export interface ContentHtmlProps {
+interface ContentHtmlProps {
   html: string;
   /** Width taken by the card's edges and the list's gaps, subtracted from the window width. */
   inset?: number;

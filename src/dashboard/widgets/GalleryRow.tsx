@@ -13,7 +13,7 @@ import { Theme } from '../../ui/theme';
 
 const CAPTION_WIDTH = 200;
 
-export interface GalleryRowProps {
+interface GalleryRowProps {
   images: GalleryImage[];
   pictureWidth: number;
   pictureHeight: number;

@@ -1,18 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import {
-  articleLinksOf,
-  cardLinksOf,
-  coverLinksOf,
-  keyOfEntry,
-  wordSearchesOf,
-  type ArticleLink,
-  type CardLink,
-  type CoverLink,
-  type WordSearch,
-} from '../../content/documents';
-import { ratioOf } from '../../content/reading';
+import { keyOfEntry, type ArticleLink, type CardLink, type CoverLink, type WordSearch } from '../../content/documents';
 import { openDocument } from '../../navigation/openDocument';
 import { linkOpener } from '../../platform/linkOpener';
 import { bySize, useScreenSize } from '../../ui/breakpoints';
@@ -22,7 +11,15 @@ import { cardStyles } from '../../ui/Card';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
-import type { RawSection, WidgetProps } from '../sectionTypes';
+import {
+  SectionType,
+  type ArticleRowSection,
+  type CardRowSection,
+  type CoverRowSection,
+  type SectionOf,
+  type WidgetProps,
+  type WordSearchSection,
+} from '../sectionTypes';
 
 const COVER_WIDTH = 150;
 const COVER_HEIGHT = COVER_WIDTH / 0.7;
@@ -49,8 +46,7 @@ function openAnyway(url: string | undefined): void {
 
 const labelOf = (title: string, fallback: string) => (title.trim() ? title : fallback);
 
-function CoverRow({ item, list }: WidgetProps<RawSection> & { list: unknown }) {
-  const entries = useMemo(() => coverLinksOf(list), [list]);
+function CoverRow({ item, entries }: WidgetProps<CoverRowSection> & { entries: CoverLink[] }) {
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<CoverLink>) => (
       <Pressable
@@ -82,12 +78,12 @@ function CoverRow({ item, list }: WidgetProps<RawSection> & { list: unknown }) {
   );
 }
 
-export function DashboardDocumentaryItem(props: WidgetProps<RawSection>) {
-  return <CoverRow {...props} list={props.item.documentaries} />;
+export function DashboardDocumentaryItem(props: WidgetProps<SectionOf<typeof SectionType.ScienceDocumentaries>>) {
+  return <CoverRow {...props} entries={props.item.documentaries} />;
 }
 
-export function DashboardTextbookItem(props: WidgetProps<RawSection>) {
-  return <CoverRow {...props} list={props.item.textbooks} />;
+export function DashboardTextbookItem(props: WidgetProps<SectionOf<typeof SectionType.MedicalTextbooks>>) {
+  return <CoverRow {...props} entries={props.item.textbooks} />;
 }
 
 /** The text cards of articles and cards grow with the window: 250, then 350 and 400 wide. */
@@ -95,8 +91,8 @@ function useTextCardWidth(): number {
   return bySize(useScreenSize(), { small: 250, md: 350, xl: 400 });
 }
 
-export function DashboardArticlesElement({ item }: WidgetProps<RawSection>) {
-  const entries = useMemo(() => articleLinksOf(item.articles), [item.articles]);
+export function DashboardArticlesElement({ item }: WidgetProps<ArticleRowSection>) {
+  const entries = item.articles;
   const width = useTextCardWidth();
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<ArticleLink>) => (
@@ -124,8 +120,8 @@ export function DashboardArticlesElement({ item }: WidgetProps<RawSection>) {
 // Cards carry no id; two cards with the same text are still two cards.
 const keyByPosition = (_card: CardLink, index: number) => String(index);
 
-export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
-  const entries = useMemo(() => cardLinksOf(item.content), [item.content]);
+export function DashboardCardElement({ item }: WidgetProps<CardRowSection>) {
+  const entries = item.content;
   const width = useTextCardWidth();
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<CardLink>) => (
@@ -147,15 +143,15 @@ export function DashboardCardElement({ item }: WidgetProps<RawSection>) {
   );
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      {typeof item.title === 'string' && item.title !== '' ? <SectionTitle title={item.title} /> : null}
+      {item.title ? <SectionTitle title={item.title} /> : null}
       <FlatList horizontal data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
     </SectionFrame>
   );
 }
 
-export function DashboardPdf({ item, navigation }: WidgetProps<RawSection>) {
-  const entries = useMemo(() => wordSearchesOf(item.searches), [item.searches]);
-  const height = SEARCH_WIDTH / ratioOf(item.ratio, SEARCH_RATIO);
+export function DashboardPdf({ item, navigation }: WidgetProps<WordSearchSection>) {
+  const entries = item.searches;
+  const height = SEARCH_WIDTH / (item.ratio ?? SEARCH_RATIO);
   const renderItem = useCallback(
     ({ item: entry, index }: ListRenderItemInfo<WordSearch>) => (
       <Pressable

@@ -1,7 +1,6 @@
 import React, { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { decodeList, decodeLongContent, decodeReadMore } from '../../content/reading';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../state/store';
 import { selectItemSpacing } from '../../state/selectors';
@@ -11,19 +10,17 @@ import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Theme } from '../../ui/theme';
-import type { RawSection, WidgetProps } from '../sectionTypes';
+import type { ListButtonSection, LongContentSection, ReadMoreSection, TextBlockSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/Subtitle';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 
 // The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
 const ContentHtml = lazy(() => import('./ContentHtml'));
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
 
 /** The words of content HTML without its tags, for when the renderer cannot be loaded. */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   return html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<\/(p|div|h[1-6]|li)\s*>|<br\s*\/?>/gi, '\n')
@@ -70,12 +67,12 @@ function Heading({ title, subtitle }: { title?: string; subtitle?: string }) {
 }
 
 /** A teaser card: heading, four lines of the text, and a button to the whole of it. */
-function Teaser({ item, onOpen }: { item: WidgetProps<RawSection>['item']; onOpen: () => void }) {
-  const content = textOf(item.content);
+function Teaser({ item, onOpen }: { item: ReadMoreSection | LongContentSection; onOpen: () => void }) {
+  const content = item.content;
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <Card style={styles.teaser}>
-        <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+        <Heading title={item.title} subtitle={item.subtitle} />
         {content ? (
           <AppText weight="semi-bold" numberOfLines={4} style={styles.teaserText} testID="teaser-text">
             {withoutLeadingNewlines(content)}
@@ -91,31 +88,23 @@ function Teaser({ item, onOpen }: { item: WidgetProps<RawSection>['item']; onOpe
   );
 }
 
-// The screens get the whole section, every field of it, with the fields they draw checked.
-export function DashboardReadMoreElement({ item, navigation }: WidgetProps<RawSection>) {
-  const open = () => {
-    const section = decodeReadMore(item);
-    if (section) openRoute(navigation, 'ReadMoreScreen', { item: section });
-  };
-  return <Teaser item={item} onOpen={open} />;
+// The screens get the whole section, every field of it, as the decoder left it.
+export function DashboardReadMoreElement({ item, navigation }: WidgetProps<ReadMoreSection>) {
+  return <Teaser item={item} onOpen={() => openRoute(navigation, 'ReadMoreScreen', { item })} />;
 }
 
-export function DashboardLongContentElement({ item, navigation }: WidgetProps<RawSection>) {
-  const open = () => {
-    const section = decodeLongContent(item);
-    if (section) openRoute(navigation, 'LongContentScreen', { item: section });
-  };
-  return <Teaser item={item} onOpen={open} />;
+export function DashboardLongContentElement({ item, navigation }: WidgetProps<LongContentSection>) {
+  return <Teaser item={item} onOpen={() => openRoute(navigation, 'LongContentScreen', { item })} />;
 }
 
 /** Card edges, padding and the list's own gaps, so the text wraps inside the card. */
 const HTML_INSET = 10 + 2 * 8 + 2 + 10;
 
-export function DashboardTextElement({ item }: WidgetProps<RawSection>) {
-  const content = textOf(item.content);
+export function DashboardTextElement({ item }: WidgetProps<TextBlockSection>) {
+  const content = item.content;
   return (
     <SectionFrame testID={`section-${item.type}`}>
-      <Heading title={textOf(item.title)} subtitle={textOf(item.subtitle)} />
+      <Heading title={item.title} subtitle={item.subtitle} />
       {content ? (
         <View style={[cardStyles.card, styles.htmlCard]}>
           <RendererFallback html={content}>
@@ -129,16 +118,13 @@ export function DashboardTextElement({ item }: WidgetProps<RawSection>) {
   );
 }
 
-export function DashboardButtonElement({ item, navigation }: WidgetProps<RawSection>) {
+export function DashboardButtonElement({ item, navigation }: WidgetProps<ListButtonSection>) {
   const itemSpacing = useAppSelector(selectItemSpacing);
-  const title = textOf(item.title) ?? '';
+  const title = item.title ?? '';
   return (
     <Pressable
       style={({ pressed }) => [styles.navyButton, styles.listButton, { marginBottom: itemSpacing }, pressed && styles.pressed]}
-      onPress={() => {
-        const section = decodeList(item);
-        if (section) openRoute(navigation, 'ListScreen', { item: section });
-      }}
+      onPress={() => openRoute(navigation, 'ListScreen', { item })}
       accessibilityRole="button"
       accessibilityLabel={isDrawnHeading(title) ? title : 'Open the list'}
       testID={`section-${item.type}`}
