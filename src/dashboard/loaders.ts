@@ -34,7 +34,7 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
-import type { AppState } from '../state/types';
+import type { StoreHandle } from '../state/store';
 import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
@@ -42,11 +42,7 @@ import { afterFirstSections } from './afterFirstSections';
 export type Dispatch = (action: AppAction) => unknown;
 
 /** What the loads need of a store: they keep the state of their runs in it. */
-export type ContentStore = {
-  dispatch: Dispatch;
-  getState: () => AppState;
-  subscribe: (listener: () => void) => () => void;
-};
+export type ContentStore = StoreHandle;
 
 /** Progress is told to the store whatever becomes of a screen that listens to it. */
 function tell(dispatch: Dispatch, action: AppAction) {

@@ -37,6 +37,8 @@ export const dashboardRequesting = createAction<boolean, typeof A.DASHBOARD_REQU
 /** `reached`: the server answered the dashboard request with a dashboard. */
 export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
 export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
+/** The page has settled after the first rows: the held work may run. */
+export const pageSettled = createAction(A.PAGE_SETTLED);
 
 /** Every action the app dispatches into its store. */
 export type AppAction = ReturnType<
@@ -55,4 +57,5 @@ export type AppAction = ReturnType<
   | typeof dashboardRequesting
   | typeof contentLoadEnded
   | typeof firstSectionsWereDrawn
+  | typeof pageSettled
 >;

@@ -11,6 +11,7 @@ import {
   contentLoadStarted,
   dashboardRequesting,
   firstSectionsWereDrawn,
+  pageSettled,
   resetPoints,
   setCurrentQuizTotal,
   setDashboard,
@@ -39,7 +40,7 @@ export const initialState: AppState = {
   sectionSpacing: 5,
   itemSpacing: 5,
   contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
-  firstSectionsDrawn: false,
+  firstSections: 'waiting',
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -112,6 +113,9 @@ export const reducer = createReducer(initialState, (builder) => {
       state.contentLoad = { ...state.contentLoad, status: ended, lastEnded: ended, requesting: false };
     })
     .addCase(firstSectionsWereDrawn, (state) => {
-      state.firstSectionsDrawn = true;
+      if (state.firstSections === 'waiting') state.firstSections = 'settling';
+    })
+    .addCase(pageSettled, (state) => {
+      state.firstSections = 'ready';
     });
 });

@@ -38,5 +38,7 @@ export const selectRetrying = (s: AppState) => s.contentLoad.status === 'running
 export const selectTried = (s: AppState) => s.contentLoad.lastEnded !== undefined;
 /** A try has ended and the last one did not reach the server. */
 export const selectUnreachable = (s: AppState) => s.contentLoad.lastEnded === 'failed';
-/** The dashboard has drawn its first rows or its empty state. */
-export const selectFirstSectionsDrawn = (s: AppState) => s.firstSectionsDrawn;
+/** Where the work held back for the dashboard's first rows stands. */
+export const selectFirstSectionsStage = (s: AppState) => s.firstSections;
+/** The first rows are drawn and the page has settled: the held work may run. */
+export const selectHeldWorkMayRun = (s: AppState) => s.firstSections === 'ready';

@@ -14,6 +14,13 @@ const appReducer: Reducer<AppState, AppAction> = reducer;
  */
 export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
 
+/** What the content loads and the work they hold back need of a store: their state lives in it. */
+export type StoreHandle = {
+  dispatch: (action: AppAction) => unknown;
+  getState: () => AppState;
+  subscribe: (listener: () => void) => () => void;
+};
+
 export function createAppStore() {
   const created = configureStore({
     reducer: appReducer,

@@ -19,9 +19,15 @@ export interface AppState {
   itemSpacing: number;
   /** The runs of the five content loads into this store. */
   contentLoad: ContentLoad;
-  /** The dashboard has drawn its first rows, or its empty state: work held back for them may run. */
-  firstSectionsDrawn: boolean;
+  /** Where the work held back for the dashboard's first rows stands. */
+  firstSections: FirstSectionsStage;
 }
+
+/**
+ * `waiting` until the dashboard has drawn its first rows (or its empty state), `settling` while
+ * the page settles after that, `ready` once the held work may run.
+ */
+export type FirstSectionsStage = 'waiting' | 'settling' | 'ready';
 
 /**
  * A run ends `done` when the server answered the dashboard request, `failed` when the cached
