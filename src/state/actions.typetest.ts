@@ -3,6 +3,8 @@
 import type { DashboardSection } from '../content/dashboard';
 import type { QuizSummary } from '../content/quiz';
 import {
+  contentLoadEnded,
+  dashboardRequesting,
   resetPoints,
   setCurrentQuizTotal,
   setDashboard,
@@ -38,6 +40,8 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(resetPoints());
   dispatch(setQuizIndex(0));
   dispatch(setCurrentQuizTotal(9));
+  dispatch(contentLoadEnded({ reached: true }));
+  dispatch(dashboardRequesting(false));
 
   // @ts-expect-error the text size is a number
   dispatch(setFontSize('1.2'));
@@ -57,6 +61,10 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setLanguages('Languages'));
   // @ts-expect-error resetting the points takes no payload of its own
   dispatch(resetPoints(4));
+  // @ts-expect-error a run's end says whether the server was reached
+  dispatch(contentLoadEnded(true));
+  // @ts-expect-error the request flag is a boolean
+  dispatch(dashboardRequesting(1));
 }
 
 export function plainActionsAreCheckedToo() {
