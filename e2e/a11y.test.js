@@ -46,6 +46,19 @@ for (const screen of SCREENS) {
   });
 }
 
+// The same screens on a classroom computer: a wide window, a mouse (whose scroll buttons and hover
+// the rows then draw) and no touch.
+const DESKTOP = { width: 1440, height: 900 };
+for (const screen of SCREENS) {
+  app.test(`axe finds nothing serious on the ${screen.name} at 1440 x 900 with a mouse`, { viewport: DESKTOP, context: { hasTouch: false } }, async ({ page }) => {
+    await screen.reach(page);
+    await settle(page);
+    await app.axe(page, `${screen.name} (desktop)`, screen.axe);
+    assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (desktop)`);
+    app.assertNoPageErrors(page);
+  });
+}
+
 // The milder findings are kept, not failed on: a table of them per screen, to paste where they
 // are followed up.
 after(() => {
@@ -82,7 +95,9 @@ app.test('keyboard focus shows a ring on every control it reaches', async ({ pag
     rings.push(
       await page.evaluate(() => {
         const el = document.activeElement;
-        const style = getComputedStyle(el);
+        // A row's entries draw their ring as a frame over their picture, not as an outline.
+        const frame = getComputedStyle(el, '::after');
+        const style = frame.content !== 'none' && frame.borderTopStyle === 'solid' ? { outlineStyle: 'solid', outlineWidth: frame.borderTopWidth } : getComputedStyle(el);
         return { name: el.getAttribute('aria-label') || el.textContent.slice(0, 30), outline: `${style.outlineStyle} ${style.outlineWidth}` };
       }),
     );

@@ -91,7 +91,8 @@ async function readPicture(page, file, x, y) {
   const data = fs.readFileSync(file).toString('base64');
   return page.evaluate(
     async ([base64, px, py]) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      // Decoded from bytes, not fetched: the page's policy allows no fetch of data: addresses.
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
       const canvas = document.createElement('canvas');
       canvas.width = bitmap.width;
       canvas.height = bitmap.height;
@@ -197,7 +198,7 @@ async function cross(page, centre, half) {
 function comparePictures(page, saved, screenshot) {
   return page.evaluate(
     async ([savedPng, shotPng]) => {
-      const decode = async (base64) => createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const decode = async (base64) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
       const [a, b] = [await decode(savedPng), await decode(shotPng)];
       const { width, height } = a;
       const pixels = (bitmap) => {

@@ -11,14 +11,14 @@ import { store } from '../state/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
 import { GestureRoot } from '../ui/GestureRoot';
-import { installFocusRing } from '../ui/focusRing';
+import { installPageStyles } from '../ui/pageStyles';
 
 // Held before anything draws, so no blank frame shows over the system splash.
 splash.preventAutoHide().catch(() => {});
 // Phones have the everyday faces built in and a web export declares them in its page (swapped
 // in when they arrive), so the first draw waits for no font.
 fonts.start();
-installFocusRing();
+installPageStyles();
 
 export function AppRoot() {
   // Each start again after a fault draws the whole tree anew, at the dashboard.

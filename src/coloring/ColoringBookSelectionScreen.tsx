@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getColoringBook } from '../content';
@@ -14,6 +14,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme, cardStyle } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const CARD_MARGIN = 10;
 
@@ -24,7 +25,7 @@ export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'Colorin
   const load = useContentLoad(getColoringBook, pagesOf);
   const pages = load.data ?? [];
   const columns = useOrientation() === 'landscape' ? 2 : 1;
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 25);
 

@@ -1,11 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SCRIBBLE, type ColoringEntry } from '../content/coloring';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { SectionFrame } from '../ui/SectionFrame';
+import { ScrollRow } from '../ui/ScrollRow';
 import { SectionTitle } from '../ui/SectionTitle';
+import { rowName } from '../ui/text';
 import { cardStyle } from '../ui/theme';
 
 export const CARD_WIDTH = 250;
@@ -30,8 +32,8 @@ export function ColoringRow({ item, navigation, renderCard }: ColoringRowProps) 
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title ?? ''} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'coloring pages')}
         data={entries}
         keyExtractor={(entry) => String(entry.id)}
         initialNumToRender={4}

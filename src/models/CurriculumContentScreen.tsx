@@ -1,16 +1,17 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
+import { useWindowWidth } from '../ui/breakpoints';
 
 /** "Curricular Content": the models page under a header. */
 export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumContentScreen'>) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const side = (width - insets.left - insets.right) * 0.02;
   return (
     <View style={styles.screen}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { useBoundedPicture } from '../ui/pictureSizes';
 import { Theme } from '../ui/theme';
 import { stageAndDetail } from './modelRules';
 
@@ -23,9 +24,11 @@ export const CoverBanner = memo(function CoverBanner({
   width: number;
   onOpen: (url: string) => void;
 }) {
+  // In a large browser window a small banner is drawn at its own pixels, centred, not stretched.
+  const banner = useBoundedPicture(width, 5, cover.inline_image);
   return (
-    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="button" accessibilityLabel="Open picture">
-      <CachedImage uri={cover.inline_image} style={{ width, height: width / 5 }} resizeMode="cover" testID="model-banner" />
+    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="button" accessibilityLabel="Open picture" style={styles.banner}>
+      <CachedImage uri={cover.inline_image} style={banner} resizeMode="cover" testID="model-banner" />
     </Pressable>
   );
 });
@@ -90,7 +93,9 @@ export const ModelGroupBlock = memo(function ModelGroupBlock({
   const font = { fontSize: sizes.fontSize };
   return (
     <View style={styles.group}>
-      <View style={[styles.grid, { columnGap: (sizes.pageWidth - 3 * tileWidth) / 2 }]}>
+      {/* Three tiles and two gaps add up to the page width exactly; a gap a hair too wide (a
+          fraction the layout rounds up) would send the third tile to a row of its own. */}
+      <View style={[styles.grid, { columnGap: Math.floor((sizes.pageWidth - 3 * tileWidth) / 2) }]}>
         {group.models.map((model, index) => {
           const { stage, detail } = stageAndDetail(model.age_stages);
           return (
@@ -113,6 +118,7 @@ export const ModelGroupBlock = memo(function ModelGroupBlock({
 });
 
 const styles = StyleSheet.create({
+  banner: { alignSelf: 'center' },
   card: { backgroundColor: Theme.CARD_GREY, borderRadius: 10, padding: 10, marginBottom: 10 },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 10 },

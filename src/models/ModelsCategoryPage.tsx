@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getModelsDataViewType } from '../content';
@@ -25,6 +25,7 @@ import { filterGroups, filterListRows, isCover } from './modelRules';
 import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
 import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const readList = (answer: unknown): ModelListRow[] => listOf(modelsOfAnswer(answer), decodeModelListRow);
 const readView = (answer: unknown): ModelGroup[] => listOf(modelsOfAnswer(answer), decodeModelGroup);
@@ -70,10 +71,10 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
 
   const appFontSize = useAppSelector(selectFontSize);
   const orientation = useOrientation();
-  const window = useWindowDimensions();
+  const windowWidth = useWindowWidth();
   const insets = useSafeAreaInsets();
   const [measured, setMeasured] = useState(0);
-  const pageWidth = measured || window.width - insets.left - insets.right;
+  const pageWidth = measured || windowWidth - insets.left - insets.right;
   const sizes: RowSizes = useMemo(
     () => ({
       pageWidth,

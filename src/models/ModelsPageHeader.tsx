@@ -9,6 +9,7 @@ import { AppText } from '../ui/AppText';
 import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
 import { Theme } from '../ui/theme';
+import { useWideWindow } from '../ui/breakpoints';
 
 interface Tile {
   picture: ImageSourcePropType;
@@ -55,9 +56,11 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
   const appFontSize = useAppSelector(selectFontSize);
   const captionSize = { fontSize: 15 * appFontSize };
   const labelSize = { fontSize: 14 * appFontSize };
+  // Beyond the column's width the three tiles stand in the middle, not at the left.
+  const wide = useWideWindow();
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.tiles, wide && styles.centredTiles]}>
         {TILES.map((tile) => (
           <NavyTile key={tile.caption} onPress={() => tile.open(navigation)} label={tile.caption}>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="contain" />
@@ -99,6 +102,7 @@ export function ModelsPageHeader(props: ModelsPageHeaderProps) {
 
 const styles = StyleSheet.create({
   tiles: { gap: 10, paddingVertical: 10 },
+  centredTiles: { flexGrow: 1, justifyContent: 'center' },
   // The picture gives way to a caption set in larger type.
   tilePicture: { width: '70%', flex: 1, minHeight: 40 },
   tileCaption: { color: Theme.WHITE, textAlign: 'center', marginTop: 8 },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FETCH_FAILED, getModelsSubCategories } from '../content';
@@ -15,6 +15,7 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { secureImage } from './modelRules';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const readSubcategories = (answer: unknown): ModelSubcategory[] => subcategoriesOfAnswer(answer) ?? [];
 
@@ -37,7 +38,7 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
   const subcategories = load.data ?? [];
 
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const W = width - insets.left - insets.right;
   const own = W / 4 - 20;
   const sub = W / 4 - 60;

@@ -12,6 +12,8 @@ export function HomeTopBar() {
     <View
       style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="home-top-bar"
+      // Reaches across the margins of a centred column (see the page's style sheet).
+      {...TOP_BAR_MARK}
     >
       <StatusBar barStyle="light-content" backgroundColor={Theme.NAVYBLUE} />
       <View style={styles.row}>
@@ -33,3 +35,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 56 },
   logo: { width: 120, height: 40, marginLeft: 20 },
 });
+
+const TOP_BAR_MARK = { dataSet: { topBar: '' } } as object;

@@ -1,6 +1,7 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { COLUMN_WIDTH, InColumn } from '../ui/breakpoints';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
 import type { AppNavigation } from './routes';
@@ -9,6 +10,58 @@ interface ScreenLayoutProps {
   children: ReactNode;
   navigation: AppNavigation;
   route: { name: string; params?: object };
+}
+
+/**
+ * The screens one reads and browses, whose content a wide browser window centres in a column.
+ * The others fill the window: players, the paint and fill screens, framed pages and models, the
+ * picture viewer, and the quiz, whose panels size themselves by the window.
+ */
+const COLUMN_SCREENS: ReadonlySet<string> = new Set([
+  'HomeScreen',
+  'PregnancyTracker',
+  'CurriculumContentScreen',
+  'ModelsCategoryPage',
+  'ModelsSelectedCategoryScreen',
+  'AboutScreen',
+  'FactoidsCategories',
+  'FactsScreen',
+  'LessonPlans',
+  'ShareScreen',
+  'ListScreen',
+  'LongContentScreen',
+  'ReadMoreScreen',
+  'LanguagesScreen',
+  'ScienceInternationalSigns',
+  'ColoringBookSelectionScreen',
+]);
+
+/**
+ * The margins beside a centred column are the screen's ground, not part of its list: a wheel
+ * turned over them would scroll nothing. It scrolls what lies under the same height in the
+ * column instead.
+ */
+function useMarginWheel(frame: React.RefObject<View | null>, on: boolean) {
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!on || !node || typeof node.addEventListener !== 'function') return undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (e.ctrlKey || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
+      const box = node.getBoundingClientRect();
+      const margin = (box.width - COLUMN_WIDTH) / 2;
+      const x = e.clientX - box.left;
+      if (margin <= 0 || (x >= margin && x <= box.width - margin)) return;
+      const under = document.elementFromPoint(box.left + box.width / 2, e.clientY);
+      for (let el = under; el && el !== node; el = el.parentElement) {
+        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
+          el.scrollBy({ top: e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY });
+          return;
+        }
+      }
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [frame, on]);
 }
 
 /** Whether a screen lies inside another screen: a screen of a stack within a stack. */
@@ -23,14 +76,21 @@ const InsideScreen = createContext(false);
  * screen is the landmark never changes while it lives: a change of role would rebuild the page
  * element, and the screen's whole state with it.
  */
-function ScreenLandmark({ children }: { children: ReactNode }) {
+function ScreenLandmark({ children, column }: { children: ReactNode; column: boolean }) {
   const inside = useContext(InsideScreen);
-  const main = Platform.OS === 'web' && !inside;
+  const web = Platform.OS === 'web';
+  const main = web && !inside;
+  const frame = useRef<View>(null);
+  useMarginWheel(frame, web && column);
+  // The page's style sheet draws the column; react-native's own view props have no data attributes.
+  const columnMark = web && column ? ({ dataSet: { column: 'on' } } as object) : null;
   return (
     <InsideScreen.Provider value>
-      <View style={styles.screen} role={main ? 'main' : undefined}>
-        {children}
-      </View>
+      <InColumn.Provider value={column}>
+        <View ref={frame} style={styles.screen} role={main ? 'main' : undefined} {...columnMark}>
+          {children}
+        </View>
+      </InColumn.Provider>
     </InsideScreen.Provider>
   );
 }
@@ -42,7 +102,7 @@ function ScreenLandmark({ children }: { children: ReactNode }) {
  */
 export function screenLayout({ children, navigation, route }: ScreenLayoutProps) {
   return (
-    <ScreenLandmark>
+    <ScreenLandmark column={COLUMN_SCREENS.has(route.name)}>
       <ErrorBoundary
         resetKey={route.params}
         onError={(error) => console.error(`The screen ${route.name} failed to draw`, error)}

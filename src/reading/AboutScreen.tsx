@@ -11,11 +11,16 @@ import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
+import { useWideWindow } from '../ui/breakpoints';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
   const insets = useSafeAreaInsets();
   const load = useContentLoad(fetchAbout, aboutOf);
+
+  // A phone's narrow title column; in a window wider than the centred column the title stands
+  // on one line beside its picture, rather than in three short lines beyond a wide gap.
+  const wide = useWideWindow();
 
   return (
     <View style={styles.screen}>
@@ -29,11 +34,11 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
           {/* Keyed by place as well: a server may send one id twice. */}
           {(load.data ?? []).map((entry, index) => (
             <View key={`${index}:${String(entry.id)}`} style={styles.row} testID="about-entry">
-              <View style={styles.pictureSide}>
+              <View style={[styles.pictureSide, wide && styles.widePictureSide]}>
                 <CachedImage uri={entry.image} style={styles.picture} resizeMode="contain" />
               </View>
               <View style={styles.titleSide}>
-                <AppText weight="bold" style={styles.title} accessibilityRole="header">
+                <AppText weight="bold" style={[styles.title, wide && styles.wideTitle]} accessibilityRole="header">
                   {entry.title}
                 </AppText>
               </View>
@@ -53,4 +58,6 @@ const styles = StyleSheet.create({
   picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Theme.PICTURE_GROUND },
   titleSide: { flex: 4, paddingLeft: 12 },
   title: { fontSize: 15, color: Theme.NAVYBLUE, maxWidth: 105 },
+  wideTitle: { maxWidth: '100%' },
+  widePictureSide: { flexGrow: 0, flexShrink: 0, flexBasis: 170 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchFactoids } from '../content';
@@ -11,12 +11,13 @@ import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
+import { useWindowWidth } from '../ui/breakpoints';
 
 const COLUMNS = 4;
 
 /** The factoid categories as a grid of tiles; each opens its facts. */
 export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategories'>) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   // Every gain of focus tries again until a list has come; once it has, focus loads nothing.
   const load = useContentLoad(fetchFactoids, factoidsOf);

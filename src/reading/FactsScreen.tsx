@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Fact } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { keepsSidewaysSwipes } from '../ui/swipeArea';
 import { Theme } from '../ui/theme';
 
 /** What a horizontal move of `d` does: -1 back, +1 on, 0 nothing. Only moves beyond `threshold` count. */
@@ -41,6 +42,17 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
     setIndex((i) => Math.min(Math.max(i + by, 0), Math.max(facts.length - 1, 0)));
   };
   const onRelease = (e: GestureResponderEvent) => step(swipeStep(e.nativeEvent.pageX - startX.current, width / 6));
+  // In a browser the facts are a stop for the keyboard, which moves them as a slider's arrow keys
+  // do. Phones move them by swipes and their readers' adjust actions.
+  const keys = Platform.OS !== 'web' ? null : ({
+    tabIndex: 0,
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      const by = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
+      if (by === 0) return;
+      e.preventDefault();
+      step(by);
+    },
+  } as object);
   const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
 
   const fact = facts[index];
@@ -51,7 +63,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         {name}
       </AppText>
       <View
-        style={styles.swipeArea}
+        style={[styles.swipeArea, keepsSidewaysSwipes]}
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
         onResponderGrant={(e) => {
@@ -67,6 +79,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         testID="fact-swipe-area"
+        {...keys}
       >
         {fact?.text ? (
           <AppText weight="semi-bold" style={styles.fact} testID="fact-text">

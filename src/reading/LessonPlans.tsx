@@ -7,7 +7,7 @@ import { lessonPlansOf } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
-import { useIsLargeScreen } from '../ui/breakpoints';
+import { useIsLargeScreen, useWideWindow } from '../ui/breakpoints';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -33,6 +33,8 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
   const load = useContentLoad(getPlans, lessonPlansOf);
   const plans = load.data ?? [];
   const landscape = orientation === 'landscape';
+  // Beyond the column's width a short row of tiles stands in the middle, not at the left.
+  const wide = useWideWindow();
   return (
     <View style={styles.screen}>
       <ScreenHeader leftAction={() => navigation.goBack()} title="Curricular Content for Teachers and Students" />
@@ -40,7 +42,7 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
         <ScrollView
           horizontal={landscape}
           style={{ marginLeft: insets.left, marginRight: insets.right }}
-          contentContainerStyle={[landscape ? styles.row : styles.column, { paddingBottom: 20 + insets.bottom }]}
+          contentContainerStyle={[landscape ? styles.row : styles.column, landscape && wide && styles.centredRow, { paddingBottom: 20 + insets.bottom }]}
           testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
         >
           {plans.map((plan, index) => (
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   column: { alignItems: 'center', paddingTop: 20 },
   row: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 20 },
+  centredRow: { flexGrow: 1, justifyContent: 'center' },
   tile: {
     backgroundColor: Theme.NAVYBLUE,
     borderWidth: 1,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -8,18 +8,19 @@ import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
+import { useWindowWidth } from '../ui/breakpoints';
+import { useBoundedPicture } from '../ui/pictureSizes';
 
 const SIDE_GAP = 15;
 
 /** A "long_content" section: its titled parts, each with its text and pictures. */
 export function LongContentScreen({ navigation, route }: ScreenProps<'LongContentScreen'>) {
   const item = route.params?.item;
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<string | undefined>(undefined);
-  const pictureWidth = width - 2 * SIDE_GAP;
-  const pictureHeight = pictureWidth / (item?.ratio ?? 1.4);
   const parts = item?.data ?? [];
+  const { width: pictureWidth, height: pictureHeight } = useBoundedPicture(width - 2 * SIDE_GAP, item?.ratio ?? 1.4, parts[0]?.images[0]?.thumbnail);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReadingPicture } from '../content/reading';
@@ -10,9 +10,12 @@ import { Card } from '../ui/Card';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { withoutLeadingNewlines } from '../ui/readingText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ScrollRow } from '../ui/ScrollRow';
 import { Theme } from '../ui/theme';
 import { useGallery } from '../ui/useGallery';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
+import { useWindowWidth } from '../ui/breakpoints';
+import { useBoundedPicture } from '../ui/pictureSizes';
 
 const SIDE_GAP = 10;
 const PICTURE_GAP = 5;
@@ -20,14 +23,14 @@ const PICTURE_GAP = 5;
 /** The whole of a "read_more" or "conception" section: text, references, pictures, a video. */
 export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScreen'>) {
   const item = route.params?.item;
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const images = useMemo(() => item?.images ?? [], [item]);
   const gallery = useGallery(images);
   const { open } = gallery;
-  const pictureWidth = width - 50;
-  const pictureHeight = pictureWidth / (item?.ratio ?? 1.4);
-  const boxWidth = width - insets.left - insets.right - 2 * SIDE_GAP;
+  const { width: pictureWidth, height: pictureHeight } = useBoundedPicture(width - 50, item?.ratio ?? 1.4, images[0]?.thumbnail);
+  // The square video box, no higher than a large window leaves room for.
+  const { width: boxWidth } = useBoundedPicture(width - insets.left - insets.right - 2 * SIDE_GAP, 1, undefined);
 
   const renderPicture = useCallback(
     ({ item: picture, index }: ListRenderItemInfo<ReadingPicture>) => (
@@ -64,8 +67,8 @@ export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScree
           </Card>
         ))}
         {item?.images ? (
-          <FlatList
-            horizontal
+          <ScrollRow
+            name="pictures"
             data={images}
             keyExtractor={(picture, index) => `${index}:${String(picture.id)}`}
             renderItem={renderPicture}

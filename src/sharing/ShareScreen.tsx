@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getShareables } from '../content/api';
@@ -10,7 +10,9 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ScrollRow } from '../ui/ScrollRow';
 import { SectionTitle } from '../ui/SectionTitle';
+import { rowName } from '../ui/text';
 import { useScreenSize, type ScreenSize } from '../ui/breakpoints';
 import { Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
@@ -62,8 +64,8 @@ export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
           {sections.map((section, index) => (
             <View key={index} style={styles.section} testID="shareable-row">
               {section.name !== '' ? <SectionTitle title={section.name} /> : null}
-              <FlatList
-                horizontal
+              <ScrollRow
+                name={rowName(section.name, 'shareables')}
                 data={section.data}
                 keyExtractor={keyOfShareable}
                 renderItem={renderItem}

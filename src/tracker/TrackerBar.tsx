@@ -1,5 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+
+import { ScrollRow } from '../ui/ScrollRow';
 
 import {
   dayBarHeight,
@@ -43,8 +45,8 @@ function Bar({ data, width, height, label, selectedItem, onItemClick }: BarShape
   );
   const step = width + PILL_GAP;
   return (
-    <FlatList
-      horizontal
+    <ScrollRow
+      name={`${label.toLowerCase()}s`}
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDesktopViewer } from './desktopViewer';
 import { GestureRoot } from './GestureRoot';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
@@ -23,6 +24,10 @@ export interface GalleryViewerProps {
 // covers (or takes the taps of) the bar's text-size buttons.
 const TOP_BAR_CLEARANCE = 60;
 
+// An arrow's press area is the screen's whole height, for a thumb anywhere along the edge; the
+// keyboard's focus ring goes round the arrow itself (see the page's style sheet).
+const RING_ON_ARROW = { dataSet: { focusRing: 'inner' } } as object;
+
 const leftArrow = require('../../assets/images/left_arrow.png');
 const rightArrow = require('../../assets/images/right_arrow.png');
 const cancel = require('../../assets/images/cancel.png');
@@ -31,6 +36,7 @@ const cancel = require('../../assets/images/cancel.png');
 export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext, title }: GalleryViewerProps) {
   const insets = useSafeAreaInsets();
   const close = () => setIsVisible(false);
+  useDesktopViewer({ open: isVisible, close, goPrev, goNext });
   // Where the arrows are shown, a swipe does what they do.
   const onSwipe = goNext || goPrev ? (towards: 'left' | 'right') => (towards === 'left' ? goNext : goPrev)?.() : undefined;
   return (
@@ -56,7 +62,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
           ]}
         >
           {goPrev ? (
-            <Pressable style={styles.side} onPress={goPrev} accessibilityRole="button" accessibilityLabel="Previous picture">
+            <Pressable style={styles.side} onPress={goPrev} accessibilityRole="button" accessibilityLabel="Previous picture" {...RING_ON_ARROW}>
               <Image source={leftArrow} style={styles.icon} />
             </Pressable>
           ) : null}
@@ -64,7 +70,7 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
             <ViewerPicture imageUri={selectedData} onSwipe={onSwipe} title={title} />
           </View>
           {goNext ? (
-            <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture">
+            <Pressable style={styles.side} onPress={goNext} accessibilityRole="button" accessibilityLabel="Next picture" {...RING_ON_ARROW}>
               <Image source={rightArrow} style={styles.icon} />
             </Pressable>
           ) : null}

@@ -21,6 +21,8 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
     <View
       style={[styles.area, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="screen-header"
+      // Reaches across the margins of a centred column (see the page's style sheet).
+      {...TOP_BAR_MARK}
     >
       <View style={styles.bar}>
         {/* No title, no heading: an empty one is a stop for screen readers that says nothing. */}
@@ -62,3 +64,5 @@ const styles = StyleSheet.create({
   arrow: { width: 25, height: 25, tintColor: Theme.SKYBLUE },
   wordmark: { marginLeft: 4 },
 });
+
+const TOP_BAR_MARK = { dataSet: { topBar: '' } } as object;

@@ -27,7 +27,7 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row} testID="search-bar">
-      <View style={[styles.field, focused && styles.fieldFocused]}>
+      <View style={[styles.field, focused && styles.fieldFocused]} {...RING_ON_FIELD}>
         <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.magnifier} aria-hidden>
           <Circle cx={10.5} cy={10.5} r={6.5} stroke={Theme.FIELD_ICON} strokeWidth={2.2} fill="none" />
           <Path d="M15.5 15.5 L21 21" stroke={Theme.FIELD_ICON} strokeWidth={2.2} strokeLinecap="round" />
@@ -81,6 +81,9 @@ export function SearchBar({ query, setQuery, clicked, setClicked, label = 'Searc
     </View>
   );
 }
+
+// The keyboard's focus ring goes round the rounded field, not the square input inside it.
+const RING_ON_FIELD = { dataSet: { focusRing: 'within' } } as object;
 
 const CLEAR_ICON = 16;
 const CLEAR_PADDING = 2;

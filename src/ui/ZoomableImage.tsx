@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CachedImage } from './CachedImage';
+import { useDesktopZoom } from './desktopZoom';
+import type { ZoomView } from './zoomMath';
 
 export interface ZoomableImageProps {
   imageUri?: string;
@@ -78,22 +80,37 @@ export function ZoomableImage({ imageUri, onSwipe, title }: ZoomableImageProps) 
       if (Math.abs(dx) >= SWIPE_DISTANCE) onSwipe?.(dx < 0 ? 'left' : 'right');
     });
 
+  // The mouse and the keys zoom by steps of their own; from the first step above the fit, a
+  // finger may pan the picture too, and back at the fit it swipes again.
+  const frame = useRef<View>(null);
+  const read = (): ZoomView => ({ scale: zoom.get(), x: offsetX.get(), y: offsetY.get() });
+  const write = (view: ZoomView) => {
+    zoom.set(view.scale);
+    offsetX.set(view.x);
+    offsetY.set(view.y);
+    setPanEnabled(view.scale > 1);
+  };
+  useDesktopZoom(frame, { read, write, onSwipe });
+
   const transform = useAnimatedStyle(() => ({
     transform: [{ scale: zoom.value }, { translateX: offsetX.value }, { translateY: offsetY.value }],
   }));
 
   return (
     // The gestures sit on the fixed frame, not the moving picture, and the frame clips the
-    // zoomed picture so it never covers the viewer's arrows.
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, swipe)}>
-      <View style={styles.frame} collapsable={false}>
-        {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
-            start dragging the picture out of the page instead of a swipe. */}
-        <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
-          <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    // zoomed picture so it never covers the viewer's arrows. Around it, the frame that a mouse,
+    // a wheel and the keys work on in a browser.
+    <View ref={frame} style={styles.frame} testID="zoomable-frame">
+      <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, swipe)}>
+        <View style={styles.frame} collapsable={false}>
+          {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
+              start dragging the picture out of the page instead of a swipe. */}
+          <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
+            <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </View>
   );
 }
 

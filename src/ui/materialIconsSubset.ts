@@ -12,6 +12,8 @@ export const GLYPHS = {
   'arrow-circle-left': 0xeaa7,
   'arrow-circle-right': 0xeaaa,
   brush: 0xe3ae,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
   delete: 0xe872,
   draw: 0xe746,
   'format-color-fill': 0xe23a,

@@ -91,6 +91,8 @@ export const Theme = {
   /** The keyboard focus ring on the web: dark on light grounds, with a white halo for dark ones. */
   FOCUS_RING: '#0b57d0',
   FOCUS_HALO: '#ffffff',
+  /** The round scroll buttons over the ends of a row: white, a little see-through. */
+  ROW_BUTTON: '#ffffffeb',
 } as const;
 
 /** A white card with rounded corners, a light shadow and a light-grey border. */

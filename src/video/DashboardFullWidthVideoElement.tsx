@@ -1,18 +1,18 @@
 import React from 'react';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf, useFullWidth } from '../ui/pictureSizes';
+import { ratioOf, useFullWidthPicture } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** One video picture fills the visible width; each shares its stream address. */
 export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {
-  const width = useFullWidth();
+  const picture = useFullWidthPicture(ratioOf(item.ratio, 1), item.videos[0]?.thumbnail);
   return (
     <VideoPictureRow
       section={item}
       navigation={navigation}
-      pictureWidth={width}
-      pictureHeight={width / ratioOf(item.ratio, 1)}
+      pictureWidth={picture.width}
+      pictureHeight={picture.height}
       shareButtons
     />
   );

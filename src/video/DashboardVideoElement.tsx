@@ -1,9 +1,10 @@
 import React from 'react';
-import { FlatList } from 'react-native';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/SectionFrame';
+import { ScrollRow } from '../ui/ScrollRow';
 import { SectionTitle } from '../ui/SectionTitle';
+import { rowName } from '../ui/text';
 import { VideoItem } from './VideoItem';
 import { keyOfVideo } from './videoEntry';
 
@@ -13,8 +14,8 @@ export function DashboardVideoElement({ item, navigation }: WidgetProps<VideoRow
   return (
     <SectionFrame>
       <SectionTitle title={item.title} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'videos')}
         data={videos}
         keyExtractor={keyOfVideo}
         renderItem={({ item: entry, index }) => (

@@ -1,14 +1,14 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { ratioOf } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
+import { useWindowWidth } from '../ui/breakpoints';
 
 /** Three video pictures to the visible width. */
 export function DashboardVideoListElement({ item, navigation }: WidgetProps<VideoRowSection>) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   const pictureWidth = (width - insets.left - insets.right) / 3;
   return (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SectionTitle } from '../ui/SectionTitle';
 import { Subtitle } from '../ui/Subtitle';
@@ -11,7 +11,8 @@ import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
 import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { PICTURE_GAP } from '../ui/pictureSizes';
-import { hasText } from '../ui/text';
+import { ScrollRow } from '../ui/ScrollRow';
+import { hasText, rowName } from '../ui/text';
 import { keyOfVideo, nameOfVideo } from './videoEntry';
 
 export interface VideoPictureRowProps {
@@ -36,8 +37,8 @@ export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeig
     <SectionFrame>
       {withTitle ? <SectionTitle title={section.title} /> : null}
       {withSubtitle ? <Subtitle text={section.subtitle as string} underTitle={withTitle} /> : null}
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(section.title, 'videos')}
         data={videos}
         keyExtractor={keyOfVideo}
         initialNumToRender={4}

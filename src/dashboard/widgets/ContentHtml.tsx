@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { linkOpener } from '../../platform/linkOpener';
 import { FontFamily, Theme } from '../../ui/theme';
+import { useWindowWidth } from '../../ui/breakpoints';
 
 // Content HTML is text. The renderer builds native views from it and never runs script; these
 // tags are dropped before rendering so nothing is fetched either (an <img> would be loaded, an
@@ -57,7 +57,7 @@ interface ContentHtmlProps {
 
 /** A text block of content HTML: paragraphs, bold, links. Loaded only when one is drawn. */
 export default function ContentHtml({ html, inset = 0 }: ContentHtmlProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML

@@ -5,7 +5,7 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf } from '../../ui/pictureSizes';
-import { hasText } from '../../ui/text';
+import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
@@ -19,6 +19,7 @@ export function DashboardAwardsElement({ item }: WidgetProps<ImageRowSection>) {
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
       <GalleryRow
         images={images}
+        name={rowName(item.title, 'awards')}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, AWARDS_RATIO)}
         spaced

@@ -4,7 +4,7 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/Subtitle';
-import { hasText } from '../../ui/text';
+import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 const SIZE = 200;
@@ -16,7 +16,7 @@ export function DashboardElementWithSubtitle({ item }: WidgetProps<ImageRowSecti
       {hasText(item.title) ? <SectionTitle title={item.title} /> : null}
       {/* Pulled up into the heading's place even when there is no heading. */}
       {hasText(item.subtitle) ? <Subtitle text={item.subtitle} underTitle /> : null}
-      <GalleryRow images={images} pictureWidth={SIZE} pictureHeight={SIZE} spaced />
+      <GalleryRow images={images} name={rowName(item.title, 'pictures')} pictureWidth={SIZE} pictureHeight={SIZE} spaced />
     </SectionFrame>
   );
 }

@@ -5,16 +5,16 @@ import { selectItemSpacing } from '../../state/selectors';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf, useFullWidth } from '../../ui/pictureSizes';
+import { ratioOf, useFullWidthPicture } from '../../ui/pictureSizes';
 import { Subtitle } from '../../ui/Subtitle';
-import { hasText } from '../../ui/text';
+import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
 export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {
   const itemSpacing = useAppSelector(selectItemSpacing);
-  const width = useFullWidth();
   const { images } = item;
+  const picture = useFullWidthPicture(ratioOf(item.ratio, 1), images[0]?.thumbnail);
   const withTitle = hasText(item.title);
   const withSubtitle = hasText(item.subtitle);
   return (
@@ -23,8 +23,9 @@ export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>
       {withSubtitle ? <Subtitle text={item.subtitle as string} underTitle={withTitle} /> : null}
       <GalleryRow
         images={images}
-        pictureWidth={width}
-        pictureHeight={width / ratioOf(item.ratio, 1)}
+        name={rowName(item.title, 'pictures')}
+        pictureWidth={picture.width}
+        pictureHeight={picture.height}
         arrows={images.length > 1}
         snap
         style={{ marginTop: withTitle || withSubtitle ? 0 : itemSpacing }}

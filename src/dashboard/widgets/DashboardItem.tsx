@@ -3,6 +3,7 @@ import React from 'react';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
+import { rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 const HEIGHT = 200;
@@ -14,7 +15,7 @@ export function DashboardItem({ item }: WidgetProps<ImageRowSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <GalleryRow images={images} pictureWidth={HEIGHT * ratio} pictureHeight={HEIGHT} spaced shareButtons />
+      <GalleryRow images={images} name={rowName(item.title, 'pictures')} pictureWidth={HEIGHT * ratio} pictureHeight={HEIGHT} spaced shareButtons />
     </SectionFrame>
   );
 }

@@ -4,6 +4,7 @@ import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf } from '../../ui/pictureSizes';
+import { rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 
 export const POSTER_WIDTH = 200;
@@ -16,6 +17,7 @@ export function DashboardPosterElement({ item }: WidgetProps<ImageRowSection>) {
       <SectionTitle title={item.title} />
       <GalleryRow
         images={images}
+        name={rowName(item.title, 'posters')}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, 1)}
         spaced

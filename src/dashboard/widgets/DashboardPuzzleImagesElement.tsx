@@ -9,7 +9,7 @@ import { Theme } from '../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf } from '../../ui/pictureSizes';
-import { hasText } from '../../ui/text';
+import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 
@@ -20,6 +20,7 @@ export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps<I
       <SectionTitle title={hasText(item.title) ? item.title : 'Puzzles'} />
       <GalleryRow
         images={images}
+        name={rowName(item.title, 'puzzles')}
         pictureWidth={POSTER_WIDTH}
         pictureHeight={POSTER_WIDTH / ratioOf(item.ratio, 1)}
         spaced

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
@@ -8,6 +8,7 @@ import { GalleryViewer } from '../../ui/GalleryViewer';
 import type { GalleryImage } from '../../content/gallery';
 import { useGallery } from '../../ui/useGallery';
 import { PICTURE_GAP } from '../../ui/pictureSizes';
+import { ScrollRow } from '../../ui/ScrollRow';
 import { hasText } from '../../ui/text';
 import { Theme } from '../../ui/theme';
 
@@ -15,6 +16,8 @@ const CAPTION_WIDTH = 200;
 
 interface GalleryRowProps {
   images: GalleryImage[];
+  /** The row's name for its scroll buttons: the section's title, or what it shows. */
+  name: string;
   pictureWidth: number;
   pictureHeight: number;
   /** A small gap on each side of every picture; full-width rows sit edge to edge. */
@@ -42,6 +45,7 @@ const titleAt = (images: GalleryImage[], index: number): string | undefined => {
 /** A lazy horizontal row of thumbnails that open, one by one, in the shared gallery viewer. */
 export function GalleryRow({
   images,
+  name: rowName,
   pictureWidth,
   pictureHeight,
   spaced = false,
@@ -87,8 +91,8 @@ export function GalleryRow({
 
   return (
     <>
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName}
         data={images}
         keyExtractor={keyOf}
         renderItem={renderItem}

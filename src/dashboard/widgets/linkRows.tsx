@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { keyOfEntry, type ArticleLink, type CardLink, type CoverLink, type WordSearch } from '../../content/documents';
 import { openDocument } from '../../navigation/openDocument';
@@ -9,7 +9,9 @@ import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
 import { cardStyles } from '../../ui/Card';
 import { SectionFrame } from '../../ui/SectionFrame';
+import { ScrollRow } from '../../ui/ScrollRow';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { rowName } from '../../ui/text';
 import { Theme } from '../../ui/theme';
 import {
   SectionType,
@@ -66,8 +68,8 @@ function CoverRow({ item, entries }: WidgetProps<CoverRowSection> & { entries: C
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'links')}
         data={entries}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
@@ -112,7 +114,7 @@ export function DashboardArticlesElement({ item }: WidgetProps<ArticleRowSection
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList horizontal data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
     </SectionFrame>
   );
 }
@@ -144,7 +146,7 @@ export function DashboardCardElement({ item }: WidgetProps<CardRowSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       {item.title ? <SectionTitle title={item.title} /> : null}
-      <FlatList horizontal data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
     </SectionFrame>
   );
 }
@@ -170,8 +172,8 @@ export function DashboardPdf({ item, navigation }: WidgetProps<WordSearchSection
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <FlatList
-        horizontal
+      <ScrollRow
+        name={rowName(item.title, 'links')}
         data={entries}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}

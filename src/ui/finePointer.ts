@@ -1,0 +1,4 @@
+/** Phones are driven by touch alone: no pointer that hovers or aims finely. */
+export function useFinePointer(): boolean {
+  return false;
+}

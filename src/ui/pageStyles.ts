@@ -1,0 +1,2 @@
+/** Phones draw their own focus for keyboards and switch control, and have no page to style. */
+export function installPageStyles(): void {}
