@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from '../state/store';
 import { forgetConnections } from '../storage/database';
 import { loadStoredQuiz } from '../storage/quizzes';
 import { firstSectionsDrawn } from './afterFirstSections';
-import { loadAll } from './loaders';
+import { loadAll, reloadList } from './loaders';
 
 const sections = [{ type: 'text', title: 'Welcome' }];
 
@@ -143,6 +143,41 @@ describe('the run of the five loads', () => {
     const before = requestsOf(fake)[0];
     await expect(loadAll(0, store)).resolves.toBe(true);
     expect(requestsOf(fake)[0]).toBe(before + 1);
+  });
+});
+
+describe('each list that a screen shows on its own', () => {
+  const lists = (store: AppStore) => store.getState().listLoads;
+
+  it.each([
+    ['every answer comes', [], { quizzes: 'reached', languages: 'reached', signs: 'reached' }],
+    ['the quiz list fails', ['fetchQuizes'], { quizzes: 'unreached', languages: 'reached', signs: 'reached' }],
+    ['languages and signs fail', ['fetchLanguages', 'fetchInternationalSigns'], { quizzes: 'reached', languages: 'unreached', signs: 'unreached' }],
+  ])('is told to the store as it ends: %s', async (_case, failing, expected) => {
+    serveAll(fake);
+    for (const path of failing) fake.routes.set(path, { status: 500, body: {} });
+    const store = createAppStore();
+    const seen = new Set<string>();
+    store.subscribe(() => seen.add(lists(store).quizzes));
+    await loadAll(0, store);
+    expect(lists(store)).toEqual(expected);
+    expect(seen.has('running')).toBe(true);
+  });
+
+  it('is loaded again on its own when a screen asks, and then holds what came', async () => {
+    serveAll(fake);
+    fake.routes.set('fetchQuizes', { status: 500, body: {} });
+    const store = createAppStore();
+    await loadAll(0, store);
+    expect(lists(store).quizzes).toBe('unreached');
+    const before = requestsOf(fake);
+
+    fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 4, title: 'Heart', no_questions: 0 }] } });
+    await reloadList('quizzes', store);
+    expect(lists(store).quizzes).toBe('reached');
+    expect(store.getState().quizes.map((q) => q.title)).toEqual(['Heart']);
+    // Only the list asked for is fetched again.
+    expect(requestsOf(fake).map((n, i) => n - (before[i] ?? 0))).toEqual([0, 0, 0, 0, 1]);
   });
 });
 

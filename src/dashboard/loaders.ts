@@ -13,6 +13,7 @@ import {
   contentLoadEnded,
   contentLoadStarted,
   dashboardRequesting,
+  listLoad,
   setDashboard,
   setInternationalSigns,
   setLanguages,
@@ -35,6 +36,7 @@ import {
   storeTrackerJSON,
 } from '../storage/cache';
 import type { StoreHandle } from '../state/store';
+import type { ListName } from '../state/types';
 import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
@@ -84,6 +86,21 @@ function safely(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
+ * Runs the load of a list that a screen shows on its own, and tells the store how it went: the
+ * screen, with nothing to show, says whether the list is empty or never came. `run` resolves true
+ * when the server answered.
+ */
+function tracked(list: ListName, dispatch: Dispatch, run: () => Promise<boolean>): Promise<void> {
+  tell(dispatch, listLoad({ list, status: 'running' }));
+  let reached = false;
+  return safely(`load of the ${list}`, async () => {
+    reached = await run();
+  }).then(() => {
+    tell(dispatch, listLoad({ list, status: reached ? 'reached' : 'unreached' }));
+  });
+}
+
+/**
  * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
  * cached copy had to stand in (or the load failed), once the list is in the store either way.
  * The store's `requesting` is on for exactly as long as the request runs, whatever becomes of it:
@@ -130,35 +147,45 @@ export function loadTracker(dispatch: Dispatch) {
 }
 
 export function loadInternationalSigns(dispatch: Dispatch) {
-  return safely('loadInternationalSigns', async () => {
+  return tracked('signs', dispatch, async () => {
     const data = pick(await fetchInternationalSigns(), 'data', isRecord);
-    if (data === undefined) return fromCache(cachedRecord(getSignsJSON), dispatch, setInternationalSigns);
+    if (data === undefined) return fromCache(cachedRecord(getSignsJSON), dispatch, setInternationalSigns).then(() => false);
     void storeSignsJSON(data);
     dispatch(setInternationalSigns(data));
+    return true;
   });
 }
 
 export function loadLanguages(dispatch: Dispatch) {
-  return safely('loadLanguages', async () => {
+  return tracked('languages', dispatch, async () => {
     const data = pick(await fetchLanguages(), 'data', isRecord);
-    if (data === undefined) return fromCache(cachedRecord(getLanguagesJSON), dispatch, setLanguages);
+    if (data === undefined) return fromCache(cachedRecord(getLanguagesJSON), dispatch, setLanguages).then(() => false);
     dispatch(setLanguages(data));
     void storeLanguagesJSON(data);
+    return true;
   });
 }
 
 export function loadQuizzes(store: ContentStore) {
   const { dispatch } = store;
-  return safely('loadQuizzes', async () => {
+  return tracked('quizzes', dispatch, async () => {
     const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes);
+    if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes).then(() => false);
     const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
     dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.
     if (quizIdsToStore(quizes).length > 0) afterFirstSections(store, () => storeQuizzesInDB(quizes));
+    return true;
   });
+}
+
+/** Loads one list again, for a screen that found it missing. */
+export function reloadList(list: ListName, store: ContentStore): Promise<void> {
+  if (list === 'quizzes') return loadQuizzes(store);
+  if (list === 'languages') return loadLanguages(store.dispatch);
+  return loadInternationalSigns(store.dispatch);
 }
 
 /**

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectLanguages } from '../state/selectors';
 import { CachedImage } from '../ui/CachedImage';
+import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useInnerWidth } from '../ui/breakpoints';
 import { Theme } from '../ui/theme';
@@ -65,7 +66,8 @@ export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) 
           numColumns={columns}
           keyExtractor={keyOfEntry}
           renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
+          ListEmptyComponent={<ListLoadState list="languages" subject="languages" />}
           testID="languages-grid"
         />
       </View>

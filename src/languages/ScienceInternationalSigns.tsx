@@ -10,6 +10,7 @@ import { selectInternationalSigns } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
+import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ShareButton } from '../ui/ShareButton';
 import { useInnerWidth } from '../ui/breakpoints';
@@ -70,7 +71,8 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
           numColumns={columns}
           keyExtractor={keyOfEntry}
           renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
+          ListEmptyComponent={<ListLoadState list="signs" subject="international signs" />}
           testID="signs-grid"
         />
       </View>

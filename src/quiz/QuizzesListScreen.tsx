@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ListLoadState } from '../ui/ListLoadState';
 import { SearchBar } from '../ui/SearchBar';
 import { Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
@@ -81,7 +82,9 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
               <AppText style={styles.empty} accessibilityLiveRegion="polite">
                 No quiz matches your search.
               </AppText>
-            ) : null
+            ) : (
+              <ListLoadState list="quizzes" subject="quizzes" />
+            )
           }
           testID="quiz-list"
         />

@@ -4,6 +4,7 @@ import type { DashboardSection, decodeSettings } from '../content/dashboard';
 import type { Fields } from '../content/decode';
 import type { QuizSummary } from '../content/quiz';
 import * as A from './actionTypes';
+import type { ListLoad, ListName } from './types';
 
 /**
  * A content record as the server or the cache gave it: the reducer decodes it field by field on
@@ -39,6 +40,8 @@ export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONT
 export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
 /** The page has settled after the first rows: the held work may run. */
 export const pageSettled = createAction(A.PAGE_SETTLED);
+/** A list's own load started or ended. */
+export const listLoad = createAction<{ list: ListName; status: ListLoad }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
 /** Every action the app dispatches into its store. */
 export type AppAction = ReturnType<
@@ -58,4 +61,5 @@ export type AppAction = ReturnType<
   | typeof contentLoadEnded
   | typeof firstSectionsWereDrawn
   | typeof pageSettled
+  | typeof listLoad
 >;

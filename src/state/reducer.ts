@@ -11,6 +11,7 @@ import {
   contentLoadStarted,
   dashboardRequesting,
   firstSectionsWereDrawn,
+  listLoad,
   pageSettled,
   resetPoints,
   setCurrentQuizTotal,
@@ -41,6 +42,7 @@ export const initialState: AppState = {
   itemSpacing: 5,
   contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
   firstSections: 'waiting',
+  listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -117,5 +119,8 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(pageSettled, (state) => {
       state.firstSections = 'ready';
+    })
+    .addCase(listLoad, (state, { payload }) => {
+      state.listLoads[payload.list] = payload.status;
     });
 });

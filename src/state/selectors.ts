@@ -1,4 +1,4 @@
-import type { AppState } from './types';
+import type { AppState, ListName } from './types';
 
 // What the screens read from the store, by name: a screen never reaches into the record's shape.
 // Each gives a field of the record itself, so a screen draws again only when that field is replaced.
@@ -42,3 +42,5 @@ export const selectUnreachable = (s: AppState) => s.contentLoad.lastEnded === 'f
 export const selectFirstSectionsStage = (s: AppState) => s.firstSections;
 /** The first rows are drawn and the page has settled: the held work may run. */
 export const selectHeldWorkMayRun = (s: AppState) => s.firstSections === 'ready';
+/** How the latest load of a list that a screen shows on its own went. */
+export const selectListLoad = (list: ListName) => (s: AppState) => s.listLoads[list];

@@ -21,7 +21,18 @@ export interface AppState {
   contentLoad: ContentLoad;
   /** Where the work held back for the dashboard's first rows stands. */
   firstSections: FirstSectionsStage;
+  /** How the latest load of each list that a screen shows on its own went. */
+  listLoads: Record<ListName, ListLoad>;
 }
+
+/** The lists that the dashboard's loads bring for screens of their own. */
+export type ListName = 'quizzes' | 'languages' | 'signs';
+
+/**
+ * `reached` when the server answered, `unreached` when the cached copy had to stand in (or the
+ * load broke): a screen with nothing to show tells an empty list from one that never came.
+ */
+export type ListLoad = 'idle' | 'running' | 'reached' | 'unreached';
 
 /**
  * `waiting` until the dashboard has drawn its first rows (or its empty state), `settling` while
