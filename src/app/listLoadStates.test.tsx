@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
+import type { AnyScreen } from '../../test/showScreen';
 import { LanguagesScreen } from '../languages/LanguagesScreen';
 import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
@@ -12,37 +13,36 @@ import { ListReloadContext } from '../ui/ListLoadState';
 jest.setTimeout(20000);
 
 // The screens that show a list the dashboard's loads bring, each with an action that fills it.
-const SCREENS: [string, ListName, ComponentType<never>, string, AppAction][] = [
+const SCREENS: [string, ListName, AnyScreen, string, AppAction][] = [
   [
     'quiz list',
     'quizzes',
-    QuizzesListScreen as ComponentType<never>,
+    QuizzesListScreen as AnyScreen,
     'quizzes',
     setQuizes([{ id: 1, title: 'Quiz 1', no_questions: 3 } as never]),
   ],
   [
     'languages',
     'languages',
-    LanguagesScreen as ComponentType<never>,
+    LanguagesScreen as AnyScreen,
     'languages',
     setLanguages({ title: 'Languages', scripts: [{ id: 1, language_name: 'English', language_image: 'https://x/f.png', file_url: 'https://x/s.pdf' }] }),
   ],
   [
     'international signs',
     'signs',
-    ScienceInternationalSigns as ComponentType<never>,
+    ScienceInternationalSigns as AnyScreen,
     'international signs',
     setInternationalSigns({ title: 'Signs', signs: [{ id: 1, title: 'Brain', thumbnail: 'https://x/t.png', url: 'https://x/b.png' }] }),
   ],
 ];
 
-function open(Screen: ComponentType<never>, list: ListName, status: ListLoad, filled?: AppAction) {
+function open(Screen: AnyScreen, list: ListName, status: ListLoad, filled?: AppAction) {
   const reload = jest.fn();
   const nav = recordingNavigation();
-  const props = { navigation: nav.handle, route: { key: 's', name: 'S' } } as never;
   const app = renderWithApp(
     <ListReloadContext.Provider value={reload}>
-      <Screen {...(props as object)} />
+      <Screen navigation={nav.handle as never} route={{ key: 's', name: 'S' } as never} />
     </ListReloadContext.Provider>,
   );
   act(() => {
