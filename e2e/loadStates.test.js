@@ -29,15 +29,10 @@ const SCREENS = [
   { name: 'Share', path: '/share', api: 'fetchShareables', empty: { share: [] }, content: byTestId('shareable-thumbnail') },
   { name: 'Document', path: 'document', api: null, content: byTestId('document-web') },
   { name: 'Tracker', path: '/tracker', api: null, dashboardApi: 'pregnancy_tracker/tracker', content: byTestId('due-date-banner') },
-  { name: 'Quiz list', path: '/quizzes', api: null, dashboardApi: 'fetchQuizes', content: (page) => page.getByTestId('quiz-list').getByRole('button').first(), blankWithoutList: true },
-  { name: 'Languages', path: '/languages', api: null, dashboardApi: 'fetchLanguages', content: byTestId('language-flag'), blankWithoutList: true },
-  { name: 'Signs', path: '/signs', api: null, dashboardApi: 'fetchInternationalSigns', content: byTestId('sign-card'), blankWithoutList: true },
+  { name: 'Quiz list', path: '/quizzes', api: null, dashboardApi: 'fetchQuizes', content: (page) => page.getByTestId('quiz-list').getByRole('button').first() },
+  { name: 'Languages', path: '/languages', api: null, dashboardApi: 'fetchLanguages', content: byTestId('language-flag') },
+  { name: 'Signs', path: '/signs', api: null, dashboardApi: 'fetchInternationalSigns', content: byTestId('sign-card') },
 ];
-
-// These screens show what the dashboard loaded. On a first start whose request for their list
-// fails there is no saved copy, and they still draw nothing under the header: known, and left
-// marked until they get an empty state of their own.
-const BLANK_WITHOUT_LIST = 'draws nothing under its header when its list never came';
 
 const apiGlob = (endpoint) => `**/api/v5/${endpoint}**`;
 
@@ -112,8 +107,7 @@ async function skipIntro(context) {
 for (const screen of SCREENS) {
   const own = screen.api ?? screen.dashboardApi;
 
-  const failing = screen.blankWithoutList ? { todo: BLANK_WITHOUT_LIST } : {};
-  app.test(`${screen.name}: with its answer failing (500) it says so, and the back arrow returns`, failing, async ({ page, context }) => {
+  app.test(`${screen.name}: with its answer failing (500) it says so, and the back arrow returns`, async ({ page, context }) => {
     await skipIntro(context);
     if (own) await page.route(apiGlob(own), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }));
     // The document viewer is the document screen's server.

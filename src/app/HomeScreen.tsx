@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Dashboard } from '../dashboard/Dashboard';
 import { HomeTopBar } from './HomeTopBar';
 import { useAppSelector } from '../state/store';
+import { selectHasSections } from '../state/selectors';
 import { Theme } from '../ui/theme';
 import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
@@ -17,7 +18,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     return () => sub.remove();
   }, []);
   // Once the first section is on screen, the web fetches what a first tap most likely opens.
-  const drawn = useAppSelector((s) => s.dashboardData.length > 0);
+  const drawn = useAppSelector(selectHasSections);
   useEffect(() => {
     if (drawn) prefetchLikelyScreens();
   }, [drawn]);

@@ -36,7 +36,8 @@ import type { AppRoutes, ParamsArgs, RouteName } from '../navigation/routes';
 import { QuizDetails } from '../quiz/QuizDetails';
 import { QuizResult } from '../quiz/QuizResult';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
-import { SET_INTERNATIONAL_SIGNS, SET_LANGUAGES, SET_QUIZES, SET_TRACKER_DATA } from '../state/actionTypes';
+import type { QuizSummary } from '../content/quiz';
+import { setInternationalSigns, setLanguages, setQuizes, setTrackerData, type ContentRecord } from '../state/actions';
 import { createAppStore, store as appStore } from '../state/store';
 import { AboutScreen } from '../reading/AboutScreen';
 import { FactoidsCategories } from '../reading/FactoidsCategories';
@@ -113,10 +114,10 @@ function sampleAnswer(url: string): { status: number; body?: unknown } {
 
 /** What the store holds once the app's loaders have read the demo content. */
 function loadStore() {
-  const data = (file: string) => (sample(file) as { data: unknown }).data;
-  appStore.dispatch({ type: SET_LANGUAGES, payload: data('fetchLanguages.json') });
-  appStore.dispatch({ type: SET_INTERNATIONAL_SIGNS, payload: data('fetchInternationalSigns.json') });
-  appStore.dispatch({ type: SET_QUIZES, payload: (sample('fetchQuizes.json') as { quizes: unknown }).quizes });
+  const data = (file: string) => (sample(file) as { data: ContentRecord }).data;
+  appStore.dispatch(setLanguages(data('fetchLanguages.json')));
+  appStore.dispatch(setInternationalSigns(data('fetchInternationalSigns.json')));
+  appStore.dispatch(setQuizes((sample('fetchQuizes.json') as { quizes: QuizSummary[] }).quizes));
 }
 
 const Stack = createNativeStackNavigator<AppRoutes>();
@@ -184,10 +185,9 @@ const SURFACES: Surface[] = [
   [
     'pregnancy tracker',
     () => {
-      appStore.dispatch({
-        type: SET_TRACKER_DATA,
-        payload: { tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] }, video: { stream_url: 'https://media.test/g.mp4' } },
-      });
+      appStore.dispatch(
+        setTrackerData({ tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] }, video: { stream_url: 'https://media.test/g.mp4' } }),
+      );
       return <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: noop, navigate: noop })} />;
     },
   ],

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,6 +14,8 @@ import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
+import { reducer } from '../state/reducer';
+import { selectDashboardRequesting } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
@@ -207,7 +210,7 @@ describe('loads started before the first draw', () => {
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until: held });
-    void startContentLoads(store.dispatch);
+    void startContentLoads(store);
     renderDashboard(store);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer());
@@ -220,7 +223,7 @@ describe('loads started before the first draw', () => {
 
   it('a run that ended before the screen showed is not repeated, beneath a screen opened by its address too', async () => {
     serveAll(fake);
-    await startContentLoads(store.dispatch);
+    await startContentLoads(store);
     renderDashboard(store, { index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] });
     await screen.findByText('Other screen');
     await act(async () => nav.goBack());
@@ -232,7 +235,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a run that ended before the screen showed was the first try: the empty state at once, the next try after the wait', async () => {
     jest.useFakeTimers();
     fake.fallback = 'offline';
-    await startContentLoads(store.dispatch);
+    await startContentLoads(store);
     expect(dashboardRequests(fake)).toHaveLength(1);
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -252,7 +255,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a joined run that ends empty is followed by the repeats', async () => {
     jest.useFakeTimers();
     fake.fallback = 'hang';
-    void startContentLoads(store.dispatch);
+    void startContentLoads(store);
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -483,10 +486,17 @@ describe('the loading overlay and failing loaders', () => {
     ['every loader fails', () => {
       throw new Error('store broke');
     }],
-  ])('clears when %s', async (_label, dispatch) => {
+  ])('clears when %s', async (_label, breakage) => {
     serveAll(fake);
+    // Every content action goes through `breakage`; the loads' own progress is still kept.
+    const breaker: Middleware = () => (next) => (action) => {
+      if ((action as { type: string }).type.startsWith('SET_')) breakage(action as { type: string });
+      return next(action);
+    };
+    const broken = configureStore({ reducer, middleware: (getDefault) => getDefault().concat(breaker) });
     const setLoading = jest.fn();
-    await loadAll(0, dispatch, setLoading);
+    broken.subscribe(() => setLoading(selectDashboardRequesting(broken.getState())));
+    await loadAll(0, broken);
     expect(setLoading).toHaveBeenCalledWith(true);
     expect(setLoading).toHaveBeenLastCalledWith(false);
   });

@@ -1,16 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { useAppDispatch, useAppSelector } from '../state/store';
+import { useAppSelector, useAppStore } from '../state/store';
+import {
+  selectFirstTryLoading,
+  selectLoadRunning,
+  selectRetrying,
+  selectSections,
+  selectTried,
+  selectUnreachable,
+} from '../state/selectors';
 import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
 import { afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
-import { lastLoadReached, loadAll, loadRunning, readDeviceType, retryDelay } from './loaders';
+import { loadAll, readDeviceType, retryDelay } from './loaders';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
 import { sectionKeys } from './sectionKeys';
@@ -29,8 +37,6 @@ export type LoadState = {
   tried: boolean;
 };
 
-const noLoadYet: LoadState = { loading: false, retrying: false, unreachable: false, tried: false };
-
 /**
  * Loads the content when the home screen first shows (focused or, under a screen opened by its
  * address, not) or is focused while the store holds no sections, and again
@@ -39,31 +45,22 @@ const noLoadYet: LoadState = { loading: false, retrying: false, unreachable: fal
  * A focus event loads at once; losing focus drops a pending wait. Only the first try raises the
  * loading overlay: the repeats run behind the empty state, whose button (`loadNow`) tries at once.
  * The content loads start before the first draw (`startContentLoads`): a run still under way is
- * joined, as the first try, and one that ended before this screen showed counts as the first try.
+ * followed, as the first try, and one that ended before this screen showed counts as the first
+ * try. How the runs stand is read from the store.
  */
 function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: () => void } {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const focused = useIsFocused();
+  const loading = useAppSelector(selectFirstTryLoading);
+  const retrying = useAppSelector(selectRetrying);
+  const unreachable = useAppSelector(selectUnreachable);
+  const tried = useAppSelector(selectTried);
+  // While a run brings the content there is nothing to do but follow it; when it ends with the
+  // list still empty, the list is looked at again as after any other try.
+  const followingRun = useAppSelector((s) => sections.length === 0 && selectLoadRunning(s));
   const wasFocused = useRef(false);
   const shown = useRef(false);
   const emptyRepeats = useRef(0);
-  const tries = useRef(0);
-  const [state, setState] = useState<LoadState>(noLoadYet);
-  // Bumped when a joined run ends, so the empty list is looked at again as after any other try.
-  const [joinedRunsEnded, setJoinedRunsEnded] = useState(0);
-
-  const start = useCallback(
-    (type: number | undefined | Promise<number | undefined>) => {
-      const first = tries.current === 0;
-      tries.current += 1;
-      setState((now) => ({ ...now, retrying: !first }));
-      const setLoading = first ? (on: boolean) => setState((now) => ({ ...now, loading: on })) : () => {};
-      return loadAll(type, dispatch, setLoading).then((reached) => {
-        setState({ loading: false, retrying: false, unreachable: !reached, tried: true });
-      });
-    },
-    [dispatch],
-  );
 
   useEffect(() => {
     // A start at another screen's address puts the home screen beneath it, unfocused; it still
@@ -73,23 +70,10 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
     const byFocus = (focused && !wasFocused.current) || firstShow;
     wasFocused.current = focused;
     if (!focused && !firstShow) return;
+    if (followingRun) return;
+    // A run that ended before this screen showed was the first try: the next one waits.
+    const waits = !byFocus || (firstShow && sections.length === 0 && selectTried(store.getState()));
     let cancelled = false;
-    if (sections.length === 0 && loadRunning(dispatch)) {
-      // The start-up run (or a try still going) brings the content: follow it, no second load.
-      void start(undefined).then(() => {
-        if (!cancelled) setJoinedRunsEnded((n) => n + 1);
-      });
-      return () => {
-        cancelled = true;
-      };
-    }
-    const earlier = firstShow && sections.length === 0 ? lastLoadReached(dispatch) : undefined;
-    if (earlier !== undefined) {
-      // The start-up run ended before this screen showed: it was the first try.
-      tries.current = Math.max(tries.current, 1);
-      setState({ loading: false, retrying: false, unreachable: !earlier, tried: true });
-    }
-    const waits = !byFocus || earlier !== undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const run = async () => {
       const type = await readDeviceType();
@@ -105,21 +89,21 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
         });
         if (cancelled) return;
       }
-      void start(type);
+      void loadAll(type, store);
     };
     void run();
     return () => {
       cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [dispatch, focused, sections, start, joinedRunsEnded]);
+  }, [store, focused, sections, followingRun]);
 
   // A try made by hand; the waits of the repeats go on as they were.
   const loadNow = useCallback(() => {
-    void start(readDeviceType());
-  }, [start]);
+    void loadAll(readDeviceType(), store);
+  }, [store]);
 
-  return { ...state, loadNow };
+  return { loading, retrying, unreachable, tried, loadNow };
 }
 
 /** What the home screen shows while it has no sections: why, and a way to try again at once. */
@@ -136,15 +120,15 @@ function EmptyDashboard({ unreachable, retrying, onTryAgain }: { unreachable: bo
 }
 
 export function Dashboard({ navigation }: { navigation: AppNavigation }) {
-  const sections = useAppSelector((s) => s.dashboardData);
+  const sections = useAppSelector(selectSections);
   const insets = useSafeAreaInsets();
   const { loading, retrying, unreachable, tried, loadNow } = useDashboardLoad(sections);
   const empty = sections.length === 0 && tried && !loading;
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const drawn = sections.length > 0 || empty;
   // Work held back for the first rows (the quizzes' saves) runs once they, or the empty state, are
   // on screen.
-  useEffect(() => (drawn ? afterNextPaint(() => firstSectionsDrawn(dispatch)) : undefined), [drawn, dispatch]);
+  useEffect(() => (drawn ? afterNextPaint(() => firstSectionsDrawn(store)) : undefined), [drawn, store]);
   const list = useRef<FlatList<DashboardSection>>(null);
   const keys = useMemo(() => sectionKeys(sections), [sections]);
   // Zero while a screen on top hides this one (in the browser).

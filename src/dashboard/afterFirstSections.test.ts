@@ -1,3 +1,4 @@
+import { createAppStore } from '../state/store';
 import { afterFirstSections, afterNextPaint, firstSectionsDrawn, MOST_MS, QUIET_MS, whenPageSettled } from './afterFirstSections';
 
 describe('work held back for the first sections', () => {
@@ -6,8 +7,8 @@ describe('work held back for the first sections', () => {
 
   it('waits for the draw of its own store, runs in order once, and runs at once after it', () => {
     const ran: string[] = [];
-    const store = {};
-    const other = {};
+    const store = createAppStore();
+    const other = createAppStore();
     afterFirstSections(store, () => ran.push('a'));
     afterFirstSections(store, () => ran.push('b'));
     afterFirstSections(other, () => ran.push('other'));
@@ -27,7 +28,7 @@ describe('work held back for the first sections', () => {
   it('a failing piece does not stop the rest', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const ran: string[] = [];
-    const store = {};
+    const store = createAppStore();
     afterFirstSections(store, () => {
       throw new Error('broken');
     });
@@ -148,7 +149,7 @@ describe('in a browser, the held work also waits for the page to settle', () => 
   it('holds the quizzes\' saves until then, however often the first sections report', () => {
     const { load, idle } = page({ loaded: false });
     const ran: string[] = [];
-    const store = {};
+    const store = createAppStore();
     afterFirstSections(store, () => ran.push('saves'));
     firstSectionsDrawn(store);
     firstSectionsDrawn(store);

@@ -5,22 +5,13 @@
  * for the page's one thread. In a browser it then also waits for the page to settle
  * (`whenPageSettled`), so that its requests do not take the network from the pictures on screen.
  * The home screen is always mounted (beneath a screen opened by its address too), so the wait
- * always ends. Keyed by the store's dispatch, like the content loads, so two stores never share a
- * wait.
+ * always ends. How far the wait has come is kept in the store, like the content loads' runs, so
+ * two stores never share a wait; the held work waits on the store's changes, in the order it came.
  */
 
-type Wait = { drawn: boolean; settling: boolean; queue: (() => void)[] };
-
-const waits = new WeakMap<object, Wait>();
-
-function waitOf(store: object): Wait {
-  let wait = waits.get(store);
-  if (!wait) {
-    wait = { drawn: false, settling: false, queue: [] };
-    waits.set(store, wait);
-  }
-  return wait;
-}
+import { firstSectionsWereDrawn, pageSettled } from '../state/actions';
+import { selectFirstSectionsStage, selectHeldWorkMayRun } from '../state/selectors';
+import type { StoreHandle } from '../state/store';
 
 function run(work: () => void) {
   try {
@@ -31,24 +22,27 @@ function run(work: () => void) {
 }
 
 /** Runs `work` once the first sections of this store's dashboard are drawn (at once if they are). */
-export function afterFirstSections(store: object, work: () => void): void {
-  const wait = waitOf(store);
-  if (wait.drawn) run(work);
-  else wait.queue.push(work);
+export function afterFirstSections(store: StoreHandle, work: () => void): void {
+  const mayRun = () => selectHeldWorkMayRun(store.getState());
+  if (mayRun()) {
+    run(work);
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (!mayRun()) return;
+    unsubscribe();
+    run(work);
+  });
 }
 
 /**
  * The dashboard of this store has drawn its first sections (or its empty state): the held work
  * runs once the page has settled (at once where there is no page, as on phones).
  */
-export function firstSectionsDrawn(store: object): void {
-  const wait = waitOf(store);
-  if (wait.drawn || wait.settling) return;
-  wait.settling = true;
-  whenPageSettled(() => {
-    wait.drawn = true;
-    for (const work of wait.queue.splice(0)) run(work);
-  });
+export function firstSectionsDrawn(store: StoreHandle): void {
+  if (selectFirstSectionsStage(store.getState()) !== 'waiting') return;
+  store.dispatch(firstSectionsWereDrawn());
+  whenPageSettled(() => store.dispatch(pageSettled()));
 }
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppAction } from '../state/actionTypes';
-import { createAppStore } from '../state/store';
+import { reducer } from '../state/reducer';
+import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } from '../state/selectors';
+import { createAppStore, type AppStore } from '../state/store';
 import { forgetConnections } from '../storage/database';
 import { loadStoredQuiz } from '../storage/quizzes';
 import { firstSectionsDrawn } from './afterFirstSections';
-import { lastLoadReached, loadAll, loadRunning } from './loaders';
+import { loadAll, reloadList } from './loaders';
 
 const sections = [{ type: 'text', title: 'Welcome' }];
 
@@ -32,10 +35,33 @@ function holdDashboard(fake: FakeFetch) {
   return release;
 }
 
-/** Records the loading flag a caller is shown. */
-function flagOf() {
+/** Records the loading flag that the store shows its screens, each time it turns. */
+function flagOf(store: Pick<AppStore, 'getState' | 'subscribe'>) {
   const seen: boolean[] = [];
-  return { seen, set: (on: boolean) => seen.push(on), now: () => seen[seen.length - 1] ?? false };
+  const now = () => selectDashboardRequesting(store.getState());
+  store.subscribe(() => {
+    if (now() !== (seen[seen.length - 1] ?? false)) seen.push(now());
+  });
+  return { seen, now };
+}
+
+/** A store whose content actions go through `breakage` first, until mended; the loads' own progress is still kept. */
+function breakingStore(breakage: (a: AppAction) => void) {
+  const broken = { on: true };
+  const breaker: Middleware = () => (next) => (action) => {
+    if (broken.on && (action as AppAction).type.startsWith('SET_')) breakage(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(breaker),
+  });
+  return {
+    store,
+    mend: () => {
+      broken.on = false;
+    },
+  };
 }
 
 let fake: FakeFetch;
@@ -55,20 +81,20 @@ describe('the run of the five loads', () => {
     serveAll(fake);
     const release = holdDashboard(fake);
     const store = createAppStore();
-    const early = flagOf();
-    const late = flagOf();
-    const first = loadAll(Promise.resolve(0), store.dispatch, early.set);
-    expect(loadRunning(store.dispatch)).toBe(true);
+    const early = flagOf(store);
+    const first = loadAll(Promise.resolve(0), store);
+    expect(selectLoadRunning(store.getState())).toBe(true);
     await new Promise((r) => setImmediate(r));
-    const second = loadAll(0, store.dispatch, late.set);
+    const late = flagOf(store);
+    const second = loadAll(0, store);
     // The joiner comes in while the dashboard request runs, so its overlay goes up at once.
     expect(late.now()).toBe(true);
     release();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     expect(requestsOf(fake)).toEqual([1, 1, 1, 1, 1]);
     expect([early.now(), late.now()]).toEqual([false, false]);
-    expect(loadRunning(store.dispatch)).toBe(false);
-    expect(lastLoadReached(store.dispatch)).toBe(true);
+    expect(selectLoadRunning(store.getState())).toBe(false);
+    expect(selectLastLoadReached(store.getState())).toBe(true);
     expect(store.getState().dashboardData).toEqual(sections);
   });
 
@@ -76,25 +102,25 @@ describe('the run of the five loads', () => {
     await AsyncStorage.setItem('@dashboardData', JSON.stringify(sections));
     fake.fallback = 'offline';
     const store = createAppStore();
-    const flag = flagOf();
-    const reached = await loadAll(0, store.dispatch, flag.set);
+    const flag = flagOf(store);
+    const reached = await loadAll(0, store);
     expect(reached).toBe(false);
     expect(store.getState().dashboardData).toEqual(sections);
     expect(flag.seen).toEqual([true, false]);
-    expect(lastLoadReached(store.dispatch)).toBe(false);
+    expect(selectLastLoadReached(store.getState())).toBe(false);
   });
 
   it('after a run ends, the next call loads again; another store never joins it', async () => {
     serveAll(fake);
     const store = createAppStore();
-    await loadAll(0, store.dispatch);
-    await loadAll(0, store.dispatch);
+    await loadAll(0, store);
+    await loadAll(0, store);
     expect(requestsOf(fake)).toEqual([2, 2, 2, 2, 2]);
 
     const release = holdDashboard(fake);
     const other = createAppStore();
-    const running = loadAll(0, store.dispatch);
-    const elsewhere = loadAll(0, other.dispatch);
+    const running = loadAll(0, store);
+    const elsewhere = loadAll(0, other);
     release();
     await Promise.all([running, elsewhere]);
     expect(requestsOf(fake)).toEqual([4, 4, 4, 4, 4]);
@@ -108,15 +134,50 @@ describe('the run of the five loads', () => {
     ['the device type query fails', () => Promise.reject(new Error('no device')), () => {}],
   ])('a failed run (%s) clears the registry and the overlay, and the next call loads again', async (_label, type, breakage) => {
     serveAll(fake);
-    const store = createAppStore();
-    const dispatch = jest.fn(breakage);
-    const flag = flagOf();
-    await loadAll(type(), dispatch, flag.set);
+    const { store, mend } = breakingStore(breakage);
+    const flag = flagOf(store);
+    await loadAll(type(), store);
     expect(flag.now()).toBe(false);
-    expect(loadRunning(dispatch)).toBe(false);
+    expect(selectLoadRunning(store.getState())).toBe(false);
+    mend();
     const before = requestsOf(fake)[0];
-    await expect(loadAll(0, store.dispatch)).resolves.toBe(true);
+    await expect(loadAll(0, store)).resolves.toBe(true);
     expect(requestsOf(fake)[0]).toBe(before + 1);
+  });
+});
+
+describe('each list that a screen shows on its own', () => {
+  const lists = (store: AppStore) => store.getState().listLoads;
+
+  it.each([
+    ['every answer comes', [], { quizzes: 'reached', languages: 'reached', signs: 'reached' }],
+    ['the quiz list fails', ['fetchQuizes'], { quizzes: 'unreached', languages: 'reached', signs: 'reached' }],
+    ['languages and signs fail', ['fetchLanguages', 'fetchInternationalSigns'], { quizzes: 'reached', languages: 'unreached', signs: 'unreached' }],
+  ])('is told to the store as it ends: %s', async (_case, failing, expected) => {
+    serveAll(fake);
+    for (const path of failing) fake.routes.set(path, { status: 500, body: {} });
+    const store = createAppStore();
+    const seen = new Set<string>();
+    store.subscribe(() => seen.add(lists(store).quizzes));
+    await loadAll(0, store);
+    expect(lists(store)).toEqual(expected);
+    expect(seen.has('running')).toBe(true);
+  });
+
+  it('is loaded again on its own when a screen asks, and then holds what came', async () => {
+    serveAll(fake);
+    fake.routes.set('fetchQuizes', { status: 500, body: {} });
+    const store = createAppStore();
+    await loadAll(0, store);
+    expect(lists(store).quizzes).toBe('unreached');
+    const before = requestsOf(fake);
+
+    fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 4, title: 'Heart', no_questions: 0 }] } });
+    await reloadList('quizzes', store);
+    expect(lists(store).quizzes).toBe('reached');
+    expect(store.getState().quizes.map((q) => q.title)).toEqual(['Heart']);
+    // Only the list asked for is fetched again.
+    expect(requestsOf(fake).map((n, i) => n - (before[i] ?? 0))).toEqual([0, 0, 0, 0, 1]);
   });
 });
 
@@ -148,14 +209,14 @@ describe('the quizzes kept for offline use', () => {
     fake.routes.set('getQuestions/3', { body: quizBody(3) });
     const store = createAppStore();
 
-    await loadAll(0, store.dispatch);
+    await loadAll(0, store);
     await settle();
     // The list is in the store and cached; its quizzes wait for the dashboard's first rows.
     expect(store.getState().quizes.map((q) => q.id)).toEqual([1, 2, 3]);
     expect(JSON.parse((await AsyncStorage.getItem('@quizData')) ?? 'null')).toHaveLength(3);
     expect(questionRequests()).toEqual([]);
 
-    firstSectionsDrawn(store.dispatch);
+    firstSectionsDrawn(store);
     await settle();
     expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/1`, `${API_ROOT}getQuestions/3`]);
 
@@ -173,8 +234,8 @@ describe('the quizzes kept for offline use', () => {
     fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 5, title: 'Bones', no_questions: 2 }] } });
     fake.routes.set('getQuestions/5', { body: quizBody(5) });
     const store = createAppStore();
-    firstSectionsDrawn(store.dispatch);
-    await loadAll(0, store.dispatch);
+    firstSectionsDrawn(store);
+    await loadAll(0, store);
     await settle();
     expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/5`]);
     expect((await loadStoredQuiz(5))?.payload.title).toBe('Quiz 5');

@@ -9,8 +9,20 @@ import {
   getDashboardData,
   getTrackerData,
 } from '../content/api';
-import * as A from '../state/actionTypes';
-import type { AppAction } from '../state/actionTypes';
+import {
+  contentLoadEnded,
+  contentLoadStarted,
+  dashboardRequesting,
+  listLoad,
+  setDashboard,
+  setInternationalSigns,
+  setLanguages,
+  setQuizes,
+  setSpacing,
+  setTrackerData,
+  type AppAction,
+  type ContentRecord,
+} from '../state/actions';
 import {
   getDashboardJSON,
   getLanguagesJSON,
@@ -23,47 +35,82 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
+import type { StoreHandle } from '../state/store';
+import type { ListName } from '../state/types';
 import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
 
 export type Dispatch = (action: AppAction) => unknown;
 
+/** What the loads need of a store: they keep the state of their runs in it. */
+export type ContentStore = StoreHandle;
+
+/** Progress is told to the store whatever becomes of a screen that listens to it. */
+function tell(dispatch: Dispatch, action: AppAction) {
+  try {
+    dispatch(action);
+  } catch (e) {
+    console.warn('Could not record how the content loads stand', e);
+  }
+}
+
 /**
  * The value a loader takes out of an answer, or undefined when the answer is a failure or does
  * not have the expected shape. A malformed answer is treated like a failed fetch so that it never
  * overwrites the last good copy in the cache.
  */
-function pick(answer: unknown, field: string, shape: (v: unknown) => boolean): unknown {
+function pick<T>(answer: unknown, field: string, shape: (v: unknown) => v is T): T | undefined {
   if (answer === FETCH_FAILED || !isRecord(answer)) return undefined;
   const value = answer[field];
   return shape(value) ? value : undefined;
 }
 
 /** Falls back to the cached copy; the getters never reject, but a broken store must not stop us. */
-function fromCache(read: () => Promise<unknown>, dispatch: Dispatch, type: string): Promise<void> {
+function fromCache<P>(read: () => Promise<P>, dispatch: Dispatch, action: { type: string; (payload: P): AppAction }): Promise<void> {
   return read()
     .then((cached) => {
-      dispatch({ type, payload: cached });
+      dispatch(action(cached));
     })
-    .catch((e: unknown) => console.warn(`Could not read the cached copy for ${type}`, e));
+    .catch((e: unknown) => console.warn(`Could not read the cached copy for ${action.type}`, e));
 }
+
+/** A cached copy that is no record reaches the reducer as none, which it was taken for there too. */
+const cachedRecord = (read: () => Promise<unknown>) => async (): Promise<ContentRecord> => {
+  const cached = await read();
+  return isRecord(cached) ? cached : null;
+};
 
 function safely(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => console.warn(`${name} failed`, e));
 }
 
 /**
+ * Runs the load of a list that a screen shows on its own, and tells the store how it went: the
+ * screen, with nothing to show, says whether the list is empty or never came. `run` resolves true
+ * when the server answered.
+ */
+function tracked(list: ListName, dispatch: Dispatch, run: () => Promise<boolean>): Promise<void> {
+  tell(dispatch, listLoad({ list, status: 'running' }));
+  let reached = false;
+  return safely(`load of the ${list}`, async () => {
+    reached = await run();
+  }).then(() => {
+    tell(dispatch, listLoad({ list, status: reached ? 'reached' : 'unreached' }));
+  });
+}
+
+/**
  * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
  * cached copy had to stand in (or the load failed), once the list is in the store either way.
- * `setLoading` is on for exactly as long as the request runs, whatever becomes of it: the cached
- * copy is read after it is off.
+ * The store's `requesting` is on for exactly as long as the request runs, whatever becomes of it:
+ * the cached copy is read after it is off.
  */
-export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch, setLoading: (on: boolean) => void): Promise<boolean> {
+export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch): Promise<boolean> {
   let reached = false;
   let fallback: Promise<void> | undefined;
   await safely('loadDashboard', async () => {
-    setLoading(true);
+    tell(dispatch, dashboardRequesting(true));
     try {
       const answer = await getDashboardData(deviceType);
       const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
@@ -72,16 +119,16 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
         // The decoded list is what is cached: it holds no text too long to be of use, so a
         // careless answer still fits the storage and the next offline start can draw it.
         void storeDashboardJSON(response.data);
-        dispatch({ type: A.SET_DASHBOARD, payload: response.data });
+        dispatch(setDashboard(response.data));
         // The reducer keeps the spacing when `settings` is missing or not a record.
-        dispatch({ type: A.SET_SPACING, payload: response.settings });
+        dispatch(setSpacing(response.settings));
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, A.SET_DASHBOARD);
+        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, setDashboard);
       }
     } finally {
-      setLoading(false);
+      tell(dispatch, dashboardRequesting(false));
     }
   });
   await fallback;
@@ -91,118 +138,103 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
 export function loadTracker(dispatch: Dispatch) {
   return safely('loadTracker', async () => {
     const data = pick(await getTrackerData(), 'data', isRecord);
-    if (data === undefined) return fromCache(getTrackerJSON, dispatch, A.SET_TRACKER_DATA);
+    if (data === undefined) return fromCache(cachedRecord(getTrackerJSON), dispatch, setTrackerData);
     // The cache text is made before the store sorts the days in place, so it keeps the
     // server's order.
     void storeTrackerJSON(data);
-    dispatch({ type: A.SET_TRACKER_DATA, payload: data });
+    dispatch(setTrackerData(data));
   });
 }
 
 export function loadInternationalSigns(dispatch: Dispatch) {
-  return safely('loadInternationalSigns', async () => {
+  return tracked('signs', dispatch, async () => {
     const data = pick(await fetchInternationalSigns(), 'data', isRecord);
-    if (data === undefined) return fromCache(getSignsJSON, dispatch, A.SET_INTERNATIONAL_SIGNS);
+    if (data === undefined) return fromCache(cachedRecord(getSignsJSON), dispatch, setInternationalSigns).then(() => false);
     void storeSignsJSON(data);
-    dispatch({ type: A.SET_INTERNATIONAL_SIGNS, payload: data });
+    dispatch(setInternationalSigns(data));
+    return true;
   });
 }
 
 export function loadLanguages(dispatch: Dispatch) {
-  return safely('loadLanguages', async () => {
+  return tracked('languages', dispatch, async () => {
     const data = pick(await fetchLanguages(), 'data', isRecord);
-    if (data === undefined) return fromCache(getLanguagesJSON, dispatch, A.SET_LANGUAGES);
-    dispatch({ type: A.SET_LANGUAGES, payload: data });
+    if (data === undefined) return fromCache(cachedRecord(getLanguagesJSON), dispatch, setLanguages).then(() => false);
+    dispatch(setLanguages(data));
     void storeLanguagesJSON(data);
+    return true;
   });
 }
 
-export function loadQuizzes(dispatch: Dispatch) {
-  return safely('loadQuizzes', async () => {
+export function loadQuizzes(store: ContentStore) {
+  const { dispatch } = store;
+  return tracked('quizzes', dispatch, async () => {
     const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (answer === undefined) return fromCache(getQuizJSON, dispatch, A.SET_QUIZES);
+    if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes).then(() => false);
     const quizes = listOf(answer, decodeQuizSummary);
     void storeQuizJSON(quizes);
-    dispatch({ type: A.SET_QUIZES, payload: quizes });
+    dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.
-    if (quizIdsToStore(quizes).length > 0) afterFirstSections(dispatch, () => storeQuizzesInDB(quizes));
+    if (quizIdsToStore(quizes).length > 0) afterFirstSections(store, () => storeQuizzesInDB(quizes));
+    return true;
   });
 }
 
-/** One run of the five loads, shared by every caller that asks while it runs. */
-type Flight = {
-  done: Promise<boolean>;
-  /** The dashboard request is running. */
-  loading: boolean;
-  watchers: Set<(on: boolean) => void>;
-};
-
-// Keyed by the store's dispatch, so that two stores (tests, a restarted tree) never share a run.
-const flights = new WeakMap<Dispatch, Flight>();
-const lastReached = new WeakMap<Dispatch, boolean>();
-
-/** A run of the five loads into this store is under way. */
-export const loadRunning = (dispatch: Dispatch): boolean => flights.has(dispatch);
+/** Loads one list again, for a screen that found it missing. */
+export function reloadList(list: ListName, store: ContentStore): Promise<void> {
+  if (list === 'quizzes') return loadQuizzes(store);
+  if (list === 'languages') return loadLanguages(store.dispatch);
+  return loadInternationalSigns(store.dispatch);
+}
 
 /**
- * How the last finished run into this store went: true when the server answered the dashboard
- * request, false when the cache stood in, undefined when none has finished.
+ * Resolves once the run `joined` is over, with the answer it gave: whether the server answered
+ * its dashboard request.
  */
-export const lastLoadReached = (dispatch: Dispatch): boolean | undefined => lastReached.get(dispatch);
+function endOfRun(store: ContentStore, joined: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      const load = store.getState().contentLoad;
+      if (load.try === joined && load.status === 'running') return;
+      unsubscribe();
+      resolve(load.lastEnded === 'done');
+    });
+  });
+}
 
 /**
  * Starts the five loads together, in this order, none waiting for another, and resolves true when
  * the server answered the dashboard request with a dashboard, once every list is in the store.
  * A call made while a run into the same store is under way joins it instead of loading again:
- * it gets the same answer, and its `setLoading` follows the dashboard request of that run. The
- * device type may still be on its way; the run counts as started from the call on.
+ * it gets the same answer. The run's progress (its try, whether its dashboard request is out, how
+ * it ended) is kept in the store. The device type may still be on its way; the run counts as
+ * started from the call on.
  */
-export function loadAll(
-  deviceType: number | undefined | Promise<number | undefined>,
-  dispatch: Dispatch,
-  setLoading: (on: boolean) => void = () => {},
-): Promise<boolean> {
-  const running = flights.get(dispatch);
-  if (running) {
-    running.watchers.add(setLoading);
-    if (running.loading) setLoading(true);
-    return running.done;
-  }
-  const flight: Flight = { done: Promise.resolve(false), loading: false, watchers: new Set([setLoading]) };
-  const setAll = (on: boolean) => {
-    flight.loading = on;
-    for (const watcher of flight.watchers) {
-      try {
-        watcher(on);
-      } catch (e) {
-        console.warn('A loading watcher failed', e);
-      }
-    }
-  };
-  flights.set(dispatch, flight);
+export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: ContentStore): Promise<boolean> {
+  const now = store.getState().contentLoad;
+  if (now.status === 'running') return endOfRun(store, now.try);
+  const { dispatch } = store;
+  tell(dispatch, contentLoadStarted());
   const run = (type: number | undefined) =>
     Promise.all([
-      loadDashboard(type, dispatch, setAll),
+      loadDashboard(type, dispatch),
       loadTracker(dispatch),
       loadInternationalSigns(dispatch),
       loadLanguages(dispatch),
-      loadQuizzes(dispatch),
+      loadQuizzes(store),
     ]);
   // With the type at hand the requests leave within this call, before the caller goes on.
-  flight.done = (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
+  return (deviceType instanceof Promise ? deviceType.then(run) : run(deviceType))
     .then(([reached]) => reached)
     .catch((e: unknown) => {
       console.warn('Loading the content failed', e);
       return false;
     })
     .then((reached) => {
-      flights.delete(dispatch);
-      lastReached.set(dispatch, reached);
-      if (flight.loading) setAll(false);
+      tell(dispatch, contentLoadEnded({ reached }));
       return reached;
     });
-  return flight.done;
 }
 
 /** The platform's device type code; undefined (the phone layout) when it cannot be read. */
@@ -221,14 +253,14 @@ export async function readDeviceType(): Promise<number | undefined> {
  * call, so they are on their way while the rest of the bundle is still being evaluated. The home
  * screen joins this run.
  */
-export function startContentLoads(dispatch: Dispatch): Promise<boolean> {
+export function startContentLoads(store: ContentStore): Promise<boolean> {
   let type: number | undefined;
   try {
     type = device.deviceTypeNow();
   } catch {
-    return loadAll(readDeviceType(), dispatch);
+    return loadAll(readDeviceType(), store);
   }
-  return loadAll(type, dispatch);
+  return loadAll(type, store);
 }
 
 export const FIRST_RETRY_MS = 1000;

@@ -4,7 +4,7 @@ import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import type { ScreenProps } from '../navigation/routes';
-import { SET_LANGUAGES } from '../state/actionTypes';
+import { setLanguages, type ContentRecord } from '../state/actions';
 import { FittedName } from './FittedName';
 import { LanguagesScreen } from './LanguagesScreen';
 import { nameLines } from './nameLines';
@@ -21,11 +21,11 @@ const script = (id: number, name: string) => ({
   file_url: `https://x/script-${id}.pdf?lang=${id}`,
 });
 
-function open(payload: unknown, insets?: { top: number; bottom: number; left: number; right: number }) {
+function open(payload: ContentRecord | undefined, insets?: { top: number; bottom: number; left: number; right: number }) {
   const nav = recordingNavigation();
   const props = { navigation: nav.handle, route: { key: 'l', name: 'LanguagesScreen' } } as unknown as ScreenProps<'LanguagesScreen'>;
   const app = renderWithApp(<LanguagesScreen {...props} />, { insets });
-  if (payload !== undefined) act(() => void app.store.dispatch({ type: SET_LANGUAGES, payload }));
+  if (payload !== undefined) act(() => void app.store.dispatch(setLanguages(payload)));
   return { ...app, nav };
 }
 
@@ -126,7 +126,7 @@ describe('the grid', () => {
 describe('what the store holds', () => {
   const headerTitle = () => screen.getByRole('header').props.children;
 
-  it.each<[string, unknown]>([
+  it.each<[string, ContentRecord | undefined]>([
     ['nothing loaded', undefined],
     ['an empty record', { title: '', subtitle: '', scripts: [] }],
   ])('%s: no heading, no subtitle and no cells', (_name, payload) => {
@@ -147,10 +147,9 @@ describe('what the store holds', () => {
     const { store } = open(record([script(1, 'English')]));
     expect(screen.getByLabelText('English')).toBeTruthy();
     act(() => {
-      store.dispatch({
-        type: SET_LANGUAGES,
-        payload: record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }]),
-      });
+      store.dispatch(
+        setLanguages(record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }])),
+      );
     });
     expect(screen.queryByLabelText('English')).toBeNull();
     expect(screen.getByLabelText('Español')).toBeTruthy();

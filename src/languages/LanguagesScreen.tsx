@@ -6,7 +6,9 @@ import { keyOfEntry, type ScriptEntry } from '../content/languages';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
+import { selectLanguages } from '../state/selectors';
 import { CachedImage } from '../ui/CachedImage';
+import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useInnerWidth } from '../ui/breakpoints';
 import { Theme } from '../ui/theme';
@@ -22,7 +24,7 @@ const languageColumns = (orientation: 'portrait' | 'landscape'): number => (orie
 
 /** The scripts of the film in many languages; a cell opens its document. */
 export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) {
-  const record = useAppSelector((s) => s.languages);
+  const record = useAppSelector(selectLanguages);
   const scripts = record.scripts;
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();
@@ -64,7 +66,8 @@ export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) 
           numColumns={columns}
           keyExtractor={keyOfEntry}
           renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
+          ListEmptyComponent={<ListLoadState list="languages" subject="languages" />}
           testID="languages-grid"
         />
       </View>

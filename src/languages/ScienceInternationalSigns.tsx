@@ -6,9 +6,11 @@ import { keyOfEntry } from '../content/languages';
 import type { SignEntry } from '../content/signs';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
+import { selectInternationalSigns } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
+import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ShareButton } from '../ui/ShareButton';
 import { useInnerWidth } from '../ui/breakpoints';
@@ -24,7 +26,7 @@ const signColumns = (orientation: 'portrait' | 'landscape'): number => (orientat
 
 /** Sign pictures as cards; a card opens its sign full screen, its share icon shares it. */
 export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceInternationalSigns'>) {
-  const record = useAppSelector((s) => s.internationalSigns);
+  const record = useAppSelector(selectInternationalSigns);
   const signs = record.signs;
   const orientation = useOrientation();
   const insets = useSafeAreaInsets();
@@ -69,7 +71,8 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
           numColumns={columns}
           keyExtractor={keyOfEntry}
           renderItem={renderItem}
-          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
+          ListEmptyComponent={<ListLoadState list="signs" subject="international signs" />}
           testID="signs-grid"
         />
       </View>

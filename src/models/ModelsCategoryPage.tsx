@@ -15,6 +15,7 @@ import {
 import { listOf } from '../content/decode';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
+import { selectFontSize } from '../state/selectors';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { LoadMessage } from '../ui/LoadState';
@@ -68,7 +69,7 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
   const [banner, setBanner] = useState<string | undefined>(undefined);
   const { viewType, setViewType, data, shown, loading } = useModelsData('view');
 
-  const appFontSize = useAppSelector((s) => s.appFontSize);
+  const appFontSize = useAppSelector(selectFontSize);
   const orientation = useOrientation();
   const windowWidth = useWindowWidth();
   const insets = useSafeAreaInsets();

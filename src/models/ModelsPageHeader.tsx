@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
+import { selectFontSize } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
@@ -52,7 +53,7 @@ interface ModelsPageHeaderProps {
 export function ModelsPageHeader(props: ModelsPageHeaderProps) {
   const { navigation, viewType, setViewType } = props;
   // The page's texts follow the text-size control, its shortcut captions and switch labels too.
-  const appFontSize = useAppSelector((s) => s.appFontSize);
+  const appFontSize = useAppSelector(selectFontSize);
   const captionSize = { fontSize: 15 * appFontSize };
   const labelSize = { fontSize: 14 * appFontSize };
   // Beyond the column's width the three tiles stand in the middle, not at the left.

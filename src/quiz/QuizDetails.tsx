@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RightAnswer } from '../content/quiz';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { SET_POINTS } from '../state/actionTypes';
+import { setPoints } from '../state/actions';
 import { useAppDispatch } from '../state/store';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -22,7 +22,7 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
 
   const finish = useCallback(
     (points: number, rightAnswers: RightAnswer[]) => {
-      dispatch({ type: SET_POINTS, payload: points });
+      dispatch(setPoints(points));
       openRoute(navigation, 'QuizResult', { rightAnswers });
     },
     [dispatch, navigation],

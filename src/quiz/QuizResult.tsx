@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listedQuizzes, type RightAnswer } from '../content/quiz';
 import { openRoute, removeScreens } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
+import { resetPoints, setQuizIndex } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { selectPoints, selectQuizIndex, selectQuizTotal, selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -19,10 +20,10 @@ export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const rightAnswers = route.params?.rightAnswers ?? NO_ANSWERS;
-  const points = useAppSelector((s) => s.points);
-  const total = useAppSelector((s) => s.currentQuizTotal);
-  const position = useAppSelector((s) => s.selectedQuizIndex);
-  const stored = useAppSelector((s) => s.quizes);
+  const points = useAppSelector(selectPoints);
+  const total = useAppSelector(selectQuizTotal);
+  const position = useAppSelector(selectQuizIndex);
+  const stored = useAppSelector(selectQuizzes);
   const quizzes = useMemo(() => listedQuizzes(stored), [stored]);
   const title = quizzes.find((e) => e.position === position)?.quiz.title ?? '';
   // With no quiz after this one (or none that can be opened) the user is done.
@@ -33,14 +34,14 @@ export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
   const leave = () => removeScreens(navigation, 2);
 
   const takeAgain = () => {
-    dispatch({ type: RESET_POINTS, payload: 0 });
+    dispatch(resetPoints());
     navigation.goBack();
   };
 
   const onward = () => {
-    dispatch({ type: RESET_POINTS, payload: 0 });
+    dispatch(resetPoints());
     if (!next) return leave();
-    dispatch({ type: SET_QUIZ_INDEX, payload: next.position });
+    dispatch(setQuizIndex(next.position));
     openRoute(navigation, 'QuizDetails', { quizId: next.quiz.id });
   };
 

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listedQuizzes, type ListedQuiz } from '../content/quiz';
 import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
+import { resetPoints, setQuizIndex } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { ListLoadState } from '../ui/ListLoadState';
 import { SearchBar } from '../ui/SearchBar';
 import { Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
@@ -25,7 +27,7 @@ function leaveQuizStack(navigation: AppNavigation) {
 
 export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen'>) {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.quizes);
+  const stored = useAppSelector(selectQuizzes);
   const quizzes = useMemo(() => listedQuizzes(stored), [stored]);
   const [query, setQuery] = useState('');
   const [clicked, setClicked] = useState(false);
@@ -39,8 +41,8 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
 
   const start = useCallback(
     (entry: ListedQuiz) => {
-      dispatch({ type: RESET_POINTS, payload: 0 });
-      dispatch({ type: SET_QUIZ_INDEX, payload: entry.position });
+      dispatch(resetPoints());
+      dispatch(setQuizIndex(entry.position));
       openRoute(navigation, 'QuizDetails', { quizId: entry.quiz.id });
     },
     [dispatch, navigation],
@@ -80,7 +82,9 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
               <AppText style={styles.empty} accessibilityLiveRegion="polite">
                 No quiz matches your search.
               </AppText>
-            ) : null
+            ) : (
+              <ListLoadState list="quizzes" subject="quizzes" />
+            )
           }
           testID="quiz-list"
         />

@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 import { getQuiz } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
 import { decodeQuizPayload, type QuizQuestion } from '../content/quiz';
-import { SET_CURRENT_QUIZ_TOTAL } from '../state/actionTypes';
+import { setCurrentQuizTotal } from '../state/actions';
+import { selectQuizzes } from '../state/selectors';
 import { useAppDispatch, type RootState } from '../state/store';
 import { readQuiz, saveQuizDetails } from '../storage/quizzes';
 
@@ -44,12 +45,12 @@ export function useQuizQuestions(quizId: number): QuizQuestionsState & { retry: 
   const latest = useRef(0);
 
   const load = useCallback(() => {
-    const listedWithoutQuestions = () => store.getState().quizes.some((q) => q.id === quizId && q.no_questions === 0);
+    const listedWithoutQuestions = () => selectQuizzes(store.getState()).some((q) => q.id === quizId && q.no_questions === 0);
     const run = ++latest.current;
     const current = () => latest.current === run;
     const show = (questions: QuizQuestion[]) => {
       setState({ questions, attempt: run, loading: false, outcome: 'ready' });
-      dispatch({ type: SET_CURRENT_QUIZ_TOTAL, payload: questions.length });
+      dispatch(setCurrentQuizTotal(questions.length));
     };
     const endWithout = (outcome: 'empty' | 'failed') => setState((s) => ({ ...s, loading: false, outcome }));
     const fromServer = async () => {

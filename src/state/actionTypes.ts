@@ -1,3 +1,4 @@
+// Each action type's text is its constant's name. The creators in `actions.ts` are built from these.
 export const SET_SPACING = 'SET_SPACING';
 export const SET_DASHBOARD = 'SET_DASHBOARD';
 export const SET_TRACKER_DATA = 'SET_TRACKER_DATA';
@@ -23,8 +24,12 @@ export type ActionType =
   | typeof SET_QUIZ_INDEX
   | typeof SET_CURRENT_QUIZ_TOTAL;
 
-/** Loaders pass whatever the server or the cache gave, so the payload is checked by the reducer. */
-export interface AppAction {
-  type: string;
-  payload?: unknown;
-}
+export type { AppAction } from './actions';
+
+// The content loads' own progress: not content, and read only by the home screen and the loads.
+export const CONTENT_LOAD_STARTED = 'CONTENT_LOAD_STARTED';
+export const DASHBOARD_REQUESTING = 'DASHBOARD_REQUESTING';
+export const CONTENT_LOAD_ENDED = 'CONTENT_LOAD_ENDED';
+export const FIRST_SECTIONS_DRAWN = 'FIRST_SECTIONS_DRAWN';
+export const PAGE_SETTLED = 'PAGE_SETTLED';
+export const LIST_LOAD = 'LIST_LOAD';

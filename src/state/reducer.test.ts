@@ -1,3 +1,4 @@
+import * as actions from './actions';
 import * as A from './actionTypes';
 import { getTrackerArray, initialState, reducer } from './reducer';
 import type { AppState } from './types';
@@ -95,6 +96,67 @@ describe('reducer', () => {
       sectionSpacing: 20,
       itemSpacing: 5,
     });
+  });
+});
+
+describe('the action creators', () => {
+  it.each<[string, { type: string }]>([
+    [A.SET_SPACING, actions.setSpacing(null)],
+    [A.SET_DASHBOARD, actions.setDashboard([])],
+    [A.SET_TRACKER_DATA, actions.setTrackerData(null)],
+    [A.SET_INTERNATIONAL_SIGNS, actions.setInternationalSigns(null)],
+    [A.SET_LANGUAGES, actions.setLanguages(null)],
+    [A.SET_QUIZES, actions.setQuizes(null)],
+    [A.SET_FONT_SIZE, actions.setFontSize(1)],
+    [A.SET_POINTS, actions.setPoints(1)],
+    [A.RESET_POINTS, actions.resetPoints()],
+    [A.SET_QUIZ_INDEX, actions.setQuizIndex(1)],
+    [A.SET_CURRENT_QUIZ_TOTAL, actions.setCurrentQuizTotal(1)],
+  ])('make %s actions, with the type text unprefixed', (type, action) => {
+    expect(action.type).toBe(type);
+  });
+
+  it('RESET_POINTS is sent with 0, as its senders always did', () => {
+    expect(actions.resetPoints()).toEqual({ type: 'RESET_POINTS', payload: 0 });
+  });
+
+  it('what a creator makes is what the reducer reads', () => {
+    const state = [actions.setFontSize(1.4), actions.setPoints(3), actions.setQuizIndex(2), actions.setDashboard([{ type: 'text', title: 'Hi' }])].reduce(
+      reducer,
+      initialState,
+    );
+    expect(state).toEqual({ ...initialState, appFontSize: 1.4, points: 3, selectedQuizIndex: 2, dashboardData: [{ type: 'text', title: 'Hi' }] });
+  });
+});
+
+describe('the runs of the content loads', () => {
+  const after = (...steps: Parameters<typeof reducer>[1][]) => steps.reduce(reducer, initialState).contentLoad;
+
+  it('count their tries, keep the last outcome while a later try runs, and drop the request flag at the end', () => {
+    expect(initialState.contentLoad).toEqual({ try: 0, status: 'idle', lastEnded: undefined, requesting: false });
+    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true))).toEqual({
+      try: 1,
+      status: 'running',
+      lastEnded: undefined,
+      requesting: true,
+    });
+    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true), actions.contentLoadEnded({ reached: false }))).toEqual({
+      try: 1,
+      status: 'failed',
+      lastEnded: 'failed',
+      requesting: false,
+    });
+    expect(
+      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted()),
+    ).toEqual({ try: 2, status: 'running', lastEnded: 'failed', requesting: false });
+    expect(
+      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true })),
+    ).toEqual({ try: 2, status: 'done', lastEnded: 'done', requesting: false });
+  });
+
+  it('a request flag with no run under way is ignored', () => {
+    expect(after(actions.dashboardRequesting(true)).requesting).toBe(false);
+    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true }), actions.dashboardRequesting(true)).requesting).toBe(false);
   });
 });
 

@@ -1,11 +1,30 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import { decodeSections, decodeSettings } from '../content/dashboard';
 import { listOf } from '../content/decode';
 import { decodeLanguages, emptyLanguages } from '../content/languages';
 import { decodeSigns, emptySigns } from '../content/signs';
 import { decodeTrackerPayload } from '../content/tracker';
 import { decodeQuizSummary } from '../content/quiz';
-import * as A from './actionTypes';
-import type { AppAction } from './actionTypes';
+import {
+  contentLoadEnded,
+  contentLoadStarted,
+  dashboardRequesting,
+  firstSectionsWereDrawn,
+  listLoad,
+  pageSettled,
+  resetPoints,
+  setCurrentQuizTotal,
+  setDashboard,
+  setFontSize,
+  setInternationalSigns,
+  setLanguages,
+  setPoints,
+  setQuizes,
+  setQuizIndex,
+  setSpacing,
+  setTrackerData,
+} from './actions';
 import type { AppState } from './types';
 
 export const initialState: AppState = {
@@ -21,6 +40,9 @@ export const initialState: AppState = {
   dashboardData: [],
   sectionSpacing: 5,
   itemSpacing: 5,
+  contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
+  firstSections: 'waiting',
+  listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -30,59 +52,75 @@ export function getTrackerArray<T extends { from: unknown }>(days: T[]): T[] {
 }
 
 // Every content payload is decoded here, on its way into the store, whether it comes from the
-// server or from the cache: what the screens read has been checked field by field.
+// server or from the cache: what the screens read has been checked field by field. The cases
+// change the draft only where a field is replaced, so an action that brings nothing usable gives
+// back the very same record, and every field not replaced is shared with the old one.
 
-function trackerFields(state: AppState, payload: unknown): AppState {
-  // With no payload (offline, nothing cached) the tracker keeps what it had.
-  const tracker = decodeTrackerPayload(payload);
-  if (tracker === null) return state;
-  // A payload without a list of stretches keeps the stretches the tracker had.
-  const days = tracker.days ? getTrackerArray(tracker.days) : state.trackerDays;
-  return { ...state, trackerDays: days, trackerVideo: tracker.video };
-}
-
-function spacingFields(state: AppState, payload: unknown): AppState {
-  const settings = decodeSettings(payload);
-  if (settings === null) return state;
-  return {
-    ...state,
-    sectionSpacing: settings.sectionSpacing ?? state.sectionSpacing,
-    itemSpacing: settings.itemSpacing ?? state.itemSpacing,
-  };
-}
-
-function replaced<K extends keyof AppState>(state: AppState, key: K, value: AppState[K] | null): AppState {
-  return value === null ? state : { ...state, [key]: value };
-}
-
-export function reducer(state: AppState = initialState, action: AppAction): AppState {
-  const { payload } = action;
-  switch (action.type) {
-    case A.SET_SPACING:
-      return spacingFields(state, payload);
-    case A.SET_DASHBOARD:
-      return replaced(state, 'dashboardData', decodeSections(payload));
-    case A.SET_TRACKER_DATA:
-      return trackerFields(state, payload);
-    case A.SET_INTERNATIONAL_SIGNS:
-      return replaced(state, 'internationalSigns', decodeSigns(payload));
-    case A.SET_LANGUAGES:
-      return replaced(state, 'languages', decodeLanguages(payload));
-    case A.SET_QUIZES:
+export const reducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(setSpacing, (state, { payload }) => {
+      const settings = decodeSettings(payload);
+      if (settings === null) return;
+      state.sectionSpacing = settings.sectionSpacing ?? state.sectionSpacing;
+      state.itemSpacing = settings.itemSpacing ?? state.itemSpacing;
+    })
+    .addCase(setDashboard, (state, { payload }) => {
+      const sections = decodeSections(payload);
+      if (sections !== null) state.dashboardData = sections;
+    })
+    .addCase(setTrackerData, (state, { payload }) => {
+      // With no payload (offline, nothing cached) the tracker keeps what it had.
+      const tracker = decodeTrackerPayload(payload);
+      if (tracker === null) return;
+      // A payload without a list of stretches keeps the stretches the tracker had.
+      if (tracker.days) state.trackerDays = getTrackerArray(tracker.days);
+      state.trackerVideo = tracker.video;
+    })
+    .addCase(setInternationalSigns, (state, { payload }) => {
+      const signs = decodeSigns(payload);
+      if (signs !== null) state.internationalSigns = signs;
+    })
+    .addCase(setLanguages, (state, { payload }) => {
+      const languages = decodeLanguages(payload);
+      if (languages !== null) state.languages = languages;
+    })
+    .addCase(setQuizes, (state, { payload }) => {
       // A quiz that cannot be opened (no record, no whole id) is dropped here, so positions in the
       // list mean the same to every screen.
-      return Array.isArray(payload) ? { ...state, quizes: listOf(payload, decodeQuizSummary) } : state;
-    case A.SET_FONT_SIZE:
-      return typeof payload === 'number' ? { ...state, appFontSize: payload } : state;
-    case A.SET_POINTS:
-      return typeof payload === 'number' ? { ...state, points: payload } : state;
-    case A.RESET_POINTS:
-      return { ...state, points: 0 };
-    case A.SET_QUIZ_INDEX:
-      return typeof payload === 'number' ? { ...state, selectedQuizIndex: payload } : state;
-    case A.SET_CURRENT_QUIZ_TOTAL:
-      return typeof payload === 'number' ? { ...state, currentQuizTotal: payload } : state;
-    default:
-      return state;
-  }
-}
+      if (Array.isArray(payload)) state.quizes = listOf(payload, decodeQuizSummary);
+    })
+    .addCase(setFontSize, (state, { payload }) => {
+      if (typeof payload === 'number') state.appFontSize = payload;
+    })
+    .addCase(setPoints, (state, { payload }) => {
+      if (typeof payload === 'number') state.points = payload;
+    })
+    .addCase(resetPoints, (state) => {
+      state.points = 0;
+    })
+    .addCase(setQuizIndex, (state, { payload }) => {
+      if (typeof payload === 'number') state.selectedQuizIndex = payload;
+    })
+    .addCase(setCurrentQuizTotal, (state, { payload }) => {
+      if (typeof payload === 'number') state.currentQuizTotal = payload;
+    })
+    .addCase(contentLoadStarted, (state) => {
+      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, status: 'running', requesting: false };
+    })
+    .addCase(dashboardRequesting, (state, { payload }) => {
+      if (state.contentLoad.status === 'running') state.contentLoad.requesting = payload;
+    })
+    .addCase(contentLoadEnded, (state, { payload }) => {
+      const ended = payload.reached ? 'done' : 'failed';
+      state.contentLoad = { ...state.contentLoad, status: ended, lastEnded: ended, requesting: false };
+    })
+    .addCase(firstSectionsWereDrawn, (state) => {
+      if (state.firstSections === 'waiting') state.firstSections = 'settling';
+    })
+    .addCase(pageSettled, (state) => {
+      state.firstSections = 'ready';
+    })
+    .addCase(listLoad, (state, { payload }) => {
+      state.listLoads[payload.list] = payload.status;
+    });
+});

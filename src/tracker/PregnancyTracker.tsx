@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
+import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { DueDateBanner } from './DueDateBanner';
@@ -16,8 +17,8 @@ import { TrackerVideo } from './TrackerVideo';
 import { useTrackerPosition } from './useTrackerPosition';
 
 export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>) {
-  const trackerDays = useAppSelector((s) => s.trackerDays);
-  const trackerVideo = useAppSelector((s) => s.trackerVideo);
+  const trackerDays = useAppSelector(selectTrackerDays);
+  const trackerVideo = useAppSelector(selectTrackerVideo);
   const [dialogOpen, setDialogOpen] = useState(false);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const { shownValue, ownVideoIndex, dateEntered, showPill, showOwnDay } = useTrackerPosition(closeDialog, trackerDays);

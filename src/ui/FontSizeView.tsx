@@ -1,18 +1,19 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SET_FONT_SIZE } from '../state/actionTypes';
+import { setFontSize } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
+import { selectFontSize } from '../state/selectors';
 import { AppText } from './AppText';
 import { largerFontSize, MAX_FONT_SIZE, MIN_FONT_SIZE, smallerFontSize } from './fontSize';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export function FontSizeView() {
-  const factor = useAppSelector((s) => s.appFontSize);
+  const factor = useAppSelector(selectFontSize);
   const dispatch = useAppDispatch();
   const change = (next: number) => {
-    if (next !== factor) dispatch({ type: SET_FONT_SIZE, payload: next });
+    if (next !== factor) dispatch(setFontSize(next));
   };
   return (
     <View style={styles.row}>

@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../state/store';
+import { selectFontSize, selectSectionSpacing } from '../state/selectors';
 import { AppText } from './AppText';
 import { Theme } from './theme';
 
 export function SectionTitle({ title }: { title?: string }) {
-  const fontSize = useAppSelector((s) => s.appFontSize);
-  const spacing = useAppSelector((s) => s.sectionSpacing);
+  const fontSize = useAppSelector(selectFontSize);
+  const spacing = useAppSelector(selectSectionSpacing);
   return (
     <AppText weight="bold" accessibilityRole="header" style={[styles.title, { fontSize: 18 * fontSize, marginBottom: spacing }]}>
       {title ?? ''}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../state/store';
+import { selectSectionSpacing } from '../state/selectors';
 import { AppText } from './AppText';
 import { Theme } from './theme';
 
@@ -9,7 +10,7 @@ const SMALL_GAP = 5;
 
 /** The line under a heading; `underTitle` pulls it up into the heading's own spacing. */
 export function Subtitle({ text, underTitle }: { text: string; underTitle: boolean }) {
-  const sectionSpacing = useAppSelector((s) => s.sectionSpacing);
+  const sectionSpacing = useAppSelector(selectSectionSpacing);
   return (
     <AppText
       weight="semi-bold"

@@ -5,6 +5,7 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { Subtitle } from '../ui/Subtitle';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
+import { selectItemSpacing } from '../state/selectors';
 import { CachedImage } from '../ui/CachedImage';
 import { ShareButton } from '../ui/ShareButton';
 import { SectionFrame } from '../ui/SectionFrame';
@@ -27,7 +28,7 @@ export interface VideoPictureRowProps {
  * the space above a bare row follow the full-width picture rows.
  */
 export function VideoPictureRow({ section, navigation, pictureWidth, pictureHeight, shareButtons }: VideoPictureRowProps) {
-  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const itemSpacing = useAppSelector(selectItemSpacing);
   const { videos } = section;
   const withTitle = hasText(section.title);
   const withSubtitle = hasText(section.subtitle);

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppSelector } from '../../state/store';
+import { selectItemSpacing } from '../../state/selectors';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
@@ -11,7 +12,7 @@ import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
 export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {
-  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const itemSpacing = useAppSelector(selectItemSpacing);
   const { images } = item;
   const picture = useFullWidthPicture(ratioOf(item.ratio, 1), images[0]?.thumbnail);
   const withTitle = hasText(item.title);

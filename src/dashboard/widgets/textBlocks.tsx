@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../state/store';
+import { selectItemSpacing } from '../../state/selectors';
 import { AppText } from '../../ui/AppText';
 import { Card, cardStyles } from '../../ui/Card';
 import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
@@ -118,7 +119,7 @@ export function DashboardTextElement({ item }: WidgetProps<TextBlockSection>) {
 }
 
 export function DashboardButtonElement({ item, navigation }: WidgetProps<ListButtonSection>) {
-  const itemSpacing = useAppSelector((s) => s.itemSpacing);
+  const itemSpacing = useAppSelector(selectItemSpacing);
   const title = item.title ?? '';
   return (
     <Pressable

@@ -1,0 +1,59 @@
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../state/store';
+import { selectListLoad } from '../state/selectors';
+import type { ListName } from '../state/types';
+import { notKnownOnline } from './connection';
+import { LoadingOverlay } from './LoadingOverlay';
+import { LoadMessage } from './LoadState';
+
+/**
+ * Loads a list of the dashboard's again. The app provides it: the loads belong to the dashboard,
+ * and the screens that show one of its lists on their own only ask for it.
+ */
+export const ListReloadContext = createContext<(list: ListName) => void>(() => {});
+
+export interface ListLoadStateProps {
+  list: ListName;
+  /** What the list holds, in words for the messages ("quizzes"). */
+  subject: string;
+}
+
+/**
+ * What a screen shows in place of a list of the dashboard's that it has none of, as the list's
+ * empty content (so under the screen's header, never over it): a busy layer while the list is on
+ * its way, a calm line with "Try again" when it could not be fetched and no saved copy stood in,
+ * or a line saying that there is nothing yet.
+ */
+export function ListLoadState({ list, subject }: ListLoadStateProps) {
+  const status = useAppSelector(selectListLoad(list));
+  const reload = useContext(ListReloadContext);
+  const [offline, setOffline] = useState(false);
+  const failed = status === 'unreached';
+  useEffect(() => {
+    if (!failed) return;
+    let current = true;
+    void notKnownOnline().then((now) => {
+      if (current) setOffline(now);
+    });
+    return () => {
+      current = false;
+    };
+  }, [failed]);
+
+  return (
+    <View style={styles.box}>
+      {status === 'idle' || status === 'running' ? (
+        <LoadingOverlay navy />
+      ) : (
+        <LoadMessage phase={failed ? 'failed' : 'empty'} subject={subject} offline={offline} onRetry={() => reload(list)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn as a list's empty content: it fills what the list leaves, or a box of its own.
+  box: { flexGrow: 1, minHeight: 240 },
+});
