@@ -37,10 +37,7 @@ const DEVICE_SERVICES_IN_CORE = {
   importNames: ['Alert', 'Share', 'Linking', 'ToastAndroid', 'Vibration', 'PermissionsAndroid'],
   message: 'Use the alert, share or link modules of src/platform/: the web needs its own answers there.',
 };
-const deviceRule = (...groups) => [
-  'error',
-  { patterns: groups, paths: [DEVICE_SERVICES_IN_CORE] },
-];
+const deviceRule = (...groups) => ['error', { patterns: groups, paths: [DEVICE_SERVICES_IN_CORE] }];
 
 // One folder per feature. A feature uses another only through the dashboard's widget contract;
 // the dashboard's dispatch table alone draws every feature's widgets (their Dashboard*.tsx files).
@@ -93,6 +90,21 @@ module.exports = defineConfig([
   {
     // expo's config names files by a `.web.` in their name, which would take in tsconfig.web.json.
     ignores: ['dist/*', 'node_modules/*', 'content-server/web/*', 'e2e/artifacts/*', 'bench/out/*', '**/*.json'],
+  },
+  {
+    // Packages first, then the app's own files, a blank line between.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.tsx', 'index.ts'],

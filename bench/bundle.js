@@ -53,19 +53,25 @@ function printChunks(dir) {
   for (const r of rows) {
     const name = path.relative(dir, r.file);
     const shown = name.length > 56 ? `…${name.slice(-55)}` : name;
-    console.log(`  ${(r.first ? '* ' : '  ') + shown.padEnd(56)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)} ${kb(r.brotli).padStart(9)}`);
+    console.log(
+      `  ${(r.first ? '* ' : '  ') + shown.padEnd(56)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)} ${kb(r.brotli).padStart(9)}`,
+    );
   }
   const firstGzip = rows.filter((r) => r.first).reduce((n, r) => n + r.gzip, 0);
   const firstBrotli = rows.filter((r) => r.first).reduce((n, r) => n + r.brotli, 0);
   console.log(`  * loaded by the page before the first draw`);
-  console.log(`First JS: ${kb(firstGzip)} gzip (${(firstGzip / GOAL).toFixed(2)}× the 300 KB goal), ${kb(firstBrotli)} brotli; ${rows.length - first.size} other chunk(s).`);
+  console.log(
+    `First JS: ${kb(firstGzip)} gzip (${(firstGzip / GOAL).toFixed(2)}× the 300 KB goal), ${kb(firstBrotli)} brotli; ${rows.length - first.size} other chunk(s).`,
+  );
   const fonts = path.join(dir, 'assets', 'fonts');
   if (fs.existsSync(fonts)) {
     const sizes = fs.readdirSync(fonts).map((f) => ({ f, size: fs.statSync(path.join(fonts, f)).size }));
     const sum = (list) => list.reduce((n, { size }) => n + size, 0);
     // Each face is cut by script; a page in English asks for the Latin parts and the icons alone.
     const latin = sizes.filter(({ f }) => /\.latin\.[0-9a-f]+\.woff2$/.test(f) || f.startsWith('material.'));
-    console.log(`Web faces (WOFF2, fetched when text uses them): ${kb(sum(sizes))} in ${sizes.length} files; the Latin parts and the icons: ${kb(sum(latin))}.`);
+    console.log(
+      `Web faces (WOFF2, fetched when text uses them): ${kb(sum(sizes))} in ${sizes.length} files; the Latin parts and the icons: ${kb(sum(latin))}.`,
+    );
   }
   return new Map(rows.map((r) => [path.basename(r.file), r.gzip]));
 }
@@ -98,7 +104,8 @@ async function printFetchOrder(dir, gzipByName) {
     const afterwards = fetched.filter((f) => !f.beforeFirst);
     console.log(`\nFetched before the first section: ${before.map((f) => f.name).join(', ') || 'nothing'}: ${kb(total(before))} gzip`);
     for (const f of afterwards) console.log(`Fetched after it: ${f.name}, ${kb(gzipOf(f.name))} gzip`);
-    if (afterwards.length > 0) console.log(`Loaded with the entry instead, the first section would wait for about ${kb(total(before) + total(afterwards))} gzip`);
+    if (afterwards.length > 0)
+      console.log(`Loaded with the entry instead, the first section would wait for about ${kb(total(before) + total(afterwards))} gzip`);
     await context.close();
   } finally {
     await browser.close();

@@ -92,7 +92,10 @@ function sampleWith(count) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tolvani-dash${count}-`));
   fs.cpSync(SAMPLE, dir, { recursive: true });
   const dashboard = path.join(dir, 'dashboard');
-  const sections = fs.readdirSync(dashboard).filter((n) => n.endsWith('.json') && !n.startsWith('_')).sort();
+  const sections = fs
+    .readdirSync(dashboard)
+    .filter((n) => n.endsWith('.json') && !n.startsWith('_'))
+    .sort();
   for (const name of sections) fs.rmSync(path.join(dashboard, name));
   for (let i = 0; i < count; i++) {
     const from = path.join(SAMPLE, 'dashboard', sections[i % sections.length]);
@@ -156,16 +159,26 @@ async function main() {
     const r = results[count];
     const rows = median(r.rows);
     const allowed = median(r.allowed);
-    const flick = r.frames.length ? `flick: ${median(r.blank)} of ${median(r.frames)} frames blank, ${median(r.held)} held at the end of the drawn rows` : 'flick: no report';
+    const flick = r.frames.length
+      ? `flick: ${median(r.blank)} of ${median(r.frames)} frames blank, ${median(r.held)} held at the end of the drawn rows`
+      : 'flick: no report';
     return `  ${String(count).padStart(3)} sections   first section ${median(r.ms).toFixed(0).padStart(5)} ms   rows mounted ${rows} (goal ≤ ${allowed}: ${rows <= allowed ? 'met' : 'missed'})   ${flick}`;
   };
   console.log(`Dashboard of 300 sections against 15, median of ${RUNS} runs (plain headless Chromium):`);
-  console.log(`  list window: initialNumToRender ${settings.initialNumToRender}, windowSize ${settings.windowSize}, maxToRenderPerBatch ${settings.maxToRenderPerBatch}`);
+  console.log(
+    `  list window: initialNumToRender ${settings.initialNumToRender}, windowSize ${settings.windowSize}, maxToRenderPerBatch ${settings.maxToRenderPerBatch}`,
+  );
   console.log(line(15));
   console.log(line(300));
-  console.log(`  time ratio ×${(long / short).toFixed(2)} (goal ≤ 1.1×); rows goal: the first ${settings.initialNumToRender} plus the rows in the window at the top`);
-  console.log(`    runs 15: ${results[15].ms.map((x) => x.toFixed(0)).join(', ')}; 300: ${results[300].ms.map((x) => x.toFixed(0)).join(', ')}`);
-    console.log(`    flick of ${FLICK_STEP} px a frame for up to ${FLICK_FRAMES} frames, 300: blank ${results[300].blank.join(', ')}; held ${results[300].held.join(', ')}`);
+  console.log(
+    `  time ratio ×${(long / short).toFixed(2)} (goal ≤ 1.1×); rows goal: the first ${settings.initialNumToRender} plus the rows in the window at the top`,
+  );
+  console.log(
+    `    runs 15: ${results[15].ms.map((x) => x.toFixed(0)).join(', ')}; 300: ${results[300].ms.map((x) => x.toFixed(0)).join(', ')}`,
+  );
+  console.log(
+    `    flick of ${FLICK_STEP} px a frame for up to ${FLICK_FRAMES} frames, 300: blank ${results[300].blank.join(', ')}; held ${results[300].held.join(', ')}`,
+  );
 }
 
 main().catch((e) => {

@@ -14,7 +14,6 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { spawnSync } = require('node:child_process');
-
 const { decode } = require('@jridgewell/sourcemap-codec');
 
 const { ROOT } = require('../scripts/webExport');
@@ -77,9 +76,11 @@ function main() {
     const sorted = [...rows].sort((a, b) => b[1].gzip - a[1].gzip);
     console.log(`What the JS loaded before the first draw holds (${first.map((f) => path.basename(f)).join(', ')}):`);
     console.log(`  ${'package or app folder'.padEnd(44)} ${'raw'.padStart(10)} ${'gzip -9'.padStart(10)}`);
-    for (const [owner, s] of sorted.slice(0, TOP)) console.log(`  ${owner.padEnd(44)} ${kb1(s.raw).padStart(10)} ${kb1(s.gzip).padStart(10)}`);
+    for (const [owner, s] of sorted.slice(0, TOP))
+      console.log(`  ${owner.padEnd(44)} ${kb1(s.raw).padStart(10)} ${kb1(s.gzip).padStart(10)}`);
     const rest = sorted.slice(TOP).reduce((n, [, s]) => ({ raw: n.raw + s.raw, gzip: n.gzip + s.gzip }), { raw: 0, gzip: 0 });
-    if (sorted.length > TOP) console.log(`  ${`the other ${sorted.length - TOP}`.padEnd(44)} ${kb1(rest.raw).padStart(10)} ${kb1(rest.gzip).padStart(10)}`);
+    if (sorted.length > TOP)
+      console.log(`  ${`the other ${sorted.length - TOP}`.padEnd(44)} ${kb1(rest.raw).padStart(10)} ${kb1(rest.gzip).padStart(10)}`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -101,7 +101,16 @@ async function main() {
   if (SAVE) fs.mkdirSync(SAVE, { recursive: true });
 
   const results = Object.fromEntries(PROFILES.map((p) => [p, Object.fromEntries(APPS.map((a) => [a, []]))]));
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--mute-audio'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--mute-audio',
+  ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
 
   async function audit(app, profile) {
@@ -158,7 +167,9 @@ async function main() {
       console.log(`\nLighthouse ${profile} profile: some app has no audit, so no table.`);
       continue;
     }
-    const m = Object.fromEntries(APPS.map((a) => [a, Object.fromEntries(rows.map(([, key]) => [key, median(results[profile][a].map((r) => r[key]))]))]));
+    const m = Object.fromEntries(
+      APPS.map((a) => [a, Object.fromEntries(rows.map(([, key]) => [key, median(results[profile][a].map((r) => r[key]))]))]),
+    );
     const n = Math.min(...APPS.map((a) => results[profile][a].length));
     console.log(`\nLighthouse ${profile} profile, median of ${n} audit(s) each, interleaved (on a shared machine):`);
     console.log(`| ${profile[0].toUpperCase()}${profile.slice(1)} profile | Blank app | Floor app | Tolvani | Tolvani ÷ floor | Goal |`);
@@ -169,7 +180,9 @@ async function main() {
       console.log(`| ${label} | ${cell('blank')} | ${cell('floor')} | ${cell('app')} | ${r} | ${goals[profile][key] || ''} |`);
     }
     for (const a of APPS) {
-      console.log(`    ${a} scores: ${results[profile][a].map((r) => r.score.toFixed(0)).join(', ')}; TBT ${results[profile][a].map((r) => r.tbt.toFixed(0)).join(', ')} ms`);
+      console.log(
+        `    ${a} scores: ${results[profile][a].map((r) => r.score.toFixed(0)).join(', ')}; TBT ${results[profile][a].map((r) => r.tbt.toFixed(0)).join(', ')} ms`,
+      );
     }
   }
 
@@ -181,7 +194,8 @@ async function main() {
     console.log('\nThe app on the mobile profile, its median audit by total blocking time:');
     console.log(`  main thread: ${mid.work.map((w) => `${w.group} ${(w.ms / 1000).toFixed(2)} s`).join(', ')}`);
     console.log('  scripts by main-thread time:');
-    for (const s of mid.scripts.slice(0, 6)) console.log(`    ${short(s.url).padEnd(72)} ${s.total.toFixed(0).padStart(6)} ms (evaluation ${s.scripting.toFixed(0)} ms)`);
+    for (const s of mid.scripts.slice(0, 6))
+      console.log(`    ${short(s.url).padEnd(72)} ${s.total.toFixed(0).padStart(6)} ms (evaluation ${s.scripting.toFixed(0)} ms)`);
     console.log(`  long tasks (start, length): ${mid.tasks.map((t) => `${t.start.toFixed(0)} ms +${t.ms.toFixed(0)}`).join(', ') || 'none'}`);
     console.log('  largest requests:');
     for (const r of [...mid.requests].sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {

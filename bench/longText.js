@@ -77,20 +77,22 @@ async function timePlace(browser, url, body) {
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('@splashState', 'false'));
     await page.addInitScript(longTaskWatch);
-    await page.route('**/api/v5/fetchDashboard*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
+    await page.route('**/api/v5/fetchDashboard*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     const t0 = Date.now();
     await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT });
     await page.waitForFunction(() => window.__firstShown !== undefined, null, { timeout: TIMEOUT, polling: 100 });
     // The list draws rows as they come near, so it is scrolled to its end for every row to be laid out.
     const s0 = Date.now();
     for (let i = 0; i < 80; i++) {
-      const end = await page.getByTestId('dashboard-list').evaluate((el) => {
-        const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
-        scroller.scrollTop += 600;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      }, null, { timeout: TIMEOUT });
+      const end = await page.getByTestId('dashboard-list').evaluate(
+        (el) => {
+          const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+          scroller.scrollTop += 600;
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        },
+        null,
+        { timeout: TIMEOUT },
+      );
       await page.waitForTimeout(50);
       if (end) break;
     }

@@ -144,9 +144,13 @@ async function timedFills(page, count) {
     const picture = document.getElementById('Layer_1');
     let t0 = null;
     // Regions fill on the pointer's release, before the click event: time from the press.
-    window.addEventListener('pointerdown', () => {
-      t0 = performance.now();
-    }, true);
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        t0 = performance.now();
+      },
+      true,
+    );
     // The fill shows once React has committed it; layout is counted too.
     new MutationObserver(() => {
       if (t0 === null) return;

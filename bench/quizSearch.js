@@ -24,7 +24,16 @@ const QUIZZES = arg('--quizzes', 2000);
 const FRAME_MS = 1000 / 60;
 const TIMEOUT = 60000;
 
-const TOPICS = ['The First Trimester', 'heartbeat', 'PLACENTA', 'Senses before Birth', 'Genes & DNA', 'week by week', 'Fetal Movement', 'the Umbilical Cord'];
+const TOPICS = [
+  'The First Trimester',
+  'heartbeat',
+  'PLACENTA',
+  'Senses before Birth',
+  'Genes & DNA',
+  'week by week',
+  'Fetal Movement',
+  'the Umbilical Cord',
+];
 const PARTS = ['basics', 'Review', 'deep dive', 'QUIZ', 'practice', 'Test yourself', 'recap'];
 
 /** A list of quizzes with titles in mixed case, some of them sharing words. */
@@ -99,9 +108,24 @@ async function main() {
   };
   const ms = (pick) => samples.filter(pick).map((s) => s.ms);
   console.log(`One keystroke in the quiz search, ${QUIZZES} quizzes, Chromium ${'(headless, software rendering)'}:`);
-  console.log(line('every keystroke', ms(() => true)));
-  console.log(line('typing (narrower)', ms((s) => s.key !== 'Backspace')));
-  console.log(line('Backspace (wider)', ms((s) => s.key === 'Backspace')));
+  console.log(
+    line(
+      'every keystroke',
+      ms(() => true),
+    ),
+  );
+  console.log(
+    line(
+      'typing (narrower)',
+      ms((s) => s.key !== 'Backspace'),
+    ),
+  );
+  console.log(
+    line(
+      'Backspace (wider)',
+      ms((s) => s.key === 'Backspace'),
+    ),
+  );
   const built = samples.map((s) => s.cards);
   console.log(`  cards in the page after a keystroke: at most ${Math.max(...built)} of ${QUIZZES}`);
 }

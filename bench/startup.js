@@ -48,7 +48,11 @@ async function warm(server, dir) {
 async function main() {
   const webDir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'bench/out/web');
   process.stderr.write('Exporting the app, and the blank and floor apps of this run…\n');
-  const [blank, floor] = await Promise.all([exportSmallApp('blank', BLANK_APP), exportSmallApp('floor', FLOOR_APP), Promise.resolve(ensureWebExport(webDir, { quiet: true }))]);
+  const [blank, floor] = await Promise.all([
+    exportSmallApp('blank', BLANK_APP),
+    exportSmallApp('floor', FLOOR_APP),
+    Promise.resolve(ensureWebExport(webDir, { quiet: true })),
+  ]);
 
   const beacons = await startBeacons();
   const copies = {
@@ -134,7 +138,12 @@ async function main() {
   const row = (label, ms, against, goal = '') =>
     console.log(`  ${label.padEnd(40)} ${Number.isNaN(ms) ? '   n/a' : ms.toFixed(0).padStart(6)} ms ${against.padEnd(24)} ${goal}`);
   console.log(`Time to the first dashboard section, median of ${RUNS} runs (plain headless Chromium, demo server):`);
-  row('app, online, empty cache', m.online, `×${(m.online / m.floor).toFixed(2)} floor, ×${(m.online / m.blank).toFixed(2)} blank`, 'goal ≤ 1.2× floor');
+  row(
+    'app, online, empty cache',
+    m.online,
+    `×${(m.online / m.floor).toFixed(2)} floor, ×${(m.online / m.blank).toFixed(2)} blank`,
+    'goal ≤ 1.2× floor',
+  );
   row('app, from its cache, server gone', m.cached, `×${(m.cached / m.blankCached).toFixed(2)} blank from cache`, 'goal ≤ 1.3× blank');
   row('floor app, online, empty cache', m.floor, `×${(m.floor / m.blank).toFixed(2)} blank`);
   row('blank Expo app, first text, empty cache', m.blank, '×1.00');
@@ -143,7 +152,7 @@ async function main() {
   if (failedCached) console.log(`    ${failedCached} of ${RUNS} starts from the cache drew no section within 20 s`);
   // On a start from the cache the page waits for whatever answers its navigation (the offline
   // shell, or the browser itself where the shell's routes let it).
-  console.log('The page\'s first bytes after navigation start (median):');
+  console.log("The page's first bytes after navigation start (median):");
   for (const [name, label] of [
     ['online', 'app, online'],
     ['cached', 'app, from its cache'],

@@ -336,12 +336,7 @@ function sendJson(res, status, value, extraHeaders = {}) {
 }
 
 function sendText(res, status, text, extraHeaders = {}) {
-  send(
-    res,
-    status,
-    { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...extraHeaders },
-    text,
-  );
+  send(res, status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...extraHeaders }, text);
 }
 
 /** "http://host:port/" for the request, from a Host header that looks like a host name. */
@@ -438,7 +433,9 @@ function checkContentDir(dir) {
     sections = fs.readdirSync(dashboardDir).filter(isSectionFile).sort();
   } catch (e) {
     if (e.code === 'ENOENT' || e.code === 'ENOTDIR') {
-      throw new Error(`${full} is not laid out like content-server/sample/: it has no dashboard/ folder (one JSON file per section). Give ${layout}.`);
+      throw new Error(
+        `${full} is not laid out like content-server/sample/: it has no dashboard/ folder (one JSON file per section). Give ${layout}.`,
+      );
     }
     throw new Error(`The dashboard folder ${dashboardDir} cannot be read: ${e.message}`);
   }
@@ -530,9 +527,7 @@ function createHandler(options) {
 
   /** The files' names, sizes and change times: a stamp that moves with any edit, addition or removal. */
   async function dashboardStamp(names) {
-    const stats = await Promise.all(
-      [...names, '_settings.json'].map((name) => fsp.stat(path.join(dashboardDir, name)).catch(() => null)),
-    );
+    const stats = await Promise.all([...names, '_settings.json'].map((name) => fsp.stat(path.join(dashboardDir, name)).catch(() => null)));
     return JSON.stringify(stats.map((st, i) => [names[i] ?? '_settings.json', st && st.size, st && st.mtimeMs, st && st.ctimeMs]));
   }
 
@@ -655,11 +650,7 @@ function createHandler(options) {
   async function serveWeb(req, res, pathname) {
     const index = path.join(webDir, 'index.html');
     if (!(await statFile(index))) {
-      return sendText(
-        res,
-        503,
-        `The web build is missing: ${index} does not exist.\nRun "npm start" to build it and start this server.\n`,
-      );
+      return sendText(res, 503, `The web build is missing: ${index} does not exist.\nRun "npm start" to build it and start this server.\n`);
     }
     res.setHeader('Content-Security-Policy', appPolicy(await inlineHashesOf(index)));
     const file = safeJoin(webDir, pathname);

@@ -407,7 +407,13 @@ describe('the demo pages under /demo/, analytics and test hooks', () => {
       assert.equal(res.headers.get('access-control-allow-origin'), '*');
       await res.arrayBuffer();
     }
-    for (const target of ['package.json', 'LICENSE', 'build/%2e%2e/package.json', 'build%2F..%2Fpackage.json', 'build/..%2F..%2Fpackage.json']) {
+    for (const target of [
+      'package.json',
+      'LICENSE',
+      'build/%2e%2e/package.json',
+      'build%2F..%2Fpackage.json',
+      'build/..%2F..%2Fpackage.json',
+    ]) {
       const res = await fetch(`${server.url}demo/docs/pdfjs/${target}`);
       assert.ok([403, 404].includes(res.status), `${target} answered ${res.status}`);
       assert.doesNotMatch(await res.text(), /"name"/);
@@ -441,7 +447,15 @@ describe('the demo pages under /demo/, analytics and test hooks', () => {
     }
   });
 
-  for (const rawPath of ['/demo/', '/demo', '/demo/nothing', '/demo/puzzle/missing.png', '/demo/docs/missing.pdf', '/demo/docs/%2e%2e/server.js', '/__control']) {
+  for (const rawPath of [
+    '/demo/',
+    '/demo',
+    '/demo/nothing',
+    '/demo/puzzle/missing.png',
+    '/demo/docs/missing.pdf',
+    '/demo/docs/%2e%2e/server.js',
+    '/__control',
+  ]) {
     it(`answers ${rawPath} itself, never with the app's page`, async () => {
       // This server has no export: a path handed on to the app's page would answer 503.
       const res = await raw(plain.url, rawPath);
@@ -577,7 +591,11 @@ describe('security headers', () => {
       const csp = directives(header);
       const scripts = csp.get('script-src');
       const hashes = scripts.filter((s) => s.startsWith("'sha256-"));
-      assert.deepEqual(scripts.filter((s) => !s.startsWith("'sha256-")), ["'self'", "'wasm-unsafe-eval'"], 'scripts from this origin only');
+      assert.deepEqual(
+        scripts.filter((s) => !s.startsWith("'sha256-")),
+        ["'self'", "'wasm-unsafe-eval'"],
+        'scripts from this origin only',
+      );
       assert.ok(!header.includes("'unsafe-eval'") && !scripts.includes("'unsafe-inline'"), header);
       assert.deepEqual(csp.get('object-src'), ["'none'"]);
       if (row.policy === 'app') {
@@ -588,7 +606,11 @@ describe('security headers', () => {
         assert.deepEqual(csp.get('default-src'), ["'self'"]);
       } else {
         assert.deepEqual(hashes, row.hashes || []);
-        assert.notEqual(header, (await raw(hosted.url, '/')).headers['content-security-policy'], 'the framed pages have a policy of their own');
+        assert.notEqual(
+          header,
+          (await raw(hosted.url, '/')).headers['content-security-policy'],
+          'the framed pages have a policy of their own',
+        );
       }
     });
   }
@@ -617,7 +639,7 @@ describe('security headers', () => {
   });
 });
 
-describe('an author\'s content folder in place of the samples', () => {
+describe("an author's content folder in place of the samples", () => {
   let dir;
   before(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvani-author-'));
@@ -629,7 +651,7 @@ describe('an author\'s content folder in place of the samples', () => {
     put('dashboard/_settings.json', JSON.stringify({ sectionSpacing: 4 }));
     put('tracker.json', '{ "data": [] }');
     put('fetchAbout.json', '{ "about": [ }');
-    put('media/mine.png', 'the author\'s picture');
+    put('media/mine.png', "the author's picture");
   });
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -638,16 +660,23 @@ describe('an author\'s content folder in place of the samples', () => {
     assert.equal(found.dir, dir);
     assert.equal(found.mediaDir, path.join(dir, 'media'));
     assert.equal(found.sections, 1);
-    assert.ok(found.notes.some((n) => /^fetchAbout\.json is not valid JSON/.test(n)), found.notes.join('\n'));
+    assert.ok(
+      found.notes.some((n) => /^fetchAbout\.json is not valid JSON/.test(n)),
+      found.notes.join('\n'),
+    );
     assert.ok(found.notes.includes('no fetchLanguages.json: that answer is a 404'), found.notes.join('\n'));
     assert.ok(!found.notes.some((n) => n.includes('tracker.json')));
   });
 
   it('is served by `server.js --content DIR`: its dashboard and its media, no sample', async () => {
     const { spawn } = require('node:child_process');
-    const child = spawn(process.execPath, [path.join(__dirname, 'server.js'), '--port', '0', '--web', path.join(tmp, 'web'), '--content', dir], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [path.join(__dirname, 'server.js'), '--port', '0', '--web', path.join(tmp, 'web'), '--content', dir],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     try {
       let out = '';
       const url = await new Promise((resolve, reject) => {
@@ -661,7 +690,7 @@ describe('an author\'s content folder in place of the samples', () => {
       assert.match(out, new RegExp(`Content: ${dir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(1 dashboard section\\)`));
       const dashboard = await (await fetch(`${url}api/v5/fetchDashboard?isTablet=0`)).json();
       assert.deepEqual(dashboard, { data: [{ type: 'full_width_image', image: `${url}media/mine.png` }], settings: { sectionSpacing: 4 } });
-      assert.equal(await (await fetch(`${url}media/mine.png`)).text(), 'the author\'s picture');
+      assert.equal(await (await fetch(`${url}media/mine.png`)).text(), "the author's picture");
       assert.equal((await fetch(`${url}api/v5/getQuestions/7`)).status, 404, 'nothing of the samples is served');
     } finally {
       child.kill();
@@ -669,10 +698,14 @@ describe('an author\'s content folder in place of the samples', () => {
   });
 
   it('refuses to start on a folder without a dashboard', () => {
-    const run = require('node:child_process').spawnSync(process.execPath, [path.join(__dirname, 'server.js'), '--port', '0', '--content', path.join(dir, 'media')], {
-      encoding: 'utf8',
-      timeout: 10000,
-    });
+    const run = require('node:child_process').spawnSync(
+      process.execPath,
+      [path.join(__dirname, 'server.js'), '--port', '0', '--content', path.join(dir, 'media')],
+      {
+        encoding: 'utf8',
+        timeout: 10000,
+      },
+    );
     assert.equal(run.status, 1);
     assert.match(run.stderr, /has no dashboard\/ folder/);
   });

@@ -50,13 +50,17 @@ for (const screen of SCREENS) {
 // the rows then draw) and no touch.
 const DESKTOP = { width: 1440, height: 900 };
 for (const screen of SCREENS) {
-  app.test(`axe finds nothing serious on the ${screen.name} at 1440 x 900 with a mouse`, { viewport: DESKTOP, context: { hasTouch: false } }, async ({ page }) => {
-    await screen.reach(page);
-    await settle(page);
-    await app.axe(page, `${screen.name} (desktop)`, screen.axe);
-    assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (desktop)`);
-    app.assertNoPageErrors(page);
-  });
+  app.test(
+    `axe finds nothing serious on the ${screen.name} at 1440 x 900 with a mouse`,
+    { viewport: DESKTOP, context: { hasTouch: false } },
+    async ({ page }) => {
+      await screen.reach(page);
+      await settle(page);
+      await app.axe(page, `${screen.name} (desktop)`, screen.axe);
+      assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (desktop)`);
+      app.assertNoPageErrors(page);
+    },
+  );
 }
 
 // The milder findings are kept, not failed on: a table of them per screen, to paste where they
@@ -73,7 +77,7 @@ after(() => {
 const boxesOf = (page, names) => Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).first().boundingBox()));
 const overlap = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-app.test('the picture viewer\'s close button leaves the top bar\'s text-size buttons free, upright and on its side', async ({ page }) => {
+app.test("the picture viewer's close button leaves the top bar's text-size buttons free, upright and on its side", async ({ page }) => {
   await dashboard(page, ['high_resolution_images']);
   await button(page, 'Open Week 12');
   await page.getByTestId('gallery-viewer').waitFor();
@@ -97,7 +101,10 @@ app.test('keyboard focus shows a ring on every control it reaches', async ({ pag
         const el = document.activeElement;
         // A row's entries draw their ring as a frame over their picture, not as an outline.
         const frame = getComputedStyle(el, '::after');
-        const style = frame.content !== 'none' && frame.borderTopStyle === 'solid' ? { outlineStyle: 'solid', outlineWidth: frame.borderTopWidth } : getComputedStyle(el);
+        const style =
+          frame.content !== 'none' && frame.borderTopStyle === 'solid'
+            ? { outlineStyle: 'solid', outlineWidth: frame.borderTopWidth }
+            : getComputedStyle(el);
         return { name: el.getAttribute('aria-label') || el.textContent.slice(0, 30), outline: `${style.outlineStyle} ${style.outlineWidth}` };
       }),
     );

@@ -27,7 +27,11 @@ function watchForIntro(page) {
 }
 
 async function expectAt(page, path, title, what) {
-  await eventually(async () => ({ path: pathOf(page), title: await page.title() }), (seen) => seen.path === path && seen.title === title, what);
+  await eventually(
+    async () => ({ path: pathOf(page), title: await page.title() }),
+    (seen) => seen.path === path && seen.title === title,
+    what,
+  );
 }
 
 const home = (page) => page.getByTestId('home-top-bar');
@@ -210,31 +214,43 @@ app.test('an address written with a trailing slash or a query of its own opens i
     await shows(page).waitFor({ state: 'visible', timeout: 20000 });
     await page.reload();
     await shows(page).waitFor({ state: 'visible', timeout: 20000 });
-    await eventually(() => page.title(), (t) => t === `${title} · Tolvani`, `${address}: its title`);
+    await eventually(
+      () => page.title(),
+      (t) => t === `${title} · Tolvani`,
+      `${address}: its title`,
+    );
     await backArrow(page).click({ timeout: 5000 });
     await expectDashboard(page, `${address}: back at the dashboard`);
   }
   app.assertNoPageErrors(page, { console: true });
 });
 
-app.test('offline, after one visit, a reload at each plain address starts the app there', { context: { serviceWorkers: 'allow' } }, async ({ page, context }) => {
-  await app.open(page);
-  await page.evaluate(() => localStorage.setItem('@splashState', 'false'));
-  await home(page).waitFor({ state: 'visible', timeout: 20000 });
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
-  await context.setOffline(true);
-  for (const row of PLAIN_ADDRESSES) {
-    const address = addressOf(row);
-    const what = `${row.title}, offline`;
-    await app.open(page, address);
-    await eventually(() => pathOf(page), (at) => at === new URL(address, app.url).pathname, `${what}, before the reload`);
-    await backArrow(page).waitFor({ state: 'visible', timeout: 20000 });
+app.test(
+  'offline, after one visit, a reload at each plain address starts the app there',
+  { context: { serviceWorkers: 'allow' } },
+  async ({ page, context }) => {
+    await app.open(page);
+    await page.evaluate(() => localStorage.setItem('@splashState', 'false'));
+    await home(page).waitFor({ state: 'visible', timeout: 20000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
     await page.reload();
-    await expectAt(page, new URL(address, app.url).pathname, `${row.title} · Tolvani`, what);
-    await backArrow(page).waitFor({ state: 'visible', timeout: 20000 });
-    assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), `${what}: the worker answers the page`);
-  }
-  await app.shot(page, 'offline-reload-last-address');
-});
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+    await context.setOffline(true);
+    for (const row of PLAIN_ADDRESSES) {
+      const address = addressOf(row);
+      const what = `${row.title}, offline`;
+      await app.open(page, address);
+      await eventually(
+        () => pathOf(page),
+        (at) => at === new URL(address, app.url).pathname,
+        `${what}, before the reload`,
+      );
+      await backArrow(page).waitFor({ state: 'visible', timeout: 20000 });
+      await page.reload();
+      await expectAt(page, new URL(address, app.url).pathname, `${row.title} · Tolvani`, what);
+      await backArrow(page).waitFor({ state: 'visible', timeout: 20000 });
+      assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), `${what}: the worker answers the page`);
+    }
+    await app.shot(page, 'offline-reload-last-address');
+  },
+);

@@ -68,7 +68,12 @@ const blankRegionsOnTop = (page) =>
 
 /** Brush strokes on the paint screen's canvas (not the eraser's mask paths). */
 const strokeCount = (page) =>
-  page.getByTestId('paint-area').locator('svg').nth(1).locator('path').evaluateAll((paths) => paths.filter((p) => !p.closest('mask')).length);
+  page
+    .getByTestId('paint-area')
+    .locator('svg')
+    .nth(1)
+    .locator('path')
+    .evaluateAll((paths) => paths.filter((p) => !p.closest('mask')).length);
 
 async function mouseStroke(page, from, points) {
   await page.mouse.move(from.x, from.y);
@@ -125,7 +130,11 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   await page.getByRole('button', { name: '#ff0000' }).click();
   const second = await regionCentre(page, 17);
   await page.touchscreen.tap(second.x, second.y);
-  await eventually(() => regionFills(page), (fills) => fills[11] === '#FF8000' && fills[17] === '#ff0000', 'the two chambers were not filled');
+  await eventually(
+    () => regionFills(page),
+    (fills) => fills[11] === '#FF8000' && fills[17] === '#ff0000',
+    'the two chambers were not filled',
+  );
   const after = await regionFills(page);
   assert.deepEqual(after.filter((f, i) => f !== before[i]).length, 2, 'only the tapped regions changed');
   assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-current'), 'true');
@@ -157,11 +166,26 @@ async function paintAndSave(page, drawStroke, name) {
   await page.getByRole('button', { name: '#FF1493' }).click();
   await page.getByRole('button', { name: 'Large brush' }).click();
   const start = { x: area.x + 40, y: area.y + 60 };
-  await drawStroke(page, start, Array.from({ length: 12 }, (_, i) => [i * 12, i * 6]));
-  await drawStroke(page, { x: area.x + 60, y: area.y + area.height - 60 }, [[40, -10], [80, -20]]);
-  await eventually(() => strokeCount(page), (n) => n === 2, 'two strokes were not drawn');
+  await drawStroke(
+    page,
+    start,
+    Array.from({ length: 12 }, (_, i) => [i * 12, i * 6]),
+  );
+  await drawStroke(page, { x: area.x + 60, y: area.y + area.height - 60 }, [
+    [40, -10],
+    [80, -20],
+  ]);
+  await eventually(
+    () => strokeCount(page),
+    (n) => n === 2,
+    'two strokes were not drawn',
+  );
   await page.getByRole('button', { name: 'Undo' }).click();
-  await eventually(() => strokeCount(page), (n) => n === 1, 'undo did not take back the last stroke');
+  await eventually(
+    () => strokeCount(page),
+    (n) => n === 1,
+    'undo did not take back the last stroke',
+  );
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save picture' }).click();
@@ -180,13 +204,23 @@ async function paintAndSave(page, drawStroke, name) {
   const [r, g, b] = picture.pixel;
   assert.ok(r > 200 && g < 150 && b > 100, `the stroke is not in the picture (found ${picture.pixel})`);
   await page.getByRole('button', { name: 'Delete all strokes' }).click();
-  await eventually(() => strokeCount(page), (n) => n === 0, 'delete left strokes behind');
+  await eventually(
+    () => strokeCount(page),
+    (n) => n === 0,
+    'delete left strokes behind',
+  );
 }
 
 /** A cross of two strokes, `half` from its centre to each end. */
 async function cross(page, centre, half) {
-  await mouseStroke(page, { x: centre.x - half, y: centre.y - half }, [[half, half], [2 * half, 2 * half]]);
-  await mouseStroke(page, { x: centre.x + half, y: centre.y - half }, [[-half, half], [-2 * half, 2 * half]]);
+  await mouseStroke(page, { x: centre.x - half, y: centre.y - half }, [
+    [half, half],
+    [2 * half, 2 * half],
+  ]);
+  await mouseStroke(page, { x: centre.x + half, y: centre.y - half }, [
+    [-half, half],
+    [-2 * half, 2 * half],
+  ]);
 }
 
 /**
@@ -198,7 +232,8 @@ async function cross(page, centre, half) {
 function comparePictures(page, saved, screenshot) {
   return page.evaluate(
     async ([savedPng, shotPng]) => {
-      const decode = async (base64) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+      const decode = async (base64) =>
+        createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
       const [a, b] = [await decode(savedPng), await decode(shotPng)];
       const { width, height } = a;
       const pixels = (bitmap) => {
@@ -285,7 +320,11 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
     return [centre(bottom), centre(topLeft)];
   });
   for (const target of targets) await cross(page, target, 12);
-  await eventually(() => strokeCount(page), (n) => n === 4, 'the two crosses were not drawn');
+  await eventually(
+    () => strokeCount(page),
+    (n) => n === 4,
+    'the two crosses were not drawn',
+  );
 
   const area = page.getByTestId('paint-area');
   const box = await area.boundingBox();
@@ -301,7 +340,10 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
   const result = await comparePictures(page, fs.readFileSync(file).toString('base64'), screenshot.toString('base64'));
   assert.equal(result.height, 600);
   // The area's layout size is in whole points, as is the screenshot of it.
-  assert.ok(Math.abs(result.width - (600 * result.shotWidth) / result.shotHeight) <= 1, `the picture is ${result.width} wide for an area of ${JSON.stringify(box)}`);
+  assert.ok(
+    Math.abs(result.width - (600 * result.shotWidth) / result.shotHeight) <= 1,
+    `the picture is ${result.width} wide for an area of ${JSON.stringify(box)}`,
+  );
   assert.ok(result.shown.count > 500, 'the crosses are not on the screenshot');
   const scale = 600 / result.shotHeight;
   // A stroke keeps its place: the pink of the crosses lies where the screen has it, give or take
@@ -325,11 +367,22 @@ app.test('a Scribble card of the coloring row paints with the mouse, undoes and 
   const [ended, clicked] = await blankRegionsOnTop(page);
   const before = await regionFills(page);
   const end = await regionCentre(page, ended);
-  await mouseStroke(page, { x: end.x - 40, y: end.y - 20 }, [[20, 10], [40, 20]]);
-  await eventually(() => strokeCount(page), (n) => n === 1, 'the drag drew no stroke');
+  await mouseStroke(page, { x: end.x - 40, y: end.y - 20 }, [
+    [20, 10],
+    [40, 20],
+  ]);
+  await eventually(
+    () => strokeCount(page),
+    (n) => n === 1,
+    'the drag drew no stroke',
+  );
   const target = await regionCentre(page, clicked);
   await page.mouse.click(target.x, target.y);
-  await eventually(() => regionFills(page), (fills) => fills[clicked] === '#FF1493', 'a click did not fill the region under it');
+  await eventually(
+    () => regionFills(page),
+    (fills) => fills[clicked] === '#FF1493',
+    'a click did not fill the region under it',
+  );
   assert.equal((await regionFills(page))[ended], before[ended], 'the click that ends a drag filled a region');
   app.assertNoPageErrors(page);
 });
@@ -341,7 +394,11 @@ app.test('in landscape a finger paints and fills, and the picture keeps the area
   // A tap without movement fills the region beneath the canvas: the red heart between the lungs.
   const heart = await regionCentre(page, 13);
   await page.touchscreen.tap(heart.x, heart.y);
-  await eventually(() => regionFills(page), (fills) => fills[13] === '#FF1493', 'a tap did not fill the region under it');
+  await eventually(
+    () => regionFills(page),
+    (fills) => fills[13] === '#FF1493',
+    'a tap did not fill the region under it',
+  );
   await app.shot(page, 'paint-landscape');
   app.assertNoPageErrors(page);
 });

@@ -50,7 +50,10 @@ app.test('the app page is sent with a policy that allows only its own scripts', 
   const response = await app.open(page);
   const policy = response.headers()['content-security-policy'];
   assert.ok(policy, 'the page has a Content-Security-Policy');
-  const scripts = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src '));
+  const scripts = policy
+    .split(';')
+    .map((d) => d.trim())
+    .find((d) => d.startsWith('script-src '));
   assert.doesNotMatch(scripts, /'unsafe-inline'|'unsafe-eval'|\*|https?:|data:|blob:/);
   assert.equal(response.headers()['x-content-type-options'], 'nosniff');
   assert.ok(response.headers()['referrer-policy']);
@@ -76,7 +79,10 @@ app.test('the framed demo pages draw under their own policy: the document viewer
   assert.ok((await viewer.locator('canvas').count()) > 0, 'the viewer drew a page');
 
   await app.open(page, '/curriculum');
-  await page.getByRole('button', { name: 'Week 10: Kidneys' }).first().click({ timeout: 20000, position: { x: 30, y: 30 } });
+  await page
+    .getByRole('button', { name: 'Week 10: Kidneys' })
+    .first()
+    .click({ timeout: 20000, position: { x: 30, y: 30 } });
   const model = await frameOf(page.locator('[data-testid="model-details-box"] iframe'));
   await model.locator('canvas').first().waitFor({ timeout: 20000 });
   await settle(page);
@@ -122,7 +128,10 @@ app.test('a content server and an analytics sink on another origin stay reachabl
     assert.ok(answers.sections > 0, 'the dashboard of the other origin arrived');
     assert.equal(answers.posted, 204);
     const recorded = await (await fetch(`${other.url}demo/analytics`)).json();
-    assert.deepEqual(recorded.map((e) => e.name), ['share_media']);
+    assert.deepEqual(
+      recorded.map((e) => e.name),
+      ['share_media'],
+    );
     assert.deepEqual(violations, []);
   } finally {
     await other.close();
@@ -131,37 +140,61 @@ app.test('a content server and an analytics sink on another origin stay reachabl
 
 // What content could never make the page run, were it ever to reach the page's HTML.
 const INJECTIONS = [
-  ['an inline script', 'script-src', () => {
-    const s = document.createElement('script');
-    s.textContent = 'window.__injected = "inline script";';
-    document.head.append(s);
-  }],
-  ['an inline event handler', 'script-src', () => {
-    const img = document.createElement('img');
-    img.setAttribute('onerror', 'window.__injected = "handler";');
-    img.src = '/no-such-picture.png';
-    document.body.append(img);
-  }],
-  ['a script from another host', 'script-src', () => {
-    const s = document.createElement('script');
-    s.src = `http://localhost:${location.port}/_expo/static/js/web/any.js`;
-    document.head.append(s);
-  }],
-  ['a javascript: frame', 'script-src', () => {
-    const f = document.createElement('iframe');
-    f.src = 'javascript:parent.__injected = "javascript frame"';
-    document.body.append(f);
-  }],
-  ['a data: frame', 'frame-src', () => {
-    const f = document.createElement('iframe');
-    f.src = 'data:text/html,<script>parent.__injected = "data frame"</script>';
-    document.body.append(f);
-  }],
-  ['a plugin object', 'object-src', () => {
-    const o = document.createElement('object');
-    o.data = '/media/anything.swf';
-    document.body.append(o);
-  }],
+  [
+    'an inline script',
+    'script-src',
+    () => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__injected = "inline script";';
+      document.head.append(s);
+    },
+  ],
+  [
+    'an inline event handler',
+    'script-src',
+    () => {
+      const img = document.createElement('img');
+      img.setAttribute('onerror', 'window.__injected = "handler";');
+      img.src = '/no-such-picture.png';
+      document.body.append(img);
+    },
+  ],
+  [
+    'a script from another host',
+    'script-src',
+    () => {
+      const s = document.createElement('script');
+      s.src = `http://localhost:${location.port}/_expo/static/js/web/any.js`;
+      document.head.append(s);
+    },
+  ],
+  [
+    'a javascript: frame',
+    'script-src',
+    () => {
+      const f = document.createElement('iframe');
+      f.src = 'javascript:parent.__injected = "javascript frame"';
+      document.body.append(f);
+    },
+  ],
+  [
+    'a data: frame',
+    'frame-src',
+    () => {
+      const f = document.createElement('iframe');
+      f.src = 'data:text/html,<script>parent.__injected = "data frame"</script>';
+      document.body.append(f);
+    },
+  ],
+  [
+    'a plugin object',
+    'object-src',
+    () => {
+      const o = document.createElement('object');
+      o.data = '/media/anything.swf';
+      document.body.append(o);
+    },
+  ],
 ];
 
 for (const [label, directive, inject] of INJECTIONS) {

@@ -44,7 +44,9 @@ for (const viewport of [
       // does, and opens its screen while the list is still drawing the rows where it landed. A
       // slower processor, as on a classroom computer, leaves that drawing more to do.
       await list.evaluate((el, screens) => {
-        const tileTop = [...el.querySelectorAll('[role="button"]')].find((b) => b.textContent === 'See all languages').getBoundingClientRect().top;
+        const tileTop = [...el.querySelectorAll('[role="button"]')]
+          .find((b) => b.textContent === 'See all languages')
+          .getBoundingClientRect().top;
         el.scrollTop = Math.max(0, el.scrollTop + tileTop - el.getBoundingClientRect().top - screens * el.clientHeight);
       }, 3);
       await page.waitForTimeout(1000);
@@ -58,7 +60,11 @@ for (const viewport of [
 
       const top = await list.evaluate((el) => el.scrollTop);
       assert.ok(top > viewport.height, `the dashboard is still far down (${top})`);
-      await eventually(() => rowsOnScreen(page), (n) => n > 0, 'rows drawn where the dashboard stands');
+      await eventually(
+        () => rowsOnScreen(page),
+        (n) => n > 0,
+        'rows drawn where the dashboard stands',
+      );
       await page.getByRole('button', { name: 'See all languages' }).waitFor({ state: 'visible' });
       await app.shot(page, `back-${viewport.width}x${viewport.height}`);
       app.assertNoPageErrors(page);

@@ -63,12 +63,24 @@ async function scrollsByButtonsAndDrag(page, name, pressedNothing) {
   assert.ok(room > 600, `${name}: the row overflows enough to be dragged (${room})`);
 
   await right.click();
-  const moved = await eventually(() => scrollLeftOf(row), (x) => x > view * 0.5, `${name} did not scroll right by its button`);
+  const moved = await eventually(
+    () => scrollLeftOf(row),
+    (x) => x > view * 0.5,
+    `${name} did not scroll right by its button`,
+  );
   assert.ok(moved <= view, `${name}: one press scrolls about one view (${moved} of ${view})`);
   await left.waitFor();
   await left.click();
-  await eventually(() => scrollLeftOf(row), (x) => x === 0, `${name} did not scroll back by its left button`);
-  await eventually(() => left.count(), (n) => n === 0, `${name}: the left button did not go at the start`);
+  await eventually(
+    () => scrollLeftOf(row),
+    (x) => x === 0,
+    `${name} did not scroll back by its left button`,
+  );
+  await eventually(
+    () => left.count(),
+    (n) => n === 0,
+    `${name}: the left button did not go at the start`,
+  );
 
   await drag(page, row, -300);
   const dragged = await scrollLeftOf(row);
@@ -115,7 +127,11 @@ app.test('the vertical wheel over a row scrolls the page, not the row', async ({
   const box = await row.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.wheel(0, 300);
-  await eventually(() => list.evaluate((el) => el.scrollTop), (top) => top > before + 100, 'the page did not scroll');
+  await eventually(
+    () => list.evaluate((el) => el.scrollTop),
+    (top) => top > before + 100,
+    'the page did not scroll',
+  );
   assert.equal(await scrollLeftOf(row), 0, 'the row moved under a vertical wheel');
 });
 
@@ -134,35 +150,46 @@ app.test("the tracker's day bar scrolls by its buttons and by a drag that select
 });
 
 for (const width of [1440, 1920]) {
-  app.test(`at ${width} wide the content stands in a centred column under a full-width top bar`, { viewport: { width, height: 900 } }, async ({ page }) => {
-    await app.open(page);
-    const column = { left: (width - 1200) / 2, right: (width + 1200) / 2 };
-    const bar = await page.getByTestId('home-top-bar').boundingBox();
-    assert.deepEqual([bar.x, bar.width], [0, width], 'the top bar spans the window');
-    const section = await page.getByTestId('section-high_resolution_images').boundingBox();
-    assert.ok(section.x >= column.left - 1 && section.x + section.width <= column.right + 1, `a section stands at ${section.x}…${section.x + section.width}`);
+  app.test(
+    `at ${width} wide the content stands in a centred column under a full-width top bar`,
+    { viewport: { width, height: 900 } },
+    async ({ page }) => {
+      await app.open(page);
+      const column = { left: (width - 1200) / 2, right: (width + 1200) / 2 };
+      const bar = await page.getByTestId('home-top-bar').boundingBox();
+      assert.deepEqual([bar.x, bar.width], [0, width], 'the top bar spans the window');
+      const section = await page.getByTestId('section-high_resolution_images').boundingBox();
+      assert.ok(
+        section.x >= column.left - 1 && section.x + section.width <= column.right + 1,
+        `a section stands at ${section.x}…${section.x + section.width}`,
+      );
 
-    // Full-width pictures: never wider than their own pixels, never taller than the window.
-    const row = page.getByTestId('section-full_width_image').first();
-    await app.scrollDashboardTo(page, row);
-    const pictures = await eventually(
-      () => row.locator('img').evaluateAll((list) => list.map((img) => ({ natural: img.naturalWidth, box: img.getBoundingClientRect() }))),
-      (list) => list.length > 0 && list.every((p) => p.natural > 0),
-      'the full-width pictures did not load',
-    );
-    for (const { natural, box } of pictures) {
-      assert.ok(box.width <= natural + 1, `a ${natural} px picture is drawn ${box.width} wide`);
-      assert.ok(box.height <= 900, `a picture is drawn ${box.height} high`);
-    }
+      // Full-width pictures: never wider than their own pixels, never taller than the window.
+      const row = page.getByTestId('section-full_width_image').first();
+      await app.scrollDashboardTo(page, row);
+      const pictures = await eventually(
+        () => row.locator('img').evaluateAll((list) => list.map((img) => ({ natural: img.naturalWidth, box: img.getBoundingClientRect() }))),
+        (list) => list.length > 0 && list.every((p) => p.natural > 0),
+        'the full-width pictures did not load',
+      );
+      for (const { natural, box } of pictures) {
+        assert.ok(box.width <= natural + 1, `a ${natural} px picture is drawn ${box.width} wide`);
+        assert.ok(box.height <= 900, `a picture is drawn ${box.height} high`);
+      }
 
-    // A wheel over the margin beside the column scrolls the list, as over the column itself.
-    const list = page.getByTestId('dashboard-list');
-    const before = await list.evaluate((el) => el.scrollTop);
-    await page.mouse.move(column.left / 2, 500);
-    await page.mouse.wheel(0, 400);
-    await eventually(() => list.evaluate((el) => el.scrollTop), (top) => top > before + 200, 'a wheel over the margin did not scroll the list');
-    app.assertNoPageErrors(page);
-  });
+      // A wheel over the margin beside the column scrolls the list, as over the column itself.
+      const list = page.getByTestId('dashboard-list');
+      const before = await list.evaluate((el) => el.scrollTop);
+      await page.mouse.move(column.left / 2, 500);
+      await page.mouse.wheel(0, 400);
+      await eventually(
+        () => list.evaluate((el) => el.scrollTop),
+        (top) => top > before + 200,
+        'a wheel over the margin did not scroll the list',
+      );
+      app.assertNoPageErrors(page);
+    },
+  );
 }
 
 /** The scale the viewer's picture is drawn at. */
@@ -186,7 +213,11 @@ app.test('the viewer zooms by wheel, double-click and keys, moves by the arrow k
   const viewer = page.getByTestId('gallery-viewer');
   const picture = viewer.getByTestId('zoomable-image');
   await picture.waitFor();
-  await eventually(() => shownFile(viewer), (names) => names.join() === 'week-8.jpg', 'the viewer did not show week 8');
+  await eventually(
+    () => shownFile(viewer),
+    (names) => names.join() === 'week-8.jpg',
+    'the viewer did not show week 8',
+  );
   const box = await viewer.getByTestId('zoomable-frame').boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
@@ -194,7 +225,11 @@ app.test('the viewer zooms by wheel, double-click and keys, moves by the arrow k
   const at = { x: centre.x + 200, y: centre.y - 100 };
   await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(0, -400);
-  const wheeled = await eventually(() => scaleOf(picture), (s) => s > 1.5, 'the wheel did not zoom in');
+  const wheeled = await eventually(
+    () => scaleOf(picture),
+    (s) => s > 1.5,
+    'the wheel did not zoom in',
+  );
   // The picture's centre moved away from the pointer by (scale − 1) × the pointer's distance.
   const zoomed = await picture.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -213,24 +248,56 @@ app.test('the viewer zooms by wheel, double-click and keys, moves by the arrow k
   assert.ok(Math.abs(after.x - before.x - 60) < 3 && Math.abs(after.y - before.y - 30) < 3, 'a drag pans the zoomed picture');
 
   await page.mouse.dblclick(centre.x, centre.y);
-  await eventually(() => scaleOf(picture), (s) => s === 1, 'a double-click did not return to the fit');
+  await eventually(
+    () => scaleOf(picture),
+    (s) => s === 1,
+    'a double-click did not return to the fit',
+  );
   await page.mouse.dblclick(centre.x, centre.y);
-  await eventually(() => scaleOf(picture), (s) => Math.abs(s - 2) < 0.01, 'a double-click did not zoom to 2×');
+  await eventually(
+    () => scaleOf(picture),
+    (s) => Math.abs(s - 2) < 0.01,
+    'a double-click did not zoom to 2×',
+  );
 
   await page.keyboard.press('0');
-  await eventually(() => scaleOf(picture), (s) => s === 1, '"0" did not reset the zoom');
+  await eventually(
+    () => scaleOf(picture),
+    (s) => s === 1,
+    '"0" did not reset the zoom',
+  );
   await page.keyboard.press('+');
-  await eventually(() => scaleOf(picture), (s) => s > 1.2, '"+" did not zoom in');
+  await eventually(
+    () => scaleOf(picture),
+    (s) => s > 1.2,
+    '"+" did not zoom in',
+  );
   await page.keyboard.press('-');
-  await eventually(() => scaleOf(picture), (s) => s === 1, '"-" did not zoom out');
+  await eventually(
+    () => scaleOf(picture),
+    (s) => s === 1,
+    '"-" did not zoom out',
+  );
   await page.keyboard.press('ArrowRight');
-  await eventually(() => shownFile(viewer), (names) => names.join() === 'week-12.jpg', 'the right arrow key did not move on');
+  await eventually(
+    () => shownFile(viewer),
+    (names) => names.join() === 'week-12.jpg',
+    'the right arrow key did not move on',
+  );
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await eventually(() => shownFile(viewer), (names) => names.join() === 'week-4.jpg', 'the left arrow key did not move back');
+  await eventually(
+    () => shownFile(viewer),
+    (names) => names.join() === 'week-4.jpg',
+    'the left arrow key did not move back',
+  );
 
   await page.goBack();
-  await eventually(() => viewer.count(), (n) => n === 0, "the browser's back did not close the viewer");
+  await eventually(
+    () => viewer.count(),
+    (n) => n === 0,
+    "the browser's back did not close the viewer",
+  );
   assert.equal(page.url(), startUrl, 'back left the dashboard');
   await page.getByTestId('section-high_resolution_images').waitFor();
 
@@ -252,7 +319,11 @@ app.test('a viewer closed by Escape leaves no extra step in the history', async 
   // One back from the screen still leads to the dashboard, not to the screen again.
   await page.goBack();
   await page.getByTestId('dashboard-list').waitFor();
-  await eventually(() => column.count(), (n) => n === 0, 'back stayed on the read-more screen');
+  await eventually(
+    () => column.count(),
+    (n) => n === 0,
+    'back stayed on the read-more screen',
+  );
   app.assertNoPageErrors(page);
 });
 
@@ -403,7 +474,11 @@ app.test('a swipe to the right at the start of the week bar stays on the tracker
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await eventually(() => bar.evaluate((el) => el.scrollLeft), (x) => x > 100, 'a finger no longer scrolls the bar');
+  await eventually(
+    () => bar.evaluate((el) => el.scrollLeft),
+    (x) => x > 100,
+    'a finger no longer scrolls the bar',
+  );
   await page.getByTestId('tracker-scroll').waitFor();
 });
 

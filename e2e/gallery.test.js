@@ -16,7 +16,6 @@ async function openRow(page, type) {
   return row;
 }
 
-
 const viewer = (page) => page.getByTestId('gallery-viewer');
 
 /**
@@ -84,7 +83,10 @@ app.test('a mouse swipe moves between pictures as the arrows do, and the close b
 
   const close = await viewer(page).getByRole('button', { name: 'Close picture' }).boundingBox();
   const header = await page.getByTestId('home-top-bar').boundingBox();
-  assert.ok(close.y >= header.y + header.height, `the close button (top ${close.y}) overlaps the header (bottom ${header.y + header.height})`);
+  assert.ok(
+    close.y >= header.y + header.height,
+    `the close button (top ${close.y}) overlaps the header (bottom ${header.y + header.height})`,
+  );
   await app.shot(page, 'viewer-after-swipe');
   app.assertNoPageErrors(page);
 });
@@ -157,26 +159,33 @@ app.test('the puzzle button opens the puzzle page in a sandboxed frame', async (
   app.assertNoPageErrors(page);
 });
 
-app.test('in landscape the viewer keeps its arrows and cancel on screen around the picture', { viewport: { width: 860, height: 412 } }, async ({ page }) => {
-  const row = await openRow(page, 'full_width_image');
-  await app.shot(page, 'landscape-rows');
-  await row.getByRole('button', { name: /^Open / }).first().click();
-  await viewer(page).waitFor();
+app.test(
+  'in landscape the viewer keeps its arrows and cancel on screen around the picture',
+  { viewport: { width: 860, height: 412 } },
+  async ({ page }) => {
+    const row = await openRow(page, 'full_width_image');
+    await app.shot(page, 'landscape-rows');
+    await row
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .click();
+    await viewer(page).waitFor();
 
-  const inView = async (label) => {
-    const box = await viewer(page).getByRole('button', { name: label }).boundingBox();
-    assert.ok(box, `${label} is not drawn`);
-    assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= 860 && box.y + box.height <= 412, `${label} lies off screen`);
-    return box;
-  };
-  const prev = await inView('Previous picture');
-  const next = await inView('Next picture');
-  await inView('Close picture');
-  const picture = await viewer(page).getByTestId('zoomable-image').boundingBox();
-  assert.ok(picture.x >= prev.x + prev.width - 1 && picture.x + picture.width <= next.x + 1, 'the picture runs under an arrow');
-  await app.shot(page, 'landscape-viewer');
-  app.assertNoPageErrors(page);
-});
+    const inView = async (label) => {
+      const box = await viewer(page).getByRole('button', { name: label }).boundingBox();
+      assert.ok(box, `${label} is not drawn`);
+      assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= 860 && box.y + box.height <= 412, `${label} lies off screen`);
+      return box;
+    };
+    const prev = await inView('Previous picture');
+    const next = await inView('Next picture');
+    await inView('Close picture');
+    const picture = await viewer(page).getByTestId('zoomable-image').boundingBox();
+    assert.ok(picture.x >= prev.x + prev.width - 1 && picture.x + picture.width <= next.x + 1, 'the picture runs under an arrow');
+    await app.shot(page, 'landscape-viewer');
+    app.assertNoPageErrors(page);
+  },
+);
 
 app.test('the "Link copied" notice stays on the screen where it was raised', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });

@@ -196,7 +196,9 @@ function axeSummary() {
       .join(', ');
     return `| ${record.screen} | ${orientationOf(record.viewport)} | ${byImpact.join(' | ')} | ${rules || 'none'} |`;
   });
-  return [`| screen | orientation | ${IMPACTS.join(' | ')} | rules |`, `|---|---|${IMPACTS.map(() => '---:').join('|')}|---|`, ...rows].join('\n');
+  return [`| screen | orientation | ${IMPACTS.join(' | ')} | rules |`, `|---|---|${IMPACTS.map(() => '---:').join('|')}|---|`, ...rows].join(
+    '\n',
+  );
 }
 
 function errors(page) {

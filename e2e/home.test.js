@@ -26,29 +26,30 @@ app.test('a start reaches the home screen with its top bar, logo and text-size c
 
   const picture = logo.locator('img');
   await picture.waitFor({ state: 'attached' });
-  assert.ok(
-    await picture.evaluate((img) => img.complete && img.naturalWidth > 0),
-    'the logo picture loaded',
-  );
+  assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the logo picture loaded');
 
   await app.shot(page, 'home');
   app.assertNoPageErrors(page);
 });
 
-app.test('in landscape the top bar spans the width and keeps its controls on screen', { viewport: { width: 860, height: 412 } }, async ({ page }) => {
-  await app.open(page);
-  const bar = page.getByTestId('home-top-bar');
-  await bar.waitFor({ state: 'visible', timeout: 15000 });
-  const barBox = await bar.boundingBox();
-  assert.equal(Math.round(barBox.width), 860);
-  for (const label of ['Larger text', 'Smaller text']) {
-    const box = await bar.getByRole('button', { name: label }).boundingBox();
-    assert.ok(box.x >= 0 && box.x + box.width <= 860, `${label} lies inside the window`);
-  }
-  await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
-  await app.shot(page, 'home-landscape');
-  app.assertNoPageErrors(page);
-});
+app.test(
+  'in landscape the top bar spans the width and keeps its controls on screen',
+  { viewport: { width: 860, height: 412 } },
+  async ({ page }) => {
+    await app.open(page);
+    const bar = page.getByTestId('home-top-bar');
+    await bar.waitFor({ state: 'visible', timeout: 15000 });
+    const barBox = await bar.boundingBox();
+    assert.equal(Math.round(barBox.width), 860);
+    for (const label of ['Larger text', 'Smaller text']) {
+      const box = await bar.getByRole('button', { name: label }).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= 860, `${label} lies inside the window`);
+    }
+    await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
+    await app.shot(page, 'home-landscape');
+    app.assertNoPageErrors(page);
+  },
+);
 
 app.test('the home screen survives a reload with the content server unreachable', async ({ page }) => {
   await app.open(page);

@@ -24,12 +24,24 @@ const SCREENS = [
   { name: 'About', path: '/about', api: 'fetchAbout', empty: { about: [] }, content: byTestId('about-entry') },
   { name: 'Factoids', path: '/factoids', api: 'fetchFactoids', empty: { factoids: [] }, content: byTestId('factoid-box') },
   { name: 'Lesson plans', path: '/lesson-plans', api: 'fetchLessonPlans', empty: { pages: [] }, content: byTestId('plan-picture') },
-  { name: 'Curriculum and its models', path: '/curriculum', api: 'models/list', empty: { data: { models: [] } }, content: byTestId('model-banner') },
+  {
+    name: 'Curriculum and its models',
+    path: '/curriculum',
+    api: 'models/list',
+    empty: { data: { models: [] } },
+    content: byTestId('model-banner'),
+  },
   { name: 'Coloring book', path: '/coloring', api: 'fetchColoringBook', empty: { pages: [] }, content: byTestId('coloring-page-card') },
   { name: 'Share', path: '/share', api: 'fetchShareables', empty: { share: [] }, content: byTestId('shareable-thumbnail') },
   { name: 'Document', path: 'document', api: null, content: byTestId('document-web') },
   { name: 'Tracker', path: '/tracker', api: null, dashboardApi: 'pregnancy_tracker/tracker', content: byTestId('due-date-banner') },
-  { name: 'Quiz list', path: '/quizzes', api: null, dashboardApi: 'fetchQuizes', content: (page) => page.getByTestId('quiz-list').getByRole('button').first() },
+  {
+    name: 'Quiz list',
+    path: '/quizzes',
+    api: null,
+    dashboardApi: 'fetchQuizes',
+    content: (page) => page.getByTestId('quiz-list').getByRole('button').first(),
+  },
   { name: 'Languages', path: '/languages', api: null, dashboardApi: 'fetchLanguages', content: byTestId('language-flag') },
   { name: 'Signs', path: '/signs', api: null, dashboardApi: 'fetchInternationalSigns', content: byTestId('sign-card') },
 ];
@@ -75,7 +87,11 @@ async function settled(page, screen) {
 /** The dashboard, with nothing of the screen left over it. */
 async function expectDashboard(page, what) {
   await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
-  await eventually(() => new URL(page.url()).pathname, (p) => p === '/', `${what}: the dashboard's address`);
+  await eventually(
+    () => new URL(page.url()).pathname,
+    (p) => p === '/',
+    `${what}: the dashboard's address`,
+  );
 }
 
 /** Leaves by the back arrow. A click on an arrow that something covers fails: it must get the pointer. */
@@ -109,7 +125,8 @@ for (const screen of SCREENS) {
 
   app.test(`${screen.name}: with its answer failing (500) it says so, and the back arrow returns`, async ({ page, context }) => {
     await skipIntro(context);
-    if (own) await page.route(apiGlob(own), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }));
+    if (own)
+      await page.route(apiGlob(own), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"down"}' }));
     // The document viewer is the document screen's server.
     if (screen.path === 'document') await page.route('**/docs/**', (route) => route.abort('connectionrefused'));
     await app.open(page, await pathOf(screen));
@@ -125,28 +142,33 @@ for (const screen of SCREENS) {
     app.assertNoPageErrors(page);
   });
 
-  app.test(`${screen.name}: offline after a reload it says so or shows its saved copy, and the back arrow returns`, async ({ page, context }) => {
-    await skipIntro(context);
-    await app.open(page, await pathOf(screen));
-    await header(page).waitFor({ state: 'visible', timeout: 20000 });
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await context.setOffline(true);
-    await page.reload();
-    await header(page).waitFor({ state: 'visible', timeout: 20000 });
-    const seen = await settled(page, screen);
-    if (screen.api || screen.path === 'document') {
-      assert.equal(seen.kind, 'message', `${screen.name}: a message offline`);
-      assert.match(seen.text, /offline/);
-    }
-    await shootBoth(page, `${slug(screen.name)}-offline`);
-    await leave(page, `${screen.name} offline`);
-  });
+  app.test(
+    `${screen.name}: offline after a reload it says so or shows its saved copy, and the back arrow returns`,
+    async ({ page, context }) => {
+      await skipIntro(context);
+      await app.open(page, await pathOf(screen));
+      await header(page).waitFor({ state: 'visible', timeout: 20000 });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await context.setOffline(true);
+      await page.reload();
+      await header(page).waitFor({ state: 'visible', timeout: 20000 });
+      const seen = await settled(page, screen);
+      if (screen.api || screen.path === 'document') {
+        assert.equal(seen.kind, 'message', `${screen.name}: a message offline`);
+        assert.match(seen.text, /offline/);
+      }
+      await shootBoth(page, `${slug(screen.name)}-offline`);
+      await leave(page, `${screen.name} offline`);
+    },
+  );
 
   if (!screen.api) continue;
 
   app.test(`${screen.name}: an empty answer says there is nothing yet`, async ({ page, context }) => {
     await skipIntro(context);
-    await page.route(apiGlob(screen.api), (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(screen.empty) }));
+    await page.route(apiGlob(screen.api), (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(screen.empty) }),
+    );
     await app.open(page, screen.path);
     const seen = await settled(page, screen);
     assert.equal(seen.kind, 'message');

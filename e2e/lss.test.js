@@ -38,7 +38,10 @@ async function openShareScreen(page) {
   await page.getByTestId('shareable-row').first().waitFor();
 }
 
-for (const [name, viewport] of [['portrait', undefined], ['landscape', LANDSCAPE]]) {
+for (const [name, viewport] of [
+  ['portrait', undefined],
+  ['landscape', LANDSCAPE],
+]) {
   app.test(`in ${name} each tile opens its screen and the back arrow returns`, { viewport }, async ({ page }) => {
     const languages = await openSection(page, 'languages');
     await app.shot(page, `${name}-languages-card`);
@@ -85,22 +88,19 @@ app.test('the strip arrows scroll the flags by three and stop at the start', asy
   assert.equal(await page.getByTestId('languages-grid').count(), 0, 'an arrow press does not open the languages screen');
 });
 
-app.test(
-  'a language opens its script in the web view',
-  async ({ page }) => {
-    const card = await openSection(page, 'languages');
-    await card.getByRole('button', { name: 'See all languages' }).click();
-    const scripts = await app.api('fetchLanguages');
-    const wanted = scripts.data.scripts.find((s) => s.language_name === 'Te Reo Māori');
-    await page.getByRole('button', { name: 'Te Reo Māori' }).click();
-    const frame = page.locator('iframe');
-    await frame.waitFor({ timeout: 5000 });
-    assert.equal(await frame.getAttribute('src'), wanted.file_url);
-    await app.shot(page, 'script');
-  },
-);
+app.test('a language opens its script in the web view', async ({ page }) => {
+  const card = await openSection(page, 'languages');
+  await card.getByRole('button', { name: 'See all languages' }).click();
+  const scripts = await app.api('fetchLanguages');
+  const wanted = scripts.data.scripts.find((s) => s.language_name === 'Te Reo Māori');
+  await page.getByRole('button', { name: 'Te Reo Māori' }).click();
+  const frame = page.locator('iframe');
+  await frame.waitFor({ timeout: 5000 });
+  assert.equal(await frame.getAttribute('src'), wanted.file_url);
+  await app.shot(page, 'script');
+});
 
-app.test("a sign opens without arrows, and its share icon shares the full picture", async ({ page, context }) => {
+app.test('a sign opens without arrows, and its share icon shares the full picture', async ({ page, context }) => {
   await allowClipboard(context);
   const signs = await openSection(page, 'international_signs');
   await signs.getByRole('button', { name: 'Open International Signs' }).click();
@@ -109,7 +109,11 @@ app.test("a sign opens without arrows, and its share icon shares the full pictur
   const viewer = page.getByTestId('gallery-viewer');
   await viewer.waitFor();
   await eventually(
-    () => viewer.getByTestId('zoomable-picture').locator('img').evaluateAll((list) => list.map((img) => img.getAttribute('src').split('/').pop())),
+    () =>
+      viewer
+        .getByTestId('zoomable-picture')
+        .locator('img')
+        .evaluateAll((list) => list.map((img) => img.getAttribute('src').split('/').pop())),
     (names) => names.length === 1 && names[0] === 'sign-hand.jpg',
     'the viewer did not show the full-size sign',
   );
@@ -134,7 +138,11 @@ app.test('a shareable picture and a shareable video are each shared with their m
   await header(page, 'Week 8').waitFor();
   // The viewer shows the shared address, the full-size picture, not the thumbnail.
   await eventually(
-    () => page.getByTestId('zoomable-picture').locator('img').evaluateAll((l) => l.map((img) => img.getAttribute('src').split('/').pop())),
+    () =>
+      page
+        .getByTestId('zoomable-picture')
+        .locator('img')
+        .evaluateAll((l) => l.map((img) => img.getAttribute('src').split('/').pop())),
     (names) => names.length === 1 && names[0] === 'week-8.jpg',
     'the viewer did not show the shared picture',
   );

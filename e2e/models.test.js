@@ -67,7 +67,11 @@ app.test('the curriculum tile, a search, a structure and a turning model in the 
   assert.equal(new URL(src).searchParams.get('shape'), 'kidney');
   assert.equal(new URL(src).searchParams.get('autostart'), '1');
   const first = await model.evaluate(() => window.modelState().angle);
-  await eventually(() => model.evaluate(() => window.modelState().angle), (angle) => angle > first + 0.2, 'the model turns');
+  await eventually(
+    () => model.evaluate(() => window.modelState().angle),
+    (angle) => angle > first + 0.2,
+    'the model turns',
+  );
   await view(page, 'viewer');
   app.assertNoPageErrors(page);
 });
@@ -85,20 +89,28 @@ app.test('a model tapped offline shows the alert and opens nothing', async ({ pa
   await context.setOffline(false);
 });
 
-app.test('the page in landscape, and the lesson plans tile opening a document', { viewport: { width: 1024, height: 700 } }, async ({ page }) => {
-  await openModelsPage(page);
-  await view(page, 'landscape');
-  await page.getByRole('button', { name: 'Curricular Content for Teachers and Students' }).click();
-  await page.getByTestId('lesson-plans-row').waitFor();
-  await page.getByTestId('plan-picture').first().waitFor();
-  await view(page, 'lesson-plans');
-  await page.getByTestId('plan-picture').first().click();
-  const frame = page.locator('iframe').last();
-  await eventually(() => frame.getAttribute('src').catch(() => null), (src) => typeof src === 'string' && src.includes('/demo/docs/viewer'), 'the plan opens in the document viewer');
-  const viewer = await (await frame.elementHandle()).contentFrame();
-  await viewer.locator('body[data-pages]').waitFor({ timeout: 20000 });
-  await view(page, 'lesson-plan-document');
-});
+app.test(
+  'the page in landscape, and the lesson plans tile opening a document',
+  { viewport: { width: 1024, height: 700 } },
+  async ({ page }) => {
+    await openModelsPage(page);
+    await view(page, 'landscape');
+    await page.getByRole('button', { name: 'Curricular Content for Teachers and Students' }).click();
+    await page.getByTestId('lesson-plans-row').waitFor();
+    await page.getByTestId('plan-picture').first().waitFor();
+    await view(page, 'lesson-plans');
+    await page.getByTestId('plan-picture').first().click();
+    const frame = page.locator('iframe').last();
+    await eventually(
+      () => frame.getAttribute('src').catch(() => null),
+      (src) => typeof src === 'string' && src.includes('/demo/docs/viewer'),
+      'the plan opens in the document viewer',
+    );
+    const viewer = await (await frame.elementHandle()).contentFrame();
+    await viewer.locator('body[data-pages]').waitFor({ timeout: 20000 });
+    await view(page, 'lesson-plan-document');
+  },
+);
 
 app.test('the quizzes and coloring tiles open their screens', async ({ page }) => {
   await openModelsPage(page);
@@ -107,6 +119,10 @@ app.test('the quizzes and coloring tiles open their screens', async ({ page }) =
   assert.equal(new URL(page.url()).pathname, '/quizzes');
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Coloring Book', exact: true }).click();
-  await eventually(() => new URL(page.url()).pathname, (p) => p === '/coloring', 'the coloring book opens');
+  await eventually(
+    () => new URL(page.url()).pathname,
+    (p) => p === '/coloring',
+    'the coloring book opens',
+  );
   app.assertNoPageErrors(page);
 });

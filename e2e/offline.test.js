@@ -30,14 +30,18 @@ async function visitOnce(page, context) {
   });
   await app.open(page);
   await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
-  await eventually(() => drawnPictures(page), (list) => list.length > 0, 'pictures on the first screen');
+  await eventually(
+    () => drawnPictures(page),
+    (list) => list.length > 0,
+    'pictures on the first screen',
+  );
   await page.evaluate(() => navigator.serviceWorker.ready);
   const online = await drawnPictures(page);
   // The pictures were fetched before the worker ran; the page hands them over.
   await eventually(
     () => page.evaluate(async () => (await (await caches.open('pictures')).keys()).map((r) => r.url)),
     (cached) => online.every((src) => cached.includes(src)),
-    'the first screen\'s pictures in the worker\'s picture cache',
+    "the first screen's pictures in the worker's picture cache",
   );
   return online;
 }
@@ -51,11 +55,15 @@ app.test('after one visit, a reload with no network shows the dashboard and its 
   await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
   await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
   assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker answers the page');
-  await eventually(() => page.locator(FIRST_SECTION).count(), (n) => n >= Math.min(sections, 3), 'the saved sections');
+  await eventually(
+    () => page.locator(FIRST_SECTION).count(),
+    (n) => n >= Math.min(sections, 3),
+    'the saved sections',
+  );
   const offline = await eventually(
     () => drawnPictures(page),
     (list) => online.filter((src) => list.includes(src)).length >= Math.min(online.length, 2),
-    'the first screen\'s pictures, offline',
+    "the first screen's pictures, offline",
   );
   assert.ok(offline.length > 0);
   await app.shot(page, 'offline-reload');
@@ -64,7 +72,8 @@ app.test('after one visit, a reload with no network shows the dashboard and its 
   const cachedApi = await page.evaluate(async () => {
     const found = [];
     for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) if (new URL(request.url).pathname.startsWith('/api/')) found.push(request.url);
+      for (const request of await (await caches.open(name)).keys())
+        if (new URL(request.url).pathname.startsWith('/api/')) found.push(request.url);
     }
     return found;
   });
@@ -72,52 +81,57 @@ app.test('after one visit, a reload with no network shows the dashboard and its 
   app.assertNoPageErrors(page);
 });
 
-app.test('a quiz saved on the first visit is still in the database after an offline reload, and the database engine loads offline', async ({ page, context }) => {
-  await visitOnce(page, context);
-  const quiz = await app.api('getQuestions/1');
-  const question = quiz.questions[0].question;
-  await context.setOffline(true);
-  await page.reload();
-  await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
+app.test(
+  'a quiz saved on the first visit is still in the database after an offline reload, and the database engine loads offline',
+  async ({ page, context }) => {
+    await visitOnce(page, context);
+    const quiz = await app.api('getQuestions/1');
+    const question = quiz.questions[0].question;
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('home-top-bar').waitFor({ state: 'visible', timeout: 15000 });
 
-  // The database files live in the origin's private file system; a saved row keeps its text.
-  const stored = await eventually(
-    () =>
-      page.evaluate(async (text) => {
-        const root = await navigator.storage.getDirectory();
-        const walk = async (dir) => {
-          for await (const handle of dir.values()) {
-            if (handle.kind === 'directory') {
-              if (await walk(handle)) return true;
-            } else if ((await (await handle.getFile()).text()).includes(text)) return true;
-          }
-          return false;
-        };
-        return walk(root);
-      }, question),
-    (found) => found === true,
-    'the saved quiz in the database files',
-  );
-  assert.equal(stored, true);
+    // The database files live in the origin's private file system; a saved row keeps its text.
+    const stored = await eventually(
+      () =>
+        page.evaluate(async (text) => {
+          const root = await navigator.storage.getDirectory();
+          const walk = async (dir) => {
+            for await (const handle of dir.values()) {
+              if (handle.kind === 'directory') {
+                if (await walk(handle)) return true;
+              } else if ((await (await handle.getFile()).text()).includes(text)) return true;
+            }
+            return false;
+          };
+          return walk(root);
+        }, question),
+      (found) => found === true,
+      'the saved quiz in the database files',
+    );
+    assert.equal(stored, true);
 
-  // What the app needs to open that database again comes from the shell, with no network.
-  const engine = await page.evaluate(async () => {
-    // The database code is a chunk of its own, named in the entry's table of chunks.
-    const script = [...document.scripts].map((s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-    const chunks = [script, ...new Set((await (await fetch(script)).text()).match(/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
-    let worker;
-    for (const chunk of chunks) {
-      worker ??= /_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(await (await fetch(chunk.startsWith('http') ? chunk : `/${chunk}`)).text())?.[0];
-    }
-    if (!worker) return { answers: ['no worker in the bundle'] };
-    const workerAnswer = await fetch(`/${worker}`);
-    const wasm = /\/assets\/node_modules\/expo-sqlite\/[^"']+\.wasm/.exec(await workerAnswer.text())?.[0];
-    if (!wasm) return { answers: [workerAnswer.status, 'no wasm in the worker'] };
-    return { answers: [workerAnswer.status, (await fetch(wasm)).status] };
-  });
-  assert.deepEqual(engine.answers, [200, 200]);
-  app.assertNoPageErrors(page);
-});
+    // What the app needs to open that database again comes from the shell, with no network.
+    const engine = await page.evaluate(async () => {
+      // The database code is a chunk of its own, named in the entry's table of chunks.
+      const script = [...document.scripts].map((s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+      const chunks = [script, ...new Set((await (await fetch(script)).text()).match(/_expo\/static\/js\/web\/[\w-]+\.js/g) ?? [])];
+      let worker;
+      for (const chunk of chunks) {
+        worker ??= /_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(
+          await (await fetch(chunk.startsWith('http') ? chunk : `/${chunk}`)).text(),
+        )?.[0];
+      }
+      if (!worker) return { answers: ['no worker in the bundle'] };
+      const workerAnswer = await fetch(`/${worker}`);
+      const wasm = /\/assets\/node_modules\/expo-sqlite\/[^"']+\.wasm/.exec(await workerAnswer.text())?.[0];
+      if (!wasm) return { answers: [workerAnswer.status, 'no wasm in the worker'] };
+      return { answers: [workerAnswer.status, (await fetch(wasm)).status] };
+    });
+    assert.deepEqual(engine.answers, [200, 200]);
+    app.assertNoPageErrors(page);
+  },
+);
 
 app.test('after an offline reload, a screen whose code was never fetched by this page opens from the shell', async ({ page, context }) => {
   await visitOnce(page, context);
@@ -138,7 +152,7 @@ app.test('after an offline reload, a screen whose code was never fetched by this
   await page.getByTestId('coloring-book-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('screen-fault').count(), 0);
   // fromServiceWorker() is true for the worker's answers and for its static routes' alike.
-  assert.deepEqual(chunkAnswers, [{ status: 200, fromWorker: true }], 'the screen\'s chunk came from the shell');
+  assert.deepEqual(chunkAnswers, [{ status: 200, fromWorker: true }], "the screen's chunk came from the shell");
   await app.shot(page, 'offline-lazy-screen');
   app.assertNoPageErrors(page);
 });
@@ -155,24 +169,38 @@ const answers = (page) =>
   );
 const ROUTED_FROM_CACHE = /^\/$|^\/_expo\/static\/js\/web\/.*\.js$|^\/assets\/fonts\/[^/]*\.woff2$/;
 
-app.test('after one visit, a start takes the page, its scripts and faces from the caches without the worker, and the API from the network', async ({ page, context }) => {
-  await visitOnce(page, context);
-  await page.reload();
-  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
-  const api = (await answers(page)).filter((entry) => entry.path.startsWith('/api/'));
-  assert.ok(api.length > 0, 'the dashboard asked the API');
-  assert.deepEqual(api.filter((entry) => entry.source !== 'network'), [], 'every API answer came straight from the network');
+app.test(
+  'after one visit, a start takes the page, its scripts and faces from the caches without the worker, and the API from the network',
+  async ({ page, context }) => {
+    await visitOnce(page, context);
+    await page.reload();
+    await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+    const api = (await answers(page)).filter((entry) => entry.path.startsWith('/api/'));
+    assert.ok(api.length > 0, 'the dashboard asked the API');
+    assert.deepEqual(
+      api.filter((entry) => entry.source !== 'network'),
+      [],
+      'every API answer came straight from the network',
+    );
 
-  await context.setOffline(true);
-  await page.reload();
-  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
-  const routed = (await answers(page)).filter((entry) => ROUTED_FROM_CACHE.test(entry.path));
-  assert.equal(routed[0]?.path, '/');
-  assert.ok(routed.filter((entry) => entry.path.endsWith('.js')).length >= 3, 'the page\'s scripts');
-  assert.ok(routed.some((entry) => entry.path.endsWith('.woff2')), 'a face');
-  assert.deepEqual(routed.filter((entry) => entry.source !== 'cache'), [], 'all of them answered from a cache');
-  app.assertNoPageErrors(page);
-});
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+    const routed = (await answers(page)).filter((entry) => ROUTED_FROM_CACHE.test(entry.path));
+    assert.equal(routed[0]?.path, '/');
+    assert.ok(routed.filter((entry) => entry.path.endsWith('.js')).length >= 3, "the page's scripts");
+    assert.ok(
+      routed.some((entry) => entry.path.endsWith('.woff2')),
+      'a face',
+    );
+    assert.deepEqual(
+      routed.filter((entry) => entry.source !== 'cache'),
+      [],
+      'all of them answered from a cache',
+    );
+    app.assertNoPageErrors(page);
+  },
+);
 
 /**
  * Writes build `n` into the export in `dir`: a script of its own (hashed like every chunk, the

@@ -1,6 +1,7 @@
 'use strict';
 
 const assert = require('node:assert/strict');
+
 const { useBrowser } = require('./harness');
 
 const app = useBrowser();
@@ -25,7 +26,8 @@ const mutations = [
     'very long texts in video and coloring entries',
     (sections) =>
       everyEntry(sections, (e) => {
-        for (const key of ['id', 'title', 'app_title', 'duration', 'subtitle', 'total_time', 'stream_url', 'thumbnail', 'image']) e[key] = LONG;
+        for (const key of ['id', 'title', 'app_title', 'duration', 'subtitle', 'total_time', 'stream_url', 'thumbnail', 'image'])
+          e[key] = LONG;
       }),
   ],
   [
@@ -106,9 +108,7 @@ for (const [name, mutate] of mutations) {
     const answer = await app.api('fetchDashboard?isTablet=0');
     mutate(answer.data);
     const body = JSON.stringify(answer);
-    await page.route('**/api/v5/fetchDashboard*', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
+    await page.route('**/api/v5/fetchDashboard*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     await page.reload();
     await dashboardDraws(page);
     // The bad answer is cached by now (when the store has room for it); the next starts read it.

@@ -24,9 +24,9 @@ async function view(page, name) {
 
 /** The cards as shown: "Quiz n: title". */
 const cards = (page) =>
-  page.locator('[data-testid^="quiz-card-"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label').replace(/^(Quiz \d+), (.*), \d+ questions$/, '$1: $2')),
-  );
+  page
+    .locator('[data-testid^="quiz-card-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').replace(/^(Quiz \d+), (.*), \d+ questions$/, '$1: $2')));
 
 async function openList(page) {
   await app.open(page, '/quizzes');
@@ -59,11 +59,18 @@ app.test('list, search, a whole quiz, its score and correct responses, then the 
   await page.getByTestId('quiz-list').hover();
   await page.mouse.wheel(0, 5000);
   await page.getByTestId(`quiz-card-${last.id}`).waitFor();
-  assert.equal(await page.getByTestId(`quiz-card-${last.id}`).getAttribute('aria-label'), `Quiz ${listed.length}, ${last.title}, ${last.no_questions} questions`);
+  assert.equal(
+    await page.getByTestId(`quiz-card-${last.id}`).getAttribute('aria-label'),
+    `Quiz ${listed.length}, ${last.title}, ${last.no_questions} questions`,
+  );
   await page.mouse.wheel(0, -5000);
 
   await page.getByPlaceholder('Search').fill('THE');
-  await eventually(() => cards(page), (c) => c.length === 4, 'four titles hold "the"');
+  await eventually(
+    () => cards(page),
+    (c) => c.length === 4,
+    'four titles hold "the"',
+  );
   assert.deepEqual(await cards(page), [
     'Quiz 1: The first trimester',
     'Quiz 2: Coming soon: the third trimester',
@@ -77,11 +84,19 @@ app.test('list, search, a whole quiz, its score and correct responses, then the 
 
   // "the placenta" is third on the filtered list and fifth on the full one.
   await page.getByRole('button', { name: 'Start quiz 3' }).click();
-  await eventually(() => question(page), (q) => q === '1. What does the placenta pass from mother to fetus?', 'the first question');
+  await eventually(
+    () => question(page),
+    (q) => q === '1. What does the placenta pass from mother to fetus?',
+    'the first question',
+  );
   assert.equal(await page.getByTestId('submit-answer').getAttribute('aria-disabled'), 'true');
   assert.deepEqual(await bulletColours(page), [NAVY, PENDING]);
   await answer(page, 'A');
-  await eventually(() => question(page), (q) => q.startsWith('2. '), 'the second question');
+  await eventually(
+    () => question(page),
+    (q) => q.startsWith('2. '),
+    'the second question',
+  );
   assert.deepEqual(await bulletColours(page), [NAVY, NAVY]);
   await view(page, 'question');
   await answer(page, 'A');
@@ -103,13 +118,21 @@ app.test('list, search, a whole quiz, its score and correct responses, then the 
 
   // The next quiz of the full list, with nine answers to its first question.
   await page.getByText('Start the next quiz').click();
-  await eventually(() => question(page), (q) => q.startsWith('1. In which month'), 'the next quiz at question 1');
+  await eventually(
+    () => question(page),
+    (q) => q.startsWith('1. In which month'),
+    'the next quiz at question 1',
+  );
   const letters = await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').split('.')[0]));
   assert.deepEqual(letters, ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I']);
   assert.deepEqual(await bulletColours(page), [NAVY, PENDING]);
   await view(page, 'nine-answers');
   await answer(page, 'I');
-  await eventually(() => question(page), (q) => q.startsWith('2. '), 'the second question');
+  await eventually(
+    () => question(page),
+    (q) => q.startsWith('2. '),
+    'the second question',
+  );
   await answer(page, 'C');
   await page.getByText('Your Score').waitFor();
   assert.equal(await page.getByTestId('result-title').textContent(), 'Nine Months, Nine Answers');
@@ -117,40 +140,58 @@ app.test('list, search, a whole quiz, its score and correct responses, then the 
 
   // The header's back closes the result and the quiz; the list keeps its query.
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await eventually(() => cards(page), (c) => c.length === 4, 'the filtered list again');
+  await eventually(
+    () => cards(page),
+    (c) => c.length === 4,
+    'the filtered list again',
+  );
   assert.equal(await page.getByPlaceholder('Search').inputValue(), 'THE');
   app.assertNoPageErrors(page);
 });
 
-app.test('in landscape: two cards a row, and a turned window keeps the quiz where it was', { viewport: { width: 860, height: 412 } }, async ({ page }) => {
-  await openList(page);
-  const tops = await page.locator('[data-testid^="quiz-card-"]').evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().top));
-  assert.equal(tops[0], tops[1], 'the first two cards share a row');
-  await view(page, 'list-landscape');
+app.test(
+  'in landscape: two cards a row, and a turned window keeps the quiz where it was',
+  { viewport: { width: 860, height: 412 } },
+  async ({ page }) => {
+    await openList(page);
+    const tops = await page
+      .locator('[data-testid^="quiz-card-"]')
+      .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().top));
+    assert.equal(tops[0], tops[1], 'the first two cards share a row');
+    await view(page, 'list-landscape');
 
-  await page.getByRole('button', { name: 'Start quiz 1' }).click();
-  await eventually(() => question(page), (q) => q.startsWith('1. '), 'the first question');
-  await answer(page, 'B');
-  await eventually(() => question(page), (q) => q.startsWith('2. '), 'the second question');
-  await page.getByTestId('answer-B').click();
-  await view(page, 'question-landscape');
+    await page.getByRole('button', { name: 'Start quiz 1' }).click();
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('1. '),
+      'the first question',
+    );
+    await answer(page, 'B');
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('2. '),
+      'the second question',
+    );
+    await page.getByTestId('answer-B').click();
+    await view(page, 'question-landscape');
 
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.waitForTimeout(300);
-  assert.equal((await question(page)).slice(0, 3), '2. ');
-  assert.equal(await page.getByTestId('answer-B').getAttribute('aria-checked'), 'true');
-  assert.deepEqual((await bulletColours(page)).slice(0, 3), [NAVY, NAVY, PENDING]);
-  await page.setViewportSize({ width: 860, height: 412 });
-  for (const letter of ['B', 'A', 'A', 'B']) await answer(page, letter);
-  await page.getByText('Your Score').waitFor();
-  assert.equal(await page.getByTestId('result-score').textContent(), '5/5 right answers');
-  await view(page, 'result-landscape');
-  await page.getByText('View Correct Responses').click();
-  await page.getByTestId('correct-responses').waitFor();
-  await page.waitForTimeout(400);
-  await view(page, 'responses-landscape');
-  app.assertNoPageErrors(page);
-});
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.waitForTimeout(300);
+    assert.equal((await question(page)).slice(0, 3), '2. ');
+    assert.equal(await page.getByTestId('answer-B').getAttribute('aria-checked'), 'true');
+    assert.deepEqual((await bulletColours(page)).slice(0, 3), [NAVY, NAVY, PENDING]);
+    await page.setViewportSize({ width: 860, height: 412 });
+    for (const letter of ['B', 'A', 'A', 'B']) await answer(page, letter);
+    await page.getByText('Your Score').waitFor();
+    assert.equal(await page.getByTestId('result-score').textContent(), '5/5 right answers');
+    await view(page, 'result-landscape');
+    await page.getByText('View Correct Responses').click();
+    await page.getByTestId('correct-responses').waitFor();
+    await page.waitForTimeout(400);
+    await view(page, 'responses-landscape');
+    app.assertNoPageErrors(page);
+  },
+);
 
 app.test('a quiz opened once opens again with the network cut; one never opened says it cannot be loaded', async ({ page }) => {
   // The start-up saves of every quiz fail, so only the quiz screen's own save can store one.
@@ -160,7 +201,11 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
 
   await page.getByPlaceholder('Search').fill('week by');
   await page.getByRole('button', { name: 'Start quiz 1' }).click();
-  await eventually(() => question(page), (q) => q.startsWith('1. About how long'), 'the quiz from the server');
+  await eventually(
+    () => question(page),
+    (q) => q.startsWith('1. About how long'),
+    'the quiz from the server',
+  );
   await eventually(
     () => app.requests(),
     // Saved by the start-up load of the dashboard beneath, or by the quiz screen's own load.
@@ -174,7 +219,11 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
   assert.equal(new URL(page.url()).pathname, '/quiz/9');
   await page.route('**/api/**', (r) => r.abort());
   await page.reload();
-  await eventually(() => question(page), (q) => q.startsWith('1. About how long'), 'the saved quiz, offline');
+  await eventually(
+    () => question(page),
+    (q) => q.startsWith('1. About how long'),
+    'the saved quiz, offline',
+  );
   await view(page, 'offline-saved');
 
   // The list beneath comes from the cached copy; a quiz never opened cannot be loaded, and says so.
@@ -189,30 +238,37 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
   app.assertNoPageErrors(page);
 });
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 1440, height: 900 }]) {
-  app.test(`a quiz with no questions says so, from the list and as the next quiz, at ${viewport.width}x${viewport.height}`, { viewport }, async ({ page }) => {
-    await openList(page);
-    await page.getByRole('button', { name: 'Start quiz 2' }).click();
-    await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
-    assert.equal(await page.getByTestId('quiz-empty').innerText(), EMPTY);
-    assert.equal(await page.getByTestId('quiz-try-again').count(), 0);
-    await view(page, `empty-${viewport.width}`);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  app.test(
+    `a quiz with no questions says so, from the list and as the next quiz, at ${viewport.width}x${viewport.height}`,
+    { viewport },
+    async ({ page }) => {
+      await openList(page);
+      await page.getByRole('button', { name: 'Start quiz 2' }).click();
+      await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
+      assert.equal(await page.getByTestId('quiz-empty').innerText(), EMPTY);
+      assert.equal(await page.getByTestId('quiz-try-again').count(), 0);
+      await view(page, `empty-${viewport.width}`);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
 
-    // "Start the next quiz" after Quiz 1 leads to it too.
-    await page.getByRole('button', { name: 'Start quiz 1' }).click();
-    for (const letter of ['B', 'B', 'A', 'A', 'B']) {
-      await page.getByTestId(`answer-${letter}`).waitFor();
-      await answer(page, letter);
-    }
-    await page.getByText('Start the next quiz').click();
-    await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
-    assert.equal(await page.getByTestId('question-text').count(), 0);
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
-    app.assertNoPageErrors(page);
-  });
+      // "Start the next quiz" after Quiz 1 leads to it too.
+      await page.getByRole('button', { name: 'Start quiz 1' }).click();
+      for (const letter of ['B', 'B', 'A', 'A', 'B']) {
+        await page.getByTestId(`answer-${letter}`).waitFor();
+        await answer(page, letter);
+      }
+      await page.getByText('Start the next quiz').click();
+      await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
+      assert.equal(await page.getByTestId('question-text').count(), 0);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
+      app.assertNoPageErrors(page);
+    },
+  );
 }
 
 app.test('a quiz whose questions cannot be loaded says so, and "Try again" brings them', async ({ page }) => {
@@ -227,7 +283,11 @@ app.test('a quiz whose questions cannot be loaded says so, and "Try again" bring
 
   await page.unroute('**/api/v5/getQuestions/**');
   await page.getByTestId('quiz-try-again').click();
-  await eventually(() => question(page), (q) => q === '1. From about which week can the fetus respond to sound?', 'the questions after Try again');
+  await eventually(
+    () => question(page),
+    (q) => q === '1. From about which week can the fetus respond to sound?',
+    'the questions after Try again',
+  );
   assert.equal(await page.getByTestId('quiz-failed').count(), 0);
   app.assertNoPageErrors(page);
 });
@@ -236,7 +296,13 @@ app.test('a quiz whose questions cannot be loaded says so, and "Try again" bring
 const focused = (page) =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return el ? { role: el.getAttribute('role'), name: el.getAttribute('aria-label') || el.textContent.trim(), checked: el.getAttribute('aria-checked') } : null;
+    return el
+      ? {
+          role: el.getAttribute('role'),
+          name: el.getAttribute('aria-label') || el.textContent.trim(),
+          checked: el.getAttribute('aria-checked'),
+        }
+      : null;
   });
 
 /** Presses Tab (or Shift+Tab) until `accept` holds for the focused element; at most `max` presses. */
@@ -250,61 +316,87 @@ async function tabTo(page, accept, what, { back = false, max = 40 } = {}) {
 }
 
 const checkedAnswers = (page) =>
-  page.getByRole('radio').evaluateAll((els) => els.filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label')));
+  page
+    .getByRole('radio')
+    .evaluateAll((els) => els.filter((el) => el.getAttribute('aria-checked') === 'true').map((el) => el.getAttribute('aria-label')));
 
-app.test('a whole quiz with the keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows', { viewport: { width: 1440, height: 900 } }, async ({ page }) => {
-  await openList(page);
-  await tabTo(page, (f) => f.name === 'Start quiz 1', 'the first quiz');
-  await page.keyboard.press('Enter');
-  await eventually(() => question(page), (q) => q.startsWith('1. On about which day'), 'the first question');
+app.test(
+  'a whole quiz with the keyboard alone: Tab, Shift+Tab, Enter, Space and the arrows',
+  { viewport: { width: 1440, height: 900 } },
+  async ({ page }) => {
+    await openList(page);
+    await tabTo(page, (f) => f.name === 'Start quiz 1', 'the first quiz');
+    await page.keyboard.press('Enter');
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('1. On about which day'),
+      'the first question',
+    );
 
-  // The answers are one stop: Tab lands on the first, the next Tab leaves for "Submit".
-  const first = await tabTo(page, (f) => f.role === 'radio', 'the answers');
-  assert.equal(first.name, 'A. Day 8');
-  assert.deepEqual(await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.tabIndex)), [0, -1, -1, -1]);
-  await page.keyboard.press('Space');
-  assert.deepEqual(await checkedAnswers(page), ['A. Day 8']);
-  await page.keyboard.press('ArrowDown');
-  assert.deepEqual(await checkedAnswers(page), ['B. Day 22']);
-  assert.equal((await focused(page)).name, 'B. Day 22');
-  await page.keyboard.press('Tab');
-  assert.equal((await focused(page)).name, 'Submit');
-  await page.keyboard.press('Enter');
+    // The answers are one stop: Tab lands on the first, the next Tab leaves for "Submit".
+    const first = await tabTo(page, (f) => f.role === 'radio', 'the answers');
+    assert.equal(first.name, 'A. Day 8');
+    assert.deepEqual(await page.getByRole('radio').evaluateAll((els) => els.map((el) => el.tabIndex)), [0, -1, -1, -1]);
+    await page.keyboard.press('Space');
+    assert.deepEqual(await checkedAnswers(page), ['A. Day 8']);
+    await page.keyboard.press('ArrowDown');
+    assert.deepEqual(await checkedAnswers(page), ['B. Day 22']);
+    assert.equal((await focused(page)).name, 'B. Day 22');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Submit');
+    await page.keyboard.press('Enter');
 
-  // The next question: the focus is on its answers, none chosen.
-  await eventually(() => question(page), (q) => q.startsWith('2. '), 'the second question');
-  assert.deepEqual(await checkedAnswers(page), []);
-  assert.equal((await focused(page)).name, 'A. A fetus');
-  await page.keyboard.press('ArrowRight');
-  // Out of the group and back: Tab returns to the chosen answer, not the first.
-  await page.keyboard.press('Shift+Tab');
-  assert.notEqual((await focused(page)).role, 'radio');
-  await page.keyboard.press('Tab');
-  assert.deepEqual(await focused(page), { role: 'radio', name: 'B. An embryo', checked: 'true' });
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+    // The next question: the focus is on its answers, none chosen.
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('2. '),
+      'the second question',
+    );
+    assert.deepEqual(await checkedAnswers(page), []);
+    assert.equal((await focused(page)).name, 'A. A fetus');
+    await page.keyboard.press('ArrowRight');
+    // Out of the group and back: Tab returns to the chosen answer, not the first.
+    await page.keyboard.press('Shift+Tab');
+    assert.notEqual((await focused(page)).role, 'radio');
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { role: 'radio', name: 'B. An embryo', checked: 'true' });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
 
-  await eventually(() => question(page), (q) => q.startsWith('3. '), 'the third question');
-  await page.keyboard.press('Space');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('3. '),
+      'the third question',
+    );
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
 
-  // Round the ends: up from the first is the last, down from the last is the first.
-  await eventually(() => question(page), (q) => q.startsWith('4. '), 'the fourth question');
-  await page.keyboard.press('ArrowUp');
-  assert.deepEqual(await checkedAnswers(page), ['B. No']);
-  await page.keyboard.press('ArrowDown');
-  assert.deepEqual(await checkedAnswers(page), ['A. Yes']);
-  await view(page, 'keyboard');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+    // Round the ends: up from the first is the last, down from the last is the first.
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('4. '),
+      'the fourth question',
+    );
+    await page.keyboard.press('ArrowUp');
+    assert.deepEqual(await checkedAnswers(page), ['B. No']);
+    await page.keyboard.press('ArrowDown');
+    assert.deepEqual(await checkedAnswers(page), ['A. Yes']);
+    await view(page, 'keyboard');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
 
-  await eventually(() => question(page), (q) => q.startsWith('5. '), 'the fifth question');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Enter');
+    await eventually(
+      () => question(page),
+      (q) => q.startsWith('5. '),
+      'the fifth question',
+    );
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
 
-  await page.getByText('Your Score').waitFor();
-  assert.equal(await page.getByTestId('result-score').textContent(), '5/5 right answers');
-  app.assertNoPageErrors(page);
-});
+    await page.getByText('Your Score').waitFor();
+    assert.equal(await page.getByTestId('result-score').textContent(), '5/5 right answers');
+    app.assertNoPageErrors(page);
+  },
+);

@@ -76,9 +76,15 @@ app.test('the read-more flow: teaser, screen, references and a gallery that wrap
   await heart.getByRole('button', { name: 'Read more' }).click();
   const references = page.getByTestId('reference');
   await references.first().waitFor();
-  assert.deepEqual(await references.allInnerTexts(), ['Human Embryology, chapter 12', 'Timing of the first cardiac contractions in the human embryo']);
+  assert.deepEqual(await references.allInnerTexts(), [
+    'Human Embryology, chapter 12',
+    'Timing of the first cardiac contractions in the human embryo',
+  ]);
   // Its text starts with two line breaks, which are not shown.
-  const text = await page.getByTestId('read-more-column').getByText(/^The heart is the first organ to work/).innerText();
+  const text = await page
+    .getByTestId('read-more-column')
+    .getByText(/^The heart is the first organ to work/)
+    .innerText();
   assert.ok(text.startsWith('The heart'), JSON.stringify(text.slice(0, 20)));
   app.assertNoPageErrors(page);
 });
@@ -204,15 +210,22 @@ app.test('a framed page of the app origin reads neither the app storage nor its 
   app.assertNoPageErrors(page);
 });
 
-app.test('the about screen opens from its address', { skip: HAS_ADDRESSES ? false : 'runs once the routes have web addresses' }, async ({ page }) => {
-  await app.open(page, '/about');
-  const entries = page.getByTestId('about-entry');
-  await entries.first().waitFor({ timeout: 20000 });
-  const { about } = await app.api('fetchAbout');
-  assert.deepEqual(await entries.allInnerTexts(), about.map((e) => e.title));
-  await app.shot(page, 'about');
-  app.assertNoPageErrors(page);
-});
+app.test(
+  'the about screen opens from its address',
+  { skip: HAS_ADDRESSES ? false : 'runs once the routes have web addresses' },
+  async ({ page }) => {
+    await app.open(page, '/about');
+    const entries = page.getByTestId('about-entry');
+    await entries.first().waitFor({ timeout: 20000 });
+    const { about } = await app.api('fetchAbout');
+    assert.deepEqual(
+      await entries.allInnerTexts(),
+      about.map((e) => e.title),
+    );
+    await app.shot(page, 'about');
+    app.assertNoPageErrors(page);
+  },
+);
 
 app.test('a text block renders its HTML, and shows its words plainly when the renderer cannot load', async ({ page }) => {
   const section = await openSection(page, 'text');

@@ -81,7 +81,10 @@ function screensFor(app) {
       name: 'single video',
       reach: async (page) => {
         await dashboard(page, ['full_width_video']);
-        await page.getByRole('button', { name: /^Play / }).first().click();
+        await page
+          .getByRole('button', { name: /^Play / })
+          .first()
+          .click();
         await page.getByTestId('screen-header').or(page.getByTestId('player-header')).first().waitFor();
       },
     },
@@ -89,7 +92,10 @@ function screensFor(app) {
       name: 'puzzle video player',
       reach: async (page) => {
         await dashboard(page, ['puzzle_videos']);
-        await page.getByRole('button', { name: /^Play / }).first().click();
+        await page
+          .getByRole('button', { name: /^Play / })
+          .first()
+          .click();
         await page.getByTestId('player-header').waitFor();
       },
     },
@@ -265,7 +271,10 @@ function screensFor(app) {
       name: 'model viewer',
       reach: async (page) => {
         await app.open(page, '/curriculum');
-        await page.getByRole('button', { name: 'Week 10: Kidneys' }).first().click({ timeout: 20000, position: { x: 30, y: 30 } });
+        await page
+          .getByRole('button', { name: 'Week 10: Kidneys' })
+          .first()
+          .click({ timeout: 20000, position: { x: 30, y: 30 } });
         await page.locator('[data-testid="model-details-box"] iframe').waitFor();
       },
       axe: { exclude: ['iframe'] },

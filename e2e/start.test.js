@@ -2,6 +2,7 @@
 'use strict';
 
 const assert = require('node:assert/strict');
+
 const harness = require('./harness');
 
 const app = harness.useBrowser();

@@ -24,12 +24,14 @@ function dueDate(daysAhead) {
   };
 }
 
-
-const labels = (page) =>
-  Promise.all(['month', 'week', 'day'].map((which) => page.getByTestId(`position-${which}`).textContent()));
+const labels = (page) => Promise.all(['month', 'week', 'day'].map((which) => page.getByTestId(`position-${which}`).textContent()));
 
 async function expectLabels(page, expected, what) {
-  await eventually(() => labels(page), (seen) => JSON.stringify(seen) === JSON.stringify(expected), what);
+  await eventually(
+    () => labels(page),
+    (seen) => JSON.stringify(seen) === JSON.stringify(expected),
+    what,
+  );
 }
 
 /** The state and colour of each pill of one bar that is built, by key. */
@@ -80,9 +82,7 @@ const stretchVideo = (page) =>
 
 async function openTrackerFromCard(page, via) {
   const target =
-    via === 'banner'
-      ? page.getByTestId('tracker-banner')
-      : page.getByRole('button', { name: 'Launch pregnancy tracker', exact: true });
+    via === 'banner' ? page.getByTestId('tracker-banner') : page.getByRole('button', { name: 'Launch pregnancy tracker', exact: true });
   await target.waitFor({ state: 'visible', timeout: 20000 });
   await target.click();
   await page.getByTestId('due-date-banner').waitFor({ state: 'visible' });
@@ -128,7 +128,11 @@ app.test('a due date set in the browser shows the day, survives moving along the
   await expectFilledUpTo(page, 'week', 20);
   await expectFilledUpTo(page, 'day', 139);
   assert.equal(await page.getByText('Return to the video for my baby').count(), 0);
-  const own = await eventually(() => stretchVideo(page), (v) => v.src.endsWith('/media/tracker/days-113-140.mp4') && !v.paused, 'the own stretch plays');
+  const own = await eventually(
+    () => stretchVideo(page),
+    (v) => v.src.endsWith('/media/tracker/days-113-140.mp4') && !v.paused,
+    'the own stretch plays',
+  );
   await view(page, 'with-date');
 
   // A month in another stretch, then back to the own day.
@@ -137,12 +141,20 @@ app.test('a due date set in the browser shows the day, survives moving along the
   await expectFilledUpTo(page, 'month', 2);
   await page.getByText('Return to the video for my baby').waitFor();
   await page.getByText(`My due date is ${due.text}!`).waitFor();
-  await eventually(() => stretchVideo(page), (v) => v.src.endsWith('/media/tracker/days-29-56.mp4'), 'the stretch of day 29 plays');
+  await eventually(
+    () => stretchVideo(page),
+    (v) => v.src.endsWith('/media/tracker/days-29-56.mp4'),
+    'the stretch of day 29 plays',
+  );
   await view(page, 'month-2');
   await page.getByTestId('tracker-info').click();
   await expectLabels(page, ['5', '20', '139'], 'back to the own day');
   await page.getByText('Return to the video for my baby').waitFor({ state: 'hidden' });
-  await eventually(() => stretchVideo(page), (v) => v.src === own.src, 'the own stretch plays again');
+  await eventually(
+    () => stretchVideo(page),
+    (v) => v.src === own.src,
+    'the own stretch plays again',
+  );
 
   // Leave, open again from the button, and then after a reload.
   await page.getByTestId('header-back').click();
@@ -274,7 +286,11 @@ app.test('at a desktop size the due date is set with the keyboard alone', { view
   await settled(dialog);
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
-  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'Escape gives the focus back to the banner');
+  await eventually(
+    () => focusedTestId(page),
+    (id) => id === 'due-date-banner',
+    'Escape gives the focus back to the banner',
+  );
 
   await page.keyboard.press('Space');
   await dialog.waitFor({ state: 'visible' });
@@ -284,7 +300,11 @@ app.test('at a desktop size the due date is set with the keyboard alone', { view
   assert.equal(await focusedLabel(page), 'Cancel');
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'hidden' });
-  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'Cancel gives the focus back to the banner');
+  await eventually(
+    () => focusedTestId(page),
+    (id) => id === 'due-date-banner',
+    'Cancel gives the focus back to the banner',
+  );
 
   // Now for real: open, type the date into the field, confirm, choose "Due Date", add.
   await page.keyboard.press('Enter');
@@ -292,7 +312,11 @@ app.test('at a desktop size the due date is set with the keyboard alone', { view
   await settled(dialog);
   await tabTo('due-date-box');
   await page.keyboard.press('Enter');
-  await eventually(() => focusedTestId(page), (id) => id === 'date-input', 'the date field has the focus');
+  await eventually(
+    () => focusedTestId(page),
+    (id) => id === 'date-input',
+    'the date field has the focus',
+  );
   const due = dueDate(128);
   const [year, month, day] = due.input.split('-');
   await page.keyboard.type(`${month}${day}${year}`);
@@ -328,7 +352,11 @@ app.test('at a desktop size the due date is set with the keyboard alone', { view
 
   await page.getByText(`My due date is ${due.text}!`).waitFor();
   await expectLabels(page, ['5', '20', '139'], 'the day typed in');
-  await eventually(() => focusedTestId(page), (id) => id === 'due-date-banner', 'the focus is back on the banner');
+  await eventually(
+    () => focusedTestId(page),
+    (id) => id === 'due-date-banner',
+    'the focus is back on the banner',
+  );
   assert.equal(await page.getByText('Return to the video for my baby').count(), 0);
   await view(page, 'keyboard-with-date');
   app.assertNoPageErrors(page);

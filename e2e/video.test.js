@@ -33,7 +33,6 @@ function storedPaths(page) {
   });
 }
 
-
 async function chooseQuality(page, name) {
   await page.getByRole('button', { name: `Download ${name}`, exact: true }).click();
   await page.getByText('Please select video quality').waitFor();
@@ -87,14 +86,22 @@ app.test('a clip is downloaded with progress, stays cached across a reload, play
   await page.route('**/media/**', (route) => route.abort());
   await page.getByRole('button', { name: 'Play Week 8', exact: true }).first().click();
   await page.getByTestId('player-body-portrait').waitFor();
-  const played = await eventually(() => playerVideo(page), (v) => v !== null && v.time > 0.3, 'the cached clip does not play');
+  const played = await eventually(
+    () => playerVideo(page),
+    (v) => v !== null && v.time > 0.3,
+    'the cached clip does not play',
+  );
   assert.match(played.src, /^blob:/);
   assert.equal(played.muted, false, 'after a tap the browser lets the player keep its sound');
   await app.shot(page, 'player-portrait');
 
   await page.setViewportSize({ width: 860, height: 412 });
   await page.getByTestId('player-body-landscape').waitFor();
-  const turned = await eventually(() => playerVideo(page), (v) => v !== null && v.time > 0.3, 'the clip does not play after the turn');
+  const turned = await eventually(
+    () => playerVideo(page),
+    (v) => v !== null && v.time > 0.3,
+    'the clip does not play after the turn',
+  );
   assert.ok(turned.width > turned.height, 'the player area is wide in landscape');
   await app.shot(page, 'player-landscape');
   await page.setViewportSize({ width: 412, height: 860 });
@@ -150,9 +157,7 @@ app.test('a download cut off halfway keeps nothing, and the retry keeps the clip
 
 app.test('an empty answer is not kept as a clip', async ({ page }) => {
   await openVideoRows(page);
-  await page.route('**/media/video/week-12.mp4', (route) =>
-    route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }),
-  );
+  await page.route('**/media/video/week-12.mp4', (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: '' }));
   const failed = page.waitForEvent('console', { predicate: (m) => m.text().includes('Download of video 102 failed'), timeout: 15000 });
   await chooseQuality(page, 'Week 12');
   await failed;
@@ -173,7 +178,7 @@ app.test('a clip without an address answers "Coming Soon", and the puzzle previe
   await eventually(
     () => page.evaluate(() => document.activeElement && document.activeElement.textContent),
     (text) => text === 'OK',
-    'the alert\'s button has no focus',
+    "the alert's button has no focus",
   );
   await app.shot(page, 'coming-soon-alert');
   await page.keyboard.press('Escape');
@@ -190,9 +195,12 @@ app.test('a clip without an address answers "Coming Soon", and the puzzle previe
     (list) => list.length === 2 && list.every((v) => v.time > 0.2),
     'two previews do not both play',
   );
-  assert.deepEqual(states.map(({ loop, controls }) => ({ loop, controls })), [
-    { loop: true, controls: false },
-    { loop: true, controls: false },
-  ]);
+  assert.deepEqual(
+    states.map(({ loop, controls }) => ({ loop, controls })),
+    [
+      { loop: true, controls: false },
+      { loop: true, controls: false },
+    ],
+  );
   app.assertNoPageErrors(page);
 });

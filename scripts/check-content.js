@@ -22,7 +22,11 @@ function parseArgs(argv) {
     };
     if (flag === '--report') opts.report = value();
     else if (flag === '--json') opts.json = true;
-    else if (flag === '--subcategories') opts.subcategories = value().split(',').map((s) => s.trim()).filter(Boolean);
+    else if (flag === '--subcategories')
+      opts.subcategories = value()
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
     else if (flag === '--help' || flag === '-h') opts.help = true;
     else if (flag.startsWith('--')) throw new Error(`Unknown option ${flag}`);
     else if (opts.target === undefined) opts.target = arg;
@@ -70,7 +74,11 @@ async function main() {
       // A folder names its sub-categories by its files; a server cannot be asked which it has.
       const dir = path.join(folder, 'subcategories');
       subcategories = fs.existsSync(dir)
-        ? fs.readdirSync(dir).filter((n) => /^[\w-]+\.json$/.test(n)).map((n) => n.slice(0, -5)).sort()
+        ? fs
+            .readdirSync(dir)
+            .filter((n) => /^[\w-]+\.json$/.test(n))
+            .map((n) => n.slice(0, -5))
+            .sort()
         : [];
     }
     const { checkContentDir, startServer } = require('../content-server/server');

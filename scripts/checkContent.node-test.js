@@ -177,7 +177,11 @@ describe('a broken copy', () => {
 
   it('flags a picture far larger than any screen, as a warning', async () => {
     const dir = brokenCopy((d) =>
-      edit(d, 'dashboard/20-high_resolution_images.json', (s) => (s.images[0].url = `http://127.0.0.1:${noRanges.address().port}/poster.jpg`)),
+      edit(
+        d,
+        'dashboard/20-high_resolution_images.json',
+        (s) => (s.images[0].url = `http://127.0.0.1:${noRanges.address().port}/poster.jpg`),
+      ),
     );
     const { code, report } = await runJson(dir);
     assert.equal(code, 0);
@@ -215,9 +219,18 @@ describe('a broken copy', () => {
     const videos = report.notes.filter((n) => n.screen === 'Dashboard (phone)').map((n) => `${n.path}: ${n.rule}`);
     assert.deepEqual(videos, ['data[10].videos[1].id: id 101 is used by another video (data[10].videos[0])']);
     const quiz = report.notes.filter((n) => n.screen === 'Quizzes').map((n) => `${n.answer} ${n.path}: ${n.rule}`);
-    assert.ok(quiz.some((n) => /^getQuestions\/1 questions\[0\]\.answers: no answer is marked correct/.test(n)), quiz.join('\n'));
-    assert.ok(quiz.some((n) => /^fetchQuizes quizes\[0\]\.no_questions: no_questions is \d+, but the quiz has \d+ usable questions/.test(n)), quiz.join('\n'));
-    assert.ok(quiz.some((n) => /^fetchQuizes quizes\[2\]: id 1 is used twice \(first at quizes\[0\]\)/.test(n)), quiz.join('\n'));
+    assert.ok(
+      quiz.some((n) => /^getQuestions\/1 questions\[0\]\.answers: no answer is marked correct/.test(n)),
+      quiz.join('\n'),
+    );
+    assert.ok(
+      quiz.some((n) => /^fetchQuizes quizes\[0\]\.no_questions: no_questions is \d+, but the quiz has \d+ usable questions/.test(n)),
+      quiz.join('\n'),
+    );
+    assert.ok(
+      quiz.some((n) => /^fetchQuizes quizes\[2\]: id 1 is used twice \(first at quizes\[0\]\)/.test(n)),
+      quiz.join('\n'),
+    );
   });
 
   it('the demo server over HTTP gives the same report as its folder', async () => {

@@ -72,7 +72,11 @@ function iconNamesIn(source, fileName = 'source.tsx', moduleName = ICON_SET.modu
     return `${fileName}:${line + 1}`;
   };
   const visit = (node) => {
-    if ((ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) && ts.isIdentifier(node.tagName) && locals.has(node.tagName.text)) {
+    if (
+      (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) &&
+      ts.isIdentifier(node.tagName) &&
+      locals.has(node.tagName.text)
+    ) {
       const attributes = node.attributes.properties;
       const nameAttribute = attributes.find((a) => ts.isJsxAttribute(a) && a.name.getText(file) === 'name');
       if (!nameAttribute) throw new Error(`${where(node)}: an icon whose name is not written at the element`);

@@ -38,10 +38,15 @@ describe('icon subset', () => {
       assert.ok(kept.size <= used.length + 2, `a subset, not the whole set (${kept.size} code points)`);
 
       const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-      const style = new RegExp(`<style id="${ICON_FACE_ID}" data-family="material" data-url="([^"]+)">([\\s\\S]*?)</style>\\s*</head>`).exec(html);
+      const style = new RegExp(`<style id="${ICON_FACE_ID}" data-family="material" data-url="([^"]+)">([\\s\\S]*?)</style>\\s*</head>`).exec(
+        html,
+      );
       assert.ok(style, 'the declaration sits in the head, with the family and address the app reads');
       assert.equal(style[1], `/${written.file}`);
-      assert.match(style[2], /font-family:"material";src:url\("\/assets\/fonts\/material\.[0-9a-f]{16}\.woff2"\) format\("woff2"\);font-display:block/);
+      assert.match(
+        style[2],
+        /font-family:"material";src:url\("\/assets\/fonts\/material\.[0-9a-f]{16}\.woff2"\) format\("woff2"\);font-display:block/,
+      );
 
       // A second run leaves one declaration.
       await writeIconFont(dir);
@@ -56,8 +61,12 @@ describe('icon subset', () => {
     const cases = [
       ['a written name', `${head}const A = () => <MaterialIcons name="share" size={2} />;`, ['share']],
       ['a name in braces', `${head}const A = () => <MaterialIcons name={'undo'} />;`, ['undo']],
-      ['a choice between names', `${head}const A = ({ on }) => <MaterialIcons name={on ? 'pause' : ('play-arrow')} />;`, ['pause', 'play-arrow']],
-      ['a renamed import', "import Icons from '@expo/vector-icons/MaterialIcons';\nconst A = () => <Icons name=\"draw\"></Icons>;", ['draw']],
+      [
+        'a choice between names',
+        `${head}const A = ({ on }) => <MaterialIcons name={on ? 'pause' : ('play-arrow')} />;`,
+        ['pause', 'play-arrow'],
+      ],
+      ['a renamed import', 'import Icons from \'@expo/vector-icons/MaterialIcons\';\nconst A = () => <Icons name="draw"></Icons>;', ['draw']],
       ['a file without the icon set', 'const A = () => <Other name={x} />;', []],
       ['a name from a variable', `${head}const A = ({ icon }) => <MaterialIcons name={icon} />;`, /name must be a text/],
       ['a choice with a variable in it', `${head}const A = ({ on, x }) => <MaterialIcons name={on ? 'undo' : x} />;`, /name must be a text/],

@@ -10,7 +10,6 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, describe, test } = require('node:test');
-
 const { AndroidConfig } = require('expo/config-plugins');
 
 const png = require('./images/png');
@@ -47,7 +46,9 @@ const ORIENTATIONS = {
 
 const readPlist = (() => {
   // Expo's own plist reader, found from the config plugins that write these files.
-  const pluginsDir = path.dirname(require.resolve('@expo/config-plugins/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }));
+  const pluginsDir = path.dirname(
+    require.resolve('@expo/config-plugins/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+  );
   const plist = require(require.resolve('@expo/plist', { paths: [pluginsDir] }));
   return (file) => plist.default.parse(fs.readFileSync(file, 'utf8'));
 })();
@@ -139,7 +140,10 @@ describe('the Android project', () => {
   test('asks for exactly the permissions the app uses, also after the libraries are merged in', async () => {
     const app = await readManifest(manifestFile());
     const libraries = await libraryManifests();
-    assert.ok(libraries.some((l) => l.source.startsWith('expo-media-library')), 'the media library manifest is among the merged ones');
+    assert.ok(
+      libraries.some((l) => l.source.startsWith('expo-media-library')),
+      'the media library manifest is among the merged ones',
+    );
     const { merged, conflicts } = mergePermissions(app, libraries);
     assert.deepEqual(conflicts, [], 'the manifest merger would stop at these');
     assert.deepEqual(merged, ANDROID_PERMISSIONS);
@@ -167,20 +171,21 @@ describe('the Android project', () => {
 
   test('opens tolvani:// links in the main activity, turning as app.json says', async () => {
     const activity = mainActivity(await readManifest(manifestFile()));
-    const links = (activity['intent-filter'] ?? []).filter((f) =>
-      (f.data ?? []).some((d) => d.$['android:scheme'] === APP.scheme),
-    );
+    const links = (activity['intent-filter'] ?? []).filter((f) => (f.data ?? []).some((d) => d.$['android:scheme'] === APP.scheme));
     assert.equal(links.length, 1, `one intent filter for ${APP.scheme}://`);
-    assert.deepEqual(links[0].action.map((a) => a.$['android:name']), ['android.intent.action.VIEW']);
     assert.deepEqual(
-      links[0].category.map((c) => c.$['android:name']).sort(),
-      ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+      links[0].action.map((a) => a.$['android:name']),
+      ['android.intent.action.VIEW'],
     );
+    assert.deepEqual(links[0].category.map((c) => c.$['android:name']).sort(), [
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
     assert.ok(ORIENTATIONS[APP.orientation], `expected values for orientation "${APP.orientation}"`);
     assert.equal(activity.$['android:screenOrientation'], ORIENTATIONS[APP.orientation].android);
   });
 
-  test('takes its version, version code and runtime version from app.json\'s version', () => {
+  test("takes its version, version code and runtime version from app.json's version", () => {
     const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     const [major, minor, patch] = APP.version.split('.').map(Number);
     assert.match(gradle, new RegExp(`versionName "${APP.version.replace(/\./g, '\\.')}"`));
@@ -227,7 +232,7 @@ describe('the iOS project', () => {
     assert.deepEqual([...new Set(families)], [APP.ios.supportsTablet ? '1,2' : '1']);
   });
 
-  test('takes its version, build number and runtime version from app.json\'s version', () => {
+  test("takes its version, build number and runtime version from app.json's version", () => {
     const info = infoPlist();
     assert.equal(info.CFBundleShortVersionString, APP.version);
     assert.equal(info.CFBundleVersion, APP.version);

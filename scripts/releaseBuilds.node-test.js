@@ -56,7 +56,8 @@ describe('release settings', () => {
       assert.equal(problems.length, expected.length, problems.join('\n'));
       expected.forEach((pattern, i) => assert.match(problems[i], pattern));
       const run = () => appConfig({ config: APP }, env);
-      if (expected.length) assert.throws(run, (e) => expected.every((p) => p.test(e.message)) && e.message.includes(`"${env.EAS_BUILD_PROFILE}" build`));
+      if (expected.length)
+        assert.throws(run, (e) => expected.every((p) => p.test(e.message)) && e.message.includes(`"${env.EAS_BUILD_PROFILE}" build`));
       else assert.doesNotThrow(run);
     });
   }
@@ -99,7 +100,10 @@ describe('version numbers', () => {
     }
     // Each store takes a build only when its number grows.
     const order = ['0.9.999', '1.0.0', '1.0.1', '1.1.0', '1.999.999', '2.0.0'].map((v) => appConfig.buildNumbers(v).versionCode);
-    assert.deepEqual(order, [...order].sort((a, b) => a - b));
+    assert.deepEqual(
+      order,
+      [...order].sort((a, b) => a - b),
+    );
     assert.ok(appConfig.buildNumbers('2099.999.999').versionCode < 2_100_000_000, "Google Play's limit");
   });
 
@@ -154,7 +158,7 @@ describe('eas.json', () => {
     assert.equal(profile('production', 'android').buildType ?? 'app-bundle', 'app-bundle');
   });
 
-  test('numbers come from app.json alone, and a profile\'s own settings pass the release check', () => {
+  test("numbers come from app.json alone, and a profile's own settings pass the release check", () => {
     assert.equal(EAS.cli.appVersionSource, 'local');
     for (const [name, p] of Object.entries(EAS.build)) {
       for (const platform of ['android', 'ios']) assert.equal(profile(name, platform).autoIncrement, undefined, `${name} ${platform}`);

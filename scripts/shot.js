@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Screenshot a page in Chromium: node scripts/shot.js URL out.png [width] [height]
 const { chromium } = require('playwright-core');
+
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
 
 (async () => {

@@ -34,11 +34,46 @@ const hashOf = (buffer) => crypto.createHash('sha256').update(buffer).digest('he
 const SCRIPT_PARTS = [
   {
     part: 'latin',
-    ranges: [[0x0000, 0x00ff], [0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6], [0x02da], [0x02dc], [0x0304], [0x0308], [0x0329], [0x2000, 0x206f], [0x20ac], [0x2122], [0x2191], [0x2193], [0x2212], [0x2215], [0xfeff], [0xfffd]],
+    ranges: [
+      [0x0000, 0x00ff],
+      [0x0131],
+      [0x0152, 0x0153],
+      [0x02bb, 0x02bc],
+      [0x02c6],
+      [0x02da],
+      [0x02dc],
+      [0x0304],
+      [0x0308],
+      [0x0329],
+      [0x2000, 0x206f],
+      [0x20ac],
+      [0x2122],
+      [0x2191],
+      [0x2193],
+      [0x2212],
+      [0x2215],
+      [0xfeff],
+      [0xfffd],
+    ],
   },
   {
     part: 'latin-ext',
-    ranges: [[0x0100, 0x02ba], [0x02bd, 0x02c5], [0x02c7, 0x02cc], [0x02ce, 0x02d7], [0x02dd, 0x02ff], [0x1d00, 0x1dbf], [0x1e00, 0x1e9f], [0x1ef2, 0x1eff], [0x2020], [0x20a0, 0x20ab], [0x20ad, 0x20c0], [0x2113], [0x2c60, 0x2c7f], [0xa720, 0xa7ff]],
+    ranges: [
+      [0x0100, 0x02ba],
+      [0x02bd, 0x02c5],
+      [0x02c7, 0x02cc],
+      [0x02ce, 0x02d7],
+      [0x02dd, 0x02ff],
+      [0x1d00, 0x1dbf],
+      [0x1e00, 0x1e9f],
+      [0x1ef2, 0x1eff],
+      [0x2020],
+      [0x20a0, 0x20ab],
+      [0x20ad, 0x20c0],
+      [0x2113],
+      [0x2c60, 0x2c7f],
+      [0xa720, 0xa7ff],
+    ],
   },
   { part: 'cyrillic', ranges: [[0x0301], [0x0400, 0x045f], [0x0490, 0x0491], [0x04b0, 0x04b1], [0x2116]] },
   { part: 'cyrillic-ext', ranges: [[0x0460, 0x052f], [0x1c80, 0x1c8a], [0x20b4], [0x2de0, 0x2dff], [0xa640, 0xa69f], [0xfe2e, 0xfe2f]] },
@@ -136,7 +171,14 @@ async function writeWebFonts(dir, { faces = EVERYDAY_FACES, facesDir = FACES_DIR
       const woff2 = await woff2Part(ttf, codePoints, { cacheDir });
       const name = `${face.family}.${part}.${hashOf(woff2).slice(0, 16)}.woff2`;
       fs.writeFileSync(path.join(outDir, name), woff2);
-      written.push({ ...face, part, file: `assets/fonts/${name}`, url: `/assets/fonts/${name}`, range: unicodeRange(codePoints), bytes: woff2.length });
+      written.push({
+        ...face,
+        part,
+        file: `assets/fonts/${name}`,
+        url: `/assets/fonts/${name}`,
+        range: unicodeRange(codePoints),
+        bytes: woff2.length,
+      });
     }
   }
   const index = path.join(dir, 'index.html');
@@ -144,4 +186,15 @@ async function writeWebFonts(dir, { faces = EVERYDAY_FACES, facesDir = FACES_DIR
   return written;
 }
 
-module.exports = { DECLARED_FACES_ID, EVERYDAY_FACES, SCRIPT_PARTS, codePointsOf, fontFaceCss, splitByScript, unicodeRange, withFaces, withInHead, writeWebFonts };
+module.exports = {
+  DECLARED_FACES_ID,
+  EVERYDAY_FACES,
+  SCRIPT_PARTS,
+  codePointsOf,
+  fontFaceCss,
+  splitByScript,
+  unicodeRange,
+  withFaces,
+  withInHead,
+  writeWebFonts,
+};

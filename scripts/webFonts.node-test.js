@@ -6,7 +6,6 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { describe, it } = require('node:test');
-
 const { decompress } = require('wawoff2');
 
 const { DECLARED_FACES_ID, EVERYDAY_FACES, codePointsOf, unicodeRange, withFaces, writeWebFonts } = require('./webFonts');
@@ -16,7 +15,11 @@ const FACES_DIR = path.join(__dirname, '..', 'node_modules', '@expo-google-fonts
 /** The code points a CSS unicode-range names, ascending. */
 function rangeCodePoints(range) {
   return range.split(',').flatMap((item) => {
-    const [from, to = from] = item.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+    const [from, to = from] = item
+      .trim()
+      .replace(/^U\+/i, '')
+      .split('-')
+      .map((h) => parseInt(h, 16));
     return Array.from({ length: to - from + 1 }, (_, i) => from + i);
   });
 }
@@ -55,19 +58,30 @@ describe('web faces', () => {
         // The browser fetches a part for the characters its range names: they must be the ones it holds.
         const held = await codePointsOf(Buffer.from(await decompress(file)));
         const named = rangeCodePoints(/unicode-range:([^;]+)/.exec(rule)[1]);
-        assert.deepEqual(held.filter((cp) => named.includes(cp)), named, `${part.part} holds every character its range names`);
+        assert.deepEqual(
+          held.filter((cp) => named.includes(cp)),
+          named,
+          `${part.part} holds every character its range names`,
+        );
         for (const cp of named) {
           assert.ok(!seen.has(cp), `U+${cp.toString(16)} is declared by one part only`);
           seen.add(cp);
         }
       }
-      assert.deepEqual([...seen].sort((a, b) => a - b), everyChar, 'the parts together hold every character of the face');
+      assert.deepEqual(
+        [...seen].sort((a, b) => a - b),
+        everyChar,
+        'the parts together hold every character of the face',
+      );
       const latin = written.find((w) => w.part === 'latin');
       assert.ok(latin.bytes < ttf.length / 4, `the Latin part (${latin.bytes} B) is a fraction of the face`);
 
       // A second run (from the cache) writes the same files and leaves one set of declarations.
       const again = await writeWebFonts(dir, { faces, cacheDir });
-      assert.deepEqual(again.map((w) => w.file), written.map((w) => w.file));
+      assert.deepEqual(
+        again.map((w) => w.file),
+        written.map((w) => w.file),
+      );
       const html2 = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
       assert.equal(html2.split(`id="${DECLARED_FACES_ID}"`).length, 2);
     } finally {

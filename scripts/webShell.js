@@ -346,7 +346,13 @@ async function writeWebShell(dir, options = {}) {
   const workbox = workboxOptions(dir);
   const { count, size, warnings } = await generateSW(workbox);
   const { globDirectory, globPatterns, globIgnores, maximumFileSizeToCacheInBytes, dontCacheBustURLsMatching } = workbox;
-  const { manifestEntries } = await getManifest({ globDirectory, globPatterns, globIgnores, maximumFileSizeToCacheInBytes, dontCacheBustURLsMatching });
+  const { manifestEntries } = await getManifest({
+    globDirectory,
+    globPatterns,
+    globIgnores,
+    maximumFileSizeToCacheInBytes,
+    dontCacheBustURLsMatching,
+  });
   const missing = unroutableFiles(filesUnder(dir), manifestEntries);
   if (missing.length) throw new Error(`routed to the precache but not precached under their own address: ${missing.join(', ')}`);
   // The precache list carries the page's own revision, so its hash changes with the page too.

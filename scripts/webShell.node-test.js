@@ -89,7 +89,10 @@ describe('offline shell', () => {
     assert.equal(manifest.name, 'Tolvani');
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
-    assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512'), 'a large icon');
+    assert.ok(
+      manifest.icons.some((icon) => icon.sizes === '512x512'),
+      'a large icon',
+    );
     for (const icon of manifest.icons) assert.ok(fs.existsSync(path.join(dir, icon.src)), `${icon.src} is written`);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     assert.equal(html.split(`rel="manifest" href="/${MANIFEST_FILE}"`).length, 2);
@@ -116,7 +119,7 @@ describe('offline shell', () => {
     ['the dashboard answer', 'http://app.test/api/v5/fetchDashboard?isTablet=0', ''],
     ['an API answer asked for as an image', 'http://app.test/api/v5/thumb.png', 'image'],
     ['a video', 'http://app.test/media/video/intro.mp4', 'video'],
-    ['another host\'s file', 'https://cdn.test/assets/x.js', 'script'],
+    ["another host's file", 'https://cdn.test/assets/x.js', 'script'],
   ]) {
     it(`never caches ${label} at run time`, () => {
       for (const route of [pictures, buildFiles]) assert.equal(route.urlPattern(at(address, destination)), false);
@@ -147,7 +150,10 @@ describe('offline shell', () => {
     ['/demos', false],
   ]) {
     it(`${denied ? 'never answers' : 'answers'} a navigation to ${pathname} with the cached page`, () => {
-      assert.equal(workboxOptions(dir).navigateFallbackDenylist.some((re) => re.test(pathname)), denied);
+      assert.equal(
+        workboxOptions(dir).navigateFallbackDenylist.some((re) => re.test(pathname)),
+        denied,
+      );
     });
   }
 });
@@ -172,7 +178,14 @@ function routesWorker(code, { withRoutes = true, refused = false, page = 200, re
   const fetch = async (address, init) => {
     calls.push(['fetch', address, init.cache]);
     if (page instanceof Error) throw page;
-    return { ok: page >= 200 && page < 300, status: page, statusText: 'OK', headers: { type: 'text/html' }, redirected, blob: async () => 'page' };
+    return {
+      ok: page >= 200 && page < 300,
+      status: page,
+      statusText: 'OK',
+      headers: { type: 'text/html' },
+      redirected,
+      blob: async () => 'page',
+    };
   };
   class Response {
     constructor(body, init) {
@@ -219,7 +232,7 @@ describe('static routes', () => {
     assert.equal(versionAgain, version, 'the same export keeps its version');
   });
 
-  it('store this version\'s page under the start address before the routes are added', async () => {
+  it("store this version's page under the start address before the routes are added", async () => {
     const worker = routesWorker(routesCode());
     assert.equal(await worker.dispatch('install'), 1);
     assert.deepEqual(
@@ -228,7 +241,9 @@ describe('static routes', () => {
     );
     const rules = worker.calls.at(-1)[1];
     // Made in the worker's own realm: compared by value.
-    const table = JSON.parse(JSON.stringify(rules.map(({ condition, source }) => [condition.urlPattern.init, condition.requestMode ?? null, source])));
+    const table = JSON.parse(
+      JSON.stringify(rules.map(({ condition, source }) => [condition.urlPattern.init, condition.requestMode ?? null, source])),
+    );
     assert.deepEqual(table, [
       [{ pathname: '/api/*' }, null, 'network'],
       [{ pathname: '/', search: '', baseURL: 'http://app.test/' }, 'navigate', { cacheName: pageCache() }],
@@ -246,7 +261,10 @@ describe('static routes', () => {
     it(`fail the install and add no route on ${label}`, async () => {
       const worker = routesWorker(routesCode(), { page });
       await assert.rejects(worker.dispatch('install'));
-      assert.deepEqual(worker.calls.filter(([what]) => what !== 'fetch'), []);
+      assert.deepEqual(
+        worker.calls.filter(([what]) => what !== 'fetch'),
+        [],
+      );
     });
   }
 
@@ -260,7 +278,12 @@ describe('static routes', () => {
     const worker = routesWorker(routesCode(), { redirected: true });
     await worker.dispatch('install');
     const stored = worker.stored.get(pageCache()).get('http://app.test/');
-    assert.deepEqual(JSON.parse(JSON.stringify(stored.copy)), { body: 'page', status: 200, statusText: 'OK', headers: { type: 'text/html' } });
+    assert.deepEqual(JSON.parse(JSON.stringify(stored.copy)), {
+      body: 'page',
+      status: 200,
+      statusText: 'OK',
+      headers: { type: 'text/html' },
+    });
   });
 
   it('still install the worker when the browser refuses the rules', async () => {
@@ -269,7 +292,7 @@ describe('static routes', () => {
     assert.deepEqual(worker.calls.at(-1), ['warn', 'Static routes refused; the worker answers every request']);
   });
 
-  it('on activation, delete the other versions\' copies of the page and nothing else', async () => {
+  it("on activation, delete the other versions' copies of the page and nothing else", async () => {
     const others = [`${PAGE_CACHE_PREFIX}0123456789abcdef`, `${PAGE_CACHE_PREFIX}fedcba9876543210`];
     const worker = routesWorker(routesCode(), { cacheNames: [...others, pageCache(), PRECACHE, 'pictures', 'build-files'] });
     await worker.dispatch('activate');
@@ -282,7 +305,10 @@ describe('static routes', () => {
   for (const name of Object.keys(FILES)) {
     const routed = precacheRoutes.some((re) => re.test(`/${name}`));
     it(`${routed ? 'route' : 'leave to the worker'} ${name}${routed ? ', precached without a revision' : ''}`, () => {
-      assert.equal(routed, /^_expo\/static\/js\/web\/.*\.js$|^assets\/fonts\/[^/]*\.latin\.[^/]*\.woff2$|^assets\/fonts\/material\.[^/]*\.woff2$/.test(name));
+      assert.equal(
+        routed,
+        /^_expo\/static\/js\/web\/.*\.js$|^assets\/fonts\/[^/]*\.latin\.[^/]*\.woff2$|^assets\/fonts\/material\.[^/]*\.woff2$/.test(name),
+      );
       if (routed) assert.equal(precached.get(name), 'null');
     });
   }
@@ -290,7 +316,7 @@ describe('static routes', () => {
   for (const [label, name] of [
     ['a face without a hash in its name (precached with a revision)', 'assets/fonts/Plain.latin.v1.woff2'],
     ['a face in a folder the precache never lists', 'assets/fonts/more/Extra.latin.0123456789abcdef.woff2'],
-    ['a chunk over the precache\'s size limit', `_expo/static/js/web/huge-${HEX32}.js`],
+    ["a chunk over the precache's size limit", `_expo/static/js/web/huge-${HEX32}.js`],
   ]) {
     it(`stop the build on ${label}`, async () => {
       const at = makeExport({ ...FILES, [name]: name.includes('huge') ? 'x'.repeat(9 * 1024 * 1024) : 'face' });
@@ -312,7 +338,7 @@ describe('static routes', () => {
   }
 });
 
-describe('the page\'s registration of the worker', () => {
+describe("the page's registration of the worker", () => {
   /** The page's own script, run against a page with a clock, resource arrivals and idle moments of its own. */
   function page() {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -325,7 +351,9 @@ describe('the page\'s registration of the worker', () => {
     const ends = [];
     const registered = [];
     const context = {
-      navigator: { serviceWorker: { register: (url) => (registered.push(url), Promise.resolve()), ready: Promise.resolve({ active: null }) } },
+      navigator: {
+        serviceWorker: { register: (url) => (registered.push(url), Promise.resolve()), ready: Promise.resolve({ active: null }) },
+      },
       performance: { now: () => now, getEntriesByType: () => ends.map((responseEnd) => ({ responseEnd, initiatorType: 'img', name: 'x' })) },
       setTimeout: (run, ms) => (timers.push({ at: now + ms, run }), timers.length),
       clearTimeout: (id) => {

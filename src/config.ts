@@ -20,9 +20,7 @@ function withSlash(address: string): string {
 const origin = pageOrigin();
 
 /** The content server's base address; the API root is this followed by "api/v5/". */
-export const BASE_URL_IMGS: string = withSlash(
-  process.env.EXPO_PUBLIC_CONTENT_SERVER || (origin ? `${origin}/` : PHONE_CONTENT_SERVER),
-);
+export const BASE_URL_IMGS: string = withSlash(process.env.EXPO_PUBLIC_CONTENT_SERVER || (origin ? `${origin}/` : PHONE_CONTENT_SERVER));
 
 /** The online document viewer; documents open as `${DOCUMENT_VIEWER}viewer?embedded=true&url=…`. */
 export const DOCUMENT_VIEWER: string = withSlash(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER || `${BASE_URL_IMGS}demo/docs/`);
@@ -31,5 +29,4 @@ export const DOCUMENT_VIEWER: string = withSlash(process.env.EXPO_PUBLIC_DOCUMEN
 export const PUZZLE_SITE: string = process.env.EXPO_PUBLIC_PUZZLE_SITE || `${BASE_URL_IMGS}demo/puzzle/`;
 
 /** Where analytics events are posted; none on phones unless set. */
-export const ANALYTICS_SINK: string | undefined =
-  process.env.EXPO_PUBLIC_ANALYTICS_SINK || (origin ? `${origin}/demo/analytics` : undefined);
+export const ANALYTICS_SINK: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_SINK || (origin ? `${origin}/demo/analytics` : undefined);

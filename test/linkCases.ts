@@ -28,4 +28,3 @@ export const linkCases: [string, unknown, string | null][] = [
   ['an object', { href: 'https://example.org/' }, null],
   ['nothing', undefined, null],
 ];
-

@@ -146,12 +146,15 @@ const sectionFields = {
 /** A dashboard section of one of the given types (every type by default). */
 export function dashboardSection(types: readonly string[] = Object.values(SectionType)): fc.Arbitrary<unknown> {
   return fc.oneof(
-    { weight: 12, arbitrary: fc
-      .tuple(
-        fc.constantFrom(...types),
-        shaped({ ...sectionFields, images: listOfEntries(galleryImage), videos: listOfEntries(videoEntry), image: goodAddress }),
-      )
-      .map(([type, fields]) => ({ ...fields, type })) },
+    {
+      weight: 12,
+      arbitrary: fc
+        .tuple(
+          fc.constantFrom(...types),
+          shaped({ ...sectionFields, images: listOfEntries(galleryImage), videos: listOfEntries(videoEntry), image: goodAddress }),
+        )
+        .map(([type, fields]) => ({ ...fields, type })),
+    },
     // A type text the app does not know, or not a text at all.
     { weight: 1, arbitrary: shaped({ type: fc.oneof(hostileText, fc.constant('VIDEOS')), title: hostileText }) },
     { weight: 1, arbitrary: wrongKind },
@@ -194,7 +197,13 @@ export const hostileBody: fc.Arbitrary<string> = fc.oneof(
 
 // The reading screens: the text sections the dashboard hands them, and the answers they fetch.
 const readingPicture = shaped({ id: anId, thumbnail: goodAddress, url: goodAddress });
-const textSection = (type: fc.Arbitrary<string>) => ({ type, title: hostileText, subtitle: hostileText, content: hostileBody, ratio: sectionFields.ratio });
+const textSection = (type: fc.Arbitrary<string>) => ({
+  type,
+  title: hostileText,
+  subtitle: hostileText,
+  content: hostileBody,
+  ratio: sectionFields.ratio,
+});
 
 export const readMoreSection = shaped({
   ...textSection(fc.constantFrom('read_more', 'conception')),
@@ -220,7 +229,10 @@ export const quizPayload = shaped({
   questions: listOfEntries(
     shaped({
       question: hostileBody,
-      answers: listOfEntries(shaped({ id: anId, text: fc.oneof(hostileText, fc.integer()), is_correct: fc.oneof(fc.boolean(), fc.constantFrom(0, 1)) }), 5),
+      answers: listOfEntries(
+        shaped({ id: anId, text: fc.oneof(hostileText, fc.integer()), is_correct: fc.oneof(fc.boolean(), fc.constantFrom(0, 1)) }),
+        5,
+      ),
     }),
     5,
   ),

@@ -36,7 +36,13 @@ export function quizBody(id: number, questions: QuestionSpec[]) {
 export const plainQuiz = (id: number, n: number) =>
   quizBody(
     id,
-    Array.from({ length: n }, (_, i): QuestionSpec => [`Q${i + 1}?`, [['Right', 1], ['Wrong', 0]]]),
+    Array.from({ length: n }, (_, i): QuestionSpec => [
+      `Q${i + 1}?`,
+      [
+        ['Right', 1],
+        ['Wrong', 0],
+      ],
+    ]),
   );
 
 export const summary = (id: number, title: string, noQuestions: number) => ({ id, title, no_questions: noQuestions });
@@ -159,4 +165,6 @@ export const typeQuery = (text: string) => {
 };
 /** The shown cards' first lines ("Quiz n") and titles, in order. */
 export const cards = () =>
-  screen.queryAllByTestId(/^quiz-card-/).map((card) => String(card.props.accessibilityLabel).replace(/^(Quiz \d+), (.*), \d+ questions$/, '$1: $2'));
+  screen
+    .queryAllByTestId(/^quiz-card-/)
+    .map((card) => String(card.props.accessibilityLabel).replace(/^(Quiz \d+), (.*), \d+ questions$/, '$1: $2'));

@@ -43,7 +43,10 @@ export interface ShowOptions {
 }
 
 /** Renders a screen in a window of the given size; the window size is read while it mounts. */
-export function showScreen(Screen: AnyScreen, { params, width = 400, height = 800, insets, navigation = testNavigation() }: ShowOptions = {}) {
+export function showScreen(
+  Screen: AnyScreen,
+  { params, width = 400, height = 800, insets, navigation = testNavigation() }: ShowOptions = {},
+) {
   const size = { width, height, scale: 1, fontScale: 1 };
   const window = jest.spyOn(Dimensions, 'get').mockReturnValue(size);
   const metrics = { frame: { x: 0, y: 0, width, height }, insets: insets ?? { top: 0, bottom: 0, left: 0, right: 0 } };

@@ -24,8 +24,7 @@ export function __database(name: string): Database.Database {
   return fileFor(name);
 }
 
-const flat = (params: unknown[]): Param[] =>
-  (params.length === 1 && Array.isArray(params[0]) ? params[0] : params) as Param[];
+const flat = (params: unknown[]): Param[] => (params.length === 1 && Array.isArray(params[0]) ? params[0] : params) as Param[];
 
 export async function openDatabaseAsync(name: string) {
   // Looked up on every call, as a file on disk would be: a handle the app keeps from before
@@ -36,14 +35,22 @@ export async function openDatabaseAsync(name: string) {
       db().exec(sql);
     },
     async runAsync(sql: string, ...params: unknown[]) {
-      const r = db().prepare(sql).run(...flat(params));
+      const r = db()
+        .prepare(sql)
+        .run(...flat(params));
       return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
     },
     async getAllAsync(sql: string, ...params: unknown[]) {
-      return db().prepare(sql).all(...flat(params));
+      return db()
+        .prepare(sql)
+        .all(...flat(params));
     },
     async getFirstAsync(sql: string, ...params: unknown[]) {
-      return db().prepare(sql).get(...flat(params)) ?? null;
+      return (
+        db()
+          .prepare(sql)
+          .get(...flat(params)) ?? null
+      );
     },
     async withTransactionAsync(task: () => Promise<void>) {
       db().exec('BEGIN');

@@ -117,7 +117,11 @@ export function smallTouchTargets(root: ReactTestInstance): SmallTarget[] {
   return pressablesIn(root).flatMap((node) => {
     const width = extentOf(node, 'width');
     const height = extentOf(node, 'height');
-    const phone = { name: nameOf(node), width: withSlop(width, node.props.hitSlop, 'width'), height: withSlop(height, node.props.hitSlop, 'height') };
+    const phone = {
+      name: nameOf(node),
+      width: withSlop(width, node.props.hitSlop, 'width'),
+      height: withSlop(height, node.props.hitSlop, 'height'),
+    };
     if (!bigEnough(phone.width) || !bigEnough(phone.height)) return [phone];
     const slop = webSlopOf(node);
     const web = { name: `${phone.name} on the web`, width: withSlop(width, slop, 'width'), height: withSlop(height, slop, 'height') };

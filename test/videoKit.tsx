@@ -36,11 +36,7 @@ export function fakeNavigation(): FakeNavigation {
 /** Renders inside a fresh store and, when given, a screen's navigation handle. */
 export function renderInApp(ui: ReactElement, navigation?: FakeNavigation) {
   const store = createAppStore();
-  const wrapped = navigation ? (
-    <NavigationContext.Provider value={navigation.handle as never}>{ui}</NavigationContext.Provider>
-  ) : (
-    ui
-  );
+  const wrapped = navigation ? <NavigationContext.Provider value={navigation.handle as never}>{ui}</NavigationContext.Provider> : ui;
   return { store, ...render(<Provider store={store}>{wrapped}</Provider>) };
 }
 

@@ -34,10 +34,21 @@ function runJest() {
   spawnSync(
     path.join(ROOT, 'node_modules', '.bin', 'jest'),
     ['--testPathPattern', '(\\.property\\.test\\.tsx?|storedKeys\\.test\\.ts)$', '--json', '--outputFile', json, '--testTimeout', '600000'],
-    { cwd: ROOT, env: { ...process.env, FUZZ_SCALE: String(SCALE), FUZZ_SEED: String(SEED), FUZZ_REPORT: report }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: ROOT,
+      env: { ...process.env, FUZZ_SCALE: String(SCALE), FUZZ_SEED: String(SEED), FUZZ_REPORT: report },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   const seconds = (Date.now() - started) / 1000;
-  const runs = fs.existsSync(report) ? fs.readFileSync(report, 'utf8').trim().split('\n').filter(Boolean).map((l) => JSON.parse(l)) : [];
+  const runs = fs.existsSync(report)
+    ? fs
+        .readFileSync(report, 'utf8')
+        .trim()
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => JSON.parse(l))
+    : [];
   const results = fs.existsSync(json) ? JSON.parse(fs.readFileSync(json, 'utf8')) : { testResults: [] };
   const byName = new Map();
   for (const r of runs) byName.set(r.name, (byName.get(r.name) ?? 0) + r.numRuns);
@@ -102,7 +113,8 @@ async function oneCase(browser, url, answer) {
     await page.goto(url, { waitUntil: 'load', timeout: 30000 });
     try {
       await page.waitForFunction(
-        () => !document.querySelector('[data-testid="loading-overlay"]') &&
+        () =>
+          !document.querySelector('[data-testid="loading-overlay"]') &&
           (document.querySelector('[data-testid="dashboard-empty"]') || document.querySelector('[data-testid="dashboard-list"] > div > div')),
         null,
         { timeout: 15000, polling: 100 },

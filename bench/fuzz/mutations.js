@@ -3,7 +3,14 @@
 // kinds of fault as the Jest arbitraries in test/payloadArbitraries.ts, in plain JavaScript.
 'use strict';
 
-const UNSAFE = ['javascript:alert(1)', ' JaVaScRiPt:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:x', '//evil.example/a.png'];
+const UNSAFE = [
+  'javascript:alert(1)',
+  ' JaVaScRiPt:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'vbscript:x',
+  '//evil.example/a.png',
+];
 const TEXTS = ['', '   ', 'مرحبا بالعالم', 'שלום עולם', '\u202Eevil\u202C', '👶🏽'.repeat(20), 'x'.repeat(100000)];
 
 function mutatedDashboard(fc, sample) {

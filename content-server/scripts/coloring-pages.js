@@ -114,10 +114,37 @@ function heartPage() {
     height: 320,
     ground: '#fde2e2',
     regions: outlined([
-      { points: band([[110, 30], [112, 80]], 26), colour: '#5b6fd6' },
+      {
+        points: band(
+          [
+            [110, 30],
+            [112, 80],
+          ],
+          26,
+        ),
+        colour: '#5b6fd6',
+      },
       { points: band(arcPoints(165, 80, 40, Math.PI, 2 * Math.PI), 24), colour: '#ff0000' },
-      { points: band([[205, 80], [212, 55]], 22), colour: '#ff0000' },
-      { points: band([[190, 40], [230, 20]], 18), colour: '#5b6fd6' },
+      {
+        points: band(
+          [
+            [205, 80],
+            [212, 55],
+          ],
+          22,
+        ),
+        colour: '#ff0000',
+      },
+      {
+        points: band(
+          [
+            [190, 40],
+            [230, 20],
+          ],
+          18,
+        ),
+        colour: '#5b6fd6',
+      },
       { points: heartShape(150, 175, 128), colour: '#b76553' },
       { points: ellipse(112, 125, 32, 26), colour: '#30D5C8' },
       { points: ellipse(190, 125, 32, 26), colour: '#FFC0CB' },
@@ -139,7 +166,18 @@ function babyPage() {
       { points: ellipse(160, 165, 145, 140), colour: '#f1bd9f' },
       { points: ellipse(160, 170, 122, 116), colour: '#B0E0E6' },
       { points: ellipse(235, 95, 40, 28, 0.7), colour: '#a76b5d' },
-      { points: band([[215, 110], [200, 150], [170, 170], [160, 190]], 9), colour: '#FFC0CB' },
+      {
+        points: band(
+          [
+            [215, 110],
+            [200, 150],
+            [170, 170],
+            [160, 190],
+          ],
+          9,
+        ),
+        colour: '#FFC0CB',
+      },
       { points: ellipse(150, 205, 58, 44, -0.4), colour: '#FFC0CB' },
       { points: ellipse(120, 130, 44, 42), colour: '#FFC0CB' },
       { points: ellipse(175, 245, 40, 16, 0.5), colour: '#f1bd9f' },
@@ -181,12 +219,51 @@ function lungsPage() {
     height: 300,
     ground: '#e8f5e0',
     regions: outlined([
-      { points: band([[20, 272], [160, 250], [300, 272]], 14), colour: '#CC9544' },
+      {
+        points: band(
+          [
+            [20, 272],
+            [160, 250],
+            [300, 272],
+          ],
+          14,
+        ),
+        colour: '#CC9544',
+      },
       { points: ellipse(95, 160, 62, 100, 0.12), colour: '#FFC0CB' },
       { points: ellipse(225, 160, 62, 100, -0.12), colour: '#FFC0CB' },
-      { points: band([[160, 20], [160, 105]], 22), colour: '#B0E0E6' },
-      { points: band([[160, 100], [130, 120], [105, 140]], 13), colour: '#B0E0E6' },
-      { points: band([[160, 100], [190, 120], [215, 140]], 13), colour: '#B0E0E6' },
+      {
+        points: band(
+          [
+            [160, 20],
+            [160, 105],
+          ],
+          22,
+        ),
+        colour: '#B0E0E6',
+      },
+      {
+        points: band(
+          [
+            [160, 100],
+            [130, 120],
+            [105, 140],
+          ],
+          13,
+        ),
+        colour: '#B0E0E6',
+      },
+      {
+        points: band(
+          [
+            [160, 100],
+            [190, 120],
+            [215, 140],
+          ],
+          13,
+        ),
+        colour: '#B0E0E6',
+      },
       { points: ellipse(160, 190, 22, 26), colour: '#ff0000' },
     ]),
   };
@@ -208,7 +285,10 @@ function pages() {
 function drawPage(canvas, page, { x = 0, y = 0, scale = 1 } = {}) {
   for (const region of page.regions) {
     const colour = region.fill ?? region.colour ?? '#ffffff';
-    canvas.polygon(region.points.map(([px, py]) => [x + px * scale, y + py * scale]), colour);
+    canvas.polygon(
+      region.points.map(([px, py]) => [x + px * scale, y + py * scale]),
+      colour,
+    );
   }
 }
 

@@ -18,11 +18,49 @@ const QUIZZES = [
     id: 1,
     title: 'The first trimester',
     questions: [
-      ['On about which day after fertilization does the heart begin to beat?', [['Day 8', 0], ['Day 22', 1], ['Day 60', 0], ['Day 100', 0]]],
-      ['What is the developing human called during the first eight weeks?', [['A fetus', 0], ['An embryo', 1], ['A zygote only', 0], ['A newborn', 0]]],
-      ['Which of these forms first?', [['The neural tube', 1], ['Fingernails', 0], ['Eyebrows', 0], ['Baby teeth', 0]]],
-      ['By the end of week 8, have all major organ systems begun to form?', [['Yes', 1], ['No', 0]]],
-      ['Where does implantation normally take place?', [['In the ovary', 0], ['In the wall of the uterus', 1], ['In the placenta', 0], ['In the umbilical cord', 0]]],
+      [
+        'On about which day after fertilization does the heart begin to beat?',
+        [
+          ['Day 8', 0],
+          ['Day 22', 1],
+          ['Day 60', 0],
+          ['Day 100', 0],
+        ],
+      ],
+      [
+        'What is the developing human called during the first eight weeks?',
+        [
+          ['A fetus', 0],
+          ['An embryo', 1],
+          ['A zygote only', 0],
+          ['A newborn', 0],
+        ],
+      ],
+      [
+        'Which of these forms first?',
+        [
+          ['The neural tube', 1],
+          ['Fingernails', 0],
+          ['Eyebrows', 0],
+          ['Baby teeth', 0],
+        ],
+      ],
+      [
+        'By the end of week 8, have all major organ systems begun to form?',
+        [
+          ['Yes', 1],
+          ['No', 0],
+        ],
+      ],
+      [
+        'Where does implantation normally take place?',
+        [
+          ['In the ovary', 0],
+          ['In the wall of the uterus', 1],
+          ['In the placenta', 0],
+          ['In the umbilical cord', 0],
+        ],
+      ],
     ],
   },
   { id: 2, title: 'Coming soon: the third trimester', questions: [] },
@@ -30,8 +68,24 @@ const QUIZZES = [
     id: 3,
     title: 'Senses before birth',
     questions: [
-      ['From about which week can the fetus respond to sound?', [['Week 6', 0], ['Week 16', 1], ['Week 38', 0], ['Only after birth', 0]]],
-      ['Which of these can a fetus do before birth?', [['Swallow', 0], ['Hiccup', 0], ['Both', 1], ['Neither', 0]]],
+      [
+        'From about which week can the fetus respond to sound?',
+        [
+          ['Week 6', 0],
+          ['Week 16', 1],
+          ['Week 38', 0],
+          ['Only after birth', 0],
+        ],
+      ],
+      [
+        'Which of these can a fetus do before birth?',
+        [
+          ['Swallow', 0],
+          ['Hiccup', 0],
+          ['Both', 1],
+          ['Neither', 0],
+        ],
+      ],
     ],
   },
   {
@@ -40,18 +94,52 @@ const QUIZZES = [
     questions: [
       [
         'Which of these carry blood between the fetus and the placenta?',
-        [['The umbilical arteries', 1], ['The umbilical vein', 1], ['The trachea', 0], ['The esophagus', 0]],
+        [
+          ['The umbilical arteries', 1],
+          ['The umbilical vein', 1],
+          ['The trachea', 0],
+          ['The esophagus', 0],
+        ],
       ],
-      ['How many chambers does the fully formed fetal heart have?', [['Two', 0], ['Three', 0], ['Four', 1], ['Five', 0]]],
-      ["Is the fetal heart rate usually faster than an adult's resting heart rate?", [['Yes', true], ['No', false]]],
+      [
+        'How many chambers does the fully formed fetal heart have?',
+        [
+          ['Two', 0],
+          ['Three', 0],
+          ['Four', 1],
+          ['Five', 0],
+        ],
+      ],
+      [
+        "Is the fetal heart rate usually faster than an adult's resting heart rate?",
+        [
+          ['Yes', true],
+          ['No', false],
+        ],
+      ],
     ],
   },
   {
     id: 5,
     title: 'the placenta',
     questions: [
-      ['What does the placenta pass from mother to fetus?', [['Oxygen and nutrients', 1], ['Air', undefined], ['Bone', undefined], ['Hair', undefined]]],
-      ['About how much does the placenta weigh at full term?', [['About 50 g', 0], ['About 500 g', 1], ['About 5 kg', 0]]],
+      [
+        'What does the placenta pass from mother to fetus?',
+        [
+          ['Oxygen and nutrients', 1],
+          ['Air', undefined],
+          ['Bone', undefined],
+          ['Hair', undefined],
+        ],
+      ],
+      [
+        'About how much does the placenta weigh at full term?',
+        [
+          ['About 50 g', 0],
+          ['About 500 g', 1],
+          ['About 5 kg', 0],
+        ],
+      ],
     ],
   },
   {
@@ -62,31 +150,96 @@ const QUIZZES = [
         'In which month of pregnancy is a baby usually born at full term?',
         Array.from({ length: 9 }, (_, i) => [`Month ${i + 1}`, i === 8 ? 1 : 0]),
       ],
-      ['Which trimester comes last?', [['The first', 0], ['The second', 0], ['The third', 1]]],
+      [
+        'Which trimester comes last?',
+        [
+          ['The first', 0],
+          ['The second', 0],
+          ['The third', 1],
+        ],
+      ],
     ],
   },
   {
     id: 7,
     title: 'Fetal movement',
-    questions: [['When do most mothers first feel the fetus move?', [['Weeks 2 to 4', 0], ['Weeks 16 to 22', 1], ['Week 40', 0]]]],
+    questions: [
+      [
+        'When do most mothers first feel the fetus move?',
+        [
+          ['Weeks 2 to 4', 0],
+          ['Weeks 16 to 22', 1],
+          ['Week 40', 0],
+        ],
+      ],
+    ],
   },
   {
     id: 8,
     title: 'Genes & DNA: the Blueprint',
     questions: [
-      ['How many chromosomes does a typical human body cell have?', [['23', 0], ['46', 1], ['92', 0]]],
-      ['Which cells join at fertilization?', [['An egg and a sperm', 1], ['Two eggs', 0], ['Two sperm', 0]]],
-      ['From whom does a child inherit chromosomes?', [['Only the mother', 0], ['Only the father', 0], ['Both parents', 1]]],
+      [
+        'How many chromosomes does a typical human body cell have?',
+        [
+          ['23', 0],
+          ['46', 1],
+          ['92', 0],
+        ],
+      ],
+      [
+        'Which cells join at fertilization?',
+        [
+          ['An egg and a sperm', 1],
+          ['Two eggs', 0],
+          ['Two sperm', 0],
+        ],
+      ],
+      [
+        'From whom does a child inherit chromosomes?',
+        [
+          ['Only the mother', 0],
+          ['Only the father', 0],
+          ['Both parents', 1],
+        ],
+      ],
     ],
   },
   {
     id: 9,
     title: 'Week by Week',
     questions: [
-      ['About how long does a full-term pregnancy last, counted from the last period?', [['20 weeks', 0], ['40 weeks', 1], ['60 weeks', 0]]],
-      ['In which trimester do the major organs form?', [['The first', 1], ['The second', 0], ['The third', 0]]],
-      ['What is the fluid around the fetus called?', [['Amniotic fluid', 1], ['Plasma', 0], ['Saliva', 0]]],
-      ['What connects the fetus to the placenta?', [['The umbilical cord', 1], ['The spine', 0], ['A muscle', 0]]],
+      [
+        'About how long does a full-term pregnancy last, counted from the last period?',
+        [
+          ['20 weeks', 0],
+          ['40 weeks', 1],
+          ['60 weeks', 0],
+        ],
+      ],
+      [
+        'In which trimester do the major organs form?',
+        [
+          ['The first', 1],
+          ['The second', 0],
+          ['The third', 0],
+        ],
+      ],
+      [
+        'What is the fluid around the fetus called?',
+        [
+          ['Amniotic fluid', 1],
+          ['Plasma', 0],
+          ['Saliva', 0],
+        ],
+      ],
+      [
+        'What connects the fetus to the placenta?',
+        [
+          ['The umbilical cord', 1],
+          ['The spine', 0],
+          ['A muscle', 0],
+        ],
+      ],
     ],
   },
 ];
@@ -96,7 +249,9 @@ const body = (quiz) => ({
   title: quiz.title,
   questions: quiz.questions.map(([question, answers]) => ({
     question,
-    answers: answers.map(([text, isCorrect], i) => (isCorrect === undefined ? { id: i + 1, text } : { id: i + 1, text, is_correct: isCorrect })),
+    answers: answers.map(([text, isCorrect], i) =>
+      isCorrect === undefined ? { id: i + 1, text } : { id: i + 1, text, is_correct: isCorrect },
+    ),
   })),
 });
 

@@ -130,7 +130,14 @@ function repeatedIds(report, screen, answer, root, list, idOf, why) {
     if (id === undefined || id === null || id === '') return;
     const key = String(id);
     if (seen.has(key)) {
-      report.add(screen, answer, `${root}[${i}]`, 'error', `id ${JSON.stringify(id)} is used twice (first at ${root}[${seen.get(key)}])`, why);
+      report.add(
+        screen,
+        answer,
+        `${root}[${i}]`,
+        'error',
+        `id ${JSON.stringify(id)} is used twice (first at ${root}[${seen.get(key)}])`,
+        why,
+      );
     } else seen.set(key, i);
   });
 }
@@ -167,7 +174,10 @@ function checkDashboard(app, report, screen, answer, body, rawSections) {
     if (raw && typeof raw === 'object' && typeof raw.type === 'string') {
       note.path = `data[${m[1]}] (type ${JSON.stringify(raw.type)})`;
       const guess = known.includes(raw.type) ? null : nearest(raw.type, known);
-      if (guess) note.shows += guess.wrongCase ? `. Type texts are compared exactly, case included: did you mean "${guess.match}"?` : `. Did you mean "${guess.match}"?`;
+      if (guess)
+        note.shows += guess.wrongCase
+          ? `. Type texts are compared exactly, case included: did you mean "${guess.match}"?`
+          : `. Did you mean "${guess.match}"?`;
     }
   }
   report.checked(screen, response.data.length);
@@ -180,7 +190,14 @@ function checkDashboard(app, report, screen, answer, body, rawSections) {
       const first = videoIds.get(String(v.id));
       if (!first) videoIds.set(String(v.id), { at, stream: v.stream_url });
       else if (first.stream !== v.stream_url) {
-        report.add(screen, answer, `${at}.id`, 'error', `id ${JSON.stringify(v.id)} is used by another video (${first.at})`, "the other video's download, once one of them is downloaded");
+        report.add(
+          screen,
+          answer,
+          `${at}.id`,
+          'error',
+          `id ${JSON.stringify(v.id)} is used by another video (${first.at})`,
+          "the other video's download, once one of them is downloaded",
+        );
       }
     }
   });
@@ -218,7 +235,14 @@ function checkDashboard(app, report, screen, answer, body, rawSections) {
         pic(`pages[${j}].page.cover_image`, e.page.cover_image);
         pic(`pages[${j}].page.color_image`, e.page.color_image);
         if (!app.coloring.pageRegions(e.page)) {
-          report.add(screen, answer, `${at}.pages[${j}].page.svg_content`, 'error', 'the page has no drawing (svg_content is no JSON list of regions, or width or height is not above 0)', 'a page that cannot be coloured');
+          report.add(
+            screen,
+            answer,
+            `${at}.pages[${j}].page.svg_content`,
+            'error',
+            'the page has no drawing (svg_content is no JSON list of regions, or width or height is not above 0)',
+            'a page that cannot be coloured',
+          );
         }
       }
     }
@@ -236,7 +260,15 @@ function checkTracker(app, report, body) {
   const screen = 'Pregnancy tracker';
   const answer = 'pregnancy_tracker/tracker';
   const data = body && typeof body === 'object' && body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : null;
-  if (!data) return report.add(screen, answer, 'data', 'error', 'the answer has no data record', 'the cached tracker, or an empty one on a first start');
+  if (!data)
+    return report.add(
+      screen,
+      answer,
+      'data',
+      'error',
+      'the answer has no data record',
+      'the cached tracker, or an empty one on a first start',
+    );
   const payload = decodeNoting(app, report, screen, answer, data, 'data', (d) => app.tracker.decodeTrackerPayload(d));
   if (!payload.days) return report.add(screen, answer, 'data.tracker.days', 'error', 'no list of stretches', 'a timeline without videos');
   report.checked(screen, payload.days.length);
@@ -253,7 +285,15 @@ function checkTracker(app, report, body) {
   placed.forEach((day) => {
     const i = places.get(day);
     const at = `data.tracker.days[${i}]`;
-    if (day.to < day.from) report.add(screen, answer, at, 'error', `the stretch ends (day ${day.to}) before it starts (day ${day.from})`, 'no video for those days');
+    if (day.to < day.from)
+      report.add(
+        screen,
+        answer,
+        at,
+        'error',
+        `the stretch ends (day ${day.to}) before it starts (day ${day.from})`,
+        'no video for those days',
+      );
     report.address(screen, answer, `${at}.downloads[0].link`, 'video', day.downloads?.[0]?.link);
   });
   const sorted = [...placed].sort((a, b) => a.from - b.from || a.to - b.to);
@@ -262,18 +302,35 @@ function checkTracker(app, report, body) {
   for (const day of sorted) {
     const at = `data.tracker.days[${places.get(day)}]`;
     if (day.from > next) report.add(screen, answer, at, 'error', `days ${next}–${day.from - 1} are in no stretch`, 'no video for those days');
-    else if (day.from < next && last) report.add(screen, answer, at, 'error', `days ${day.from}–${Math.min(day.to, next - 1)} are also in data.tracker.days[${places.get(last)}]`, 'the first stretch of those days');
+    else if (day.from < next && last)
+      report.add(
+        screen,
+        answer,
+        at,
+        'error',
+        `days ${day.from}–${Math.min(day.to, next - 1)} are also in data.tracker.days[${places.get(last)}]`,
+        'the first stretch of those days',
+      );
     if (day.to + 1 > next) {
       next = day.to + 1;
       last = day;
     }
   }
-  if (next <= TRACKER_LAST_DAY) report.add(screen, answer, 'data.tracker.days', 'error', `days ${next}–${TRACKER_LAST_DAY} are in no stretch`, 'no video for those days');
+  if (next <= TRACKER_LAST_DAY)
+    report.add(screen, answer, 'data.tracker.days', 'error', `days ${next}–${TRACKER_LAST_DAY} are in no stretch`, 'no video for those days');
 }
 
 function checkRecord(app, report, screen, answer, body, decode, list, each) {
   const data = body && typeof body === 'object' && body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : null;
-  if (!data) return report.add(screen, answer, 'data', 'error', 'the answer has no data record', 'the cached copy, or an empty screen on a first start');
+  if (!data)
+    return report.add(
+      screen,
+      answer,
+      'data',
+      'error',
+      'the answer has no data record',
+      'the cached copy, or an empty screen on a first start',
+    );
   const record = decodeNoting(app, report, screen, answer, data, 'data', decode);
   report.checked(screen, record[list].length);
   record[list].forEach(each);
@@ -287,7 +344,15 @@ async function checkQuizzes(app, report, body, progress) {
   }
   const quizes = decodeNoting(app, report, screen, answer, body, '', (b) => app.decode.listOf(b.quizes, app.quiz.decodeQuizSummary));
   report.checked(screen, quizes.length);
-  repeatedIds(report, screen, answer, 'quizes', body.quizes, (q) => (q && typeof q === 'object' ? q.id : undefined), 'one quiz is stored and opened in place of the other');
+  repeatedIds(
+    report,
+    screen,
+    answer,
+    'quizes',
+    body.quizes,
+    (q) => (q && typeof q === 'object' ? q.id : undefined),
+    'one quiz is stored and opened in place of the other',
+  );
   for (const [i, quiz] of quizes.entries()) {
     if (quiz.no_questions <= 0) continue;
     progress(`quiz ${quiz.id}`);
@@ -305,11 +370,25 @@ async function checkQuizzes(app, report, body, progress) {
     report.checked(screen, payload.questions.length);
     if (payload.questions.length !== quiz.no_questions) {
       const where = body.quizes.findIndex((q) => q && q.id === quiz.id);
-      report.add(screen, answer, `quizes[${where < 0 ? i : where}].no_questions`, 'error', `no_questions is ${quiz.no_questions}, but the quiz has ${payload.questions.length} usable questions`, 'a wrong count on the quiz card and in the score');
+      report.add(
+        screen,
+        answer,
+        `quizes[${where < 0 ? i : where}].no_questions`,
+        'error',
+        `no_questions is ${quiz.no_questions}, but the quiz has ${payload.questions.length} usable questions`,
+        'a wrong count on the quiz card and in the score',
+      );
     }
     payload.questions.forEach((q, j) => {
       if (!q.answers.some((a) => a.is_correct)) {
-        report.add(screen, name, `questions[${j}].answers`, 'error', 'no answer is marked correct (is_correct true or a number other than 0)', 'a question nobody can get right');
+        report.add(
+          screen,
+          name,
+          `questions[${j}].answers`,
+          'error',
+          'no answer is marked correct (is_correct true or a number other than 0)',
+          'a question nobody can get right',
+        );
       }
     });
   }
@@ -325,7 +404,15 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
     const answer = `fetchDashboard?isTablet=${api.isTabletFlag(tablet)}`;
     progress(answer);
     const got = await fetchAnswer(app, answer, () => api.getDashboardData(tablet));
-    if (got.failed) report.add(screen, answer, '', 'error', `the answer does not load: ${report.shown(got.failed)}`, 'the cached dashboard, or nothing on a first start');
+    if (got.failed)
+      report.add(
+        screen,
+        answer,
+        '',
+        'error',
+        `the answer does not load: ${report.shown(got.failed)}`,
+        'the cached dashboard, or nothing on a first start',
+      );
     else checkDashboard(app, report, screen, answer, got.body, Array.isArray(got.body?.data) ? got.body.data : []);
   }
 
@@ -336,20 +423,38 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
       'fetchInternationalSigns',
       api.fetchInternationalSigns,
       (body) =>
-        checkRecord(app, report, 'International signs', 'fetchInternationalSigns', body, (d) => app.signs.decodeSigns(d), 'signs', (s, i) => {
-          report.address('International signs', 'fetchInternationalSigns', `data.signs[${i}].thumbnail`, 'picture', s.thumbnail);
-          report.address('International signs', 'fetchInternationalSigns', `data.signs[${i}].url`, 'picture', s.url);
-        }),
+        checkRecord(
+          app,
+          report,
+          'International signs',
+          'fetchInternationalSigns',
+          body,
+          (d) => app.signs.decodeSigns(d),
+          'signs',
+          (s, i) => {
+            report.address('International signs', 'fetchInternationalSigns', `data.signs[${i}].thumbnail`, 'picture', s.thumbnail);
+            report.address('International signs', 'fetchInternationalSigns', `data.signs[${i}].url`, 'picture', s.url);
+          },
+        ),
     ],
     [
       'Languages',
       'fetchLanguages',
       api.fetchLanguages,
       (body) =>
-        checkRecord(app, report, 'Languages', 'fetchLanguages', body, (d) => app.languages.decodeLanguages(d), 'scripts', (s, i) => {
-          report.address('Languages', 'fetchLanguages', `data.scripts[${i}].language_image`, 'picture', s.language_image);
-          report.address('Languages', 'fetchLanguages', `data.scripts[${i}].file_url`, 'page', s.file_url);
-        }),
+        checkRecord(
+          app,
+          report,
+          'Languages',
+          'fetchLanguages',
+          body,
+          (d) => app.languages.decodeLanguages(d),
+          'scripts',
+          (s, i) => {
+            report.address('Languages', 'fetchLanguages', `data.scripts[${i}].language_image`, 'picture', s.language_image);
+            report.address('Languages', 'fetchLanguages', `data.scripts[${i}].file_url`, 'page', s.file_url);
+          },
+        ),
     ],
     ['Quizzes', 'fetchQuizes', api.fetchQuizes, (body) => checkQuizzes(app, report, body, progress)],
     [
@@ -368,7 +473,10 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
       api.fetchFactoids,
       (body) => {
         const categories = decodeNoting(app, report, 'Factoids', 'fetchFactoids', body, '', (b) => reading.factoidsOf(b));
-        report.checked('Factoids', categories.reduce((n, c) => n + 1 + c.factoids.length, 0));
+        report.checked(
+          'Factoids',
+          categories.reduce((n, c) => n + 1 + c.factoids.length, 0),
+        );
       },
     ],
     [
@@ -392,7 +500,14 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
           report.address('Coloring book', 'fetchColoringBook', `pages[${i}].cover_image`, 'picture', page.cover_image);
           report.address('Coloring book', 'fetchColoringBook', `pages[${i}].color_image`, 'picture', page.color_image);
           if (!coloring.pageRegions(page)) {
-            report.add('Coloring book', 'fetchColoringBook', `pages[${i}].svg_content`, 'error', 'the page has no drawing (svg_content is no JSON list of regions, or width or height is not above 0)', 'a page that cannot be coloured');
+            report.add(
+              'Coloring book',
+              'fetchColoringBook',
+              `pages[${i}].svg_content`,
+              'error',
+              'the page has no drawing (svg_content is no JSON list of regions, or width or height is not above 0)',
+              'a page that cannot be coloured',
+            );
           }
         });
       },
@@ -421,7 +536,8 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
   for (const [screen, answer, get, check] of simple) {
     progress(answer);
     const got = await fetchAnswer(app, answer, get);
-    if (got.failed) report.add(screen, answer, '', 'error', `the answer does not load: ${report.shown(got.failed)}`, 'the cached copy, or an empty screen');
+    if (got.failed)
+      report.add(screen, answer, '', 'error', `the answer does not load: ${report.shown(got.failed)}`, 'the cached copy, or an empty screen');
     else await check(got.body);
   }
 
@@ -464,7 +580,15 @@ function checkModels(app, report, type, body) {
   });
   const seen = new Map();
   for (const e of entries) {
-    if (seen.has(String(e.id))) report.add('Models', answer, e.at, 'error', `id ${JSON.stringify(e.id)} is used twice (first at ${seen.get(String(e.id))})`, 'the search keeps one of the two');
+    if (seen.has(String(e.id)))
+      report.add(
+        'Models',
+        answer,
+        e.at,
+        'error',
+        `id ${JSON.stringify(e.id)} is used twice (first at ${seen.get(String(e.id))})`,
+        'the search keeps one of the two',
+      );
     else seen.set(String(e.id), e.at);
   }
 }
@@ -501,7 +625,8 @@ async function checkAddresses(report, { concurrency, timeoutMs }, progress) {
       const head = await probe(entry.url, timeoutMs);
       done += 1;
       progress(`addresses ${done}/${all.length}`);
-      const note = (level, rule, shows) => report.add(entry.screen, entry.answer, entry.path, level, `${report.shown(entry.url)}: ${rule}`, shows);
+      const note = (level, rule, shows) =>
+        report.add(entry.screen, entry.answer, entry.path, level, `${report.shown(entry.url)}: ${rule}`, shows);
       const kind = KINDS[entry.kind];
       if (head.error) {
         note('error', `does not answer (${head.error})`, `an empty place where ${kind.what} belongs`);
@@ -519,11 +644,19 @@ async function checkAddresses(report, { concurrency, timeoutMs }, progress) {
         note('error', `is served as "${head.type || 'no content type'}", not as ${kind.what}`, `an empty place where ${kind.what} belongs`);
       }
       if (entry.kind === 'video' && (head.status !== 206 || !head.range)) {
-        note('error', 'the server ignores range requests (no 206 with Content-Range)', 'a video that cannot be sought, and a download that cannot resume');
+        note(
+          'error',
+          'the server ignores range requests (no 206 with Content-Range)',
+          'a video that cannot be sought, and a download that cannot resume',
+        );
       }
       const size = head.range ? Number(head.range.split('/')[1]) : head.status === 200 ? head.length : NaN;
       if (entry.kind === 'picture' && size > BIG_PICTURE_BYTES) {
-        note('warning', `is ${(size / 1024 / 1024).toFixed(1)} MB, far larger than any screen needs`, 'the picture, after a slow load and much memory');
+        note(
+          'warning',
+          `is ${(size / 1024 / 1024).toFixed(1)} MB, far larger than any screen needs`,
+          'the picture, after a slow load and much memory',
+        );
       }
     }
   }

@@ -18,7 +18,15 @@ function chevron(png, pointsLeft) {
   const c = disc(png);
   const tip = pointsLeft ? 42 : 78;
   const tail = pointsLeft ? 70 : 50;
-  c.polyline([[tail, 32], [tip, 60], [tail, 88]], 12, WHITE);
+  c.polyline(
+    [
+      [tail, 32],
+      [tip, 60],
+      [tail, 88],
+    ],
+    12,
+    WHITE,
+  );
   return c;
 }
 

@@ -43,17 +43,41 @@ function draw(png, pattern, [a, b, c = '#f4efe6']) {
       break;
     case 'wedge':
       k.rect(0, H / 2, W, H / 2, c);
-      k.polygon([[0, 0], [48, H / 2], [0, H]], b);
+      k.polygon(
+        [
+          [0, 0],
+          [48, H / 2],
+          [0, H],
+        ],
+        b,
+      );
       break;
     case 'panel':
       k.rect(40, 0, W - 40, H / 2, b);
       k.rect(40, H / 2, W - 40, H / 2, c);
       break;
     case 'diag':
-      k.polygon([[W, 0], [W, H], [0, H]], b);
+      k.polygon(
+        [
+          [W, 0],
+          [W, H],
+          [0, H],
+        ],
+        b,
+      );
       break;
     case 'band':
-      k.polygon([[0, H], [0, H - 22], [W - 30, 0], [W, 0], [W, 8], [30, H]], b);
+      k.polygon(
+        [
+          [0, H],
+          [0, H - 22],
+          [W - 30, 0],
+          [W, 0],
+          [W, 8],
+          [30, H],
+        ],
+        b,
+      );
       break;
     case 'frame':
       k.rect(10, 10, W - 20, H - 20, b);
@@ -64,7 +88,17 @@ function draw(png, pattern, [a, b, c = '#f4efe6']) {
       k.rect(0, H / 2, W / 2, H / 2, b);
       break;
     case 'chevron':
-      k.polygon([[0, 0], [24, 0], [64, H / 2], [24, H], [0, H], [40, H / 2]], b);
+      k.polygon(
+        [
+          [0, 0],
+          [24, 0],
+          [64, H / 2],
+          [24, H],
+          [0, H],
+          [40, H / 2],
+        ],
+        b,
+      );
       k.rect(80, 0, 40, H, c);
       break;
     default:

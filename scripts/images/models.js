@@ -13,8 +13,23 @@ function coloringBook(png) {
   c.roundRect(52, 42, 106, 146, 8, '#dfe7ee');
   c.circle(105, 100, 34, SKY);
   c.circle(92, 92, 9, WHITE);
-  c.polygon([[150, 210], [214, 96], [232, 106], [168, 220]], PINK);
-  c.polygon([[150, 210], [168, 220], [146, 232]], '#ffd9c2');
+  c.polygon(
+    [
+      [150, 210],
+      [214, 96],
+      [232, 106],
+      [168, 220],
+    ],
+    PINK,
+  );
+  c.polygon(
+    [
+      [150, 210],
+      [168, 220],
+      [146, 232],
+    ],
+    '#ffd9c2',
+  );
   return [{ file: 'assets/images/Coloring_Book_Icon.png', canvas: c }];
 }
 
@@ -26,8 +41,24 @@ function quizzes(png) {
     c.ring(80, y, 12, 4, SKY);
     c.line(104, y, 168, y, 8, '#9fb2c4');
   }
-  c.polyline([[72, 62], [79, 70], [92, 54]], 5, '#1f9d55');
-  c.polyline([[72, 110], [79, 118], [92, 102]], 5, '#1f9d55');
+  c.polyline(
+    [
+      [72, 62],
+      [79, 70],
+      [92, 54],
+    ],
+    5,
+    '#1f9d55',
+  );
+  c.polyline(
+    [
+      [72, 110],
+      [79, 118],
+      [92, 102],
+    ],
+    5,
+    '#1f9d55',
+  );
   return [{ file: 'assets/images/Quizzez_Icon.png', canvas: c }];
 }
 

@@ -193,7 +193,7 @@ function decodePNG(bytes) {
   let bitDepth = 0;
   let colourType = 0;
   let interlace = 0;
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     const type = bytes.toString('ascii', at + 4, at + 8);
     const data = bytes.subarray(at + 8, at + 8 + length);

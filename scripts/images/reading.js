@@ -17,7 +17,16 @@ function worksheet(png) {
   for (let row = 0; row < 4; row++) {
     const y = 76 + row * 36;
     c.roundRect(62, y, 22, 22, 4, FAINT);
-    if (row < 3) c.polyline([[66, y + 11], [72, y + 17], [81, y + 4]], 4, INK);
+    if (row < 3)
+      c.polyline(
+        [
+          [66, y + 11],
+          [72, y + 17],
+          [81, y + 4],
+        ],
+        4,
+        INK,
+      );
     c.line(96, y + 7, 176, y + 7, 5, INK);
     c.line(96, y + 17, 156, y + 17, 4, FAINT);
   }
@@ -36,7 +45,14 @@ function lectureNotes(png) {
   c.line(80, 170, 140, 170, 4, INK);
   // A pencil across the corner.
   c.line(150, 200, 206, 144, 14, SKY);
-  c.polygon([[146, 204], [156, 194], [140, 212]], INK);
+  c.polygon(
+    [
+      [146, 204],
+      [156, 194],
+      [140, 212],
+    ],
+    INK,
+  );
   return c;
 }
 

@@ -9,9 +9,33 @@ function cube(png) {
   const c = png.createCanvas(320, 180);
   c.linearGradient(0, 0, 320, 180, '#2b3a55', NAVY);
   // An isometric cube in three shades, as the 3D page shows it.
-  c.polygon([[160, 40], [215, 70], [160, 100], [105, 70]], '#9fe7ef');
-  c.polygon([[105, 70], [160, 100], [160, 160], [105, 130]], ACCENT);
-  c.polygon([[160, 100], [215, 70], [215, 130], [160, 160]], '#3a9fb0');
+  c.polygon(
+    [
+      [160, 40],
+      [215, 70],
+      [160, 100],
+      [105, 70],
+    ],
+    '#9fe7ef',
+  );
+  c.polygon(
+    [
+      [105, 70],
+      [160, 100],
+      [160, 160],
+      [105, 130],
+    ],
+    ACCENT,
+  );
+  c.polygon(
+    [
+      [160, 100],
+      [215, 70],
+      [215, 130],
+      [160, 160],
+    ],
+    '#3a9fb0',
+  );
   c.text('3D', 18, 18, { size: 4, colour: '#ffffff' });
   return c;
 }

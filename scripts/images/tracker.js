@@ -9,7 +9,15 @@ const WHITE = '#ffffff';
 function selected(png) {
   const c = png.createCanvas(96, 96);
   c.circle(48, 48, 40, WHITE);
-  c.polyline([[29, 50], [42, 63], [67, 36]], 10, NAVY);
+  c.polyline(
+    [
+      [29, 50],
+      [42, 63],
+      [67, 36],
+    ],
+    10,
+    NAVY,
+  );
   return c;
 }
 

@@ -16,7 +16,9 @@ describe('HomeScreen', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
     const { unmount, getByTestId } = render(
       <Provider store={createAppStore()}>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        >
           <HomeScreen {...screenProps('HomeScreen', {})} />
         </SafeAreaProvider>
       </Provider>,

@@ -30,11 +30,33 @@ jest.mock('../tracker/PregnancyTracker', () => {
 jest.mock('./screens', () => {
   const { AppText } = jest.requireActual('../ui/AppText');
   const names = [
-    'ColoringBook', 'ColoringBookSelectionScreen', 'PaintScreen', 'AboutScreen', 'FactoidsCategories', 'FactsScreen',
-    'LanguagesScreen', 'LessonPlans', 'ListScreen', 'LongContentScreen', 'CurriculumContentScreen', 'ModelsCategoryScreen',
-    'ModelDetails', 'ModelsSelectedCategoryScreen', 'ModelsViewerScreen', 'PuzzleScreen', 'QuizDetails', 'QuizResult',
-    'QuizzesListScreen', 'ReadMoreScreen', 'ScienceInternationalSigns', 'ShareItemViewer', 'ShareScreen', 'WebViewScreen',
-    'VideoPlayerPuzzleScreen', 'VideoPlayerScreen', 'VideoViewScreen',
+    'ColoringBook',
+    'ColoringBookSelectionScreen',
+    'PaintScreen',
+    'AboutScreen',
+    'FactoidsCategories',
+    'FactsScreen',
+    'LanguagesScreen',
+    'LessonPlans',
+    'ListScreen',
+    'LongContentScreen',
+    'CurriculumContentScreen',
+    'ModelsCategoryScreen',
+    'ModelDetails',
+    'ModelsSelectedCategoryScreen',
+    'ModelsViewerScreen',
+    'PuzzleScreen',
+    'QuizDetails',
+    'QuizResult',
+    'QuizzesListScreen',
+    'ReadMoreScreen',
+    'ScienceInternationalSigns',
+    'ShareItemViewer',
+    'ShareScreen',
+    'WebViewScreen',
+    'VideoPlayerPuzzleScreen',
+    'VideoPlayerScreen',
+    'VideoViewScreen',
   ];
   const stubs = Object.fromEntries(names.map((name) => [name, () => <AppText>{`screen ${name}`}</AppText>]));
   return {

@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('the main landmark of a screen, on the web', () => {
-  it('is each screen of the outer stack; a nested stack\'s screens lie in their holder\'s, none of their own', () => {
+  it("is each screen of the outer stack; a nested stack's screens lie in their holder's, none of their own", () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     renderStacks();
     expect(mainsAround('Alone')).toBe(1);

@@ -118,7 +118,12 @@ function Opener({ draw }: { draw: DrawDialog }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open dialog" onPress={() => setOpen(true)} style={{ width: 44, height: 44 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open dialog"
+        onPress={() => setOpen(true)}
+        style={{ width: 44, height: 44 }}
+      />
       {draw(open, () => setOpen(false))}
     </>
   );
@@ -182,7 +187,10 @@ const CASES: [string, Case][] = [
     {
       arrange: () => {
         const section = (title: string) => ({ type: 'text', title }) as unknown as DashboardSection;
-        stubs.extra.HomeScreen = () => [section('before'), section('throws'), section('after')].map((s, i) => <DashboardSectionView key={i} section={s} navigation={container as never} />);
+        stubs.extra.HomeScreen = () =>
+          [section('before'), section('throws'), section('after')].map((s, i) => (
+            <DashboardSectionView key={i} section={s} navigation={container as never} />
+          ));
       },
       logs: /The dashboard section "text" failed to draw/,
     },
@@ -208,16 +216,37 @@ const CASES: [string, Case][] = [
       logs: new RegExp(`The screen ${name} failed to draw`),
     },
   ]),
-  ['the shared dialog', dialogCase('Notes', null, (open, close) => <Dialog visible={open} title="Notes" onClose={close}><Throws /></Dialog>)],
+  [
+    'the shared dialog',
+    dialogCase('Notes', null, (open, close) => (
+      <Dialog visible={open} title="Notes" onClose={close}>
+        <Throws />
+      </Dialog>
+    )),
+  ],
   [
     'a shared dialog with no close of its own, which hides itself',
-    dialogCase('Notes', null, (open) => <Dialog visible={open} title="Notes"><Throws /></Dialog>),
+    dialogCase('Notes', null, (open) => (
+      <Dialog visible={open} title="Notes">
+        <Throws />
+      </Dialog>
+    )),
   ],
-  ['the quality dialog', dialogCase('Please select video quality', '4K', (open, close) => <QualityDialog isVisible={open} close={close} downloadMedia={() => {}} />)],
-  ['the delete dialog', dialogCase('Delete video', 'Delete', (open, close) => <DeleteVideoDialog showDeleteModal={open} hide={close} deleteItem={() => {}} />)],
+  [
+    'the quality dialog',
+    dialogCase('Please select video quality', '4K', (open, close) => (
+      <QualityDialog isVisible={open} close={close} downloadMedia={() => {}} />
+    )),
+  ],
+  [
+    'the delete dialog',
+    dialogCase('Delete video', 'Delete', (open, close) => <DeleteVideoDialog showDeleteModal={open} hide={close} deleteItem={() => {}} />),
+  ],
   [
     'the due-date dialog',
-    dialogCase('Set my due date', 'Add', (open, close) => <DueDateDialog isVisible={open} setIsVisible={(v) => (v ? undefined : close())} add={() => {}} />),
+    dialogCase('Set my due date', 'Add', (open, close) => (
+      <DueDateDialog isVisible={open} setIsVisible={(v) => (v ? undefined : close())} add={() => {}} />
+    )),
   ],
   [
     'a web alert whose button fails',
@@ -294,9 +323,19 @@ describe('a part that throws while drawing leaves the app usable', () => {
 
 describe('after a fault', () => {
   it.each<[string, string, string, DrawDialog]>([
-    ['the delete dialog', 'Delete video', 'Delete', (open, close) => <DeleteVideoDialog showDeleteModal={open} hide={close} deleteItem={() => {}} />],
+    [
+      'the delete dialog',
+      'Delete video',
+      'Delete',
+      (open, close) => <DeleteVideoDialog showDeleteModal={open} hide={close} deleteItem={() => {}} />,
+    ],
     // It has no close of its own: its fault tells the screen that it is closed.
-    ['the due-date dialog', 'Set my due date', 'Add', (open, close) => <DueDateDialog isVisible={open} setIsVisible={(v) => (v ? undefined : close())} add={() => {}} />],
+    [
+      'the due-date dialog',
+      'Set my due date',
+      'Add',
+      (open, close) => <DueDateDialog isVisible={open} setIsVisible={(v) => (v ? undefined : close())} add={() => {}} />,
+    ],
   ])('%s, opened again, draws its content once it works', async (_name, title, button, draw) => {
     expectConsoleError(new RegExp(`The dialog "${title}" failed to draw`));
     expectConsoleError(/The above error occurred/);

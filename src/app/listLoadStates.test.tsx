@@ -14,19 +14,16 @@ jest.setTimeout(20000);
 
 // The screens that show a list the dashboard's loads bring, each with an action that fills it.
 const SCREENS: [string, ListName, AnyScreen, string, AppAction][] = [
-  [
-    'quiz list',
-    'quizzes',
-    QuizzesListScreen as AnyScreen,
-    'quizzes',
-    setQuizes([{ id: 1, title: 'Quiz 1', no_questions: 3 } as never]),
-  ],
+  ['quiz list', 'quizzes', QuizzesListScreen as AnyScreen, 'quizzes', setQuizes([{ id: 1, title: 'Quiz 1', no_questions: 3 } as never])],
   [
     'languages',
     'languages',
     LanguagesScreen as AnyScreen,
     'languages',
-    setLanguages({ title: 'Languages', scripts: [{ id: 1, language_name: 'English', language_image: 'https://x/f.png', file_url: 'https://x/s.pdf' }] }),
+    setLanguages({
+      title: 'Languages',
+      scripts: [{ id: 1, language_name: 'English', language_image: 'https://x/f.png', file_url: 'https://x/s.pdf' }],
+    }),
   ],
   [
     'international signs',

@@ -19,7 +19,11 @@ const withSvg =
 const on = (ground: string, tone: 'navy' | 'white' = 'navy') => ({ placeholder: () => <Loading ground={ground} tone={tone} /> });
 
 export const SplashScreen = onDemand(() => import('./SplashScreen'), 'SplashScreen', on(Theme.SPLASH_GROUND, 'white'));
-export const ColoringBook = onDemand(withSvg(() => import('../coloring/ColoringBook')), 'ColoringBook', on(Theme.PAPER_GREY));
+export const ColoringBook = onDemand(
+  withSvg(() => import('../coloring/ColoringBook')),
+  'ColoringBook',
+  on(Theme.PAPER_GREY),
+);
 export const ColoringBookSelectionScreen = onDemand(() => import('../coloring/ColoringBookSelectionScreen'), 'ColoringBookSelectionScreen');
 // The paint screen and the gallery's zoom share one chunk, the only one with the gesture libraries.
 const loadGesturePieces = () => import('./gesturePieces');
@@ -32,15 +36,28 @@ export const LanguagesScreen = onDemand(() => import('../languages/LanguagesScre
 export const LessonPlans = onDemand(() => import('../reading/LessonPlans'), 'LessonPlans');
 export const ListScreen = onDemand(() => import('../reading/ListScreen'), 'ListScreen', on(Theme.READING_GROUND));
 export const LongContentScreen = onDemand(() => import('../reading/LongContentScreen'), 'LongContentScreen');
-export const CurriculumContentScreen = onDemand(withSvg(() => import('../models/CurriculumContentScreen')), 'CurriculumContentScreen');
-export const ModelsCategoryScreen = onDemand(withSvg(() => import('../models/ModelsCategoryScreen')), 'ModelsCategoryScreen');
+export const CurriculumContentScreen = onDemand(
+  withSvg(() => import('../models/CurriculumContentScreen')),
+  'CurriculumContentScreen',
+);
+export const ModelsCategoryScreen = onDemand(
+  withSvg(() => import('../models/ModelsCategoryScreen')),
+  'ModelsCategoryScreen',
+);
 export const ModelDetails = onDemand(() => import('../models/ModelDetails'), 'ModelDetails');
 export const ModelsSelectedCategoryScreen = onDemand(() => import('../models/ModelsSelectedCategoryScreen'), 'ModelsSelectedCategoryScreen');
 export const ModelsViewerScreen = onDemand(() => import('../models/ModelsViewerScreen'), 'ModelsViewerScreen');
 export const PuzzleScreen = onDemand(() => import('../reading/PuzzleScreen'), 'PuzzleScreen');
 export const QuizDetails = onDemand(() => import('../quiz/QuizDetails'), 'QuizDetails');
-export const QuizResult = onDemand(withSvg(() => import('../quiz/QuizResult')), 'QuizResult');
-export const QuizzesListScreen = onDemand(withSvg(() => import('../quiz/QuizzesListScreen')), 'QuizzesListScreen', on(Theme.PAGE_GREY));
+export const QuizResult = onDemand(
+  withSvg(() => import('../quiz/QuizResult')),
+  'QuizResult',
+);
+export const QuizzesListScreen = onDemand(
+  withSvg(() => import('../quiz/QuizzesListScreen')),
+  'QuizzesListScreen',
+  on(Theme.PAGE_GREY),
+);
 export const ReadMoreScreen = onDemand(() => import('../reading/ReadMoreScreen'), 'ReadMoreScreen');
 export const ScienceInternationalSigns = onDemand(() => import('../languages/ScienceInternationalSigns'), 'ScienceInternationalSigns');
 export const ShareItemViewer = onDemand(() => import('../sharing/ShareItemViewer'), 'ShareItemViewer');

@@ -139,7 +139,11 @@ function alone<N extends RouteName>(name: N, component: ComponentType<never>, ..
 const firstSubcategory = () => decoded(subcategoriesOfAnswer(sample('subcategories/7.json'))?.[0] ?? null);
 const shareables = () => shareableSectionsOf(sample('fetchShareables.json')).flatMap((row) => row.data);
 const shareable = (kind: 'picture' | 'video') =>
-  decoded(shareables().find((item) => (kind === 'video' ? item.stream_url !== undefined : item.url !== undefined && item.stream_url === undefined)) ?? null);
+  decoded(
+    shareables().find((item) =>
+      kind === 'video' ? item.stream_url !== undefined : item.url !== undefined && item.stream_url === undefined,
+    ) ?? null,
+  );
 
 const heartPage = () => decoded(decodeColoringBook(sample('fetchColoringBook.json')).pages[0] ?? null);
 
@@ -176,7 +180,11 @@ const SURFACES: Surface[] = [
     'every dashboard section of the demo content',
     () => (
       <NavigationContainer>
-        <View>{sampleSections().map((s, i) => <View key={i}>{renderSection(s, nav())}</View>)}</View>
+        <View>
+          {sampleSections().map((s, i) => (
+            <View key={i}>{renderSection(s, nav())}</View>
+          ))}
+        </View>
       </NavigationContainer>
     ),
   ],
@@ -186,32 +194,98 @@ const SURFACES: Surface[] = [
     'pregnancy tracker',
     () => {
       appStore.dispatch(
-        setTrackerData({ tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] }, video: { stream_url: 'https://media.test/g.mp4' } }),
+        setTrackerData({
+          tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] },
+          video: { stream_url: 'https://media.test/g.mp4' },
+        }),
       );
       return <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: noop, navigate: noop })} />;
     },
   ],
   ['due-date dialog', () => <DueDateDialog isVisible setIsVisible={noop} add={noop} />],
-  ['video list player', () => <VideoPlayerScreen {...screenProps('VideoPlayerScreen', fakeNavigation().handle, { items: fiveVideos(), indexOfItem: 1 })} />, { then: layStrip }],
-  ['puzzle video player', () => <VideoPlayerPuzzleScreen {...screenProps('VideoPlayerPuzzleScreen', fakeNavigation().handle, { items: fiveVideos(), indexOfItem: 0 })} />, { then: layStrip }],
+  [
+    'video list player',
+    () => <VideoPlayerScreen {...screenProps('VideoPlayerScreen', fakeNavigation().handle, { items: fiveVideos(), indexOfItem: 1 })} />,
+    { then: layStrip },
+  ],
+  [
+    'puzzle video player',
+    () => (
+      <VideoPlayerPuzzleScreen
+        {...screenProps('VideoPlayerPuzzleScreen', fakeNavigation().handle, { items: fiveVideos(), indexOfItem: 0 })}
+      />
+    ),
+    { then: layStrip },
+  ],
   ['single video', () => <VideoViewScreen {...screenProps('VideoViewScreen', fakeNavigation().handle, { item: video(7) })} />],
   ['puzzle screen', () => <PuzzleScreen {...screenProps('PuzzleScreen', { goBack: noop, navigate: noop })} />],
-  ['gallery viewer with its arrows', () => <GalleryViewer isVisible setIsVisible={noop} selectedData="https://x/a.jpg" goPrev={noop} goNext={noop} />],
+  [
+    'gallery viewer with its arrows',
+    () => <GalleryViewer isVisible setIsVisible={noop} selectedData="https://x/a.jpg" goPrev={noop} goNext={noop} />,
+  ],
   ['quality dialog', () => <QualityDialog isVisible close={noop} downloadMedia={noop} />],
   ['delete dialog', () => <DeleteVideoDialog showDeleteModal hide={noop} deleteItem={noop} />],
   [
     // What the web's alert host draws; elsewhere the phone's own alert does.
     'an alert with two buttons',
     () => (
-      <Dialog visible alert title="Title" buttons={<><TextButton label="OK" onPress={noop} /><TextButton label="Cancel" onPress={noop} /></>} />
+      <Dialog
+        visible
+        alert
+        title="Title"
+        buttons={
+          <>
+            <TextButton label="OK" onPress={noop} />
+            <TextButton label="Cancel" onPress={noop} />
+          </>
+        }
+      />
     ),
   ],
-  ['read more screen', () => <ReadMoreScreen {...screenProps('ReadMoreScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeReadMore(sample('dashboard/74-conception.json'))) })} />],
-  ['long content screen', () => <LongContentScreen {...screenProps('LongContentScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeLongContent(sample('dashboard/75-long_content.json'))) })} />],
-  ['list screen', () => <ListScreen {...screenProps('ListScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeList(sample('dashboard/72-button.json'))) })} />],
+  [
+    'read more screen',
+    () => (
+      <ReadMoreScreen
+        {...screenProps(
+          'ReadMoreScreen',
+          { goBack: noop, navigate: noop },
+          { item: decoded(decodeReadMore(sample('dashboard/74-conception.json'))) },
+        )}
+      />
+    ),
+  ],
+  [
+    'long content screen',
+    () => (
+      <LongContentScreen
+        {...screenProps(
+          'LongContentScreen',
+          { goBack: noop, navigate: noop },
+          { item: decoded(decodeLongContent(sample('dashboard/75-long_content.json'))) },
+        )}
+      />
+    ),
+  ],
+  [
+    'list screen',
+    () => (
+      <ListScreen
+        {...screenProps('ListScreen', { goBack: noop, navigate: noop }, { item: decoded(decodeList(sample('dashboard/72-button.json'))) })}
+      />
+    ),
+  ],
   ['coloring fill screen', () => <ColoringBook {...screenProps('ColoringBook', fakeNavigation().handle, { item: heartPage() })} />],
   ['paint screen', () => <PaintScreen {...screenProps('PaintScreen', fakeNavigation().handle, { item: heartPage() })} />],
-  ['screen, dialog and app faults', () => <View><ScreenFault onBack={noop} /><DialogFault onClose={noop} /><AppFault onRestart={noop} /></View>],
+  [
+    'screen, dialog and app faults',
+    () => (
+      <View>
+        <ScreenFault onBack={noop} />
+        <DialogFault onClose={noop} />
+        <AppFault onRestart={noop} />
+      </View>
+    ),
+  ],
   ['quiz list', () => alone('QuizzesListScreen', QuizzesListScreen), { shows: 'Start quiz 1' }],
   ['quiz question', () => alone('QuizDetails', QuizDetails, { quizId: 1 }), { shows: 'submit-answer' }],
   ['quiz result', () => alone('QuizResult', QuizResult, { rightAnswers: [{ question: '1. Which week?', answer: 'B. Week 8' }] })],
@@ -222,7 +296,11 @@ const SURFACES: Surface[] = [
   ],
   ['about screen', () => alone('AboutScreen', AboutScreen), { shows: 'about-entry' }],
   ['factoid categories', () => alone('FactoidsCategories', FactoidsCategories), { shows: 'The Heart' }],
-  ['facts screen', () => alone('FactsScreen', FactsScreen, { item: decoded(factoidsOf(sample('fetchFactoids.json'))[0] ?? null) }), { shows: 'fact-text' }],
+  [
+    'facts screen',
+    () => alone('FactsScreen', FactsScreen, { item: decoded(factoidsOf(sample('fetchFactoids.json'))[0] ?? null) }),
+    { shows: 'fact-text' },
+  ],
   ['lesson plans', () => alone('LessonPlans', LessonPlans), { shows: 'Milestone Worksheet' }],
   ['web view screen', () => alone('WebViewScreen', WebViewScreen, { url: 'https://content.test/docs/plan.pdf' }), { shows: 'document-web' }],
   ['coloring selection screen', () => alone('ColoringBookSelectionScreen', ColoringBookSelectionScreen), { shows: 'Paint The heart' }],
@@ -235,15 +313,26 @@ const SURFACES: Surface[] = [
   ['curricular content screen', () => alone('CurriculumContentScreen', CurriculumContentScreen), { shows: 'Week 10: Kidneys' }],
   [
     'model category screen',
-    () => alone('ModelsSelectedCategoryScreen', ModelsSelectedCategoryScreen, { model: { id: 7, title: 'Organs', image: 'https://content.test/media/models/organs.png' } }),
+    () =>
+      alone('ModelsSelectedCategoryScreen', ModelsSelectedCategoryScreen, {
+        model: { id: 7, title: 'Organs', image: 'https://content.test/media/models/organs.png' },
+      }),
     { shows: 'subcategory-tile' },
   ],
   ['model viewer', () => alone('ModelsViewerScreen', ModelsViewerScreen, { model: firstSubcategory() }), { shows: 'models-viewer-box' }],
-  ['model details', () => alone('ModelDetails', ModelDetails, { model: { title: 'Heart', url: 'https://content.test/models3d/?shape=heart' } }), { shows: 'model-details-box' }],
+  [
+    'model details',
+    () => alone('ModelDetails', ModelDetails, { model: { title: 'Heart', url: 'https://content.test/models3d/?shape=heart' } }),
+    { shows: 'model-details-box' },
+  ],
   ['languages screen', () => alone('LanguagesScreen', LanguagesScreen), { shows: 'English' }],
   ['international signs screen', () => alone('ScienceInternationalSigns', ScienceInternationalSigns), { shows: 'Share Heart' }],
   ['share screen', () => alone('ShareScreen', ShareScreen), { shows: 'Open Week 8' }],
-  ['share viewer with a picture', () => alone('ShareItemViewer', ShareItemViewer, { item: shareable('picture') }), { shows: 'zoomable-picture' }],
+  [
+    'share viewer with a picture',
+    () => alone('ShareItemViewer', ShareItemViewer, { item: shareable('picture') }),
+    { shows: 'zoomable-picture' },
+  ],
   ['share viewer with a video', () => alone('ShareItemViewer', ShareItemViewer, { item: shareable('video') }), { shows: 'video-player' }],
 ];
 

@@ -17,7 +17,13 @@ function openFillScreen(item = threeRegions()) {
 
 describe('ColoringPicture', () => {
   it('draws the regions in order over the page space, a fixed fill over the given colour', () => {
-    render(<ColoringPicture item={coloringPage([{ path: 'M1 1Z' }, { path: 'M2 2Z', fill: '#000' }], { width: 600, height: 800 })} fillColors={['#FF8000', '#FF8000']} onFill={jest.fn()} />);
+    render(
+      <ColoringPicture
+        item={coloringPage([{ path: 'M1 1Z' }, { path: 'M2 2Z', fill: '#000' }], { width: 600, height: 800 })}
+        fillColors={['#FF8000', '#FF8000']}
+        onFill={jest.fn()}
+      />,
+    );
     const svg = screen.getByTestId('coloring-picture');
     expect(svg.props).toMatchObject({ vbWidth: 600, vbHeight: 800, minX: 0, minY: 0, align: 'xMidYMid', meetOrSlice: 0 });
     expect([0, 1].map((i) => screen.getByTestId(`region-${i}`).props.d)).toEqual(['M1 1Z', 'M2 2Z']);
@@ -43,10 +49,31 @@ describe('ColoringBook', () => {
   });
 
   it.each<[string, [string, number][], string[]]>([
-    ['orange twice on region 0', [['#FF8000', 0], ['#FF8000', 0]], ['#FF8000', '#fff', '#000']],
-    ['orange then red on region 0', [['#FF8000', 0], ['#ff0000', 0]], ['#ff0000', '#fff', '#000']],
+    [
+      'orange twice on region 0',
+      [
+        ['#FF8000', 0],
+        ['#FF8000', 0],
+      ],
+      ['#FF8000', '#fff', '#000'],
+    ],
+    [
+      'orange then red on region 0',
+      [
+        ['#FF8000', 0],
+        ['#ff0000', 0],
+      ],
+      ['#ff0000', '#fff', '#000'],
+    ],
     ['any colour on the fixed region', [['#FF8000', 2]], ['#fff', '#fff', '#000']],
-    ['two regions in two colours', [['#FF8000', 0], ['#8db600', 1]], ['#FF8000', '#8db600', '#000']],
+    [
+      'two regions in two colours',
+      [
+        ['#FF8000', 0],
+        ['#8db600', 1],
+      ],
+      ['#FF8000', '#8db600', '#000'],
+    ],
   ])('fills with %s', (_label, taps, expected) => {
     openFillScreen();
     for (const [colour, region] of taps) {

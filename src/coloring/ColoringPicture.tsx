@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import Svg, { Path } from '../ui/svg';
 
+import Svg, { Path } from '../ui/svg';
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import { useStableCallback } from '../ui/useStableCallback';
 import { BLANK } from './palette';

@@ -16,12 +16,7 @@ function ClipCard({ entry }: { entry: ColoringEntry }) {
   return (
     <View ref={box} style={styles.fill} collapsable={false}>
       {entry.video.stream_url ? (
-        <VideoClip
-          source={entry.video.stream_url}
-          active={onScreen && focused}
-          style={styles.fill}
-          testID={`coloring-clip-${entry.id}`}
-        />
+        <VideoClip source={entry.video.stream_url} active={onScreen && focused} style={styles.fill} testID={`coloring-clip-${entry.id}`} />
       ) : null}
     </View>
   );

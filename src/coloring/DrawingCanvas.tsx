@@ -1,7 +1,7 @@
 import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';
 
+import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';
 import { useStableCallback } from '../ui/useStableCallback';
 import { strokePath, withoutLast, withStroke, type Stroke, type Tool } from './strokes';
 

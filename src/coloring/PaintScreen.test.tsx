@@ -5,7 +5,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { resetAlertFake, shownAlerts, shownToasts } from '../../test/fakes/alert';
 import { captures, failNextCapture, resetCaptureFake } from '../../test/fakes/capture';
-import { failGallerySaves, galleryKind, galleryPermission, permissionRequests, resetPhotoLibraryFake, savedPictures } from '../../test/fakes/photoLibrary';
+import {
+  failGallerySaves,
+  galleryKind,
+  galleryPermission,
+  permissionRequests,
+  resetPhotoLibraryFake,
+  savedPictures,
+} from '../../test/fakes/photoLibrary';
 import { EraserIcon } from './PaintToolbar';
 import { PaintScreen } from './PaintScreen';
 import { paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
@@ -48,13 +55,23 @@ beforeEach(() => {
 describe('PaintScreen strokes', () => {
   it('draws each stroke as its own path, in canvas points, on a canvas 30 smaller than the area', () => {
     openPaintScreen();
-    drag([[40, 40], [60, 50], [80, 70]]);
-    drag([[100, 100], [120, 130]]);
+    drag([
+      [40, 40],
+      [60, 50],
+      [80, 70],
+    ]);
+    drag([
+      [100, 100],
+      [120, 130],
+    ]);
     expect(strokes()).toHaveLength(2);
     // The canvas is centred: the area's (40, 40) is the canvas's (25, 25).
     expect(strokes()[0].props.d).toMatch(/^M25 25/);
     expect(screen.getByTestId('stroke-layer')).toHaveStyle({ width: 400, height: 500 });
-    expect(strokeLooks()).toEqual([[paint('#f1bd9f'), 20], [paint('#f1bd9f'), 20]]);
+    expect(strokeLooks()).toEqual([
+      [paint('#f1bd9f'), 20],
+      [paint('#f1bd9f'), 20],
+    ]);
   });
 
   it('keeps the first of three strokes after two undos, none after delete, and every fill throughout', () => {
@@ -62,9 +79,18 @@ describe('PaintScreen strokes', () => {
     press('#FF8000');
     fireEvent.press(screen.getByTestId('region-1'));
     const filled = [paint('#fff'), paint('#FF8000'), paint('#000')];
-    drag([[10, 10], [30, 30]]);
-    drag([[50, 50], [70, 70]]);
-    drag([[90, 90], [110, 110]]);
+    drag([
+      [10, 10],
+      [30, 30],
+    ]);
+    drag([
+      [50, 50],
+      [70, 70],
+    ]);
+    drag([
+      [90, 90],
+      [110, 110],
+    ]);
     press('Undo');
     press('Undo');
     expect(strokes()).toHaveLength(1);
@@ -79,7 +105,10 @@ describe('PaintScreen strokes', () => {
     openPaintScreen();
     press('Large brush');
     press('#FF1493');
-    drag([[10, 10], [60, 60]]);
+    drag([
+      [10, 10],
+      [60, 60],
+    ]);
     expect(strokeLooks()).toEqual([[paint('#FF1493'), 30]]);
     expect(screen.getByTestId('Large brush-icon')).toHaveStyle({ color: '#FF1493' });
     expect(screen.getByTestId('Medium brush-icon')).toHaveStyle({ color: '#9a9a9a' });
@@ -102,11 +131,20 @@ describe('PaintScreen strokes', () => {
   it('erases only strokes drawn before the eraser, and never the fills', () => {
     openPaintScreen();
     fireEvent.press(screen.getByTestId('region-0'));
-    drag([[10, 10], [200, 200]]);
+    drag([
+      [10, 10],
+      [200, 200],
+    ]);
     press('Eraser');
-    drag([[100, 100], [120, 120]]);
+    drag([
+      [100, 100],
+      [120, 120],
+    ]);
     press('Brush');
-    drag([[150, 150], [160, 170]]);
+    drag([
+      [150, 150],
+      [160, 170],
+    ]);
 
     const [before, after] = strokes();
     const erased = screen.getByTestId('eraser-stroke');
@@ -131,7 +169,10 @@ describe('PaintScreen strokes', () => {
 describe('PaintScreen taps', () => {
   it('fills the region under a tap, but not with the click that ends a drag', () => {
     openPaintScreen();
-    drag([[10, 10], [40, 40]]);
+    drag([
+      [10, 10],
+      [40, 40],
+    ]);
     fireEvent.press(screen.getByTestId('region-0'));
     expect(fills()[0]).toEqual(paint('#fff'));
     // The next press starts afresh: the pan sees it begin and end without moving. (The gesture
@@ -172,7 +213,10 @@ describe('PaintScreen save', () => {
   ])('with the %s', async (_label, held, answer, requests, saved) => {
     galleryPermission(held, answer);
     openPaintScreen();
-    drag([[10, 10], [40, 40]]);
+    drag([
+      [10, 10],
+      [40, 40],
+    ]);
     press('Save picture');
     await settle();
     expect(permissionRequests()).toBe(requests);
@@ -191,7 +235,10 @@ describe('PaintScreen save', () => {
     try {
       openPaintScreen();
       fireEvent.press(screen.getByTestId('region-0'));
-      drag([[10, 10], [40, 40]]);
+      drag([
+        [10, 10],
+        [40, 40],
+      ]);
       press('Save picture');
       await settle();
       expect(warn).toHaveBeenCalledWith('The picture could not be saved', expect.any(Error));
@@ -205,9 +252,18 @@ describe('PaintScreen save', () => {
   });
 
   it.each([
-    [{ width: 430, height: 530 }, { width: 487, height: 600 }],
-    [{ width: 1200, height: 300 }, { width: 2400, height: 600 }],
-    [{ width: 200, height: 1000 }, { width: 120, height: 600 }],
+    [
+      { width: 430, height: 530 },
+      { width: 487, height: 600 },
+    ],
+    [
+      { width: 1200, height: 300 },
+      { width: 2400, height: 600 },
+    ],
+    [
+      { width: 200, height: 1000 },
+      { width: 120, height: 600 },
+    ],
   ])('captures the drawing area of %j as a picture of %j, named after the page', async (area, size) => {
     galleryPermission(true);
     openPaintScreen(area);

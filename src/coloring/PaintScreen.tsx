@@ -67,7 +67,13 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
   const areaView = useRef<View>(null);
 
   const canvas = { width: Math.max(0, area.width - 2 * CANVAS_INSET), height: Math.max(0, area.height - 2 * CANVAS_INSET) };
-  const drawing = useDrawing({ colour, thickness, tool, originX: (area.width - canvas.width) / 2, originY: (area.height - canvas.height) / 2 });
+  const drawing = useDrawing({
+    colour,
+    thickness,
+    tool,
+    originX: (area.width - canvas.width) / 2,
+    originY: (area.height - canvas.height) / 2,
+  });
 
   const onFill = (index: number) => {
     // The click that ends a mouse stroke is not a tap on the picture.

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from '../ui/svg';
 
+import Svg, { Path } from '../ui/svg';
 import { Theme } from '../ui/theme';
 import type { Tool } from './strokes';
 
@@ -64,7 +64,12 @@ export function PaintToolbar(props: PaintToolbarProps) {
     <View style={[styles.band, props.style]} onLayout={props.onLayout} testID="paint-toolbar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {BRUSH_SIZES.map((size) => (
-          <ToolButton key={size.label} label={size.label} selected={thickness === size.thickness} onPress={() => props.onThickness(size.thickness)}>
+          <ToolButton
+            key={size.label}
+            label={size.label}
+            selected={thickness === size.thickness}
+            onPress={() => props.onThickness(size.thickness)}
+          >
             <MaterialIcons
               name="brush"
               size={size.icon}

@@ -26,10 +26,7 @@ const Swatch = memo(function Swatch({ colour, selected, onSelect }: { colour: st
       style={styles.cell}
       testID={`swatch-${colour}`}
     >
-      <View
-        style={[styles.circle, { backgroundColor: colour }, selected && styles.selected]}
-        testID={`swatch-${colour}-circle`}
-      />
+      <View style={[styles.circle, { backgroundColor: colour }, selected && styles.selected]} testID={`swatch-${colour}-circle`} />
     </Pressable>
   );
 });

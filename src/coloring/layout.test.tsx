@@ -76,7 +76,11 @@ describe('coloring screen layout', () => {
     open('paint', PORTRAIT);
     fireEvent(screen.getByTestId('paint-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 400 } } });
     const layer = screen.getByTestId('stroke-layer');
-    const opacities = new Set(within(layer).UNSAFE_queryAllByProps({}).flatMap((n) => (n.props.opacity === undefined ? [] : [n.props.opacity])));
+    const opacities = new Set(
+      within(layer)
+        .UNSAFE_queryAllByProps({})
+        .flatMap((n) => (n.props.opacity === undefined ? [] : [n.props.opacity])),
+    );
     expect([...opacities]).toEqual([0.8]);
   });
 });

@@ -9,9 +9,7 @@ import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
 export function ReferencePicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.reference, style]} testID="reference-picture">
-      {uri ? (
-        <Image source={{ uri }} resizeMode="contain" style={styles.fill} accessibilityLabel="sketch" alt="sketch" />
-      ) : null}
+      {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.fill} accessibilityLabel="sketch" alt="sketch" /> : null}
     </View>
   );
 }

@@ -33,8 +33,14 @@ describe('the stroke list', () => {
 
 describe('savedSize', () => {
   it.each([
-    [{ width: 400, height: 500 }, { width: 480, height: 600 }],
-    [{ width: 1, height: 1000 }, { width: 1, height: 600 }],
+    [
+      { width: 400, height: 500 },
+      { width: 480, height: 600 },
+    ],
+    [
+      { width: 1, height: 1000 },
+      { width: 1, height: 600 },
+    ],
     [{ width: 0, height: 500 }, null],
     [{ width: 400, height: 0 }, null],
     [{ width: NaN, height: 500 }, null],

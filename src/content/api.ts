@@ -35,8 +35,7 @@ export const getPlans = (): Result<ContentBody> => APIKit.get('/fetchLessonPlans
 
 export const getShareables = (): Result<ContentBody> => APIKit.get('/fetchShareables');
 
-export const getModelsDataViewType = (viewType: string): Result<ContentBody> =>
-  APIKit.get(`models/list?type=${segment(viewType)}`);
+export const getModelsDataViewType = (viewType: string): Result<ContentBody> => APIKit.get(`models/list?type=${segment(viewType)}`);
 
 export const getModelsSubCategories = (categoryId: number | string): Result<ContentBody> =>
   APIKit.get(`${segment(categoryId)}/fetchSubcategories`);

@@ -14,8 +14,18 @@ describe('pageRegions', () => {
   it.each<[string, string, Partial<ColoringPage>, unknown]>([
     ['a list of regions', '[{"path":"M0 0Z"},{"path":"M1 1Z","fill":"#000"}]', {}, [{ path: 'M0 0Z' }, { path: 'M1 1Z', fill: '#000' }]],
     ['an empty list', '[]', {}, []],
-    ['an empty or non-text fill as no fixed colour', '[{"path":"M0 0Z","fill":""},{"path":"M1 1Z","fill":7}]', {}, [{ path: 'M0 0Z' }, { path: 'M1 1Z' }]],
-    ['regions without a text path left out', '[{"path":"A"},{"fill":"#000"},{"path":5},null,"M0 0",{"path":"B"}]', {}, [{ path: 'A' }, { path: 'B' }]],
+    [
+      'an empty or non-text fill as no fixed colour',
+      '[{"path":"M0 0Z","fill":""},{"path":"M1 1Z","fill":7}]',
+      {},
+      [{ path: 'M0 0Z' }, { path: 'M1 1Z' }],
+    ],
+    [
+      'regions without a text path left out',
+      '[{"path":"A"},{"fill":"#000"},{"path":5},null,"M0 0",{"path":"B"}]',
+      {},
+      [{ path: 'A' }, { path: 'B' }],
+    ],
     ['text that is not JSON', '<svg><path d="M0 0"/></svg>', {}, null],
     ['JSON that is not a list', '{"path":"M0 0Z"}', {}, null],
     ['a JSON text', '"[{\\"path\\":\\"M0 0Z\\"}]"', {}, null],

@@ -169,10 +169,7 @@ type ImageRowType =
   | typeof SectionType.Puzzle
   | typeof SectionType.Awards;
 type VideoRowType =
-  | typeof SectionType.Videos
-  | typeof SectionType.Puzzle_Videos
-  | typeof SectionType.FullWidthVideo
-  | typeof SectionType.VideList;
+  typeof SectionType.Videos | typeof SectionType.Puzzle_Videos | typeof SectionType.FullWidthVideo | typeof SectionType.VideList;
 
 export type ImageRowSection = SectionOf<ImageRowType>;
 export type VideoRowSection = SectionOf<VideoRowType>;
@@ -265,7 +262,10 @@ const fieldDecoders: { [T in keyof DecodedFields]: (raw: Fields) => DecodedField
 export function decodeSection(value: unknown): DashboardSection | null {
   if (!isRecord(value)) return null;
   if (!isSectionType(value.type)) {
-    noteDrop(typeof value.type === 'string' ? `unknown section type "${value.type.slice(0, 80)}"` : 'a section needs a type text', 'the dashboard draws nothing for it');
+    noteDrop(
+      typeof value.type === 'string' ? `unknown section type "${value.type.slice(0, 80)}"` : 'a section needs a type text',
+      'the dashboard draws nothing for it',
+    );
     return null;
   }
   const { type } = value;

@@ -206,7 +206,8 @@ export function id(value: unknown): string | number | undefined {
 export function entryId(value: unknown): string | number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && value.length <= MAX_TEXT_LENGTH) return value;
-  if (typeof value === 'string' && value.length > MAX_TEXT_LENGTH) noteLoss('error', `an id over ${MAX_TEXT_LENGTH} characters is dropped`, 'the entry keyed by its place');
+  if (typeof value === 'string' && value.length > MAX_TEXT_LENGTH)
+    noteLoss('error', `an id over ${MAX_TEXT_LENGTH} characters is dropped`, 'the entry keyed by its place');
   else noteWrongType(value, 'an id', 'the entry keyed by its place');
   return undefined;
 }
@@ -223,7 +224,8 @@ export function optionalRatio(value: unknown): number | undefined {
 /** The entries of a list that decode; anything that is not a list is empty. */
 export function listOf<T>(value: unknown, decode: Decoder<T>): T[] {
   if (!Array.isArray(value)) {
-    if (reporter !== undefined && value !== undefined && value !== null) noteLoss('error', `a list expected, got ${kindOf(value)}`, 'an empty list');
+    if (reporter !== undefined && value !== undefined && value !== null)
+      noteLoss('error', `a list expected, got ${kindOf(value)}`, 'an empty list');
     return [];
   }
   const out: T[] = [];

@@ -57,7 +57,18 @@ const ADDRESS_FIELDS = new Set([
   'gif',
   'internal_model',
 ]);
-const TITLE_FIELDS = new Set(['title', 'subtitle', 'app_title', 'duration', 'total_time', 'name', 'language_name', 'age_stages', 'label', 'number_item']);
+const TITLE_FIELDS = new Set([
+  'title',
+  'subtitle',
+  'app_title',
+  'duration',
+  'total_time',
+  'name',
+  'language_name',
+  'age_stages',
+  'label',
+  'number_item',
+]);
 /** Paragraphs of the feature payloads, and a shareable's message, which is any text. */
 const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences', 'share']);
 
@@ -86,8 +97,7 @@ function leaves(value: unknown, field = '', out: [string, unknown][] = []): [str
     const { type, title } = value as { type?: unknown; title?: unknown };
     if (typeof type === 'string' && !DECODED_TYPES.has(type)) out.push(['title', title]);
     else for (const [k, v] of Object.entries(value)) leaves(v, k, out);
-  }
-  else out.push([field, value]);
+  } else out.push([field, value]);
   return out;
 }
 
@@ -112,7 +122,14 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
     ['decodeSection', decodeSection, dashboardSection()],
     ['decodeSections', decodeSections, fc.array(dashboardSection(), { maxLength: 6 })],
     ['decodeDashboardResponse', decodeDashboardResponse, dashboardAnswer],
-    ['decodeSettings', decodeSettings, fc.oneof(anyJson, dashboardAnswer.map((a) => a.settings))],
+    [
+      'decodeSettings',
+      decodeSettings,
+      fc.oneof(
+        anyJson,
+        dashboardAnswer.map((a) => a.settings),
+      ),
+    ],
     ['decodeTrackerPayload', decodeTrackerPayload, trackerPayload],
     ['decodeStretch', decodeStretch, trackerPayload.map((p) => (p.tracker as { days?: unknown[] } | undefined)?.days?.[0])],
   ])('%s never throws, lets only web addresses through and cuts long titles', (_name, decode, payload) => {
@@ -141,11 +158,13 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
 
   // The reading sections carry the fields their screens do not read along, as they came; only
   // the fields the decoder answers for are checked.
-  const declared = (decode: (v: unknown) => object | null, ...own: string[]) => (raw: unknown) => {
-    const decoded = decode(raw) as Record<string, unknown> | null;
-    const fields = ['type', 'title', 'subtitle', 'content', 'ratio', ...own];
-    return decoded && Object.fromEntries(fields.filter((k) => k in decoded).map((k) => [k, decoded[k]]));
-  };
+  const declared =
+    (decode: (v: unknown) => object | null, ...own: string[]) =>
+    (raw: unknown) => {
+      const decoded = decode(raw) as Record<string, unknown> | null;
+      const fields = ['type', 'title', 'subtitle', 'content', 'ratio', ...own];
+      return decoded && Object.fromEntries(fields.filter((k) => k in decoded).map((k) => [k, decoded[k]]));
+    };
   const models = (decode: (v: unknown) => unknown) => (answer: unknown) => (modelsOfAnswer(answer) ?? []).map(decode);
   it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
     ['decodeReadMore', declared(decodeReadMore, 'refferences', 'images', 'video'), readMoreSection],

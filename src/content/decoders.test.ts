@@ -109,14 +109,35 @@ describe('primitives', () => {
 
 describe('decodeVideo', () => {
   it('keeps the texts and a usable id', () => {
-    const entry = { id: 3, stream_url: 'https://m.example/s.mp4', image: '', thumbnail: 'http://m.example/t.png', app_title: 'a', duration: 'd', subtitle: 'u', total_time: '1:00', title: 'T', extra: 1 };
+    const entry = {
+      id: 3,
+      stream_url: 'https://m.example/s.mp4',
+      image: '',
+      thumbnail: 'http://m.example/t.png',
+      app_title: 'a',
+      duration: 'd',
+      subtitle: 'u',
+      total_time: '1:00',
+      title: 'T',
+      extra: 1,
+    };
     const { extra: _extra, ...texts } = entry;
     expect(decodeVideo(entry)).toEqual(texts);
   });
 
   it.each(wrongKinds)('makes every field absent when it is %s', (_label, wrong) => {
     // A number is a fine id, so only the texts are tried with one.
-    const fields = [...(typeof wrong === 'number' ? [] : ['id']), 'stream_url', 'image', 'thumbnail', 'app_title', 'duration', 'subtitle', 'total_time', 'title'];
+    const fields = [
+      ...(typeof wrong === 'number' ? [] : ['id']),
+      'stream_url',
+      'image',
+      'thumbnail',
+      'app_title',
+      'duration',
+      'subtitle',
+      'total_time',
+      'title',
+    ];
     const decoded = decodeVideo(Object.fromEntries(fields.map((f) => [f, wrong])));
     expect(decoded).not.toBeNull();
     for (const f of fields) expect(decoded![f as keyof typeof decoded]).toBeUndefined();
@@ -214,8 +235,16 @@ describe('dashboard answer and settings', () => {
 
 describe('tracker payload', () => {
   it.each<[string, unknown, ReturnType<typeof decodeStretch>]>([
-    ['a whole stretch', { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] }, { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] }],
-    ['a download link that is a script', { from: 1, to: 7, downloads: [{ link: 'javascript:alert(1)' }] }, { from: 1, to: 7, downloads: [{}] }],
+    [
+      'a whole stretch',
+      { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] },
+      { from: 1, to: 7, downloads: [{ link: 'https://m.example/a.mp4' }] },
+    ],
+    [
+      'a download link that is a script',
+      { from: 1, to: 7, downloads: [{ link: 'javascript:alert(1)' }] },
+      { from: 1, to: 7, downloads: [{}] },
+    ],
     ['a text end', { from: 1, to: '7' }, null],
     ['a missing start', { to: 7 }, null],
     ['downloads that are not a list', { from: 1, to: 7, downloads: { link: 'a' } }, { from: 1, to: 7, downloads: [] }],
@@ -237,11 +266,21 @@ describe('tracker payload', () => {
 
 describe('languages and signs records', () => {
   it.each<[string, (v: unknown) => unknown, string, object, object]>([
-    ['languages', decodeLanguages, 'scripts', { file_url: 'https://c.example/ga.pdf' }, { language_name: '', file_url: 'https://c.example/ga.pdf' }],
+    [
+      'languages',
+      decodeLanguages,
+      'scripts',
+      { file_url: 'https://c.example/ga.pdf' },
+      { language_name: '', file_url: 'https://c.example/ga.pdf' },
+    ],
     ['signs', decodeSigns, 'signs', { url: 'https://c.example/hand.png' }, { title: '', url: 'https://c.example/hand.png' }],
   ])('%s: wrong-typed fields get their empty values, entries the screen cannot use are dropped', (_label, decode, list, usable, decoded) => {
     expect(decode({ title: { t: 1 }, subtitle: 3, [list]: 'x' })).toEqual({ title: '', subtitle: '', [list]: [] });
-    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null, usable] })).toEqual({ title: 'T', subtitle: 'S', [list]: [decoded] });
+    expect(decode({ title: 'T', subtitle: 'S', [list]: [{ id: 1 }, null, usable] })).toEqual({
+      title: 'T',
+      subtitle: 'S',
+      [list]: [decoded],
+    });
     expect(decode([])).toBeNull();
   });
 });
@@ -249,7 +288,10 @@ describe('languages and signs records', () => {
 describe('a watcher of the decoders', () => {
   const watching = () => {
     const notes: string[] = [];
-    return { notes, watcher: { at: 'answer.field', note: (at: string, level: string, rule: string) => notes.push(`${at} ${level}: ${rule}`) } };
+    return {
+      notes,
+      watcher: { at: 'answer.field', note: (at: string, level: string, rule: string) => notes.push(`${at} ${level}: ${rule}`) },
+    };
   };
 
   it('hears of each loss while it runs, at the place read last, and of nothing kept whole', () => {

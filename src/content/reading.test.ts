@@ -44,19 +44,29 @@ describe('reading decoders', () => {
       ratio: 2,
     });
     expect(decodeList({ type: 'button', title: 'T', list: ['a', 2, { t: 1 }, 'b'] })?.list).toEqual(['a', 'b']);
-    expect(picturesOf([{ id: 2, url: 'https://m.test/u.jpg' }, { id: 3, url: 'javascript:alert(1)' }])).toEqual([
-      { id: 2, thumbnail: 'https://m.test/u.jpg', url: 'https://m.test/u.jpg' },
-    ]);
+    expect(
+      picturesOf([
+        { id: 2, url: 'https://m.test/u.jpg' },
+        { id: 3, url: 'javascript:alert(1)' },
+      ]),
+    ).toEqual([{ id: 2, thumbnail: 'https://m.test/u.jpg', url: 'https://m.test/u.jpg' }]);
   });
 
   it('read the about list, the factoids and the lesson plans from their answers', () => {
     expect(aboutOf({ about: [{ id: 1, title: 'A', image: '' }, { title: 'no id' }] })).toEqual([{ id: 1, title: 'A', image: undefined }]);
     expect(factoidsOf({ factoids: [{ id: 1, name: 2, factoids: [{ id: 5, text: 'x' }, { text: 3 }, 'junk'] }] })).toEqual([
-      { id: 1, name: '', factoids: [{ id: 5, text: 'x' }, { id: '#1', text: undefined }] },
+      {
+        id: 1,
+        name: '',
+        factoids: [
+          { id: 5, text: 'x' },
+          { id: '#1', text: undefined },
+        ],
+      },
     ]);
-    expect(lessonPlansOf({ pages: [{ name: 'P', pdf_path: 'https://x/p.pdf' }, { name: 'No path' }, { pdf_path: 'https://x/q.pdf' }] })).toEqual([
-      { name: 'P', pdf_path: 'https://x/p.pdf' },
-    ]);
+    expect(
+      lessonPlansOf({ pages: [{ name: 'P', pdf_path: 'https://x/p.pdf' }, { name: 'No path' }, { pdf_path: 'https://x/q.pdf' }] }),
+    ).toEqual([{ name: 'P', pdf_path: 'https://x/p.pdf' }]);
     for (const body of [300, null, 'x', { about: 1, factoids: {}, pages: 'none' }]) {
       expect([aboutOf(body), factoidsOf(body), lessonPlansOf(body)]).toEqual([[], [], []]);
     }
@@ -65,10 +75,14 @@ describe('reading decoders', () => {
 
 describe('link row decoders', () => {
   it('keep entries without an address (they open nothing) and drop entries that are not records', () => {
-    expect(coverLinksOf([{ id: 1, title: 3, image_url: 4, url: '  ' }, null, 'x'])).toEqual([{ id: 1, title: '', image_url: undefined, url: undefined }]);
+    expect(coverLinksOf([{ id: 1, title: 3, image_url: 4, url: '  ' }, null, 'x'])).toEqual([
+      { id: 1, title: '', image_url: undefined, url: undefined },
+    ]);
     expect(articleLinksOf([{ title: 'T', url: 'https://x' }])).toEqual([{ id: undefined, title: 'T', url: 'https://x' }]);
     expect(cardLinksOf('none')).toEqual([]);
-    expect(wordSearchesOf([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: {} }])).toEqual([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: undefined }]);
+    expect(wordSearchesOf([{ id: 'w', pdf_url: 'https://x/a.pdf', cover_url: {} }])).toEqual([
+      { id: 'w', pdf_url: 'https://x/a.pdf', cover_url: undefined },
+    ]);
   });
 
   // A row keeps exactly the addresses the link opener opens; covers and PDFs stay web addresses.

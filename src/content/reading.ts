@@ -1,6 +1,18 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
 // and the lesson plans. Screens receive these only through the decoders below.
-import { bodyText, id as idOf, isRecord, listOf, noteDrop, noteLossAt, text, titleText, watchedPath, webAddress, type Fields } from './decode';
+import {
+  bodyText,
+  id as idOf,
+  isRecord,
+  listOf,
+  noteDrop,
+  noteLossAt,
+  text,
+  titleText,
+  watchedPath,
+  webAddress,
+  type Fields,
+} from './decode';
 
 /** A width ÷ height that can size a picture; zero, negatives and text would not. */
 export function ratioOf(value: unknown, fallback: number): number {

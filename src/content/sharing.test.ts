@@ -29,8 +29,16 @@ describe('shareable answers', () => {
     ['a zero ratio', { image_ratio: 0 }, { image_ratio: 1 }],
     ['a text ratio', { image_ratio: '2' }, { image_ratio: 1 }],
     ['a wide ratio', { image_ratio: 1.78 }, { image_ratio: 1.78 }],
-    ['blank addresses', { url: ' ', stream_url: '', internal_model: '  ', gif: '' }, { url: undefined, stream_url: undefined, internal_model: undefined, gif: undefined }],
-    ['non-text fields', { title: { en: 'x' }, name: 5, share: ['https://x'], model: true }, { title: '', name: '', share: '', model: undefined }],
+    [
+      'blank addresses',
+      { url: ' ', stream_url: '', internal_model: '  ', gif: '' },
+      { url: undefined, stream_url: undefined, internal_model: undefined, gif: undefined },
+    ],
+    [
+      'non-text fields',
+      { title: { en: 'x' }, name: 5, share: ['https://x'], model: true },
+      { title: '', name: '', share: '', model: undefined },
+    ],
   ])('gives %s its default', (_name, fields, expected) => {
     expect(item(fields)).toMatchObject(expected);
   });
@@ -60,7 +68,7 @@ describe('shareable answers', () => {
 });
 
 describe('the dashboard sharing row', () => {
-  it('keeps each entry\'s type and text, drops what is not a record, and gives the same on a second pass', () => {
+  it("keeps each entry's type and text, drops what is not a record, and gives the same on a second pass", () => {
     const once = sharingEntriesOf([{ type: 'share_button' }, { type: 'text', items: 'Send it' }, { type: 'SHARE_BUTTON', items: 4 }, null]);
     expect(once).toEqual([
       { type: 'share_button', items: '' },

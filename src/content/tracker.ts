@@ -21,8 +21,7 @@ type TrackerPayload = {
 
 const decodeDownload: Decoder<StretchDownload> = (value) => (isRecord(value) ? { link: webAddress(value.link) } : null);
 
-const dayNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const dayNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** A stretch without its two ends cannot be placed on the timeline, so it is dropped. */
 export const decodeStretch: Decoder<DayRange> = (value) => {

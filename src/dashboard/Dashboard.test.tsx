@@ -28,7 +28,9 @@ jest.mock('./renderSection', () => {
   const { AppText } = jest.requireActual('../ui/AppText');
   function Row({ title }: { title?: string }) {
     const [taps, setTaps] = useState(0);
-    return <AppText onPress={() => setTaps((n: number) => n + 1)}>{taps === 0 ? `section ${title}` : `section ${title}, tapped ${taps}`}</AppText>;
+    return (
+      <AppText onPress={() => setTaps((n: number) => n + 1)}>{taps === 0 ? `section ${title}` : `section ${title}, tapped ${taps}`}</AppText>
+    );
   }
   return { renderSection: (s: { title?: string }) => <Row title={s.title} /> };
 });
@@ -49,7 +51,11 @@ const trackerPayload = {
   video: { stream_url: 'https://m.example/tracker.mp4' },
 };
 const signs = { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1, title: 'Hand', url: 'https://c.example/hand.png' }] };
-const languages = { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 1, language_name: 'Ga', file_url: 'https://c.example/ga.pdf' }] };
+const languages = {
+  title: 'Languages',
+  subtitle: 'Scripts',
+  scripts: [{ id: 1, language_name: 'Ga', file_url: 'https://c.example/ga.pdf' }],
+};
 const quizes = [
   { id: 1, title: 'Heart', no_questions: 1 },
   { id: 2, title: 'Empty', no_questions: 0 },
@@ -130,11 +136,7 @@ describe('first start online', () => {
 
     await act(async () => answer());
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
-      'section Welcome',
-      'section Heartbeat',
-      'section Quizzes',
-    ]);
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual(['section Welcome', 'section Heartbeat', 'section Quizzes']);
 
     const state = store.getState();
     expect(state.dashboardData).toEqual(sections);
@@ -473,19 +475,27 @@ describe('rows and their state', () => {
     expect(shown).toContain('section Quizzes, tapped 2');
     // Each row's state stays with its own section: no row took over another's count.
     expect(shown.filter((t) => t.includes('tapped'))).toEqual(
-      shown.includes('section Welcome, tapped 1') ? ['section Welcome, tapped 1', 'section Quizzes, tapped 2'] : ['section Quizzes, tapped 2'],
+      shown.includes('section Welcome, tapped 1')
+        ? ['section Welcome, tapped 1', 'section Quizzes, tapped 2']
+        : ['section Quizzes, tapped 2'],
     );
   });
 });
 
 describe('the loading overlay and failing loaders', () => {
   it.each<[string, (action: { type: string }) => void]>([
-    ['the dashboard answer cannot be stored', (a) => {
-      if (a.type === 'SET_DASHBOARD') throw new Error('store broke');
-    }],
-    ['every loader fails', () => {
-      throw new Error('store broke');
-    }],
+    [
+      'the dashboard answer cannot be stored',
+      (a) => {
+        if (a.type === 'SET_DASHBOARD') throw new Error('store broke');
+      },
+    ],
+    [
+      'every loader fails',
+      () => {
+        throw new Error('store broke');
+      },
+    ],
   ])('clears when %s', async (_label, breakage) => {
     serveAll(fake);
     // Every content action goes through `breakage`; the loads' own progress is still kept.

@@ -5,14 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector, useAppStore } from '../state/store';
-import {
-  selectFirstTryLoading,
-  selectLoadRunning,
-  selectRetrying,
-  selectSections,
-  selectTried,
-  selectUnreachable,
-} from '../state/selectors';
+import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
 import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';

@@ -65,7 +65,10 @@ describe('a dashboard section that throws while drawing', () => {
     ['videos', '"videos"'],
     ['read_more', '"read_more"'],
   ])('logs the fault with its section type: %s', async (type, named) => {
-    renderWith([{ type, title: 'throws' }, { type: 'text', title: 'fine' }]);
+    renderWith([
+      { type, title: 'throws' },
+      { type: 'text', title: 'fine' },
+    ]);
     await screen.findByText('section fine');
     expect(faultLines()).toEqual([expect.stringContaining(named)]);
     const call = logged.mock.calls.find((args) => String(args[0]).includes('dashboard section'))!;

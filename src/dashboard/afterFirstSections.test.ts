@@ -77,7 +77,9 @@ describe('in a browser, the held work also waits for the page to settle', () => 
         observers.splice(observers.indexOf(this.heard), 1);
       }
     };
-    getEntries = jest.spyOn(performance, 'getEntriesByType').mockImplementation(() => ends.map((responseEnd) => ({ responseEnd }) as unknown as PerformanceEntry));
+    getEntries = jest
+      .spyOn(performance, 'getEntriesByType')
+      .mockImplementation(() => ends.map((responseEnd) => ({ responseEnd }) as unknown as PerformanceEntry));
     return {
       arrive: () => {
         ends.push(performance.now());
@@ -146,7 +148,7 @@ describe('in a browser, the held work also waits for the page to settle', () => 
     expect(busy.idle).toHaveLength(1);
   });
 
-  it('holds the quizzes\' saves until then, however often the first sections report', () => {
+  it("holds the quizzes' saves until then, however often the first sections report", () => {
     const { load, idle } = page({ loaded: false });
     const ran: string[] = [];
     const store = createAppStore();

@@ -80,7 +80,10 @@ export function whenPageSettled(then: () => void): void {
     observer = new PerformanceObserver(() => quietFor(QUIET_MS));
     observer.observe({ type: 'resource' });
     // The last resource may have arrived a while ago.
-    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce((end, e) => Math.max(end, e.responseEnd), 0);
+    const last = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce(
+      (end, e) => Math.max(end, e.responseEnd),
+      0,
+    );
     quietFor(QUIET_MS - (performance.now() - last));
   };
   if (document.readyState === 'complete') afterLoad();

@@ -18,7 +18,11 @@ import { Dashboard } from './Dashboard';
 const hugeWord = 'x'.repeat(100000);
 const good = {
   images: { type: 'high_resolution_images', title: 'Pictures', images: [{ id: 1, url: 'https://m/1.jpg', thumbnail: 'https://m/1t.jpg' }] },
-  videos: { type: 'videos', title: 'Films', videos: [{ id: 1, stream_url: 'https://m/1.mp4', thumbnail: 'https://m/1.jpg', image: 'https://m/1.jpg' }] },
+  videos: {
+    type: 'videos',
+    title: 'Films',
+    videos: [{ id: 1, stream_url: 'https://m/1.mp4', thumbnail: 'https://m/1.jpg', image: 'https://m/1.jpg' }],
+  },
   tracker: { type: 'pregnancy_tracker', title: 'Tracker', image: 'https://m/t.jpg' },
 };
 
@@ -38,7 +42,13 @@ const faults: [string, unknown[]][] = [
     'picture addresses that are not texts',
     [
       { ...good.images, images: [{ id: 1, url: 3, thumbnail: 42 }, 'x', null] },
-      { ...good.videos, videos: [{ id: 1, stream_url: 7, thumbnail: 42 }, { id: 2, thumbnail: { uri: 'https://m/2.jpg' } }] },
+      {
+        ...good.videos,
+        videos: [
+          { id: 1, stream_url: 7, thumbnail: 42 },
+          { id: 2, thumbnail: { uri: 'https://m/2.jpg' } },
+        ],
+      },
       { ...good.tracker, image: 5 },
       { type: 'full_width_video', ratio: 'wide', videos: [{ id: 3, thumbnail: 9 }] },
     ],

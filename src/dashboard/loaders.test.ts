@@ -128,9 +128,13 @@ describe('the run of the five loads', () => {
   });
 
   it.each<[string, () => number | Promise<number>, (a: AppAction) => void]>([
-    ['every dispatch throws', () => 0, () => {
-      throw new Error('store broke');
-    }],
+    [
+      'every dispatch throws',
+      () => 0,
+      () => {
+        throw new Error('store broke');
+      },
+    ],
     ['the device type query fails', () => Promise.reject(new Error('no device')), () => {}],
   ])('a failed run (%s) clears the registry and the overlay, and the next call loads again', async (_label, type, breakage) => {
     serveAll(fake);
@@ -152,7 +156,11 @@ describe('each list that a screen shows on its own', () => {
   it.each([
     ['every answer comes', [], { quizzes: 'reached', languages: 'reached', signs: 'reached' }],
     ['the quiz list fails', ['fetchQuizes'], { quizzes: 'unreached', languages: 'reached', signs: 'reached' }],
-    ['languages and signs fail', ['fetchLanguages', 'fetchInternationalSigns'], { quizzes: 'reached', languages: 'unreached', signs: 'unreached' }],
+    [
+      'languages and signs fail',
+      ['fetchLanguages', 'fetchInternationalSigns'],
+      { quizzes: 'reached', languages: 'unreached', signs: 'unreached' },
+    ],
   ])('is told to the store as it ends: %s', async (_case, failing, expected) => {
     serveAll(fake);
     for (const path of failing) fake.routes.set(path, { status: 500, body: {} });

@@ -2,13 +2,7 @@ import { FETCH_FAILED } from '../content/client';
 import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
 import { isRecord, listOf } from '../content/decode';
 import { decodeQuizSummary } from '../content/quiz';
-import {
-  fetchInternationalSigns,
-  fetchLanguages,
-  fetchQuizes,
-  getDashboardData,
-  getTrackerData,
-} from '../content/api';
+import { fetchInternationalSigns, fetchLanguages, fetchQuizes, getDashboardData, getTrackerData } from '../content/api';
 import {
   contentLoadEnded,
   contentLoadStarted,
@@ -267,5 +261,4 @@ export const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 30000;
 
 /** Wait before the n-th repeated load of an empty dashboard (n from 1): 1 s, doubling, up to 30 s. */
-export const retryDelay = (repeat: number): number =>
-  Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, repeat - 1), MAX_RETRY_MS);
+export const retryDelay = (repeat: number): number => Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, repeat - 1), MAX_RETRY_MS);

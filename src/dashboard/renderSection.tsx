@@ -15,12 +15,7 @@ import {
   DashboardPdf,
   DashboardTextbookItem,
 } from './widgets/linkRows';
-import {
-  DashboardButtonElement,
-  DashboardLongContentElement,
-  DashboardReadMoreElement,
-  DashboardTextElement,
-} from './widgets/textBlocks';
+import { DashboardButtonElement, DashboardLongContentElement, DashboardReadMoreElement, DashboardTextElement } from './widgets/textBlocks';
 import { DashboardFullWidthVideoElement } from '../video/DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from '../video/DashboardPuzzleVideoElement';
 import { DashboardVideoElement } from '../video/DashboardVideoElement';

@@ -21,11 +21,20 @@ describe('dashboard row keys', () => {
 
   it.each<[string, DashboardSection[]]>([
     ['two sections alike in every field', [welcome, { ...welcome }, welcome]],
-    ['the same fields under two types', [{ type: 'read_more', title: 'A' }, { type: 'conception', title: 'A' }] as DashboardSection[]],
-    ['sections that differ in one field deep inside', [
-      { type: 'videos', title: 'V', videos: [{ id: 1, stream_url: 'https://x/1.mp4' }] },
-      { type: 'videos', title: 'V', videos: [{ id: 1, stream_url: 'https://x/2.mp4' }] },
-    ] as DashboardSection[]],
+    [
+      'the same fields under two types',
+      [
+        { type: 'read_more', title: 'A' },
+        { type: 'conception', title: 'A' },
+      ] as DashboardSection[],
+    ],
+    [
+      'sections that differ in one field deep inside',
+      [
+        { type: 'videos', title: 'V', videos: [{ id: 1, stream_url: 'https://x/1.mp4' }] },
+        { type: 'videos', title: 'V', videos: [{ id: 1, stream_url: 'https://x/2.mp4' }] },
+      ] as DashboardSection[],
+    ],
     ['sections without a title or a type', [{} as DashboardSection, {} as DashboardSection, { title: 'x' } as unknown as DashboardSection]],
   ])('are all different for %s, and none is an object printed as text', (_name, sections) => {
     const keys = sectionKeys(sections);

@@ -9,11 +9,13 @@ import { getSplashState, getTrackerValue } from '../storage/cache';
 import { createAppStore } from '../state/store';
 import { loadAll } from './loaders';
 
-
 // A good copy of every stored key, as a last good session left them.
 const good: Record<string, unknown> = {
   '@dashboardData': [{ type: 'videos', title: 'Films', videos: [{ id: 1, stream_url: 'https://m.example/1.mp4' }] }],
-  '@trackerData': { tracker: { days: [{ from: 1, to: 7, downloads: [{ link: 'https://m.example/d.mp4' }] }] }, video: { stream_url: 'https://m.example/t.mp4' } },
+  '@trackerData': {
+    tracker: { days: [{ from: 1, to: 7, downloads: [{ link: 'https://m.example/d.mp4' }] }] },
+    video: { stream_url: 'https://m.example/t.mp4' },
+  },
   '@signsData': { title: 'Signs', subtitle: 'Hands', signs: [{ id: 1 }] },
   '@languagesData': { title: 'Languages', subtitle: 'Scripts', scripts: [{ id: 2 }] },
   '@quizData': [{ id: 1, title: 'Heart', no_questions: 0 }],

@@ -2,12 +2,7 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import {
-  dashboardSection,
-  runs,
-  textsShown,
-  unsafeAddressesShown,
-} from '../../test/payloadArbitraries';
+import { dashboardSection, runs, textsShown, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { builtVideos } from '../../test/fakes/video';
 import { fakeNavigation, renderInApp } from '../../test/videoKit';
 import { decodeSection, SectionType } from '../content/dashboard';
@@ -18,9 +13,7 @@ import { renderSection } from './renderSection';
 // Each widget of the table, drawn straight from a decoded section with no error boundary around
 // it, so that a throw fails the case (and fast-check shrinks it) rather than blanking a section.
 // The types that have a widget today; a feature's widget joins by taking its place in the table.
-const TYPES = Object.values(SectionType).filter(
-  (type) => renderSection(decodeSection({ type })!, fakeNavigation().handle) !== null,
-);
+const TYPES = Object.values(SectionType).filter((type) => renderSection(decodeSection({ type })!, fakeNavigation().handle) !== null);
 
 it('the table has widgets to draw', () => {
   expect(TYPES).toEqual(expect.arrayContaining([SectionType.Videos, SectionType.Images, SectionType.PregnancyTracker]));
@@ -54,7 +47,13 @@ describe('every dashboard widget, drawn from generated sections', () => {
 describe('rows whose entries share an id', () => {
   it.each([
     ['a picture row', { type: SectionType.Images, images: [1, 1, 1].map((id) => ({ id, thumbnail: `https://m.example/${id}.jpg` })) }],
-    ['a video row', { type: SectionType.Videos, videos: [1, 1, 1].map((id) => ({ id, thumbnail: `https://m.example/${id}.jpg`, stream_url: 'https://m.example/v.mp4' })) }],
+    [
+      'a video row',
+      {
+        type: SectionType.Videos,
+        videos: [1, 1, 1].map((id) => ({ id, thumbnail: `https://m.example/${id}.jpg`, stream_url: 'https://m.example/v.mp4' })),
+      },
+    ],
   ])('%s draws every entry', async (_label, raw) => {
     const view = renderInApp(<>{renderSection(decodeSection(raw)!, fakeNavigation().handle)}</>);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

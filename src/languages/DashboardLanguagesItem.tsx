@@ -37,6 +37,14 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps<Languag
 const styles = StyleSheet.create({
   card: { ...cardStyle, minHeight: 170, marginLeft: 4, marginRight: 10, paddingVertical: 12, alignItems: 'center' },
   subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Theme.BLACK },
-  button: { marginTop: 10, borderRadius: 8, backgroundColor: Theme.SKYBLUE, paddingVertical: 8, paddingHorizontal: 18, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  button: {
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: Theme.SKYBLUE,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 14, color: Theme.BLACK },
 });

@@ -21,13 +21,7 @@ export function FittedName({ name, fontSize, style }: Props) {
   const [widths, setWidths] = useState<number[]>([]);
   if (Platform.OS !== 'web') {
     return (
-      <AppText
-        weight="bold"
-        style={[style, { fontSize }]}
-        numberOfLines={lines}
-        adjustsFontSizeToFit
-        minimumFontScale={0.3}
-      >
+      <AppText weight="bold" style={[style, { fontSize }]} numberOfLines={lines} adjustsFontSizeToFit minimumFontScale={0.3}>
         {text}
       </AppText>
     );

@@ -31,7 +31,8 @@ function open(payload: ContentRecord | undefined, insets?: { top: number; bottom
 
 const record = (scripts: unknown[]) => ({ title: 'Languages', subtitle: 'Read the script', scripts });
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns;
-const widthOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as { width: number; height: number };
+const widthOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as { width: number; height: number };
 
 beforeEach(() => setWindow(412, 860));
 
@@ -148,7 +149,9 @@ describe('what the store holds', () => {
     expect(screen.getByLabelText('English')).toBeTruthy();
     act(() => {
       store.dispatch(
-        setLanguages(record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }])),
+        setLanguages(
+          record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }]),
+        ),
       );
     });
     expect(screen.queryByLabelText('English')).toBeNull();

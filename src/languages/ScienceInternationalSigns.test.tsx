@@ -18,7 +18,10 @@ const four = [sign(1, 'Heart'), sign(2, 'Hand'), sign(3, 'Baby'), sign(4, 'Brain
 
 function open(signs: unknown[] = four) {
   const nav = recordingNavigation();
-  const props = { navigation: nav.handle, route: { key: 's', name: 'ScienceInternationalSigns' } } as unknown as ScreenProps<'ScienceInternationalSigns'>;
+  const props = {
+    navigation: nav.handle,
+    route: { key: 's', name: 'ScienceInternationalSigns' },
+  } as unknown as ScreenProps<'ScienceInternationalSigns'>;
   const app = renderWithApp(<ScienceInternationalSigns {...props} />);
   act(() => void app.store.dispatch({ type: SET_INTERNATIONAL_SIGNS, payload: { title: 'Signs', subtitle: 'Around the world', signs } }));
   return { ...app, nav };
@@ -59,9 +62,7 @@ describe('the sign viewer', () => {
       fireEvent.press(screen.getByLabelText('Share Hand'));
     });
     expect(sharedMessages).toEqual(['https://x/full-2.jpg']);
-    expect(loggedEvents).toEqual([
-      { name: 'share_media', params: { media_type: 'image', item_name: 'Hand', share_method: 'share_button' } },
-    ]);
+    expect(loggedEvents).toEqual([{ name: 'share_media', params: { media_type: 'image', item_name: 'Hand', share_method: 'share_button' } }]);
     expect(shownPicture()).toBeNull();
   });
 

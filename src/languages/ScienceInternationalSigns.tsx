@@ -45,7 +45,12 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
             accessibilityRole="button"
             accessibilityLabel={`Open ${name}`}
           >
-            <CachedImage uri={item.thumbnail} style={[styles.picture, { width: cardWidth - 2, height: (cardWidth - 2) / PICTURE_RATIO }]} resizeMode="cover" testID="sign-picture" />
+            <CachedImage
+              uri={item.thumbnail}
+              style={[styles.picture, { width: cardWidth - 2, height: (cardWidth - 2) / PICTURE_RATIO }]}
+              resizeMode="cover"
+              testID="sign-picture"
+            />
             <AppText weight="bold" style={[styles.caption, { marginHorizontal: cardWidth * 0.1 }]}>
               {item.title}
             </AppText>
@@ -59,10 +64,7 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={typeof record?.title === 'string' ? record.title : ''}
-        leftAction={() => navigation.goBack()}
-      />
+      <ScreenHeader title={typeof record?.title === 'string' ? record.title : ''} leftAction={() => navigation.goBack()} />
       <ScreenSubtitle text={typeof record?.subtitle === 'string' ? record.subtitle : ''} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <FlatList

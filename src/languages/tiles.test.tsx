@@ -10,7 +10,8 @@ import { STRIP_ENTRY_WIDTH, nextStripOffset } from './stripScroll';
 // transform alone can outlast the default 5 s.
 jest.setTimeout(20000);
 
-const flags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `https://x/flag-${i + 1}.png`, name: `Language ${i + 1}` }));
+const flags = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `https://x/flag-${i + 1}.png`, name: `Language ${i + 1}` }));
 
 function show(section: unknown) {
   const nav = recordingNavigation();
@@ -114,7 +115,10 @@ describe('the international signs banner', () => {
     expect(nav.navigate).toHaveBeenCalledWith('ScienceInternationalSigns', undefined, { pop: true });
   });
 
-  it.each([['a list', [{ thumbnail: 'https://x/t.jpg' }]], ['nothing', undefined]])('with %s for images draws an empty banner that still opens', (_name, images) => {
+  it.each([
+    ['a list', [{ thumbnail: 'https://x/t.jpg' }]],
+    ['nothing', undefined],
+  ])('with %s for images draws an empty banner that still opens', (_name, images) => {
     const nav = show({ type: 'international_signs', title: 'Signs', images });
     expect(uriOf(screen.getByTestId('signs-banner'))).toBeUndefined();
     fireEvent.press(screen.getByLabelText('Open Signs'));

@@ -8,7 +8,6 @@ import { useBoundedPicture } from '../ui/pictureSizes';
 import { Theme } from '../ui/theme';
 import { stageAndDetail } from './modelRules';
 
-
 export interface RowSizes {
   pageWidth: number;
   thumbWidth: number;
@@ -27,7 +26,12 @@ export const CoverBanner = memo(function CoverBanner({
   // In a large browser window a small banner is drawn at its own pixels, centred, not stretched.
   const banner = useBoundedPicture(width, 5, cover.inline_image);
   return (
-    <Pressable onPress={() => onOpen(cover.cover_image_url)} accessibilityRole="button" accessibilityLabel="Open picture" style={styles.banner}>
+    <Pressable
+      onPress={() => onOpen(cover.cover_image_url)}
+      accessibilityRole="button"
+      accessibilityLabel="Open picture"
+      style={styles.banner}
+    >
       <CachedImage uri={cover.inline_image} style={banner} resizeMode="cover" testID="model-banner" />
     </Pressable>
   );
@@ -50,10 +54,7 @@ export const ModelListCard = memo(function ModelListCard({
   return (
     <Pressable style={styles.card} onPress={() => onOpen(model)} accessibilityRole="button" accessibilityLabel={model.age_stages}>
       <View style={styles.top}>
-        <CachedImage
-          uri={model.image}
-          style={{ width: sizes.thumbWidth, height: (sizes.thumbWidth * 9) / 16, borderRadius: 6 }}
-        />
+        <CachedImage uri={model.image} style={{ width: sizes.thumbWidth, height: (sizes.thumbWidth * 9) / 16, borderRadius: 6 }} />
         <View style={styles.texts}>
           <AppText weight="bold" style={font}>
             {stage}

@@ -28,7 +28,13 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
         {failure ? (
           <LoadMessage phase="failed" subject="3D model" offline={failure.offline} onRetry={retry} style={styles.message} />
         ) : size && isWebAddress(url) ? (
-          <WebView key={attempt} uri={url.trim()} style={{ width: size.width, height: size.height }} accessibilityLabel="3D model" onLoadError={onLoadError} />
+          <WebView
+            key={attempt}
+            uri={url.trim()}
+            style={{ width: size.width, height: size.height }}
+            accessibilityLabel="3D model"
+            onLoadError={onLoadError}
+          />
         ) : null}
       </View>
     </View>

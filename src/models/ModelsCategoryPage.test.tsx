@@ -31,7 +31,9 @@ const viewData = {
   },
 };
 const listData = {
-  data: { models: [{ type: 'cover', id: 'c', inline_image: 'https://cdn/cover.png', cover_image_url: 'https://cdn/cover-full.png' }, heart, kidney] },
+  data: {
+    models: [{ type: 'cover', id: 'c', inline_image: 'https://cdn/cover.png', cover_image_url: 'https://cdn/cover-full.png' }, heart, kidney],
+  },
 };
 
 let fake: FakeFetch;
@@ -97,7 +99,13 @@ describe('loading the two view types', () => {
 
   it.each<[string, Parameters<FakeFetch['routes']['set']>[1], object, string, boolean]>([
     ['offline', 'offline', { isConnected: false, isInternetReachable: false }, "You're offline, so the 3D models could not be loaded.", true],
-    ['a server error', { status: 500, body: {} }, { isConnected: true, isInternetReachable: true }, 'The 3D models could not be loaded.', true],
+    [
+      'a server error',
+      { status: 500, body: {} },
+      { isConnected: true, isInternetReachable: true },
+      'The 3D models could not be loaded.',
+      true,
+    ],
     ['an empty answer', { body: { data: { models: [] } } }, {}, 'There are no 3D models yet.', false],
   ])('keeps its tiles, search and switch and says why the models are missing when %s', async (_name, route, network, text, retry) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue(network);

@@ -48,7 +48,12 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
       <ScreenHeader title={category?.title ?? ''} leftAction={() => navigation.goBack()} />
       <View style={styles.body}>
         <ScrollView horizontal contentContainerStyle={styles.row}>
-          <Pressable style={styles.tile} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={category?.title || 'Back'}>
+          <Pressable
+            style={styles.tile}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={category?.title || 'Back'}
+          >
             <View style={[styles.box, styles.ownBox, { width: own, height: (own * 2) / 3 }]}>
               <CachedImage uri={secureImage(category?.image ?? '')} style={styles.picture} resizeMode="contain" testID="category-picture" />
             </View>

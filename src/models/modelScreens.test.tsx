@@ -125,7 +125,10 @@ describe('the model viewer', () => {
   ])('%s', (_label, url, shown) => {
     render(
       <SafeAreaProvider>
-        <ModelDetails navigation={navigation as never} route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url } } }} />
+        <ModelDetails
+          navigation={navigation as never}
+          route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url } } }}
+        />
       </SafeAreaProvider>,
     );
     const box = screen.getByTestId('model-details-box');
@@ -137,7 +140,10 @@ describe('the model viewer', () => {
   it('says so in its box when the page cannot be reached, and loads it again on "Try again"', async () => {
     render(
       <SafeAreaProvider>
-        <ModelDetails navigation={navigation as never} route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url: 'https://models/heart' } } }} />
+        <ModelDetails
+          navigation={navigation as never}
+          route={{ key: 'k', name: 'ModelDetails', params: { model: { title: 'Heart', url: 'https://models/heart' } } }}
+        />
       </SafeAreaProvider>,
     );
     fireEvent(screen.getByTestId('model-details-box'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });

@@ -81,7 +81,10 @@ describe('stateFromAddress', () => {
   });
 
   it('opens the dashboard for a screen whose route has no screen yet', () => {
-    const only = (...names: string[]) => (name: string) => names.includes(name);
+    const only =
+      (...names: string[]) =>
+      (name: string) =>
+        names.includes(name);
     expect(opened('/about', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
     expect(opened('/quiz/4', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
     expect(opened('/tracker', only('Dashboard', 'PregnancyTracker'))).toEqual(over('PregnancyTracker'));
@@ -99,12 +102,23 @@ describe('addressOf', () => {
     ['the quiz stack', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack' }] }, '/quizzes'],
     [
       'a quiz opened in the quiz stack',
-      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack', state: { index: 1, routes: [{ name: 'QuizzesListScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } }] },
+      {
+        index: 1,
+        routes: [
+          { name: 'Dashboard' },
+          { name: 'QuizStack', state: { index: 1, routes: [{ name: 'QuizzesListScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } },
+        ],
+      },
       '/quiz/7',
     ],
     [
       'a quiz opened in the dashboard stack',
-      { index: 0, routes: [{ name: 'Dashboard', state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } }] },
+      {
+        index: 0,
+        routes: [
+          { name: 'Dashboard', state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'QuizDetails', params: { quizId: 7 } }] } },
+        ],
+      },
       '/quiz/7',
     ],
     [
@@ -112,7 +126,11 @@ describe('addressOf', () => {
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack', params: { screen: 'QuizDetails', params: { quizId: 9 } } }] },
       '/quiz/9',
     ],
-    ['a single video, without its record', { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoViewScreen', params: { item: entry } }] }, '/video'],
+    [
+      'a single video, without its record',
+      { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoViewScreen', params: { item: entry } }] },
+      '/video',
+    ],
     [
       'a video list, without its records',
       { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoPlayerScreen', params: { items: [entry], indexOfItem: 0 } }] },
@@ -137,9 +155,15 @@ describe('addressOf', () => {
     const plain = (Object.keys(routeTable) as RouteName[]).filter((name) => routeTable[name].address.kind === 'plain');
     expect(plain.length).toBeGreaterThan(10);
     for (const name of plain) {
-      const first = stateFromAddress(`/${(routeTable[name].address as { path: string }).path.replace(':quizId', '12')}${name === 'WebViewScreen' ? `?url=${encodeURIComponent(viewerUrl)}` : ''}`);
+      const first = stateFromAddress(
+        `/${(routeTable[name].address as { path: string }).path.replace(':quizId', '12')}${name === 'WebViewScreen' ? `?url=${encodeURIComponent(viewerUrl)}` : ''}`,
+      );
       const leaf = focusedLeaf(first);
-      expect({ name, leaf: leaf?.name, params: leaf?.params }).toEqual({ name, leaf: name === 'HomeScreen' ? 'Dashboard' : name, params: name === 'HomeScreen' ? undefined : samples[name] });
+      expect({ name, leaf: leaf?.name, params: leaf?.params }).toEqual({
+        name,
+        leaf: name === 'HomeScreen' ? 'Dashboard' : name,
+        params: name === 'HomeScreen' ? undefined : samples[name],
+      });
       expect(stateFromAddress(addressOf(first))).toEqual(first);
     }
   });
@@ -161,8 +185,18 @@ describe('planWebStart', () => {
     ['a first visit at home starts at the splash', '/', 'navigate', { initialState: splash, seedHome: false }],
     ['a reload at home while the intro is owed starts at the splash', '/', 'reload', { initialState: splash, seedHome: false }],
     ['home reached through the history opens the dashboard', '/', 'back_forward', { initialState: dashboard, seedHome: false }],
-    ['a screen opened afresh starts at the dashboard, then opens it', '/tracker', 'navigate', { initialState: dashboard, open: tracker, seedHome: true }],
-    ['a browser that does not say how it came counts as fresh', '/tracker', undefined, { initialState: dashboard, open: tracker, seedHome: true }],
+    [
+      'a screen opened afresh starts at the dashboard, then opens it',
+      '/tracker',
+      'navigate',
+      { initialState: dashboard, open: tracker, seedHome: true },
+    ],
+    [
+      'a browser that does not say how it came counts as fresh',
+      '/tracker',
+      undefined,
+      { initialState: dashboard, open: tracker, seedHome: true },
+    ],
     ['a screen reloaded is opened over the dashboard at once', '/tracker', 'reload', { initialState: tracker, seedHome: false }],
     ['a screen reached through the history likewise', '/tracker', 'back_forward', { initialState: tracker, seedHome: false }],
     ['a record screen opens the dashboard', '/video', 'navigate', { initialState: dashboard, seedHome: false }],
@@ -175,8 +209,20 @@ describe('planWebStart', () => {
     ['home once the intro was seen opens the dashboard, no splash', '/', 'navigate', false, { initialState: dashboard, seedHome: false }],
     ['a reload at home likewise', '/', 'reload', false, { initialState: dashboard, seedHome: false }],
     ['home with the intro owed starts at the splash', '/', 'navigate', true, { initialState: splash, seedHome: false }],
-    ['home with the flag unknown starts at the splash, which reads it', '/', 'navigate', undefined, { initialState: splash, seedHome: false }],
-    ['a screen with the intro owed still opens that screen', '/tracker', 'navigate', true, { initialState: dashboard, open: tracker, seedHome: true }],
+    [
+      'home with the flag unknown starts at the splash, which reads it',
+      '/',
+      'navigate',
+      undefined,
+      { initialState: splash, seedHome: false },
+    ],
+    [
+      'a screen with the intro owed still opens that screen',
+      '/tracker',
+      'navigate',
+      true,
+      { initialState: dashboard, open: tracker, seedHome: true },
+    ],
   ])('%s', (_, path, type, owed, plan) => {
     expect(planWebStart(path, type, owed)).toEqual(plan);
   });

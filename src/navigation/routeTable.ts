@@ -60,8 +60,7 @@ export function isOpenableDocument(url: unknown): url is string {
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && documentOrigins.has(parsed.origin);
 }
 
-const readDocument = (raw: RawParams): AppRoutes['WebViewScreen'] | undefined =>
-  isOpenableDocument(raw.url) ? { url: raw.url } : undefined;
+const readDocument = (raw: RawParams): AppRoutes['WebViewScreen'] | undefined => (isOpenableDocument(raw.url) ? { url: raw.url } : undefined);
 
 const plain = (path: string, stack?: Stack) => ({ kind: 'plain', path, stack }) as const;
 const record = (path: string, stack?: Stack) => ({ kind: 'record', path, stack }) as const;
@@ -113,4 +112,3 @@ export function titleOf(routeName: string | undefined): string {
   const title = routeName ? entryOf(routeName)?.title : undefined;
   return !title || title === APP_NAME ? APP_NAME : `${title} · ${APP_NAME}`;
 }
-

@@ -79,9 +79,7 @@ export type AppRoutes = RootStackParamList & DashboardStackParamList & QuizStack
 export type RouteName = keyof AppRoutes;
 
 /** The arguments after the name: required params where the route has them, none where it has none. */
-export type ParamsArgs<N extends RouteName> = undefined extends AppRoutes[N]
-  ? [params?: AppRoutes[N]]
-  : [params: AppRoutes[N]];
+export type ParamsArgs<N extends RouteName> = undefined extends AppRoutes[N] ? [params?: AppRoutes[N]] : [params: AppRoutes[N]];
 
 /**
  * What screens and widgets are handed to move around. Any navigator's handle fits; the route

@@ -20,7 +20,8 @@ let drawn: Drawn[] = [];
 let grounds: string[] = [];
 
 function boxed<T extends Element>(element: T, left: number, top: number, width: number, height: number): T {
-  element.getBoundingClientRect = () => ({ left, top, width, height, x: left, y: top, right: left + width, bottom: top + height, toJSON: () => ({}) }) as DOMRect;
+  element.getBoundingClientRect = () =>
+    ({ left, top, width, height, x: left, y: top, right: left + width, bottom: top + height, toJSON: () => ({}) }) as DOMRect;
   return element;
 }
 
@@ -51,7 +52,7 @@ beforeEach(() => {
     },
     drawImage(image: object, x: number, y: number, width: number, height: number) {
       const source = decodeURIComponent(sources.get(image)!.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
-      const svg = new DOMParser().parseFromString(source, "image/svg+xml").documentElement;
+      const svg = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
       drawn.push({ svg, x, y, width, height });
     },
   };
@@ -68,7 +69,10 @@ function landsAt(svg: Element, x: number, y: number): [number, number] {
   if (!part) throw new Error(`${svg.getAttribute('id')} was not drawn`);
   const ownWidth = Number(part.svg.getAttribute('width'));
   const ownHeight = Number(part.svg.getAttribute('height'));
-  const viewBox = part.svg.getAttribute('viewBox')?.split(/[\s,]+/).map(Number) ?? [0, 0, ownWidth, ownHeight];
+  const viewBox = part.svg
+    .getAttribute('viewBox')
+    ?.split(/[\s,]+/)
+    .map(Number) ?? [0, 0, ownWidth, ownHeight];
   const [, , boxWidth, boxHeight] = viewBox;
   let sx = ownWidth / boxWidth;
   let sy = ownHeight / boxHeight;
@@ -93,14 +97,20 @@ function paintArea() {
   const area = boxed(document.createElement('div'), 20, 100, 400, 500);
   area.style.backgroundColor = 'rgb(250, 250, 250)';
   const art = boxed(
-    svgElement({ id: 'art', width: '100%', height: '100%', viewBox: '0 0 300 300', preserveAspectRatio: 'xMidYMid meet', style: 'flex: 1' }, '<path d="M0 0H300V300Z" fill="#fff"/>'),
+    svgElement(
+      { id: 'art', width: '100%', height: '100%', viewBox: '0 0 300 300', preserveAspectRatio: 'xMidYMid meet', style: 'flex: 1' },
+      '<path d="M0 0H300V300Z" fill="#fff"/>',
+    ),
     20,
     100,
     400,
     500,
   );
   const strokes = boxed(
-    svgElement({ id: 'strokes', width: '370', height: '470' }, '<g opacity="0.8"><path d="M100 200L110 210" stroke="#FF1493" stroke-width="30"/></g>'),
+    svgElement(
+      { id: 'strokes', width: '370', height: '470' },
+      '<g opacity="0.8"><path d="M100 200L110 210" stroke="#FF1493" stroke-width="30"/></g>',
+    ),
     35,
     115,
     370,

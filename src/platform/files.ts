@@ -11,9 +11,7 @@ export const files = {
 
   async getInfo(uri: string) {
     const info = await FileSystem.getInfoAsync(uri);
-    return info.exists
-      ? { exists: true, isDirectory: info.isDirectory, size: info.size }
-      : { exists: false, isDirectory: false };
+    return info.exists ? { exists: true, isDirectory: info.isDirectory, size: info.size } : { exists: false, isDirectory: false };
   },
 
   async makeDirectory(uri: string) {

@@ -103,11 +103,7 @@ function announcedSize(response: Response): number {
  * Passes the body through unchanged, reporting each chunk, and fails a body that stops short or
  * has nothing in it: the stored copy carries no size, so an empty one would later pass for a file.
  */
-function countingBody(
-  response: Response,
-  expected: number,
-  onProgress?: (p: DownloadProgress) => void,
-): ReadableStream<Uint8Array> {
+function countingBody(response: Response, expected: number, onProgress?: (p: DownloadProgress) => void): ReadableStream<Uint8Array> {
   const source = response.body;
   const reader = source?.getReader();
   let written = 0;

@@ -10,7 +10,9 @@ jest.mock('expo-font', () => ({
 
 const loadAsync = Font.loadAsync as jest.Mock;
 
-const iconFace = { getAttribute: (name: string) => ({ 'data-family': 'material', 'data-url': '/assets/fonts/material.0123.woff2' })[name] ?? null };
+const iconFace = {
+  getAttribute: (name: string) => ({ 'data-family': 'material', 'data-url': '/assets/fonts/material.0123.woff2' })[name] ?? null,
+};
 
 function withPage(declared: boolean, icons = false) {
   const getElementById = (id: string) => (declared && id === DECLARED_FACES_ID ? {} : icons && id === ICON_FACE_ID ? iconFace : null);
@@ -36,7 +38,12 @@ describe('web fonts', () => {
     fonts.start();
     expect(loadAsync).toHaveBeenCalledTimes(1);
     const faces = loadAsync.mock.calls[0][0];
-    expect(Object.keys(faces).sort()).toEqual(['Montserrat_400Regular', 'Montserrat_500Medium', 'Montserrat_600SemiBold', 'Montserrat_700Bold']);
+    expect(Object.keys(faces).sort()).toEqual([
+      'Montserrat_400Regular',
+      'Montserrat_500Medium',
+      'Montserrat_600SemiBold',
+      'Montserrat_700Bold',
+    ]);
     expect(Object.values(faces).every((f) => (f as { display: string }).display === 'swap')).toBe(true);
     expect(fonts.isLoaded('Montserrat_700Bold')).toBe(false);
   });

@@ -39,9 +39,7 @@ const declaredByPage = () => typeof document !== 'undefined' && document.getElem
 
 /** Loads faces as `font-display: swap`: text shows at once in a fallback and changes face when the file arrives. */
 function loadSwapping(faces: Record<string, number | string>) {
-  return Font.loadAsync(
-    Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }])),
-  );
+  return Font.loadAsync(Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }])));
 }
 
 export const fonts = {

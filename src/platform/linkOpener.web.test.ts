@@ -41,4 +41,3 @@ describe('link opener on the web', () => {
     ]);
   });
 });
-

@@ -31,11 +31,7 @@ describe('VideoPlayer on a phone', () => {
   it.each<[string, Partial<VideoPlayerProps>, Partial<FakePlayer>]>([
     ['a one-off with controls', { loop: false, controls: true }, { loop: false, shownWith: { nativeControls: true, contentFit: 'contain' } }],
     ['a loop without controls', { loop: true, controls: false }, { loop: true, shownWith: { nativeControls: false, contentFit: 'contain' } }],
-    [
-      'a clip beside other sound',
-      { mixWithOthers: true },
-      { audioMixingMode: 'mixWithOthers', staysActiveInBackground: true },
-    ],
+    ['a clip beside other sound', { mixWithOthers: true }, { audioMixingMode: 'mixWithOthers', staysActiveInBackground: true }],
     ['a clip that takes the audio focus', {}, { audioMixingMode: 'auto', staysActiveInBackground: false }],
     ['an unattended start, which a phone lets keep its sound', { unattended: true }, {}],
   ])('%s: the player is set up as asked, with sound', (_name, props, expected) => {
@@ -141,7 +137,7 @@ describe('VideoClip', () => {
     });
   });
 
-  it('pauses when it leaves the screen\'s view and goes on when it comes back', () => {
+  it("pauses when it leaves the screen's view and goes on when it comes back", () => {
     const view = render(<VideoClip source={A} active testID="preview" />);
     const player = only();
     ready(player);

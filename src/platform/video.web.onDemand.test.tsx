@@ -32,7 +32,14 @@ describe('a video whose player is fetched on demand', () => {
   it('holds its place as a dark box of its own size, and hears of a fetch that fails', async () => {
     const onError = jest.fn();
     const view = render(
-      <VideoPlayer source="https://media.test/a.mp4" loop={false} controls onError={onError} style={{ width: 320, height: 180 }} testID="clip" />,
+      <VideoPlayer
+        source="https://media.test/a.mp4"
+        loop={false}
+        controls
+        onError={onError}
+        style={{ width: 320, height: 180 }}
+        testID="clip"
+      />,
     );
     expect(boxStyle()).toMatchObject({ width: 320, height: 180, backgroundColor: '#000' });
     expect(spinner()).not.toBeNull();

@@ -14,9 +14,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the element's refused and retried play() calls settle. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('starting a clip in a browser', () => {
   it.each<[string, AutoplayRule, { playing: boolean; muted: boolean }, boolean]>([

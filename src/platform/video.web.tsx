@@ -35,9 +35,7 @@ export function startWebPlayback(player: Player, view: VideoViewHandle | null, {
 // the home screen sits below its first sections) or when the browser is idle, so the first load
 // does not carry it.
 let service: VideoService | undefined;
-const loadService = retryingImport(() =>
-  import('./videoCore').then((core) => (service = core.createVideoService(startWebPlayback))),
-);
+const loadService = retryingImport(() => import('./videoCore').then((core) => (service = core.createVideoService(startWebPlayback))));
 
 /** Fetches the player's code now, so that the first video draws without a wait. */
 export function preloadPlayer(): Promise<void> {

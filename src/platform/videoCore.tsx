@@ -131,9 +131,7 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
   }
 
   function VideoClip({ source, active, style, testID }: VideoClipProps) {
-    return (
-      <VideoPlayer source={source} loop controls={false} active={active} mixWithOthers style={style} testID={testID} />
-    );
+    return <VideoPlayer source={source} loop controls={false} active={active} mixWithOthers style={style} testID={testID} />;
   }
 
   return { VideoPlayer, VideoClip };

@@ -65,6 +65,13 @@ const styles = StyleSheet.create({
   title: { color: Theme.WHITE, fontSize: 20, textAlign: 'center', marginVertical: 8 },
   count: { color: Theme.WHITE, fontSize: 14, marginBottom: 14 },
   buttonRow: { width: '70%' },
-  button: { backgroundColor: Theme.WHITE, borderRadius: 8, paddingVertical: 10, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: Theme.WHITE,
+    borderRadius: 8,
+    paddingVertical: 10,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: Theme.NAVYBLUE, fontSize: 16 },
 });

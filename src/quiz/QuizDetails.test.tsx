@@ -38,25 +38,76 @@ async function openStored(questions: QuestionSpec[], id = 1) {
   return app;
 }
 
-const rightWrong = (question: string): QuestionSpec => [question, [['Right', 1], ['Wrong', 0]]];
+const rightWrong = (question: string): QuestionSpec => [
+  question,
+  [
+    ['Right', 1],
+    ['Wrong', 0],
+  ],
+];
 const resultParams = (app: ReturnType<typeof renderQuizStack>) => app.quizRoutes().find((r) => r.name === 'QuizResult')?.params;
 const colour = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const answerLetters = () => screen.getAllByRole('radio').map((r) => String(r.props.accessibilityLabel).split('.')[0]);
 
 describe('answering', () => {
-  const twoRight: QuestionSpec = ['Which carry blood to and from the placenta?', [['The trachea', 0], ['Umbilical arteries', 1], ['Umbilical vein', 1]]];
+  const twoRight: QuestionSpec = [
+    'Which carry blood to and from the placenta?',
+    [
+      ['The trachea', 0],
+      ['Umbilical arteries', 1],
+      ['Umbilical vein', 1],
+    ],
+  ];
 
   it.each<[string, QuestionSpec[], string[][], number, { question: string; answer: string }[]]>([
     ['all answers wrong', [rightWrong('Q1?'), rightWrong('Q2?')], [['B'], ['B']], 0, []],
-    ['one question only', [['Only?', [['No', 0], ['Yes', 1]]]], [['B']], 1, [{ question: '1. Only?', answer: 'B. Yes' }]],
+    [
+      'one question only',
+      [
+        [
+          'Only?',
+          [
+            ['No', 0],
+            ['Yes', 1],
+          ],
+        ],
+      ],
+      [['B']],
+      1,
+      [{ question: '1. Only?', answer: 'B. Yes' }],
+    ],
     [
       'a changed choice, where only the last one counts',
-      [['First?', [['Right', 1], ['Wrong', 0]]], ['Second?', [['Wrong', 0], ['Right', 1]]]],
-      [['A', 'B'], ['A', 'B']],
+      [
+        [
+          'First?',
+          [
+            ['Right', 1],
+            ['Wrong', 0],
+          ],
+        ],
+        [
+          'Second?',
+          [
+            ['Wrong', 0],
+            ['Right', 1],
+          ],
+        ],
+      ],
+      [
+        ['A', 'B'],
+        ['A', 'B'],
+      ],
       1,
       [{ question: '2. Second?', answer: 'B. Right' }],
     ],
-    ['either of two right answers (the second)', [twoRight], [['B']], 1, [{ question: `1. ${twoRight[0]}`, answer: 'B. Umbilical arteries' }]],
+    [
+      'either of two right answers (the second)',
+      [twoRight],
+      [['B']],
+      1,
+      [{ question: `1. ${twoRight[0]}`, answer: 'B. Umbilical arteries' }],
+    ],
     ['either of two right answers (the third)', [twoRight], [['C']], 1, [{ question: `1. ${twoRight[0]}`, answer: 'C. Umbilical vein' }]],
   ])('%s', async (_label, questions, choices, points, rightAnswers) => {
     const app = await openStored(questions);
@@ -77,33 +128,71 @@ describe('answering', () => {
     ['1', 1, 1],
     ['true', 1, true],
   ])('an answer whose is_correct is %s scores %i', async (_label, points, flag) => {
-    const app = await openStored([['Pick A', [['A', flag], ['B', 0]]]]);
+    const app = await openStored([
+      [
+        'Pick A',
+        [
+          ['A', flag],
+          ['B', 0],
+        ],
+      ],
+    ]);
     choose('A');
     submit();
     expect(app.of(SET_POINTS).map((a) => a.payload)).toEqual([points]);
   });
 
   it('keeps Submit disabled and faded until an answer is chosen, and fills only the chosen box', async () => {
-    await openStored([['Q?', [['One', 0], ['Two', 1], ['Three', 0]]]]);
+    await openStored([
+      [
+        'Q?',
+        [
+          ['One', 0],
+          ['Two', 1],
+          ['Three', 0],
+        ],
+      ],
+    ]);
     const button = () => screen.getByTestId('submit-answer');
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
     expect(StyleSheet.flatten(button().props.style).opacity).toBe(0.7);
     choose('B');
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(StyleSheet.flatten(button().props.style).opacity).toBeUndefined();
-    const filled = screen
-      .getAllByRole('radio')
-      .map((r) => r.props.accessibilityState.checked);
+    const filled = screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked);
     expect(filled).toEqual([false, true, false]);
   });
 
   it('opens the next question with no answer chosen after "Submit", whatever was chosen before', async () => {
-    await openStored([['Q1?', [['One', 0], ['Two', 1], ['Three', 0]]], ['Q2?', [['Four', 1], ['Five', 0], ['Six', 0]]], rightWrong('Q3?')]);
-    for (const [letter, next] of [['B', '2. Q2?'], ['C', '3. Q3?']] as const) {
+    await openStored([
+      [
+        'Q1?',
+        [
+          ['One', 0],
+          ['Two', 1],
+          ['Three', 0],
+        ],
+      ],
+      [
+        'Q2?',
+        [
+          ['Four', 1],
+          ['Five', 0],
+          ['Six', 0],
+        ],
+      ],
+      rightWrong('Q3?'),
+    ]);
+    for (const [letter, next] of [
+      ['B', '2. Q2?'],
+      ['C', '3. Q3?'],
+    ] as const) {
       choose(letter);
       submit();
       expect(questionText()).toBe(next);
-      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual(screen.getAllByRole('radio').map(() => false));
+      expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual(
+        screen.getAllByRole('radio').map(() => false),
+      );
       const boxes = screen.getAllByTestId(/^answer-box-/, { includeHiddenElements: true });
       expect(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor)).not.toContain(Theme.SKYBLUE);
       expect(screen.getByTestId('submit-answer').props.accessibilityState).toMatchObject({ disabled: true });
@@ -119,12 +208,25 @@ describe('answering', () => {
   });
 
   it('names each answer by its letter and words; what it draws is hidden from readers and read in that name', async () => {
-    await openStored([['When does the heart beat?', [['Day 8', 0], ['Day 22', 1], ['Week 12, or later', 0]]]]);
+    await openStored([
+      [
+        'When does the heart beat?',
+        [
+          ['Day 8', 0],
+          ['Day 22', 1],
+          ['Week 12, or later', 0],
+        ],
+      ],
+    ]);
     const answers = screen.getAllByRole('radio');
     expect(answers.map((a) => a.props.accessibilityLabel)).toEqual(['A. Day 8', 'B. Day 22', 'C. Week 12, or later']);
     // Drawn inside the control, the letter and the words beside it would run together ("ADay 8").
     expect(answers.map(nameHoldsDrawnText).filter((a) => !a.holds)).toEqual([]);
-    for (const [letter, words] of [['A', 'Day 8'], ['B', 'Day 22'], ['C', 'Week 12, or later']]) {
+    for (const [letter, words] of [
+      ['A', 'Day 8'],
+      ['B', 'Day 22'],
+      ['C', 'Week 12, or later'],
+    ]) {
       expect(screen.queryByText(words)).toBeNull();
       expect(screen.queryByText(letter)).toBeNull();
       expect(screen.getByText(words, { includeHiddenElements: true })).toBeTruthy();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { letListsSettle } from '../../test/lists';
-
 import { RESET_POINTS, SET_CURRENT_QUIZ_TOTAL, SET_QUIZ_INDEX } from '../state/actionTypes';
 import {
   back,
@@ -25,7 +24,25 @@ const LIST = [summary(1, 'First quiz', 3), summary(2, 'Second quiz', 2), summary
 /** The three quizzes saved: three questions, two, then one; A is always the right answer. */
 async function openList() {
   saveRow(1, plainQuiz(1, 3));
-  saveRow(2, quizBody(2, [['Second, first?', [['Right', 1], ['Wrong', 0]]], ['Second, second?', [['Right', 1], ['Wrong', 0]]]]));
+  saveRow(
+    2,
+    quizBody(2, [
+      [
+        'Second, first?',
+        [
+          ['Right', 1],
+          ['Wrong', 0],
+        ],
+      ],
+      [
+        'Second, second?',
+        [
+          ['Right', 1],
+          ['Wrong', 0],
+        ],
+      ],
+    ]),
+  );
   saveRow(3, plainQuiz(3, 1));
   return renderQuizStack({ quizzes: LIST });
 }
@@ -63,7 +80,15 @@ describe('quiz result', () => {
     answerAll(['A', 'B', 'A']);
     expect(screen.getByTestId('result-score')).toHaveTextContent('2/3 right answers');
     fireEvent.press(screen.getByText('View Correct Responses'));
-    expect(responses().getAllByTestId('correct-response').map((b) => within(b).getAllByText(/./).map((t) => t.props.children))).toEqual([
+    expect(
+      responses()
+        .getAllByTestId('correct-response')
+        .map((b) =>
+          within(b)
+            .getAllByText(/./)
+            .map((t) => t.props.children),
+        ),
+    ).toEqual([
       ['1. Q1?', 'A. Right'],
       ['3. Q3?', 'A. Right'],
     ]);

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
-import { letListsSettle } from '../../test/lists';
 import { StyleSheet } from 'react-native';
 
+import { letListsSettle } from '../../test/lists';
 import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
 import {
   back,
@@ -46,7 +45,12 @@ describe('quiz list', () => {
   it('numbers the cards as shown; the result names the quiz taken and offers the next in the full list', async () => {
     for (const { id } of LIST) fake.routes.set(`getQuestions/${id}`, { body: plainQuiz(id, id === 14 ? 2 : 1) });
     const app = renderQuizStack({ quizzes: LIST });
-    expect(cards()).toEqual(['Quiz 1: The Placenta', 'Quiz 2: HEARTBEAT and circulation', 'Quiz 3: the placenta again', 'Quiz 4: Week by week']);
+    expect(cards()).toEqual([
+      'Quiz 1: The Placenta',
+      'Quiz 2: HEARTBEAT and circulation',
+      'Quiz 3: the placenta again',
+      'Quiz 4: Week by week',
+    ]);
     expect(screen.getAllByText('1 questions')).toHaveLength(3);
 
     typeQuery('PLACENTA');

@@ -49,9 +49,7 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: ListedQuiz; index: number }) => (
-      <QuizCard entry={item} number={index + 1} width={cardWidth} onStart={start} />
-    ),
+    ({ item, index }: { item: ListedQuiz; index: number }) => <QuizCard entry={item} number={index + 1} width={cardWidth} onStart={start} />,
     [cardWidth, start],
   );
 

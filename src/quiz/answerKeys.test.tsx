@@ -1,6 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { choose, questionText, quizBody, renderQuizStack, saveRow, settle, setUpQuizTestWorld, startQuiz, submit, summary } from '../../test/quizKit';
+import {
+  choose,
+  questionText,
+  quizBody,
+  renderQuizStack,
+  saveRow,
+  settle,
+  setUpQuizTestWorld,
+  startQuiz,
+  submit,
+  summary,
+} from '../../test/quizKit';
 import { answerAfterKey } from './answerSteps';
 
 // The browser's keys, drawn through the screen as the web build draws it.
@@ -39,7 +50,26 @@ describe('answers by keyboard, in the browser', () => {
   const tabStops = () => screen.getAllByRole('radio').map((r) => r.props.tabIndex);
 
   it('makes the group one tab stop, on the chosen answer, and lets the arrows and Space choose', async () => {
-    saveRow(1, quizBody(1, [['Q1?', [['One', 0], ['Two', 1], ['Three', 0]]], ['Q2?', [['Four', 1], ['Five', 0]]]]));
+    saveRow(
+      1,
+      quizBody(1, [
+        [
+          'Q1?',
+          [
+            ['One', 0],
+            ['Two', 1],
+            ['Three', 0],
+          ],
+        ],
+        [
+          'Q2?',
+          [
+            ['Four', 1],
+            ['Five', 0],
+          ],
+        ],
+      ]),
+    );
     renderQuizStack({ quizzes: [summary(1, 'Keys', 2)] });
     startQuiz(1);
     await settle();

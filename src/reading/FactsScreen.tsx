@@ -44,16 +44,20 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
   const onRelease = (e: GestureResponderEvent) => step(swipeStep(e.nativeEvent.pageX - startX.current, width / 6));
   // In a browser the facts are a stop for the keyboard, which moves them as a slider's arrow keys
   // do. Phones move them by swipes and their readers' adjust actions.
-  const keys = Platform.OS !== 'web' ? null : ({
-    tabIndex: 0,
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      const by = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
-      if (by === 0) return;
-      e.preventDefault();
-      step(by);
-    },
-  } as object);
-  const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
+  const keys =
+    Platform.OS !== 'web'
+      ? null
+      : ({
+          tabIndex: 0,
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            const by = e.key === 'ArrowRight' || e.key === 'ArrowDown' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowUp' ? -1 : 0;
+            if (by === 0) return;
+            e.preventDefault();
+            step(by);
+          },
+        } as object);
+  const onAction = (e: AccessibilityActionEvent) =>
+    step(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
 
   const fact = facts[index];
   return (
@@ -89,7 +93,11 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
       </View>
       <View style={[styles.dots, { paddingBottom: 24 + insets.bottom }]} testID="fact-dots">
         {facts.map((f, i) => (
-          <View key={`${i}:${String(f.id)}`} style={[styles.dot, { backgroundColor: i === index ? Theme.NAVYBLUE : Theme.SKYBLUE }]} testID={i === index ? 'dot-current' : 'dot'} />
+          <View
+            key={`${i}:${String(f.id)}`}
+            style={[styles.dot, { backgroundColor: i === index ? Theme.NAVYBLUE : Theme.SKYBLUE }]}
+            testID={i === index ? 'dot-current' : 'dot'}
+          />
         ))}
       </View>
     </View>

@@ -42,7 +42,11 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
         <ScrollView
           horizontal={landscape}
           style={{ marginLeft: insets.left, marginRight: insets.right }}
-          contentContainerStyle={[landscape ? styles.row : styles.column, landscape && wide && styles.centredRow, { paddingBottom: 20 + insets.bottom }]}
+          contentContainerStyle={[
+            landscape ? styles.row : styles.column,
+            landscape && wide && styles.centredRow,
+            { paddingBottom: 20 + insets.bottom },
+          ]}
           testID={landscape ? 'lesson-plans-row' : 'lesson-plans-column'}
         >
           {plans.map((plan, index) => (
@@ -54,7 +58,12 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
               accessibilityRole="button"
               accessibilityLabel={plan.name}
             >
-              <Image source={pictureFor(plan.name)} style={{ width: tile * 0.6, height: tile * 0.6 }} resizeMode="contain" testID="plan-picture" />
+              <Image
+                source={pictureFor(plan.name)}
+                style={{ width: tile * 0.6, height: tile * 0.6 }}
+                resizeMode="contain"
+                testID="plan-picture"
+              />
               <AppText weight="bold" style={styles.name} numberOfLines={3}>
                 {plan.name}
               </AppText>

@@ -20,7 +20,11 @@ export function LongContentScreen({ navigation, route }: ScreenProps<'LongConten
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<string | undefined>(undefined);
   const parts = item?.data ?? [];
-  const { width: pictureWidth, height: pictureHeight } = useBoundedPicture(width - 2 * SIDE_GAP, item?.ratio ?? 1.4, parts[0]?.images[0]?.thumbnail);
+  const { width: pictureWidth, height: pictureHeight } = useBoundedPicture(
+    width - 2 * SIDE_GAP,
+    item?.ratio ?? 1.4,
+    parts[0]?.images[0]?.thumbnail,
+  );
 
   return (
     <View style={styles.screen}>

@@ -41,7 +41,14 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
         {failure ? (
           <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
         ) : isWebPage(url) ? (
-          <WebView key={attempt} uri={url.trim()} testID={`${testID}-web`} accessibilityLabel={label} style={styles.fill} onLoadError={onLoadError} />
+          <WebView
+            key={attempt}
+            uri={url.trim()}
+            testID={`${testID}-web`}
+            accessibilityLabel={label}
+            style={styles.fill}
+            onLoadError={onLoadError}
+          />
         ) : (
           <View style={styles.note}>
             <AppText weight="semi-bold" style={styles.noteText} accessibilityRole="alert">

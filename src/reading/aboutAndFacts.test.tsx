@@ -19,11 +19,19 @@ const settle = () => act(async () => {});
 
 describe('AboutScreen', () => {
   it('shows the entries in list order, dropping unusable ones', async () => {
-    const about = [{ id: 2, title: 'Our team', image: 'https://x/t.png' }, { title: 'no id' }, 'junk', { id: 1, title: 'Partners', image: 7 }];
+    const about = [
+      { id: 2, title: 'Our team', image: 'https://x/t.png' },
+      { title: 'no id' },
+      'junk',
+      { id: 1, title: 'Partners', image: 7 },
+    ];
     fake.routes.set('fetchAbout', { body: { about } });
     showScreen(AboutScreen as AnyScreen);
     await settle();
-    expect(screen.queryAllByTestId('about-entry').map((row) => within(row).getByRole('header').props.children)).toEqual(['Our team', 'Partners']);
+    expect(screen.queryAllByTestId('about-entry').map((row) => within(row).getByRole('header').props.children)).toEqual([
+      'Our team',
+      'Partners',
+    ]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -72,7 +80,12 @@ describe('AboutScreen', () => {
 });
 
 describe('FactoidsCategories', () => {
-  const categories = { factoids: [{ id: 1, name: 'The Heart', factoids: [{ id: 11 }] }, { id: 2, name: 'The Brain', factoids: [] }] };
+  const categories = {
+    factoids: [
+      { id: 1, name: 'The Heart', factoids: [{ id: 11 }] },
+      { id: 2, name: 'The Brain', factoids: [] },
+    ],
+  };
 
   it('loads on focus until a list comes, with the overlay while it waits, then never again', async () => {
     let answer: (() => void) | undefined;
@@ -110,7 +123,11 @@ describe('FactoidsCategories', () => {
 });
 
 describe('FactsScreen', () => {
-  const category = (n: number) => ({ id: 1, name: 'The Heart', factoids: Array.from({ length: n }, (_, i) => ({ id: i + 1, text: `Fact ${i + 1} text` })) });
+  const category = (n: number) => ({
+    id: 1,
+    name: 'The Heart',
+    factoids: Array.from({ length: n }, (_, i) => ({ id: i + 1, text: `Fact ${i + 1} text` })),
+  });
   const WIDTH = 600; // a threshold of 100
 
   function swipe(from: number, to: number) {

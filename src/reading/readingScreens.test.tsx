@@ -99,7 +99,11 @@ describe('LongContentScreen', () => {
   it('shows each part with its title, text and pictures, and not the teaser', () => {
     show(LongContentScreen as AnyScreen, section);
     const column = screen.getByTestId('long-content-column');
-    expect(within(column).getAllByRole('header').map((h) => h.props.children)).toEqual(['The embryo', 'The fetus']);
+    expect(
+      within(column)
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual(['The embryo', 'The fetus']);
     expect(screen.queryByText('The teaser, not shown here.')).toBeNull();
     const [first, second] = screen.getAllByTestId('long-content-part');
     expect(within(first).getAllByRole('button')).toHaveLength(2);

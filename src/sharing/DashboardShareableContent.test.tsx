@@ -22,7 +22,11 @@ function show(width = 412) {
   return nav;
 }
 
-const sizeOf = (testID: string) => screen.getAllByTestId(testID).map((e) => StyleSheet.flatten(e.props.style)).map((s) => [s.width, s.height ?? s.minHeight]);
+const sizeOf = (testID: string) =>
+  screen
+    .getAllByTestId(testID)
+    .map((e) => StyleSheet.flatten(e.props.style))
+    .map((s) => [s.width, s.height ?? s.minHeight]);
 
 describe('the sharing row', () => {
   it('shows one navy share tile and two text cards, and every one opens the share screen', () => {

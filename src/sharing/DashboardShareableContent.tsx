@@ -36,13 +36,7 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps<Shar
               <MaterialIcons name="share" size={100} color={Theme.SKYBLUE} />
             </Pressable>
           ) : (
-            <Pressable
-              key={index}
-              style={[styles.card, { width: cardWidth }]}
-              onPress={open}
-              accessibilityRole="button"
-              testID="share-card"
-            >
+            <Pressable key={index} style={[styles.card, { width: cardWidth }]} onPress={open} accessibilityRole="button" testID="share-card">
               <AppText weight="medium" style={styles.cardText}>
                 {entry.items}
               </AppText>

@@ -22,7 +22,10 @@ const item = (fields: Record<string, unknown>): ShareableItem =>
 
 async function open(fields: Record<string, unknown>) {
   const nav = recordingNavigation();
-  const props = { navigation: nav.handle, route: { key: 'v', name: 'ShareItemViewer', params: { item: item(fields) } } } as unknown as ScreenProps<'ShareItemViewer'>;
+  const props = {
+    navigation: nav.handle,
+    route: { key: 'v', name: 'ShareItemViewer', params: { item: item(fields) } },
+  } as unknown as ScreenProps<'ShareItemViewer'>;
   const app = renderWithApp(<ShareItemViewer {...props} />);
   // The video view answers once its cache lookup is done.
   await act(async () => {});
@@ -75,7 +78,12 @@ describe('the content box and the media type it reports', () => {
     ['a video and a 3D page play the video', { stream_url: video, internal_model: page, url: 'https://x/u.jpg' }, `video ${video}`, 'video'],
     ['a 3D page alone shows the page', { internal_model: page }, `page ${page}`, '3D'],
     ['a gif shows the animation', { model: 'gif', gif: 'https://x/a.gif', url: 'https://x/u.jpg' }, 'gif https://x/a.gif', 'image'],
-    ['a gif with a video still shows the animation', { model: 'gif', gif: 'https://x/a.gif', stream_url: video }, 'gif https://x/a.gif', 'video'],
+    [
+      'a gif with a video still shows the animation',
+      { model: 'gif', gif: 'https://x/a.gif', stream_url: video },
+      'gif https://x/a.gif',
+      'video',
+    ],
     ['a url shows the shared address, not the url', { url: 'https://x/thumb.jpg' }, 'picture https://x/share.jpg', 'image'],
     ['nothing to show leaves the box empty', {}, 'empty', 'image'],
     // The decoder drops an address that is no web address, so the item is as one without a page.
@@ -144,10 +152,25 @@ describe('sharing', () => {
 
   // The message is what the sheet passes on, words and all; only the picture needs an address.
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a sentence with an address in it', { share: 'Week 8 of your baby: https://x/8.jpg', internal_model: 'https://x/m.html' }, 'Week 8 of your baby: https://x/8.jpg', 'page https://x/m.html'],
+    [
+      'a sentence with an address in it',
+      { share: 'Week 8 of your baby: https://x/8.jpg', internal_model: 'https://x/m.html' },
+      'Week 8 of your baby: https://x/8.jpg',
+      'page https://x/m.html',
+    ],
     ['a picture whose message is words', { share: 'Look at week 8!', url: 'https://x/thumb.jpg' }, 'Look at week 8!', 'picture undefined'],
-    ['a picture whose message is a script address', { share: 'javascript:alert(1)', url: 'https://x/thumb.jpg' }, 'javascript:alert(1)', 'picture undefined'],
-    ['a picture whose message is an address', { share: '  https://x/8.jpg  ', url: 'https://x/thumb.jpg' }, 'https://x/8.jpg', 'picture https://x/8.jpg'],
+    [
+      'a picture whose message is a script address',
+      { share: 'javascript:alert(1)', url: 'https://x/thumb.jpg' },
+      'javascript:alert(1)',
+      'picture undefined',
+    ],
+    [
+      'a picture whose message is an address',
+      { share: '  https://x/8.jpg  ', url: 'https://x/thumb.jpg' },
+      'https://x/8.jpg',
+      'picture https://x/8.jpg',
+    ],
   ])('shares %s as it is, and shows only a web address as the picture', async (_name, fields, message, content) => {
     await open(fields);
     layOut();
@@ -185,17 +208,21 @@ describe('the header and the title line', () => {
 });
 
 describe('params it cannot use', () => {
-  it.each([['no params', undefined], ['no item', {}], ['an item that is not a record', { item: 'Week 8' }]])(
-    'with %s shows an empty viewer that shares nothing and still goes back',
-    async (_name, params) => {
-      const nav = recordingNavigation();
-      const props = { navigation: nav.handle, route: { key: 'v', name: 'ShareItemViewer', params } } as unknown as ScreenProps<'ShareItemViewer'>;
-      renderWithApp(<ShareItemViewer {...props} />);
-      expect(shown()).toBe('empty');
-      await share();
-      expect(sharedMessages).toEqual([]);
-      fireEvent.press(screen.getByLabelText('Back'));
-      expect(nav.goBack).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['no params', undefined],
+    ['no item', {}],
+    ['an item that is not a record', { item: 'Week 8' }],
+  ])('with %s shows an empty viewer that shares nothing and still goes back', async (_name, params) => {
+    const nav = recordingNavigation();
+    const props = {
+      navigation: nav.handle,
+      route: { key: 'v', name: 'ShareItemViewer', params },
+    } as unknown as ScreenProps<'ShareItemViewer'>;
+    renderWithApp(<ShareItemViewer {...props} />);
+    expect(shown()).toBe('empty');
+    await share();
+    expect(sharedMessages).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
 });

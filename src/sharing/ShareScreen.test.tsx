@@ -76,8 +76,20 @@ describe('the share screen', () => {
   // Whether the arrow can be reached under a covering layer only the browser can tell (the load
   // states browser test); here the screen must say what happened and leave by the arrow.
   it.each<[string, Parameters<FakeFetch['routes']['set']>[1], object, string, boolean]>([
-    ['the server fails', { status: 500, body: { error: 'down' } }, { isConnected: true, isInternetReachable: true }, 'The shareable items could not be loaded.', true],
-    ['the network is down', 'offline', { isConnected: false, isInternetReachable: false }, "You're offline, so the shareable items could not be loaded.", true],
+    [
+      'the server fails',
+      { status: 500, body: { error: 'down' } },
+      { isConnected: true, isInternetReachable: true },
+      'The shareable items could not be loaded.',
+      true,
+    ],
+    [
+      'the network is down',
+      'offline',
+      { isConnected: false, isInternetReachable: false },
+      "You're offline, so the shareable items could not be loaded.",
+      true,
+    ],
     ['the answer has no rows', { body: { share: 'none' } }, {}, 'There are no shareable items yet.', false],
     ['the rows have no items', { body: { share: [{ name: 'Pictures', data: [] }] } }, {}, 'There are no shareable items yet.', false],
   ])('stops the spinner and says so when %s, and goes back by the arrow', async (_name, route, network, text, retry) => {

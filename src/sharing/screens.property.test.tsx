@@ -59,7 +59,10 @@ describe('the share screens, fed generated answers', () => {
         for (const item of found.slice(0, 2)) {
           const videosBefore = builtVideos.length;
           const nav = recordingNavigation();
-          const props = { navigation: nav.handle, route: { key: 'v', name: 'ShareItemViewer', params: { item } } } as unknown as ScreenProps<'ShareItemViewer'>;
+          const props = {
+            navigation: nav.handle,
+            route: { key: 'v', name: 'ShareItemViewer', params: { item } },
+          } as unknown as ScreenProps<'ShareItemViewer'>;
           const view = renderWithApp(<ShareItemViewer {...props} />);
           try {
             await pause();

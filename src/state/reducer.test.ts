@@ -55,7 +55,10 @@ describe('reducer', () => {
     '%s without a usable payload changes nothing',
     (type) => {
       const before = reducer(
-        reducer(initialState, { type: A.SET_TRACKER_DATA, payload: { tracker: { days: [day(1, 10)] }, video: { stream_url: 'https://m.example/v.mp4' } } }),
+        reducer(initialState, {
+          type: A.SET_TRACKER_DATA,
+          payload: { tracker: { days: [day(1, 10)] }, video: { stream_url: 'https://m.example/v.mp4' } },
+        }),
         { type: A.SET_SPACING, payload: { sectionSpacing: 12, itemSpacing: 3 } },
       );
       for (const payload of [undefined, null, 300]) {
@@ -73,17 +76,35 @@ describe('reducer', () => {
       },
       { trackerDays: [day(1, 10), day(2, 20)], trackerVideo: 'https://m.example/v.mp4' },
     ],
-    [A.SET_TRACKER_DATA, { tracker: 'broken', video: { stream_url: 'https://m.example/v.mp4' } }, { trackerVideo: 'https://m.example/v.mp4' }],
+    [
+      A.SET_TRACKER_DATA,
+      { tracker: 'broken', video: { stream_url: 'https://m.example/v.mp4' } },
+      { trackerVideo: 'https://m.example/v.mp4' },
+    ],
     [A.SET_LANGUAGES, { title: 4, scripts: 'x' }, { languages: { title: '', subtitle: '', scripts: [] } }],
     [
       A.SET_INTERNATIONAL_SIGNS,
       { title: 'S', subtitle: null, signs: { id: 1 }, note: 'unread' },
       { internationalSigns: { title: 'S', subtitle: '', signs: [] } },
     ],
-    [A.SET_QUIZES, [{ id: 1 }, null, 'x', { id: 2.5 }, { id: 2 }], { quizes: [{ id: 1, title: '', no_questions: 0 }, { id: 2, title: '', no_questions: 0 }] }],
+    [
+      A.SET_QUIZES,
+      [{ id: 1 }, null, 'x', { id: 2.5 }, { id: 2 }],
+      {
+        quizes: [
+          { id: 1, title: '', no_questions: 0 },
+          { id: 2, title: '', no_questions: 0 },
+        ],
+      },
+    ],
     [
       A.SET_DASHBOARD,
-      [{ type: 'videos', title: { text: 'Films' }, videos: [{ id: 1, thumbnail: 42 }, null] }, { type: 'hologram' }, null, { title: 'no type' }],
+      [
+        { type: 'videos', title: { text: 'Films' }, videos: [{ id: 1, thumbnail: 42 }, null] },
+        { type: 'hologram' },
+        null,
+        { title: 'no type' },
+      ],
       { dashboardData: [{ type: 'videos', videos: [{ id: 1 }] }] },
     ],
     [A.SET_SPACING, { sectionSpacing: Number.NaN, itemSpacing: '8' }, {}],
@@ -121,11 +142,19 @@ describe('the action creators', () => {
   });
 
   it('what a creator makes is what the reducer reads', () => {
-    const state = [actions.setFontSize(1.4), actions.setPoints(3), actions.setQuizIndex(2), actions.setDashboard([{ type: 'text', title: 'Hi' }])].reduce(
-      reducer,
-      initialState,
-    );
-    expect(state).toEqual({ ...initialState, appFontSize: 1.4, points: 3, selectedQuizIndex: 2, dashboardData: [{ type: 'text', title: 'Hi' }] });
+    const state = [
+      actions.setFontSize(1.4),
+      actions.setPoints(3),
+      actions.setQuizIndex(2),
+      actions.setDashboard([{ type: 'text', title: 'Hi' }]),
+    ].reduce(reducer, initialState);
+    expect(state).toEqual({
+      ...initialState,
+      appFontSize: 1.4,
+      points: 3,
+      selectedQuizIndex: 2,
+      dashboardData: [{ type: 'text', title: 'Hi' }],
+    });
   });
 });
 
@@ -146,17 +175,27 @@ describe('the runs of the content loads', () => {
       lastEnded: 'failed',
       requesting: false,
     });
+    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted())).toEqual({
+      try: 2,
+      status: 'running',
+      lastEnded: 'failed',
+      requesting: false,
+    });
     expect(
-      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted()),
-    ).toEqual({ try: 2, status: 'running', lastEnded: 'failed', requesting: false });
-    expect(
-      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true })),
+      after(
+        actions.contentLoadStarted(),
+        actions.contentLoadEnded({ reached: false }),
+        actions.contentLoadStarted(),
+        actions.contentLoadEnded({ reached: true }),
+      ),
     ).toEqual({ try: 2, status: 'done', lastEnded: 'done', requesting: false });
   });
 
   it('a request flag with no run under way is ignored', () => {
     expect(after(actions.dashboardRequesting(true)).requesting).toBe(false);
-    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true }), actions.dashboardRequesting(true)).requesting).toBe(false);
+    expect(
+      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true }), actions.dashboardRequesting(true)).requesting,
+    ).toBe(false);
   });
 });
 

@@ -27,7 +27,8 @@ export const selectLoadRunning = (s: AppState) => s.contentLoad.status === 'runn
  * How the last run that ended went: true when the server answered the dashboard request, false
  * when the cache stood in, undefined when none has ended.
  */
-export const selectLastLoadReached = (s: AppState) => (s.contentLoad.lastEnded === undefined ? undefined : s.contentLoad.lastEnded === 'done');
+export const selectLastLoadReached = (s: AppState) =>
+  s.contentLoad.lastEnded === undefined ? undefined : s.contentLoad.lastEnded === 'done';
 /** The running try's dashboard request is out. */
 export const selectDashboardRequesting = (s: AppState) => s.contentLoad.requesting;
 /** The first try's dashboard request is out: the home screen's overlay is up. */

@@ -15,12 +15,7 @@ const getters: [string, string, Getter, unknown][] = [
   ['getSignsJSON', '@signsData', cache.getSignsJSON, { title: '', subtitle: '', signs: [] }],
   ['getLanguagesJSON', '@languagesData', cache.getLanguagesJSON, null],
   ['getQuizJSON', '@quizData', cache.getQuizJSON, null],
-  [
-    'getTrackerValue',
-    '@trackerValue',
-    cache.getTrackerValue,
-    { month: 1, week: 1, day: 1, videoIndex: 0, date: '', dateType: 'due' },
-  ],
+  ['getTrackerValue', '@trackerValue', cache.getTrackerValue, { month: 1, week: 1, day: 1, videoIndex: 0, date: '', dateType: 'due' }],
   ['getSplashState', '@splashState', cache.getSplashState, true],
 ];
 

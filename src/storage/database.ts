@@ -3,8 +3,7 @@ import type { SqlDatabase, SqlValue } from '../platform/types';
 
 export const DATABASE_NAME = 'db.db';
 
-export const CREATE_MEDIA_TABLE =
-  'create table if not exists media (mediaId integer primary key not null, url text, path text, type text);';
+export const CREATE_MEDIA_TABLE = 'create table if not exists media (mediaId integer primary key not null, url text, path text, type text);';
 export const CREATE_QUIZ_TABLE = 'create table if not exists quiz (id integer primary key not null, data text);';
 
 export type Row = Record<string, unknown>;

@@ -16,8 +16,7 @@ const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
   })),
 });
 
-const rows = () =>
-  __database(DATABASE_NAME).prepare('select id, data from quiz order by id').all() as { id: number; data: string }[];
+const rows = () => __database(DATABASE_NAME).prepare('select id, data from quiz order by id').all() as { id: number; data: string }[];
 
 /** Lets every started fetch and transaction run to its end. */
 const settle = async () => {
@@ -42,12 +41,7 @@ describe('storeQuizzesInDB', () => {
   it('fetches and saves only the quizzes that have questions', async () => {
     fake.routes.set('getQuestions/1', { body: quiz(1, 5) });
     fake.routes.set('getQuestions/3', { body: quiz(3, 2) });
-    storeQuizzesInDB([
-      { id: 1, no_questions: 5 },
-      { id: 2, no_questions: 0 },
-      { id: 3, no_questions: 2 },
-      { id: 4 },
-    ]);
+    storeQuizzesInDB([{ id: 1, no_questions: 5 }, { id: 2, no_questions: 0 }, { id: 3, no_questions: 2 }, { id: 4 }]);
     await settle();
     expect(fake.requests).toEqual([`${API_ROOT}getQuestions/1`, `${API_ROOT}getQuestions/3`]);
     expect(rows().map((r) => [r.id, JSON.parse(r.data)])).toEqual([

@@ -79,5 +79,4 @@ export function readQuiz(id: number, onRow: (quiz: StoredQuiz | null) => void): 
 }
 
 /** The same look-up as a promise. */
-export const loadStoredQuiz = (id: number): Promise<StoredQuiz | null> =>
-  new Promise((resolve) => void readQuiz(id, resolve));
+export const loadStoredQuiz = (id: number): Promise<StoredQuiz | null> => new Promise((resolve) => void readQuiz(id, resolve));

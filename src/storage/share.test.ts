@@ -16,10 +16,30 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe('triggerAnalitycsLog', () => {
   it.each<[string, ShareableItem, string | undefined, Record<string, string>]>([
     ['a picture', { title: 'Week 8', url: 'u' }, undefined, { media_type: 'image', item_name: 'Week 8', share_method: 'share_button' }],
-    ['a video', { title: 'Heart', stream_url: 's' }, 'com.apple.UIKit.activity.Mail', { media_type: 'video', item_name: 'Heart', share_method: 'com.apple.UIKit.activity.Mail' }],
-    ['a 3D model', { title: 'Brain', internal_model: 'brain-1' }, 'clipboard', { media_type: '3D', item_name: 'Brain', share_method: 'clipboard' }],
-    ['a model with a video', { title: 'Both', internal_model: 'm', stream_url: 's' }, undefined, { media_type: 'video', item_name: 'Both', share_method: 'share_button' }],
-    ['empty model and stream texts', { title: 'Plain', internal_model: '', stream_url: '' }, '', { media_type: 'image', item_name: 'Plain', share_method: 'share_button' }],
+    [
+      'a video',
+      { title: 'Heart', stream_url: 's' },
+      'com.apple.UIKit.activity.Mail',
+      { media_type: 'video', item_name: 'Heart', share_method: 'com.apple.UIKit.activity.Mail' },
+    ],
+    [
+      'a 3D model',
+      { title: 'Brain', internal_model: 'brain-1' },
+      'clipboard',
+      { media_type: '3D', item_name: 'Brain', share_method: 'clipboard' },
+    ],
+    [
+      'a model with a video',
+      { title: 'Both', internal_model: 'm', stream_url: 's' },
+      undefined,
+      { media_type: 'video', item_name: 'Both', share_method: 'share_button' },
+    ],
+    [
+      'empty model and stream texts',
+      { title: 'Plain', internal_model: '', stream_url: '' },
+      '',
+      { media_type: 'image', item_name: 'Plain', share_method: 'share_button' },
+    ],
     ['an item without a title', { url: 'u' }, undefined, { media_type: 'image', item_name: '', share_method: 'share_button' }],
   ])('%s', async (_name, item, method, params) => {
     triggerAnalitycsLog(item, method);

@@ -115,11 +115,7 @@ async function fetchIntoCache(id: unknown, url: string, job: RunningDownload): P
  * starts nothing: it follows the running download's progress and gets its outcome.
  * Never rejects.
  */
-export function downloadVideo(
-  id: unknown,
-  url: string,
-  onProgress?: (percent: DownloadPercent) => void,
-): Promise<DownloadOutcome> {
+export function downloadVideo(id: unknown, url: string, onProgress?: (percent: DownloadPercent) => void): Promise<DownloadOutcome> {
   const joined = followDownload(id, onProgress);
   if (joined) return joined;
   const key = fileNameOf(id);
@@ -140,10 +136,7 @@ export function downloadVideo(
  * hears the latest progress at once and then each report, so a tile drawn again mid-download
  * (the row rebuilt, the dashboard reloaded) picks up where the bar was.
  */
-export function followDownload(
-  id: unknown,
-  onProgress?: (percent: DownloadPercent) => void,
-): Promise<DownloadOutcome> | null {
+export function followDownload(id: unknown, onProgress?: (percent: DownloadPercent) => void): Promise<DownloadOutcome> | null {
   const current = running.get(fileNameOf(id));
   if (!current) return null;
   if (onProgress) {

@@ -35,6 +35,14 @@ const styles = StyleSheet.create({
   block: { marginRight: 10 },
   banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
   picture: { width: '100%', height: '100%' },
-  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', marginTop: 5, backgroundColor: Theme.NAVYBLUE, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginTop: 5,
+    backgroundColor: Theme.NAVYBLUE,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { color: Theme.WHITE, fontSize: 16 },
 });

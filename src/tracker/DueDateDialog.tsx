@@ -134,14 +134,7 @@ function spaceToggles(onPress: () => void): object {
 
 function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress(): void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      {...spaceToggles(onPress)}
-      style={styles.option}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-    >
+    <Pressable onPress={onPress} {...spaceToggles(onPress)} style={styles.option} role="checkbox" aria-checked={checked} aria-label={label}>
       <View style={[styles.check, checked && styles.checked]}>
         {checked ? (
           <AppText weight="bold" style={styles.tick}>
@@ -158,7 +151,15 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 
 const styles = StyleSheet.create({
   label: { fontSize: 15, color: Theme.BLACK, marginBottom: 6 },
-  dateBox: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderWidth: 1, borderColor: Theme.BORDER_GREY, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  dateBox: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Theme.BORDER_GREY,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   dateText: { fontSize: 16, color: Theme.BLACK },
   pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -16,10 +16,19 @@ import { PregnancyTracker } from './PregnancyTracker';
 const storedValue = fc.oneof(
   fc.constant(undefined),
   anyJson.map((v) => JSON.stringify(v)),
-  fc.record(
-    { month: fc.integer({ min: -2, max: 12 }), week: fc.integer({ min: -2, max: 45 }), day: fc.integer({ min: -5, max: 300 }), videoIndex: fc.integer({ min: -1, max: 12 }), date: fc.string({ maxLength: 12 }), dateType: fc.constantFrom('due', 'conception', 'x') },
-    { requiredKeys: [] },
-  ).map((v) => JSON.stringify(v)),
+  fc
+    .record(
+      {
+        month: fc.integer({ min: -2, max: 12 }),
+        week: fc.integer({ min: -2, max: 45 }),
+        day: fc.integer({ min: -5, max: 300 }),
+        videoIndex: fc.integer({ min: -1, max: 12 }),
+        date: fc.string({ maxLength: 12 }),
+        dateType: fc.constantFrom('due', 'conception', 'x'),
+      },
+      { requiredKeys: [] },
+    )
+    .map((v) => JSON.stringify(v)),
 );
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));

@@ -252,14 +252,19 @@ describe('PregnancyTracker', () => {
 
   it.each<[string, string, string, TrackerValue]>([
     ['the due date', 'Due Date', 'My due date is 10/7/2024!', { ...onDay139, dateType: 'due' }],
-    ['the first day of the last period', 'Last Period', 'My due date is 3/8/2025!', {
-      month: 0,
-      week: 0,
-      day: 0,
-      videoIndex: 0,
-      date: '3/8/2025',
-      dateType: 'LMP',
-    }],
+    [
+      'the first day of the last period',
+      'Last Period',
+      'My due date is 3/8/2025!',
+      {
+        month: 0,
+        week: 0,
+        day: 0,
+        videoIndex: 0,
+        date: '3/8/2025',
+        dateType: 'LMP',
+      },
+    ],
   ])('entering %s stores the position and closes the dialog', async (_name, option, banner, after) => {
     await openTracker();
     fireEvent.press(screen.getByTestId('due-date-banner'));

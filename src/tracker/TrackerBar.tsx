@@ -2,15 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ScrollRow } from '../ui/ScrollRow';
-
-import {
-  dayBarHeight,
-  dayBarWidth,
-  monthBarHeight,
-  monthBarWidth,
-  weekBarHeight,
-  weekBarWidth,
-} from './barConstants';
+import { dayBarHeight, dayBarWidth, monthBarHeight, monthBarWidth, weekBarHeight, weekBarWidth } from './barConstants';
 import { daysTable, monthsTable, weeksTable, type TableEntry } from './timeline';
 import { PILL_GAP, TrackerPill } from './TrackerPill';
 
@@ -32,14 +24,7 @@ const keyOf = (item: TableEntry) => String(item.key);
 function Bar({ data, width, height, label, selectedItem, onItemClick }: BarShape & BarProps) {
   const renderItem: ListRenderItem<TableEntry> = useCallback(
     ({ item }) => (
-      <TrackerPill
-        item={item}
-        selected={item.key <= selectedItem}
-        width={width}
-        height={height}
-        label={label}
-        onItemClick={onItemClick}
-      />
+      <TrackerPill item={item} selected={item.key <= selectedItem} width={width} height={height} label={label} onItemClick={onItemClick} />
     ),
     [selectedItem, width, height, label, onItemClick],
   );

@@ -37,11 +37,7 @@ function Pill({ item, selected, width, height, label, onItemClick }: TrackerPill
           { width, height, borderRadius: Math.max(width, height) / 2, backgroundColor: selected ? selectedBg : unselectedBg },
         ]}
       >
-        <Image
-          source={selected ? selectedMark : unselectedMark}
-          style={{ width: width * 0.6, height: height * 0.6 }}
-          resizeMode="contain"
-        />
+        <Image source={selected ? selectedMark : unselectedMark} style={{ width: width * 0.6, height: height * 0.6 }} resizeMode="contain" />
       </Pressable>
     </View>
   );

@@ -1,11 +1,7 @@
 export type DateOption = 'none' | 'LMP' | 'due';
 
 /** "none" means the input passes. */
-export type DateError =
-  | 'none'
-  | 'Please select one option!'
-  | 'Please add your date!'
-  | 'Please enter a valid date!';
+export type DateError = 'none' | 'Please select one option!' | 'Please add your date!' | 'Please enter a valid date!';
 
 const WHOLE = /^\d+$/;
 

@@ -45,11 +45,52 @@ describe('calculatePosition', () => {
 describe('stretchIndexOf', () => {
   it.each<[string, { from: number; to: number; tag?: string }[], number, number]>([
     ['no stretches at all', [], 5, 0],
-    ['a day no stretch holds', [{ from: 10, to: 20 }, { from: 30, to: 40 }], 25, 0],
-    ['the first of two overlapping stretches', [{ from: 1, to: 50 }, { from: 40, to: 60 }], 45, 0],
-    ['the later stretch past the overlap', [{ from: 1, to: 50 }, { from: 40, to: 60 }], 55, 1],
-    ['the first of two with equal from', [{ from: 5, to: 9 }, { from: 20, to: 30 }, { from: 20, to: 25 }], 22, 1],
-    ['both ends inclusive', [{ from: 1, to: 9 }, { from: 10, to: 19 }], 19, 1],
+    [
+      'a day no stretch holds',
+      [
+        { from: 10, to: 20 },
+        { from: 30, to: 40 },
+      ],
+      25,
+      0,
+    ],
+    [
+      'the first of two overlapping stretches',
+      [
+        { from: 1, to: 50 },
+        { from: 40, to: 60 },
+      ],
+      45,
+      0,
+    ],
+    [
+      'the later stretch past the overlap',
+      [
+        { from: 1, to: 50 },
+        { from: 40, to: 60 },
+      ],
+      55,
+      1,
+    ],
+    [
+      'the first of two with equal from',
+      [
+        { from: 5, to: 9 },
+        { from: 20, to: 30 },
+        { from: 20, to: 25 },
+      ],
+      22,
+      1,
+    ],
+    [
+      'both ends inclusive',
+      [
+        { from: 1, to: 9 },
+        { from: 10, to: 19 },
+      ],
+      19,
+      1,
+    ],
   ])('%s', (_name, days, day, expected) => {
     expect(stretchIndexOf(day, days)).toBe(expected);
   });

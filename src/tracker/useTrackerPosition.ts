@@ -108,9 +108,7 @@ export function useTrackerPosition(closeDialog: () => void, days: readonly DayRa
     const stored = await getTrackerValue();
     const date = usableDate(stored);
     setShownValue(
-      date
-        ? { ...calculatePosition(ownDay(stored, date), 'day', daysRef.current), date, dateType: stored.dateType }
-        : defaultTrackerValue(),
+      date ? { ...calculatePosition(ownDay(stored, date), 'day', daysRef.current), date, dateType: stored.dateType } : defaultTrackerValue(),
     );
   }, []);
 

@@ -55,10 +55,20 @@ describe('StretchVideo', () => {
 
 describe('a tracker video without a network', () => {
   it.each<[string, React.ReactElement, string]>([
-    ['the stretch clip', <StretchVideo key="s" data={[decodeStretch({ from: 1, to: 28, downloads: [{ link: 'https://media.test/1.mp4' }] })!]} selectedItem={0} />, 'stretch-video-player'],
+    [
+      'the stretch clip',
+      <StretchVideo
+        key="s"
+        data={[decodeStretch({ from: 1, to: 28, downloads: [{ link: 'https://media.test/1.mp4' }] })!]}
+        selectedItem={0}
+      />,
+      'stretch-video-player',
+    ],
     ['the tracker video', <TrackerVideo key="t" video="https://media.test/t.mp4" />, 'tracker-video-player'],
   ])('%s says it needs a connection on its box', async (_label, element, testID) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false, isInternetReachable: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValue({ isConnected: false, isInternetReachable: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     render(element);
     await act(async () => videoOnScreen(testID).fail('network'));
     expect(screen.getByText('This video needs a connection')).toBeTruthy();

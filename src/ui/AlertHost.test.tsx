@@ -14,13 +14,23 @@ describe('alert host', () => {
 
   it.each([
     ['its own button', 'Tolvani', 'Coming Soon', [{ text: 'OK' }], 'OK'],
-    ['the chosen one of two', 'Marvek Science', 'You are offline', [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Retry' }], 'Retry'],
+    [
+      'the chosen one of two',
+      'Marvek Science',
+      'You are offline',
+      [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Retry' }],
+      'Retry',
+    ],
     ['a default OK', 'Sharing failed', undefined, undefined, 'OK'],
   ])('resolves with %s and closes', async (_name, title, message, buttons, press) => {
     const onPress = jest.fn();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      answer = alerts.alert(title, message, buttons?.map((b) => ({ ...b, onPress: b.text === press ? onPress : undefined })));
+      answer = alerts.alert(
+        title,
+        message,
+        buttons?.map((b) => ({ ...b, onPress: b.text === press ? onPress : undefined })),
+      );
     });
     const dialog = screen.getByTestId('alert-dialog');
     expect(dialog.props.role).toBe('alertdialog');

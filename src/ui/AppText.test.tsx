@@ -21,7 +21,11 @@ describe('AppText faces', () => {
   it.each<[FontWeightName]>([['regular'], ['medium'], ['semi-bold'], ['bold']])(
     'draws %s text in its built-in face from the first frame, loading nothing',
     (weight) => {
-      render(<AppText testID="t" weight={weight}>x</AppText>);
+      render(
+        <AppText testID="t" weight={weight}>
+          x
+        </AppText>,
+      );
       expect(familyOf('t')).toBe(FontFamily[weight]);
       expect(load).not.toHaveBeenCalled();
     },
@@ -35,8 +39,12 @@ describe('AppText faces', () => {
     load.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(
       <>
-        <AppText testID="a" weight={weight} italic={italic}>a</AppText>
-        <AppText testID="b" weight={weight} italic={italic}>b</AppText>
+        <AppText testID="a" weight={weight} italic={italic}>
+          a
+        </AppText>
+        <AppText testID="b" weight={weight} italic={italic}>
+          b
+        </AppText>
       </>,
     );
     expect(familyOf('a')).toBe(FontFamily.regular);
@@ -50,7 +58,11 @@ describe('AppText faces', () => {
   it('keeps the regular face, with a warning, when a face fails to load', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     load.mockRejectedValue(new Error('no file'));
-    render(<AppText testID="t" weight="bold" italic>x</AppText>);
+    render(
+      <AppText testID="t" weight="bold" italic>
+        x
+      </AppText>,
+    );
     await act(async () => {});
     expect(familyOf('t')).toBe(FontFamily.regular);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/Montserrat_700Bold_Italic/), expect.any(Error));

@@ -23,7 +23,11 @@ function show(props: Partial<DialogProps>) {
 
 describe('dialog shell', () => {
   it.each<[string, Partial<DialogProps>, { outside: boolean; closeButton: boolean }]>([
-    ['a tap outside and the close button, when asked for', { closeOnBackdrop: true, closeButton: { size: 24, tint: Theme.ICON_GREY } }, { outside: true, closeButton: true }],
+    [
+      'a tap outside and the close button, when asked for',
+      { closeOnBackdrop: true, closeButton: { size: 24, tint: Theme.ICON_GREY } },
+      { outside: true, closeButton: true },
+    ],
     ['only its close button', { closeButton: { size: 30, tint: Theme.RED } }, { outside: false, closeButton: true }],
     ['neither: only its own buttons', {}, { outside: false, closeButton: false }],
   ])('closes with %s', (_name, props, expected) => {

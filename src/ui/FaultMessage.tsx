@@ -68,6 +68,14 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE },
   light: { color: Theme.WHITE },
   dialog: { alignItems: 'center', paddingVertical: 8 },
-  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', marginTop: 20, paddingVertical: 10, paddingHorizontal: 22, borderRadius: 8, backgroundColor: Theme.SKYBLUE },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    marginTop: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    borderRadius: 8,
+    backgroundColor: Theme.SKYBLUE,
+  },
   buttonText: { fontSize: 16, color: Theme.NAVYBLUE },
 });

@@ -49,20 +49,18 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
       aria-label={title ? `Picture: ${title}` : 'Picture'}
     >
       {/* A modal is its own window on Android: gestures inside it need their own root. */}
-      <GestureRoot
-        style={styles.layer}
-        testID="gallery-viewer"
-        accessibilityViewIsModal
-        onAccessibilityEscape={close}
-      >
+      <GestureRoot style={styles.layer} testID="gallery-viewer" accessibilityViewIsModal onAccessibilityEscape={close}>
         <View
-          style={[
-            styles.row,
-            { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-          ]}
+          style={[styles.row, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
           {goPrev ? (
-            <Pressable style={styles.side} onPress={goPrev} accessibilityRole="button" accessibilityLabel="Previous picture" {...RING_ON_ARROW}>
+            <Pressable
+              style={styles.side}
+              onPress={goPrev}
+              accessibilityRole="button"
+              accessibilityLabel="Previous picture"
+              {...RING_ON_ARROW}
+            >
               <Image source={leftArrow} style={styles.icon} />
             </Pressable>
           ) : null}

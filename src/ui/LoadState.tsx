@@ -31,7 +31,9 @@ export function LoadMessage({ phase, subject, offline = false, emptyText, onRetr
       <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
         {text}
       </AppText>
-      {phase === 'failed' ? <TextButton label="Try again" tone="navy" onPress={onRetry} style={styles.button} testID="load-try-again" /> : null}
+      {phase === 'failed' ? (
+        <TextButton label="Try again" tone="navy" onPress={onRetry} style={styles.button} testID="load-try-again" />
+      ) : null}
     </View>
   );
 }

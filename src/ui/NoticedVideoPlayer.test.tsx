@@ -8,8 +8,7 @@ import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer } from './NoticedVide
 const A = 'https://media.test/a.mp4';
 const B = 'https://media.test/b.mp4';
 
-const setNetwork = (state: object) =>
-  jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
+const setNetwork = (state: object) => jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
 
 const show = (source = A, onError = jest.fn()) =>
   render(<NoticedVideoPlayer source={source} loop={false} controls onError={onError} testID="clip" />);

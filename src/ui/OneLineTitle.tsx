@@ -22,7 +22,14 @@ export function OneLineTitle({ text, fontSize, weight = 'semi-bold', style }: Pr
   const [natural, setNatural] = useState(0);
   if (Platform.OS !== 'web') {
     return (
-      <AppText weight={weight} style={[style, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SCALE} accessibilityRole="header">
+      <AppText
+        weight={weight}
+        style={[style, { fontSize }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_SCALE}
+        accessibilityRole="header"
+      >
         {text}
       </AppText>
     );
@@ -37,7 +44,12 @@ export function OneLineTitle({ text, fontSize, weight = 'semi-bold', style }: Pr
           {text}
         </AppText>
       </View>
-      <AppText weight={weight} style={[style, { fontSize: Math.floor(fontSize * scale * 10) / 10 }]} numberOfLines={1} accessibilityRole="header">
+      <AppText
+        weight={weight}
+        style={[style, { fontSize: Math.floor(fontSize * scale * 10) / 10 }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {text}
       </AppText>
     </View>

@@ -33,18 +33,10 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
         ) : null}
         <View style={styles.row}>
           <View style={styles.left}>
-            <Pressable
-              style={styles.back}
-              onPress={leftAction}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="header-back"
-            >
+            <Pressable style={styles.back} onPress={leftAction} accessibilityRole="button" accessibilityLabel="Back" testID="header-back">
               <Image source={require('../../assets/images/arrow.png')} style={styles.arrow} resizeMode="contain" />
             </Pressable>
-            {showText ? (
-              <Wordmark style={styles.wordmark} />
-            ) : null}
+            {showText ? <Wordmark style={styles.wordmark} /> : null}
           </View>
           {showRight ? <FontSizeView /> : null}
         </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
-import Svg, { Circle, Path } from './svg';
 
+import Svg, { Circle, Path } from './svg';
 import { AppText } from './AppText';
 import { CrossIcon } from './CrossIcon';
 import { FontFamily, Theme } from './theme';

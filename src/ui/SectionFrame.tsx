@@ -7,5 +7,9 @@ import { selectItemSpacing } from '../state/selectors';
 /** The one block every dashboard widget draws into, with `itemSpacing` under the whole section. */
 export function SectionFrame({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   const spacing = useAppSelector(selectItemSpacing);
-  return <View style={[{ marginBottom: spacing }, style]} testID={testID}>{children}</View>;
+  return (
+    <View style={[{ marginBottom: spacing }, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }

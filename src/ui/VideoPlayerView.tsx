@@ -61,9 +61,7 @@ export function VideoPlayerView({ video }: { video: PlayableVideo }) {
   }
   return (
     <View style={styles.box}>
-      {address === '' ? null : (
-        <NoticedVideoPlayer source={address} loop={false} controls testID="video-player" />
-      )}
+      {address === '' ? null : <NoticedVideoPlayer source={address} loop={false} controls testID="video-player" />}
     </View>
   );
 }

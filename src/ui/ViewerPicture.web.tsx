@@ -51,7 +51,13 @@ class PlainOnFailure extends Component<{ props: ZoomableImageProps; children: Re
     if (!this.state.failed) return this.props.children;
     const { imageUri, title } = this.props.props;
     return (
-      <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
+      <CachedImage
+        uri={imageUri}
+        style={styles.fill}
+        resizeMode="contain"
+        accessibilityLabel={title ?? 'Picture'}
+        testID="zoomable-picture"
+      />
     );
   }
 }

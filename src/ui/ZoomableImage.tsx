@@ -106,7 +106,13 @@ export function ZoomableImage({ imageUri, onSwipe, title }: ZoomableImageProps) 
           {/* The picture takes no pointer of its own: a mouse drag on a browser's picture would
               start dragging the picture out of the page instead of a swipe. */}
           <Animated.View style={[styles.fill, transform]} pointerEvents="none" testID="zoomable-image">
-            <CachedImage uri={imageUri} style={styles.fill} resizeMode="contain" accessibilityLabel={title ?? 'Picture'} testID="zoomable-picture" />
+            <CachedImage
+              uri={imageUri}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityLabel={title ?? 'Picture'}
+              testID="zoomable-picture"
+            />
           </Animated.View>
         </View>
       </GestureDetector>

@@ -8,8 +8,7 @@ const EXTRA_FACES: Record<string, () => number> = {
   Montserrat_500Medium_Italic: () => require('@expo-google-fonts/montserrat/500Medium_Italic').Montserrat_500Medium_Italic,
   Montserrat_600SemiBold_Italic: () => require('@expo-google-fonts/montserrat/600SemiBold_Italic').Montserrat_600SemiBold_Italic,
   Montserrat_700Bold_Italic: () => require('@expo-google-fonts/montserrat/700Bold_Italic').Montserrat_700Bold_Italic,
-  Montserrat_800ExtraBold_Italic: () =>
-    require('@expo-google-fonts/montserrat/800ExtraBold_Italic').Montserrat_800ExtraBold_Italic,
+  Montserrat_800ExtraBold_Italic: () => require('@expo-google-fonts/montserrat/800ExtraBold_Italic').Montserrat_800ExtraBold_Italic,
   Montserrat_900Black_Italic: () => require('@expo-google-fonts/montserrat/900Black_Italic').Montserrat_900Black_Italic,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

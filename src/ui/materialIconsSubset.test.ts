@@ -1,4 +1,5 @@
 import fullGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 import { GLYPHS } from './materialIconsSubset';
 
 // The export's icon-font step reads the sources the same way: one reader, so the glyph map and the

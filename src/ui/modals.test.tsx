@@ -50,13 +50,17 @@ describe('an open modal hides the screen behind it from screen readers', () => {
     const close = jest.fn();
     render(<Dialog visible title="T" onClose={close} closeOnBackdrop />);
     const outside = screen.getByTestId('dialog-outside', { includeHiddenElements: true });
-    expect(outside.props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true, 'aria-hidden': true });
+    expect(outside.props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+      'aria-hidden': true,
+    });
     expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.press(outside);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('names the viewer\'s picture after its entry, and calls an untitled one a picture', () => {
+  it("names the viewer's picture after its entry, and calls an untitled one a picture", () => {
     const { rerender } = render(
       <SafeAreaProvider initialMetrics={metrics}>
         <GalleryViewer isVisible setIsVisible={() => {}} selectedData="https://x/a.jpg" title="Week 12" />

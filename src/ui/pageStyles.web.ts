@@ -4,7 +4,8 @@ import { Theme } from './theme';
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
 
 // Controls as the browser sees them: what takes a focus ring, a pointer cursor and a hover shade.
-const CONTROLS = ':is(a, button, input, select, textarea, [tabindex], [role="button"], [role="checkbox"], [role="radio"], [role="link"], [role="switch"], [role="tab"])';
+const CONTROLS =
+  ':is(a, button, input, select, textarea, [tabindex], [role="button"], [role="checkbox"], [role="radio"], [role="link"], [role="switch"], [role="tab"])';
 const PRESSABLES = ':is(a, button, [role="button"], [role="checkbox"], [role="radio"], [role="link"], [role="switch"], [role="tab"])';
 const RING = `outline: 2px solid ${Theme.FOCUS_RING} !important; outline-offset: 2px !important; box-shadow: 0 0 0 2px ${Theme.FOCUS_HALO}, 0 0 0 6px ${Theme.FOCUS_HALO} !important;`;
 const NO_RING = 'outline: none !important; box-shadow: none !important;';

@@ -19,10 +19,7 @@ const urlAt = (images: GalleryImage[], index: number): string | undefined => ima
 export function useGallery(images: GalleryImage[]) {
   const [state, setState] = useState<GalleryState>(CLOSED);
 
-  const open = useCallback(
-    (index: number) => setState({ visible: true, currentIndex: index, selectedData: urlAt(images, index) }),
-    [images],
-  );
+  const open = useCallback((index: number) => setState({ visible: true, currentIndex: index, selectedData: urlAt(images, index) }), [images]);
 
   const step = useCallback(
     (by: number) =>

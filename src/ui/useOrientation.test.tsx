@@ -14,9 +14,7 @@ function Probe() {
 
 beforeEach(() => {
   listeners = [];
-  jest.spyOn(Dimensions, 'get').mockImplementation((which) =>
-    which === 'screen' ? screenSize : { ...screenSize, width: 100, height: 900 },
-  );
+  jest.spyOn(Dimensions, 'get').mockImplementation((which) => (which === 'screen' ? screenSize : { ...screenSize, width: 100, height: 900 }));
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_event, fn) => {
     listeners.push(fn as (typeof listeners)[number]);
     const remove = () => {

@@ -7,13 +7,5 @@ import { VideoPictureRow } from './VideoPictureRow';
 /** One video picture fills the visible width; each shares its stream address. */
 export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {
   const picture = useFullWidthPicture(ratioOf(item.ratio, 1), item.videos[0]?.thumbnail);
-  return (
-    <VideoPictureRow
-      section={item}
-      navigation={navigation}
-      pictureWidth={picture.width}
-      pictureHeight={picture.height}
-      shareButtons
-    />
-  );
+  return <VideoPictureRow section={item} navigation={navigation} pictureWidth={picture.width} pictureHeight={picture.height} shareButtons />;
 }

@@ -58,7 +58,12 @@ describe('a video tile', () => {
     ['not cached and available', {}, false, { download: true, remove: false, comingSoon: false, alert: false }],
     ['with a stream address of spaces', { stream_url: '   ' }, false, { download: false, remove: false, comingSoon: false, alert: true }],
     ['with an empty picture', { image: '' }, false, { download: false, remove: false, comingSoon: true, alert: false }],
-    ['with an empty picture and no address', { image: '', stream_url: '' }, false, { download: false, remove: false, comingSoon: true, alert: true }],
+    [
+      'with an empty picture and no address',
+      { image: '', stream_url: '' },
+      false,
+      { download: false, remove: false, comingSoon: true, alert: true },
+    ],
   ])('%s', async (_, fields, cached, expected) => {
     if (cached) putFile(getVideoFileUri(3));
     showRow([video(3, fields)]);
@@ -179,7 +184,11 @@ describe('downloading from a tile', () => {
 
   it.each<[string, object, string]>([
     ['offline', { isConnected: false, isInternetReachable: false }, 'Download failed. Check your connection and try again.'],
-    ['with the network in an unknown state', { isConnected: null, isInternetReachable: null }, 'Download failed. Check your connection and try again.'],
+    [
+      'with the network in an unknown state',
+      { isConnected: null, isInternetReachable: null },
+      'Download failed. Check your connection and try again.',
+    ],
     ['online', { isConnected: true, isInternetReachable: true }, 'Download failed. Please try again later.'],
   ])('a download that fails %s says so once', async (_label, state, message) => {
     jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
@@ -194,7 +203,9 @@ describe('downloading from a tile', () => {
   });
 
   it('says once that a download failed, however often a quality was chosen during it, and once again for a retry', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true, isInternetReachable: true } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValue({ isConnected: true, isInternetReachable: true } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     holdDownloads();
     // The same video in two rows: both tiles join one download.
     renderInApp(
@@ -205,7 +216,11 @@ describe('downloading from a tile', () => {
     );
     await settle();
     const [first, second] = screen.getAllByLabelText('Download Clip 4');
-    for (const [button, quality] of [[first, 'HD'], [first, 'SD'], [second, '4K']] as const) {
+    for (const [button, quality] of [
+      [first, 'HD'],
+      [first, 'SD'],
+      [second, '4K'],
+    ] as const) {
       fireEvent.press(button);
       fireEvent.press(screen.getByText(quality));
       await settle();
@@ -223,7 +238,10 @@ describe('downloading from a tile', () => {
     expect(startedDownloads).toHaveLength(2);
     await act(async () => heldDownloads[1].cut());
     await settle();
-    expect(shownAlerts.map((a) => a.message)).toEqual(['Download failed. Please try again later.', 'Download failed. Please try again later.']);
+    expect(shownAlerts.map((a) => a.message)).toEqual([
+      'Download failed. Please try again later.',
+      'Download failed. Please try again later.',
+    ]);
   });
 
   it('picks up a running download when the row is drawn again', async () => {
@@ -320,7 +338,5 @@ type Node = ReturnType<typeof screen.getByTestId>;
 
 /** The texts drawn inside `root`, in order. */
 function shownTexts(root: Node): string[] {
-  return root
-    .findAll((n) => (n.type as unknown) === 'Text')
-    .map((n) => [n.props.children].flat().join(''));
+  return root.findAll((n) => (n.type as unknown) === 'Text').map((n) => [n.props.children].flat().join(''));
 }

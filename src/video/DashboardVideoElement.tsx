@@ -18,9 +18,7 @@ export function DashboardVideoElement({ item, navigation }: WidgetProps<VideoRow
         name={rowName(item.title, 'videos')}
         data={videos}
         keyExtractor={keyOfVideo}
-        renderItem={({ item: entry, index }) => (
-          <VideoItem item={entry} parent={item} index={index} navigation={navigation} />
-        )}
+        renderItem={({ item: entry, index }) => <VideoItem item={entry} parent={item} index={index} navigation={navigation} />}
         initialNumToRender={4}
         showsHorizontalScrollIndicator
         testID="video-row"

@@ -37,9 +37,7 @@ export function PuzzleVideoItem({ item, videos, index, navigation }: PuzzleVideo
   };
 
   if (isComingSoon(item)) {
-    return (
-      <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />
-    );
+    return <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />;
   }
 
   const stream = available ? (item.stream_url ?? '').trim() : null;

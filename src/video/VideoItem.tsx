@@ -99,9 +99,7 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
   };
 
   if (isComingSoon(item)) {
-    return (
-      <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />
-    );
+    return <ComingSoonTile style={[styles.tile, styles.comingSoon]} onPress={onPress} name={name} />;
   }
 
   return (
@@ -115,12 +113,24 @@ export function VideoItem({ item, parent, index, navigation }: VideoItemProps) {
       <ShareButton message={item.stream_url} item={item} name={name} />
 
       {cachedVideoPath !== null ? (
-        <Pressable style={styles.fileButton} onPress={() => setDeleteOpen(true)} accessibilityRole="button" accessibilityLabel={`Delete ${name}`} hitSlop={FILE_SLOP}>
+        <Pressable
+          style={styles.fileButton}
+          onPress={() => setDeleteOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${name}`}
+          hitSlop={FILE_SLOP}
+        >
           <Image source={require('../../assets/images/delete.png')} style={styles.fileIcon} resizeMode="contain" />
           <TouchSlop slop={FILE_SLOP} />
         </Pressable>
       ) : available && cacheable ? (
-        <Pressable style={styles.fileButton} onPress={() => setQualityOpen(true)} accessibilityRole="button" accessibilityLabel={`Download ${name}`} hitSlop={FILE_SLOP}>
+        <Pressable
+          style={styles.fileButton}
+          onPress={() => setQualityOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`Download ${name}`}
+          hitSlop={FILE_SLOP}
+        >
           <Image source={require('../../assets/images/downloading.png')} style={styles.fileIcon} resizeMode="contain" />
           <TouchSlop slop={FILE_SLOP} />
         </Pressable>

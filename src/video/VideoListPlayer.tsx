@@ -59,16 +59,7 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
   const selected: VideoEntry | undefined = items[selectedIndex];
   // The player is built anew whenever the screen draws again, so a turn of the device or a new
   // selection looks the cache up again and starts the video from its beginning.
-  const buildKey = [
-    selectedIndex,
-    orientation,
-    window.width,
-    window.height,
-    insets.top,
-    insets.right,
-    insets.bottom,
-    insets.left,
-  ].join(':');
+  const buildKey = [selectedIndex, orientation, window.width, window.height, insets.top, insets.right, insets.bottom, insets.left].join(':');
 
   const boxWidth = portrait ? strip.height * look.ratio : strip.width;
   const boxHeight = portrait ? strip.height : strip.width / look.ratio;

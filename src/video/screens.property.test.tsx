@@ -59,8 +59,10 @@ describe('the video screens, opened with generated params', () => {
   // The record comes decoded from a dashboard row, as every row passes it; none at all draws an empty box.
   it('VideoViewScreen plays only a web address, whatever record a row passes it', async () => {
     await fc.assert(
-      fc.asyncProperty(videoEntry.map((raw) => decodeVideo(raw) ?? undefined), async (item) =>
-        drawAndCheck(<VideoViewScreen {...screenProps('VideoViewScreen', fakeNavigation().handle, { item: item as never })} />),
+      fc.asyncProperty(
+        videoEntry.map((raw) => decodeVideo(raw) ?? undefined),
+        async (item) =>
+          drawAndCheck(<VideoViewScreen {...screenProps('VideoViewScreen', fakeNavigation().handle, { item: item as never })} />),
       ),
       runs(150),
     );

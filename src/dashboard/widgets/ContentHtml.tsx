@@ -35,7 +35,14 @@ const IGNORED_TAGS = [
 
 const TEXT_FACE = FontFamily['semi-bold'];
 // The bold face is the family; a weight on top of it would be synthesised bolder still.
-const body = { fontFamily: TEXT_FACE, fontSize: 15, fontWeight: 'normal', textAlign: 'left', textAlignVertical: 'center', color: Theme.BODY_TEXT } as const;
+const body = {
+  fontFamily: TEXT_FACE,
+  fontSize: 15,
+  fontWeight: 'normal',
+  textAlign: 'left',
+  textAlignVertical: 'center',
+  color: Theme.BODY_TEXT,
+} as const;
 const tagsStyles: MixedStyleRecord = { p: body, b: body, body };
 const systemFonts = [...defaultSystemFonts, TEXT_FACE];
 

@@ -15,7 +15,14 @@ export function DashboardItem({ item }: WidgetProps<ImageRowSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <GalleryRow images={images} name={rowName(item.title, 'pictures')} pictureWidth={HEIGHT * ratio} pictureHeight={HEIGHT} spaced shareButtons />
+      <GalleryRow
+        images={images}
+        name={rowName(item.title, 'pictures')}
+        pictureWidth={HEIGHT * ratio}
+        pictureHeight={HEIGHT}
+        spaced
+        shareButtons
+      />
     </SectionFrame>
   );
 }

@@ -40,7 +40,16 @@ export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps<I
 
 const styles = StyleSheet.create({
   frame: { marginRight: 10 },
-  button: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', backgroundColor: Theme.NAVYBLUE, marginTop: 10, marginHorizontal: 5, paddingVertical: 12, borderRadius: 6, alignItems: 'center' },
+  button: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    backgroundColor: Theme.NAVYBLUE,
+    marginTop: 10,
+    marginHorizontal: 5,
+    paddingVertical: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.8 },
   buttonText: { color: Theme.WHITE, fontSize: 15 },
 });

@@ -15,7 +15,12 @@ import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
 
 const images = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, url: `https://x/full${i + 1}.jpg`, thumbnail: `https://x/thumb${i + 1}.jpg`, title: `Still ${i + 1}` }));
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    url: `https://x/full${i + 1}.jpg`,
+    thumbnail: `https://x/thumb${i + 1}.jpg`,
+    title: `Still ${i + 1}`,
+  }));
 
 /** A section as the server might send it; it reaches the widget as the store would hold it. */
 type RawSection = Record<string, unknown>;

@@ -45,8 +45,16 @@ beforeEach(() => {
 
 describe('link rows: what a tap hands to the system', () => {
   const sections: Record<string, (url: string | undefined) => DashboardSection> = {
-    science_documentaries: (url) => ({ type: 'science_documentaries', title: 'Docs', documentaries: [{ id: 1, title: 'Entry', image_url: 'https://x/c.jpg', url }] }),
-    medical_textbooks: (url) => ({ type: 'medical_textbooks', title: 'Books', textbooks: [{ id: 1, title: 'Entry', image_url: 'https://x/c.jpg', url }] }),
+    science_documentaries: (url) => ({
+      type: 'science_documentaries',
+      title: 'Docs',
+      documentaries: [{ id: 1, title: 'Entry', image_url: 'https://x/c.jpg', url }],
+    }),
+    medical_textbooks: (url) => ({
+      type: 'medical_textbooks',
+      title: 'Books',
+      textbooks: [{ id: 1, title: 'Entry', image_url: 'https://x/c.jpg', url }],
+    }),
     medical_journals: (url) => ({ type: 'medical_journals', title: 'Journals', articles: [{ id: 1, title: 'Entry', url }] }),
     card: (url) => ({ type: 'card', title: 'Cards', content: [{ title: 'Entry', text: 'Body', url }] }),
   };
@@ -96,7 +104,11 @@ describe('link rows: what a tap hands to the system', () => {
 
 describe('link rows: layout', () => {
   it('draws documentary covers 150 wide at a 0.7 ratio, keyed by id, with the heading always drawn', () => {
-    setup({ type: 'science_documentaries', title: '', documentaries: [{ id: 1, title: 'Heart', image_url: 'https://x/h.jpg', url: 'https://x/1' }] });
+    setup({
+      type: 'science_documentaries',
+      title: '',
+      documentaries: [{ id: 1, title: 'Heart', image_url: 'https://x/h.jpg', url: 'https://x/1' }],
+    });
     expect(screen.getByRole('header')).toBeTruthy();
     const picture = StyleSheet.flatten(screen.UNSAFE_getByProps({ contentFit: 'cover' }).props.style);
     expect(picture).toMatchObject({ width: 150, height: 150 / 0.7 });
@@ -125,7 +137,14 @@ describe('link rows: layout', () => {
 
   it('draws a card text of any length within its lines, and a short one whole', () => {
     const long = 'x'.repeat(100000);
-    setup({ type: 'card', title: 'C', content: [{ title: 'Long', text: long }, { title: 'Short', text: 'Hiccups from week 9.' }] });
+    setup({
+      type: 'card',
+      title: 'C',
+      content: [
+        { title: 'Long', text: long },
+        { title: 'Short', text: 'Hiccups from week 9.' },
+      ],
+    });
     const shown = screen.getAllByText(/^x+…$|^Hiccups/);
     expect(shown.map((n) => [String(n.props.children).length, n.props.numberOfLines])).toEqual([
       [50000, CARD_TEXT_LINES],
@@ -164,7 +183,11 @@ describe('word searches', () => {
   });
 
   it('keeps an address without &, #, ? or + readable in the viewer address', () => {
-    const { navigate } = setup({ type: 'word_search', title: 'S', searches: [{ id: 1, pdf_url: 'https://x/a.pdf', cover_url: 'https://x/c.jpg' }] });
+    const { navigate } = setup({
+      type: 'word_search',
+      title: 'S',
+      searches: [{ id: 1, pdf_url: 'https://x/a.pdf', cover_url: 'https://x/c.jpg' }],
+    });
     fireEvent.press(screen.getByLabelText('Open word search 1'));
     expect(navigate.mock.calls[0][1].url).toBe(`${DOCUMENT_VIEWER}viewer?embedded=true&url=https%3A%2F%2Fx%2Fa.pdf`);
   });

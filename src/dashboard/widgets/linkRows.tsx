@@ -114,7 +114,13 @@ export function DashboardArticlesElement({ item }: WidgetProps<ArticleRowSection
   return (
     <SectionFrame testID={`section-${item.type}`}>
       <SectionTitle title={item.title} />
-      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyOfEntry} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow
+        name={rowName(item.title, 'links')}
+        data={entries}
+        keyExtractor={keyOfEntry}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator
+      />
     </SectionFrame>
   );
 }
@@ -146,7 +152,13 @@ export function DashboardCardElement({ item }: WidgetProps<CardRowSection>) {
   return (
     <SectionFrame testID={`section-${item.type}`}>
       {item.title ? <SectionTitle title={item.title} /> : null}
-      <ScrollRow name={rowName(item.title, 'links')} data={entries} keyExtractor={keyByPosition} renderItem={renderItem} showsHorizontalScrollIndicator />
+      <ScrollRow
+        name={rowName(item.title, 'links')}
+        data={entries}
+        keyExtractor={keyByPosition}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator
+      />
     </SectionFrame>
   );
 }

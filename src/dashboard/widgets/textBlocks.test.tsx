@@ -105,7 +105,9 @@ describe('text section', () => {
         '<iframe src="https://evil.test/"></iframe><svg onload="globalThis.__ran()"></svg><object data="https://evil.test/o"></object>',
     );
     const block = screen.getByTestId('section-text');
-    const texts = within(block).UNSAFE_queryAllByType(Text).map((t) => JSON.stringify(t.props.children));
+    const texts = within(block)
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => JSON.stringify(t.props.children));
     expect(texts.join(' ')).not.toMatch(/__ran|evil/);
     expect(within(block).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/evil\.test/);

@@ -78,7 +78,11 @@ function Teaser({ item, onOpen }: { item: ReadMoreSection | LongContentSection; 
             {withoutLeadingNewlines(content)}
           </AppText>
         ) : null}
-        <Pressable style={({ pressed }) => [styles.navyButton, styles.readMore, pressed && styles.pressed]} onPress={onOpen} accessibilityRole="button">
+        <Pressable
+          style={({ pressed }) => [styles.navyButton, styles.readMore, pressed && styles.pressed]}
+          onPress={onOpen}
+          accessibilityRole="button"
+        >
           <AppText weight="semi-bold" style={styles.buttonText}>
             Read more
           </AppText>
@@ -139,7 +143,14 @@ export function DashboardButtonElement({ item, navigation }: WidgetProps<ListBut
 const styles = StyleSheet.create({
   teaser: { width: '99%', padding: 10 },
   teaserText: { fontSize: 15, color: Theme.BODY_TEXT },
-  navyButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  navyButton: {
+    backgroundColor: Theme.NAVYBLUE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   readMore: { marginTop: 8 },
   listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },

@@ -16,7 +16,14 @@ describe('a text block whose renderer cannot be loaded', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <Provider store={createAppStore()}>
-        {renderSection({ type: 'text', title: 'About', content: '<p>Life begins at <b>fertilization</b> &amp; more.</p><script>x()</script><p>Day 22.</p>' }, {} as never)}
+        {renderSection(
+          {
+            type: 'text',
+            title: 'About',
+            content: '<p>Life begins at <b>fertilization</b> &amp; more.</p><script>x()</script><p>Day 22.</p>',
+          },
+          {} as never,
+        )}
       </Provider>,
     );
     const plain = await screen.findByTestId('plain-text');
