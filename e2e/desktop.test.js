@@ -164,17 +164,21 @@ for (const width of [1440, 1920]) {
         `a section stands at ${section.x}…${section.x + section.width}`,
       );
 
-      // Full-width pictures: never wider than their own pixels, never taller than the window.
-      const row = page.getByTestId('section-full_width_image').first();
-      await app.scrollDashboardTo(page, row);
-      const pictures = await eventually(
-        () => row.locator('img').evaluateAll((list) => list.map((img) => ({ natural: img.naturalWidth, box: img.getBoundingClientRect() }))),
-        (list) => list.length > 0 && list.every((p) => p.natural > 0),
-        'the full-width pictures did not load',
-      );
-      for (const { natural, box } of pictures) {
-        assert.ok(box.width <= natural + 1, `a ${natural} px picture is drawn ${box.width} wide`);
-        assert.ok(box.height <= 900, `a picture is drawn ${box.height} high`);
+      // Full-width pictures and the tracker's banner: never wider than their own pixels, never
+      // taller than the window.
+      for (const id of ['tracker-banner', 'section-full_width_image']) {
+        const row = page.getByTestId(id).first();
+        await app.scrollDashboardTo(page, row);
+        const pictures = await eventually(
+          () =>
+            row.locator('img').evaluateAll((list) => list.map((img) => ({ natural: img.naturalWidth, box: img.getBoundingClientRect() }))),
+          (list) => list.length > 0 && list.every((p) => p.natural > 0),
+          `the pictures of ${id} did not load`,
+        );
+        for (const { natural, box } of pictures) {
+          assert.ok(box.width <= natural + 1, `${id}: a ${natural} px picture is drawn ${box.width} wide`);
+          assert.ok(box.height <= 900, `${id}: a picture is drawn ${box.height} high`);
+        }
       }
 
       // A wheel over the margin beside the column scrolls the list, as over the column itself.

@@ -5,6 +5,7 @@ import type { TrackerSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
+import { useBoundedPicture, useFullWidth } from '../ui/pictureSizes';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { Theme } from '../ui/theme';
@@ -14,12 +15,23 @@ import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSection>) {
   const title = item.title ? item.title : 'Pregnancy Tracker';
   const { image } = item;
+  // The card is as wide as the dashboard less its right margin. In a wide browser window the
+  // banner keeps to its picture's own pixels, so it is never stretched blurred.
+  const cardWidth = useFullWidth();
+  const banner = useBoundedPicture(cardWidth, BANNER_RATIO, image);
+  const held = banner.width < cardWidth - 1;
   // Let the press feedback draw before the screen change starts.
   const launch = () => requestAnimationFrame(() => openRoute(navigation, 'PregnancyTracker'));
   return (
     <SectionFrame style={styles.block} testID="section-pregnancy_tracker">
       <SectionTitle title={title} />
-      <Pressable onPress={launch} style={styles.banner} accessibilityRole="button" accessibilityLabel={title} testID="tracker-banner">
+      <Pressable
+        onPress={launch}
+        style={[styles.banner, held && { width: banner.width, alignSelf: 'center' }]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID="tracker-banner"
+      >
         <CachedImage uri={image} style={styles.picture} resizeMode="cover" />
       </Pressable>
       <Pressable onPress={launch} style={styles.button} accessibilityRole="button">
@@ -31,9 +43,11 @@ export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSectio
   );
 }
 
+const BANNER_RATIO = 4.25;
+
 const styles = StyleSheet.create({
   block: { marginRight: 10 },
-  banner: { aspectRatio: 4.25, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
+  banner: { aspectRatio: BANNER_RATIO, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
   picture: { width: '100%', height: '100%' },
   button: {
     minHeight: MIN_TOUCH_SIZE,
