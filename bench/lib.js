@@ -150,9 +150,12 @@ async function startBeacons() {
   };
 }
 
-/** Opens `url` in a plain headless Chromium with its own profile folder; returns { close }. */
-function openChromium(url, profileDir, { width = 412, height = 860 } = {}) {
-  const args = [
+/**
+ * The flags of a plain headless Chromium for the benches: nothing of its own on the network (this
+ * machine's is closed), and no sandbox only when running as root, where it would not start.
+ */
+function quietChromiumFlags() {
+  const flags = [
     '--headless=new',
     '--disable-gpu',
     '--no-first-run',
@@ -161,11 +164,19 @@ function openChromium(url, profileDir, { width = 412, height = 860 } = {}) {
     '--disable-component-update',
     '--disable-sync',
     '--mute-audio',
+  ];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+/** Opens `url` in a plain headless Chromium with its own profile folder; returns { close }. */
+function openChromium(url, profileDir, { width = 412, height = 860 } = {}) {
+  const args = [
+    ...quietChromiumFlags(),
     '--autoplay-policy=no-user-gesture-required',
     `--user-data-dir=${profileDir}`,
     `--window-size=${width},${height}`,
   ];
-  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   const child = spawn(findChromium(), [...args, url], { stdio: 'ignore' });
   return {
     close: () =>
@@ -187,4 +198,15 @@ function argNumber(name, fallback) {
   return i > 0 ? Math.max(1, Number(process.argv[i + 1]) || fallback) : fallback;
 }
 
-module.exports = { FIRST_SECTION, argNumber, exportSmallApp, kb, median, newProfile, openChromium, probedCopy, startBeacons };
+module.exports = {
+  FIRST_SECTION,
+  argNumber,
+  exportSmallApp,
+  kb,
+  median,
+  newProfile,
+  openChromium,
+  probedCopy,
+  quietChromiumFlags,
+  startBeacons,
+};

@@ -19,7 +19,7 @@ const { startServer } = require('../content-server/server');
 const { findChromium } = require('../e2e/chromium');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const { BLANK_APP, FLOOR_APP } = require('./smallApps');
-const { argNumber, exportSmallApp, kb, median } = require('./lib');
+const { argNumber, exportSmallApp, kb, median, quietChromiumFlags } = require('./lib');
 
 const RUNS = argNumber('--runs', 3);
 const SAVE = (() => {
@@ -101,17 +101,7 @@ async function main() {
   if (SAVE) fs.mkdirSync(SAVE, { recursive: true });
 
   const results = Object.fromEntries(PROFILES.map((p) => [p, Object.fromEntries(APPS.map((a) => [a, []]))]));
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--no-first-run',
-    '--no-default-browser-check',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--mute-audio',
-  ];
-  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  const flags = quietChromiumFlags();
 
   async function audit(app, profile) {
     const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags, logLevel: 'silent' });
