@@ -1,39 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import * as fc from 'fast-check';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { renderDashboard } from '../../test/dashboardKit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { builtVideos } from '../../test/fakes/video';
 import { dashboardAnswer, runs, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
-import { createAppStore } from '../state/store';
-import { Dashboard } from './Dashboard';
 
-const Stack = createNativeStackNavigator();
-function Home({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return <Dashboard navigation={navigation} />;
-}
-
-function start() {
-  return render(
-    <Provider store={createAppStore()}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
+const start = () => renderDashboard();
 
 /** Draws the home screen until its load is over: the overlay gone, the list or its empty state there. */
 async function drawnAndSettled() {

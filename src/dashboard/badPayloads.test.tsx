@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { Image } from 'expo-image';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { renderDashboard } from '../../test/dashboardKit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { resetFilesFake } from '../../test/fakes/files';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
-import { createAppStore } from '../state/store';
-import { Dashboard } from './Dashboard';
 
 const hugeWord = 'x'.repeat(100000);
 const good = {
@@ -64,26 +58,7 @@ const faults: [string, unknown[]][] = [
 ];
 const drawnRows = ['section-high_resolution_images', 'section-pregnancy_tracker', 'video-row'];
 
-const Stack = createNativeStackNavigator();
-function Home({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  return <Dashboard navigation={navigation} />;
-}
-
-function start() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
-}
+const start = () => renderDashboard().store;
 
 async function expectDashboardDrawn() {
   for (const id of drawnRows) expect(await screen.findByTestId(id)).toBeTruthy();

@@ -1,24 +1,18 @@
 // The content checker and the app read the same content the same way: where the checker tells an
 // author that a section is dropped, the app, served that content, draws one section fewer.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { screen, waitFor } from '@testing-library/react-native';
 import { spawnSync } from 'child_process';
 import * as Device from 'expo-device';
 import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { renderDashboard } from '../../test/dashboardKit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
-import { Dashboard } from './Dashboard';
-import type { AppNavigation } from '../navigation/openRoute';
-import { createAppStore } from '../state/store';
 import { API_ROOT } from '../content/client';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -70,28 +64,11 @@ async function dashboardAnswer(dir: string): Promise<unknown> {
   }
 }
 
-const Stack = createNativeStackNavigator();
-function Home({ navigation }: { navigation: AppNavigation }) {
-  return <Dashboard navigation={navigation} />;
-}
-
 async function sectionsDrawn(answer: unknown): Promise<string[]> {
   const fake: FakeFetch = installFakeFetch(API_ROOT);
   fake.routes.set('fetchDashboard', { body: answer });
   try {
-    const view = render(
-      <Provider store={createAppStore()}>
-        <SafeAreaProvider
-          initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-        >
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    const view = renderDashboard();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     await letListsSettle();
     // Each row draws its title over its entries.
