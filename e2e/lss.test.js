@@ -13,10 +13,9 @@ async function openSection(page, type) {
   await app.open(page);
   await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
   const section = page.getByTestId(`section-${type}`).first();
-  const { width, height } = page.viewportSize();
-  await page.mouse.move(width / 2, height / 2);
-  for (let i = 0; i < 60 && (await section.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await section.scrollIntoViewIfNeeded();
+  // A screen at a time, waiting for the rows there to be drawn: fast wheel turns could pass a row
+  // before it is drawn, and the list forgets rows far behind.
+  await app.scrollDashboardTo(page, section);
   return section;
 }
 
