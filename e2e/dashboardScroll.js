@@ -13,7 +13,16 @@ async function scrollDashboardTo(page, locator, { timeout = 20000 } = {}) {
     el.scrollTop = 0;
   });
   for (let step = 0; step < 200; step++) {
-    if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
+    if ((await locator.count()) > 0) {
+      try {
+        return await locator.first().scrollIntoViewIfNeeded({ timeout: 5000 });
+      } catch (e) {
+        // Found at the edge of the drawn rows, it can be let go while the list settles: look again.
+        if (!/not attached|Timeout/i.test(String(e && e.message))) throw e;
+        await page.waitForTimeout(120);
+        continue;
+      }
+    }
     const atEnd = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       el.scrollTop += el.clientHeight;
