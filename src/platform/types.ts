@@ -34,14 +34,23 @@ export interface DownloadProgress {
   /** 0 or negative when the server did not say how large the body is. */
   totalBytesExpectedToWrite: number;
 }
+export interface DownloadResult {
+  status: number;
+  /** The body's announced size in bytes (Content-Length), absent when it is not known. */
+  expectedSize?: number;
+}
 /** The app's cache directory, downloads with progress, and deletion. */
 export interface FilesService {
   /** Always ends with "/". */
   readonly cacheDirectory: string;
   getInfo(uri: string): Promise<FileInfo>;
   makeDirectory(uri: string): Promise<void>;
-  /** Resolves with the HTTP status once the body is fully written to `targetUri`. Rejects on a network failure. */
-  download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void): Promise<{ status: number }>;
+  /**
+   * Resolves once the transfer has ended and its body is at `targetUri`, with the HTTP status and,
+   * when the server announced one, the size the file must have. Rejects on a network or disk
+   * failure. Progress reports are a display only: on iOS none arrive while the app is suspended.
+   */
+  download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadResult>;
   move(from: string, to: string): Promise<void>;
   /** Idempotent: deleting a missing file is not an error. */
   delete(uri: string): Promise<void>;
