@@ -226,7 +226,7 @@ export interface VideoPlayerProps {
   /**
    * A clip that should be playing but has not moved on for this long while the app is in front
    * (it never became ready, or it stands still) counts as one that cannot play: `onError` hears of
-   * it once. For a clip whose end is the only way on; others leave it unset and wait.
+   * it once. For a clip without controls whose end is the only way on; others leave it unset.
    */
   stuckAfterMs?: number;
   /** Each time the clip reaches its end. */

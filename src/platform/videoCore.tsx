@@ -19,6 +19,12 @@ export type StartPlayback = (player: Player, view: VideoViewHandle | null, how: 
 // browser, though the hook is declared to return the shared player interface.
 type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
 
+/**
+ * When the app is on its way out, the library's pause and the app's change of state reach us in
+ * either order; a pause that came this close before the leaving was the leaving's own.
+ */
+const LEAVING_MS = 1000;
+
 /** How often a clip that must not stand still is looked at. */
 const STUCK_TICK_MS = 1000;
 
@@ -99,9 +105,6 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
 
     useEffect(() => {
       const now = intent.current;
-      // When the app is on its way out, the library's pause and the app's change of state reach
-      // us in either order; a pause that came this close before the leaving was the leaving's.
-      const LEAVING_MS = 1000;
       let pausedInFrontAt: number | null = null;
       let resumeOnReady = false;
       const resume = () => {
