@@ -179,6 +179,7 @@ describe('a trip to the background and back', () => {
   beforeEach(() => {
     app = driveAppState();
   });
+  afterEach(() => jest.useRealTimers());
 
   /** The app leaves: the library's pause and the change of state reach the app in either order. */
   function leave(order: 'pause first' | 'state first' = 'pause first') {
@@ -216,7 +217,6 @@ describe('a trip to the background and back', () => {
     leave();
     comeBack();
     expect(player.playing).toBe(false);
-    jest.useRealTimers();
   });
 
   it.each<[string, (view: ReturnType<typeof show>, player: FakePlayer) => void]>([
