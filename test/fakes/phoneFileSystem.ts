@@ -140,7 +140,6 @@ export class PhoneFileSystem extends NativeModule {
   freeBytes = Number.POSITIVE_INFINITY;
   served = new Map<string, Served>();
   transfers: Transfer[] = [];
-  cancelled: string[] = [];
 
   reset(): void {
     this.files.clear();
@@ -148,7 +147,6 @@ export class PhoneFileSystem extends NativeModule {
     this.freeBytes = Number.POSITIVE_INFINITY;
     this.served.clear();
     this.transfers = [];
-    this.cancelled = [];
   }
 
   usedBytes(): number {
@@ -196,7 +194,6 @@ export class PhoneFileSystem extends NativeModule {
     });
 
   networkTaskCancelAsync = async (uuid: string) => {
-    this.cancelled.push(uuid);
     // A settled transfer is gone from both phones' task lists, so this reaches nothing.
     const running = this.transfers.find((t) => t.uuid === uuid && !t.settled);
     if (running) running.cancel();
