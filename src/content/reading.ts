@@ -7,10 +7,11 @@ import {
   isRecord,
   listOf,
   noteDrop,
-  noteLossAt,
+  noteDroppedAt,
   optionalRatio,
   text,
   titleText,
+  unreadFields,
   watchedPath,
   webAddress,
   type Fields,
@@ -31,10 +32,10 @@ export function picturesOf(value: unknown): ReadingPicture[] {
   const out: ReadingPicture[] = [];
   value.forEach((entry, index) => {
     const at = watchedPath();
-    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a picture must be a record; dropped', 'no picture for it');
+    if (!isRecord(entry)) return noteDroppedAt(at, 'a picture must be a record; dropped', 'no picture for it');
     const thumbnail = webAddress(entry.thumbnail) ?? '';
     const url = webAddress(entry.url) ?? '';
-    if (!thumbnail && !url) return noteLossAt(at, 'error', 'a picture needs an http(s) thumbnail or url; dropped', 'no picture for it');
+    if (!thumbnail && !url) return noteDroppedAt(at, 'a picture needs an http(s) thumbnail or url; dropped', 'no picture for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, thumbnail: thumbnail || url, url: url || thumbnail });
   });
   return out;
@@ -80,6 +81,8 @@ export interface ReadMoreItem extends TextSectionFields {
 
 function readingVideo(value: unknown): ReadingVideo | undefined {
   if (!isRecord(value)) return undefined;
+  // A video record, as a video row's; the player view plays it by its id and stream alone.
+  unreadFields(value, 'image', 'thumbnail', 'app_title', 'duration', 'subtitle', 'total_time', 'title');
   // A video without a stream address has nothing to play: no black box for it.
   const stream = webAddress(value.stream_url);
   return stream ? { id: idOf(value.id) ?? '', stream_url: stream } : undefined;
@@ -144,7 +147,7 @@ function factsOf(value: unknown): Fact[] {
   const out: Fact[] = [];
   value.forEach((entry, index) => {
     const at = watchedPath();
-    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a fact must be a record; dropped', 'no page for it');
+    if (!isRecord(entry)) return noteDroppedAt(at, 'a fact must be a record; dropped', 'no page for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, text: bodyText(entry.text) });
   });
   return out;
