@@ -116,17 +116,21 @@ describe('DashboardPuzzleVideoElement', () => {
 });
 
 describe('the single-video rows', () => {
-  function widthOf(label: string): number {
-    return StyleSheet.flatten(screen.getByLabelText(label).props.style).width as number;
+  function sizeOf(label: string): [number, number] {
+    const { width, height } = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+    return [width as number, height as number];
   }
 
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement, 380],
     ['video_list', DashboardVideoListElement, 400 / 3],
-  ] as const)('%s sizes its pictures from the window', async (type, Widget, width) => {
-    renderInApp(<Widget item={decodedSection({ type, videos: [video(1)] })} navigation={nav.handle} />);
+  ] as const)('%s sizes its pictures from the window and its ratio, under its subtitle', async (type, Widget, width) => {
+    renderInApp(<Widget item={decodedSection({ type, subtitle: 'Week by week', ratio: 2, videos: [video(1)] })} navigation={nav.handle} />);
     await settle();
-    expect(widthOf('Play Clip 1')).toBeCloseTo(width);
+    const [shownWidth, shownHeight] = sizeOf('Play Clip 1');
+    expect(shownWidth).toBeCloseTo(width);
+    expect(shownHeight).toBeCloseTo(width / 2);
+    expect(screen.getByText('Week by week')).toBeTruthy();
   });
 
   it.each([
