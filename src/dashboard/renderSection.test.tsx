@@ -90,7 +90,7 @@ describe('the dispatch table', () => {
   it.each(dispatchTable.filter(([type]) => type !== 'curriculum_content'))(
     'draws "%s" (%s) with %s, given the whole section',
     (type, _name, widget) => {
-      const raw = { type, title: 'Heading', extra: { kept: true } };
+      const raw = { type, title: 'Heading', stray: { dropped: true } };
       const drawn = drawnFor(raw) as ReactElement<Record<string, unknown>> | null;
       expect(nameOf(drawn)).toBe(widget);
       expect(drawn?.props).toEqual({ item: decodeSection(raw), navigation });
