@@ -206,6 +206,36 @@ describe('a broken copy', () => {
     );
   });
 
+  it('warns of fields no section type knows, with a guess for a near miss, and exits 0', async () => {
+    const rename = (record, from, to) => {
+      record[to] = record[from];
+      delete record[from];
+    };
+    const dir = brokenCopy((d) => {
+      edit(d, 'dashboard/40-videos.json', (s) => rename(s.videos[0], 'stream_url', 'stream_urll'));
+      edit(d, 'dashboard/20-high_resolution_images.json', (s) => (s.colour = 'teal'));
+      edit(d, 'dashboard/75-long_content.json', (s) => rename(s.data[0], 'content', 'contnet'));
+      // An entry dropped whole is told of once, for the drop.
+      edit(d, 'dashboard/73-read_more.json', (s) => Object.assign(s.images[0], { url: 'javascript:alert(1)', thumbnail: '', caption: 'x' }));
+    });
+    const { code, report } = await runJson(dir);
+    assert.equal(code, 1);
+    const unknown = report.notes
+      .filter((n) => n.screen === 'Dashboard (phone)' && /unknown field/.test(n.rule))
+      .map((n) => [n.level, `${n.path}: ${n.rule}`]);
+    assert.deepEqual(unknown.sort(), [
+      ['warning', 'data[10].videos[0].stream_urll: unknown field, ignored. Did you mean "stream_url"?'],
+      ['warning', 'data[1].colour: unknown field, ignored'],
+      ['warning', 'data[29].data[0].contnet: unknown field, ignored. Did you mean "content"?'],
+    ]);
+    // Without the one error, the warnings alone leave the exit code at 0.
+    const warningsOnly = brokenCopy((d) => edit(d, 'dashboard/40-videos.json', (s) => rename(s.videos[0], 'stream_url', 'stream_urll')));
+    const clean = await runJson(warningsOnly);
+    assert.equal(clean.code, 0);
+    assert.equal(clean.report.errors, 0);
+    assert.ok(clean.report.warnings >= 1);
+  });
+
   it('checks what the decoders cannot see: question counts, correct answers and repeated ids', async () => {
     const dir = brokenCopy((d) => {
       edit(d, 'quizzes/1.json', (q) => q.questions[0].answers.forEach((a) => (a.is_correct = 0)));

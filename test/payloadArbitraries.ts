@@ -109,6 +109,18 @@ export function listOfEntries(entry: fc.Arbitrary<unknown>, maxLength = 6): fc.A
   return mutated(fc.array(fc.oneof({ weight: 6, arbitrary: entry }, { weight: 1, arbitrary: wrongKind }), { maxLength, size: 'max' }));
 }
 
+function coloringPageOf(): fc.Arbitrary<Record<string, unknown>> {
+  const regions = fc.constantFrom('[]', '[{"path":"M0 0h10v10H0z","fill":"#f00"},{"path":"M10 10h5v5z"}]', 'not json', '{"path":"M0 0"}');
+  return shaped({
+    name: hostileText,
+    cover_image: goodAddress,
+    color_image: goodAddress,
+    svg_content: regions,
+    width: fc.integer({ min: -1, max: 400 }),
+    height: fc.integer({ min: -1, max: 400 }),
+  });
+}
+
 const anId = fc.oneof(fc.integer({ min: 0, max: 99 }), fc.stringMatching(/^[a-z0-9]{1,6}$/));
 
 export const videoEntry = shaped({
@@ -143,17 +155,14 @@ const sectionFields = {
   ratio: fc.oneof(fc.double({ min: 0.2, max: 4, noNaN: true }), fc.constant(0), fc.constant(-1)),
 };
 
-/** A dashboard section of one of the given types (every type by default). */
+/** A dashboard section of one of the given types (every type by default), with that type's own fields. */
 export function dashboardSection(types: readonly string[] = Object.values(SectionType)): fc.Arbitrary<unknown> {
   return fc.oneof(
     {
       weight: 12,
       arbitrary: fc
-        .tuple(
-          fc.constantFrom(...types),
-          shaped({ ...sectionFields, images: listOfEntries(galleryImage), videos: listOfEntries(videoEntry), image: goodAddress }),
-        )
-        .map(([type, fields]) => ({ ...fields, type })),
+        .constantFrom(...types)
+        .chain((type) => shaped({ ...sectionFields, ...(typeFields[type] ?? {}) }).map((fields) => ({ ...fields, type }))),
     },
     // A type text the app does not know, or not a text at all.
     { weight: 1, arbitrary: shaped({ type: fc.oneof(hostileText, fc.constant('VIDEOS')), title: hostileText }) },
@@ -205,17 +214,66 @@ const textSection = (type: fc.Arbitrary<string>) => ({
   ratio: sectionFields.ratio,
 });
 
-export const readMoreSection = shaped({
-  ...textSection(fc.constantFrom('read_more', 'conception')),
+const readMoreFields = {
+  content: hostileBody,
   refferences: listOfEntries(hostileBody),
   images: listOfEntries(readingPicture),
   video: shaped({ id: anId, stream_url: goodAddress }),
-});
-export const longContentSection = shaped({
-  ...textSection(fc.constant('long_content')),
+};
+const longContentFields = {
+  content: hostileBody,
   data: listOfEntries(shaped({ title: hostileText, content: hostileBody, images: listOfEntries(readingPicture) })),
-});
+};
+export const readMoreSection = shaped({ ...textSection(fc.constantFrom('read_more', 'conception')), ...readMoreFields });
+export const longContentSection = shaped({ ...textSection(fc.constant('long_content')), ...longContentFields });
 export const listSection = shaped({ ...textSection(fc.constant('button')), list: listOfEntries(hostileBody) });
+
+const coverLink = shaped({ id: anId, title: hostileText, image_url: goodAddress, url: goodAddress });
+const imageRowFields = { images: listOfEntries(galleryImage) };
+const videoRowFields = { videos: listOfEntries(videoEntry) };
+const coloringRowFields = {
+  pages: listOfEntries(
+    shaped({
+      id: anId,
+      type: fc.constantFrom('Scribble', 'fill'),
+      page: coloringPageOf(),
+      video: shaped({ image: goodAddress, stream_url: goodAddress }),
+    }),
+    3,
+  ),
+};
+
+/** The fields each section type carries besides its title, subtitle and ratio. */
+const typeFields: Record<string, Record<string, fc.Arbitrary<unknown>>> = {
+  [SectionType.PregnancyTracker]: { image: goodAddress },
+  [SectionType.Images]: imageRowFields,
+  [SectionType.FetalPain]: imageRowFields,
+  [SectionType.Fertilization]: imageRowFields,
+  [SectionType.ImagesWithSubtitle]: imageRowFields,
+  [SectionType.ComingSoon]: imageRowFields,
+  [SectionType.FullWidthImage]: imageRowFields,
+  [SectionType.Puzzle]: imageRowFields,
+  [SectionType.Awards]: imageRowFields,
+  [SectionType.Videos]: videoRowFields,
+  [SectionType.Puzzle_Videos]: videoRowFields,
+  [SectionType.FullWidthVideo]: videoRowFields,
+  [SectionType.VideList]: videoRowFields,
+  [SectionType.Languages]: { languages: listOfEntries(shaped({ id: anId, image: goodAddress, name: hostileText })) },
+  [SectionType.InternationalSigns]: { images: shaped({ thumbnail: goodAddress, url: goodAddress }) },
+  [SectionType.Shareable]: { data: listOfEntries(shaped({ type: fc.constantFrom('share_button', 'card'), items: hostileBody })) },
+  [SectionType.ScienceDocumentaries]: { documentaries: listOfEntries(coverLink) },
+  [SectionType.MedicalTextbooks]: { textbooks: listOfEntries(coverLink) },
+  [SectionType.MedicalJournals]: { articles: listOfEntries(shaped({ id: anId, title: hostileText, url: goodAddress })) },
+  [SectionType.Card]: { content: listOfEntries(shaped({ title: hostileText, text: hostileBody, url: goodAddress })) },
+  [SectionType.WordSearch]: { searches: listOfEntries(shaped({ id: anId, pdf_url: goodAddress, cover_url: goodAddress })) },
+  [SectionType.ColoringBook]: coloringRowFields,
+  [SectionType.ColoringBookVideo]: coloringRowFields,
+  [SectionType.TextElement]: { content: hostileBody },
+  [SectionType.ButtonItem]: { content: hostileBody, list: listOfEntries(hostileBody) },
+  [SectionType.READ_MORE]: readMoreFields,
+  [SectionType.Conception]: readMoreFields,
+  [SectionType.LONG_CONTENT]: longContentFields,
+};
 
 export const aboutAnswer = shaped({ about: listOfEntries(shaped({ id: anId, title: hostileText, image: goodAddress })) });
 export const factoidCategory = shaped({ id: anId, name: hostileText, factoids: listOfEntries(shaped({ id: anId, text: hostileBody })) });
@@ -239,15 +297,7 @@ export const quizPayload = shaped({
 });
 
 // The coloring book's pages and the models page's two view types.
-const regions = fc.constantFrom('[]', '[{"path":"M0 0h10v10H0z","fill":"#f00"},{"path":"M10 10h5v5z"}]', 'not json', '{"path":"M0 0"}');
-export const coloringPage = shaped({
-  name: hostileText,
-  cover_image: goodAddress,
-  color_image: goodAddress,
-  svg_content: regions,
-  width: fc.integer({ min: -1, max: 400 }),
-  height: fc.integer({ min: -1, max: 400 }),
-});
+export const coloringPage = coloringPageOf();
 export const coloringBookAnswer = shaped({ pages: listOfEntries(coloringPage) });
 
 const modelEntry = shaped({

@@ -24,6 +24,8 @@ export function fakeNavigation(): FakeNavigation {
     navigate,
     goBack,
     canGoBack: () => true,
+    // The widgets are drawn on the home screen, which is the screen in front while they are.
+    isFocused: () => true,
     addListener(event: string, fn: () => void) {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(fn);

@@ -39,11 +39,14 @@ const pathKey = (key) => (/^[A-Za-z_$][\w$]*$/.test(key) ? `.${key}` : `[${JSON.
 
 /**
  * The answer behind a proxy that tells the watcher the JSON path of each value the decoders read,
- * so a note lands on the field it is about.
+ * so a note lands on the field it is about. Each record also keeps the names the decoders asked
+ * it for, present or not: those are the fields the app knows there.
  */
 function watched(value, path, watcher) {
   if (typeof value !== 'object' || value === null) return value;
   const children = new Map();
+  const asked = new Set();
+  if (!Array.isArray(value)) watcher.records.push({ path, value, asked });
   return new Proxy(value, {
     get(target, key, receiver) {
       const found = Reflect.get(target, key, receiver);
@@ -54,6 +57,7 @@ function watched(value, path, watcher) {
         childPath = `${path}[${key}]`;
       } else {
         if (!Object.prototype.hasOwnProperty.call(target, key) && key in Object.prototype) return found;
+        asked.add(key);
         childPath = path === '' ? key : `${path}${pathKey(key)}`;
       }
       watcher.at = childPath;
@@ -62,6 +66,28 @@ function watched(value, path, watcher) {
       return children.get(key);
     },
   });
+}
+
+/** Whether `path` is `root` or lies inside it. */
+const isWithin = (path, root) => path === root || path.startsWith(`${root}.`) || path.startsWith(`${root}[`);
+
+/**
+ * Notes every field of a record the decoders looked into but never asked for: the app ignores
+ * it, and a misspelt name is the likeliest reason, so a near miss among the names it asked for
+ * and did not find is offered. Entries dropped whole are left out: their decoder may have
+ * stopped reading them early, and the drop has a note of its own.
+ */
+function noteUnknownFields(watcher, dropped, add, checked) {
+  for (const { path, value, asked } of watcher.records) {
+    if (asked.size === 0 || !checked(path) || dropped.some((d) => isWithin(path, d))) continue;
+    const missing = [...asked].filter((k) => !Object.prototype.hasOwnProperty.call(value, k));
+    for (const key of Object.keys(value)) {
+      if (asked.has(key)) continue;
+      const guess = nearest(key, missing);
+      const hint = guess ? `. Did you mean "${guess.match}"?` : '';
+      add(path === '' ? key : `${path}${pathKey(key)}`, 'warning', `unknown field, ignored${hint}`, 'nothing: the app does not read it');
+    }
+  }
 }
 
 /** The screens, in the order the summary lists them. */
@@ -113,13 +139,17 @@ function createReport(base) {
   };
 }
 
-/** Runs `decode` over `raw`, noting each loss of `answer` under `screen`. */
-function decodeNoting(app, report, screen, answer, raw, root, decode) {
-  const watcher = {
-    at: root,
-    note: (at, level, rule, shows) => report.add(screen, answer, at, level, rule, shows),
-  };
-  return app.decode.decodeWatched(watcher, () => decode(watched(raw, root, watcher)));
+/**
+ * Runs `decode` over `raw`, noting each loss of `answer` under `screen`, and each field the
+ * decoders do not know in the records at the paths `fieldsChecked` accepts.
+ */
+function decodeNoting(app, report, screen, answer, raw, root, decode, fieldsChecked = () => false) {
+  const add = (at, level, rule, shows) => report.add(screen, answer, at, level, rule, shows);
+  const dropped = [];
+  const watcher = { at: root, records: [], note: add, dropped: (at) => dropped.push(at) };
+  const decoded = app.decode.decodeWatched(watcher, () => decode(watched(raw, root, watcher)));
+  noteUnknownFields(watcher, dropped, add, fieldsChecked);
+  return decoded;
 }
 
 /** Paths of the entries of `list` under `root`, keyed by the entries' ids, to find repeats. */
@@ -156,7 +186,10 @@ async function fetchAnswer(app, name, get) {
 
 function checkDashboard(app, report, screen, answer, body, rawSections) {
   const { SectionType } = app.dashboard;
-  const response = decodeNoting(app, report, screen, answer, body, '', (b) => app.dashboard.decodeDashboardResponse(b));
+  // Every field of a section is one its widget or screen reads, so any other is an author's slip.
+  // The other answers' formats are open: a server may send more than the app reads.
+  const inSection = (path) => /^data\[\d+\]/.test(path);
+  const response = decodeNoting(app, report, screen, answer, body, '', (b) => app.dashboard.decodeDashboardResponse(b), inSection);
   if (!response) {
     report.add(screen, answer, 'data', 'error', 'the answer has no list of sections', 'the cached dashboard, or nothing on a first start');
     return;

@@ -18,6 +18,11 @@ type NoteLevel = 'error' | 'warning';
 interface DecodeReporter {
   readonly at: string;
   note(at: string, level: NoteLevel, rule: string, shows: string): void;
+  /**
+   * Told of an entry dropped whole, at its path. Its decoder may have stopped reading it early, so
+   * a field it did not read there is not one it does not know.
+   */
+  dropped?(at: string): void;
 }
 
 let reporter: DecodeReporter | undefined;
@@ -44,6 +49,23 @@ export const watchedPath = (): string | undefined => reporter?.at;
 /** Tells the checker of a loss at a place read earlier. */
 export function noteLossAt(at: string | undefined, level: NoteLevel, rule: string, shows: string): void {
   if (reporter !== undefined && at !== undefined) reporter.note(at, level, rule, shows);
+}
+
+/** Tells the checker that the entry read earlier at `at` is dropped whole, and why. */
+export function noteDroppedAt(at: string | undefined, rule: string, shows: string): void {
+  if (reporter === undefined || at === undefined) return;
+  reporter.note(at, 'error', rule, shows);
+  reporter.dropped?.(at);
+}
+
+/**
+ * Names fields of `record` that its format has and the app does not read, so that the content
+ * checker does not take them for unknown ones. The checker learns which fields a decoder knows
+ * from the ones it reads; the app, with no checker listening, skips this.
+ */
+export function unreadFields(record: Fields, ...names: string[]): void {
+  if (reporter === undefined) return;
+  for (const name of names) Reflect.get(record, name);
 }
 
 const kindOf = (value: unknown): string => {
@@ -241,7 +263,7 @@ export function listOf<T>(value: unknown, decode: Decoder<T>): T[] {
     dropReason = undefined;
     const decoded = decode(entry);
     if (decoded !== null) out.push(decoded);
-    else noteLossAt(at, 'error', droppedBecause(entry), dropShows ?? 'nothing for this entry');
+    else noteDroppedAt(at, droppedBecause(entry), dropShows ?? 'nothing for this entry');
     dropReason = undefined;
     dropShows = undefined;
   }

@@ -27,6 +27,7 @@ import {
 } from '../../test/payloadArbitraries';
 import { decodeColoringBook } from './coloring';
 import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings, SectionType } from './dashboard';
+import { allowedLink } from '../platform/linkRules';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './decode';
 import { decodeGalleryImage } from './gallery';
 import { decodeLanguages, scriptsOf } from './languages';
@@ -56,7 +57,12 @@ const ADDRESS_FIELDS = new Set([
   'cover_image_url',
   'gif',
   'internal_model',
+  'image_url',
+  'pdf_url',
+  'cover_url',
 ]);
+/** Lists whose entries' `url` is handed to the link opener, which also takes mail and phone addresses. */
+const LINK_LISTS = new Set(['documentaries', 'textbooks', 'articles', 'content']);
 const TITLE_FIELDS = new Set([
   'title',
   'subtitle',
@@ -70,47 +76,38 @@ const TITLE_FIELDS = new Set([
   'number_item',
 ]);
 /** Paragraphs of the feature payloads, and a shareable's message, which is any text. */
-const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences', 'share']);
+const BODY_FIELDS = new Set(['content', 'text', 'information', 'question', 'list', 'refferences', 'share', 'items']);
 
-// Sections whose widget is still to come keep their other fields undecoded, for that widget's own
-// decoder; only their title is the list's to check.
-const DECODED_TYPES = new Set<string>([
-  SectionType.PregnancyTracker,
-  SectionType.Images,
-  SectionType.FetalPain,
-  SectionType.Fertilization,
-  SectionType.ImagesWithSubtitle,
-  SectionType.ComingSoon,
-  SectionType.FullWidthImage,
-  SectionType.Puzzle,
-  SectionType.Awards,
-  SectionType.Videos,
-  SectionType.Puzzle_Videos,
-  SectionType.FullWidthVideo,
-  SectionType.VideList,
-]);
-
-/** Every address and every text in a decoded value, with the field that holds it. */
-function leaves(value: unknown, field = '', out: [string, unknown][] = []): [string, unknown][] {
-  if (Array.isArray(value)) value.forEach((v) => leaves(v, field, out));
-  else if (value !== null && typeof value === 'object') {
-    const { type, title } = value as { type?: unknown; title?: unknown };
-    if (typeof type === 'string' && !DECODED_TYPES.has(type)) out.push(['title', title]);
-    else for (const [k, v] of Object.entries(value)) leaves(v, k, out);
-  } else out.push([field, value]);
+/** Every address and every text in a decoded value, with the field that holds it and the one above. */
+function leaves(value: unknown, field = '', parent = '', out: [string, string, unknown][] = []): [string, string, unknown][] {
+  if (Array.isArray(value)) value.forEach((v) => leaves(v, field, parent, out));
+  else if (value !== null && typeof value === 'object') for (const [k, v] of Object.entries(value)) leaves(v, k, field, out);
+  else out.push([field, parent, value]);
   return out;
 }
 
-/** What every decoded value must hold: only web addresses, and no text longer than its field shows. */
+const isSafeAddress = (field: string, parent: string, v: unknown) =>
+  field === 'url' && LINK_LISTS.has(parent) ? allowedLink(v) === v : isSafeMediaAddress(v);
+
+/** What every decoded value must hold: only safe addresses, and no text longer than its field shows. */
 function expectSound(decoded: unknown, { bodyFields = new Set<string>() } = {}) {
-  for (const [field, v] of leaves(decoded)) {
+  for (const [field, parent, v] of leaves(decoded)) {
     // The empty text is how a decoded entry says it has no such address.
     if (ADDRESS_FIELDS.has(field) && v !== undefined && v !== '') {
-      expect({ field, v, safe: isSafeMediaAddress(v) }).toEqual({ field, v, safe: true });
+      expect({ field, v, safe: isSafeAddress(field, parent, v) }).toEqual({ field, v, safe: true });
     }
     if (typeof v === 'string' && TITLE_FIELDS.has(field) && !bodyFields.has(field)) expect(v.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
     if (typeof v === 'string' && bodyFields.has(field)) expect(v.length).toBeLessThanOrEqual(MAX_BODY_LENGTH);
   }
+}
+
+/** `value` with a field no decoder knows, holding a script address, in every record at every depth. */
+function withStrays(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withStrays);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withStrays(v)]));
+  out.zz_stray = 'javascript:alert(1)';
+  return out;
 }
 
 const anything = fc.oneof(anyJson, videoEntry, galleryImage, dashboardSection(), trackerPayload);
@@ -132,10 +129,10 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
     ],
     ['decodeTrackerPayload', decodeTrackerPayload, trackerPayload],
     ['decodeStretch', decodeStretch, trackerPayload.map((p) => (p.tracker as { days?: unknown[] } | undefined)?.days?.[0])],
-  ])('%s never throws, lets only web addresses through and cuts long titles', (_name, decode, payload) => {
+  ])('%s never throws, lets only safe addresses through and cuts long texts', (_name, decode, payload) => {
     fc.assert(
       fc.property(fc.oneof({ weight: 4, arbitrary: payload }, { weight: 1, arbitrary: anything }), (raw) => {
-        expectSound(decode(raw));
+        expectSound(decode(raw), { bodyFields: BODY_FIELDS });
       }),
       runs(300),
     );
@@ -156,20 +153,11 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
     );
   });
 
-  // The reading sections carry the fields their screens do not read along, as they came; only
-  // the fields the decoder answers for are checked.
-  const declared =
-    (decode: (v: unknown) => object | null, ...own: string[]) =>
-    (raw: unknown) => {
-      const decoded = decode(raw) as Record<string, unknown> | null;
-      const fields = ['type', 'title', 'subtitle', 'content', 'ratio', ...own];
-      return decoded && Object.fromEntries(fields.filter((k) => k in decoded).map((k) => [k, decoded[k]]));
-    };
   const models = (decode: (v: unknown) => unknown) => (answer: unknown) => (modelsOfAnswer(answer) ?? []).map(decode);
   it.each<[string, (v: unknown) => unknown, fc.Arbitrary<unknown>]>([
-    ['decodeReadMore', declared(decodeReadMore, 'refferences', 'images', 'video'), readMoreSection],
-    ['decodeLongContent', declared(decodeLongContent, 'data'), longContentSection],
-    ['decodeList', declared(decodeList, 'list'), listSection],
+    ['decodeReadMore', decodeReadMore, readMoreSection],
+    ['decodeLongContent', decodeLongContent, longContentSection],
+    ['decodeList', decodeList, listSection],
     ['aboutOf', aboutOf, aboutAnswer],
     ['factoidsOf', factoidsOf, factoidsAnswer],
     ['lessonPlansOf', lessonPlansOf, lessonPlansAnswer],
@@ -181,12 +169,21 @@ describe('every decoder, fed good, broken and hostile payloads', () => {
     ['scriptsOf', scriptsOf, fc.array(scriptEntry, { maxLength: 6 })],
     ['signsOf', signsOf, fc.array(signEntry, { maxLength: 6 })],
     ['shareableSectionsOf', shareableSectionsOf, shareablesAnswer],
-  ])('%s never throws, lets only web addresses through and cuts long texts', (_name, decode, payload) => {
+  ])('%s never throws, lets only safe addresses through and cuts long texts', (_name, decode, payload) => {
     fc.assert(
       fc.property(fc.oneof({ weight: 4, arbitrary: payload }, { weight: 1, arbitrary: anything }), (raw) => {
         expectSound(decode(raw), { bodyFields: BODY_FIELDS });
       }),
       runs(200),
+    );
+  });
+
+  it.each(Object.values(SectionType))('a "%s" section keeps no field its decoder does not know, at any depth', (type) => {
+    fc.assert(
+      fc.property(dashboardSection([type]), (raw) => {
+        expect(decodeSection(withStrays(raw))).toEqual(decodeSection(raw));
+      }),
+      runs(50),
     );
   });
 

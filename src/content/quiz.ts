@@ -1,7 +1,7 @@
 // Quiz payloads: the quiz list (`fetchQuizes`) and the questions of one quiz (`getQuiz`, also the
 // text kept in the quiz table). Screens draw only what these decoders give back.
 
-import { bodyText, isRecord, listOf, noteDrop, noteLossAt, num, titleText, watchedPath, type Fields } from './decode';
+import { bodyText, isRecord, listOf, noteDrop, noteDroppedAt, num, titleText, watchedPath, type Fields } from './decode';
 
 /** One quiz of the list. */
 export interface QuizSummary {
@@ -95,7 +95,7 @@ function answersOf(value: Fields): QuizAnswer[] {
     const at = watchedPath();
     const answer = decodeAnswer(entry, position);
     if (answer) out.push(answer);
-    else noteLossAt(at, 'error', 'an answer must be a record; dropped', 'no button for it');
+    else noteDroppedAt(at, 'an answer must be a record; dropped', 'no button for it');
   });
   return out;
 }

@@ -1,21 +1,21 @@
 import { articleLinksOf, cardLinksOf, coverLinksOf, keyOfEntry, wordSearchesOf } from './documents';
 import { linkCases } from '../../test/linkCases';
-import { MAX_TEXT_LENGTH, webAddress } from './decode';
+import { MAX_BODY_LENGTH, MAX_TEXT_LENGTH, MAX_TITLE_LENGTH, webAddress } from './decode';
 import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf, picturesOf } from './reading';
 
 describe('reading decoders', () => {
-  it('keep every field of a read-more section and check the ones the screen draws', () => {
+  it('check the fields a read-more screen draws and keep no other', () => {
     const raw = {
       type: 'read_more',
       title: { en: 'not a text' },
       content: 12,
       refferences: ['One', null, 'Two'],
-      images: [{ id: 1, thumbnail: 5, url: 'https://x/a.jpg' }, { thumbnail: 'https://x/t.jpg' }, 'junk', {}],
-      video: { id: 'v', stream_url: 'https://x/v.mp4' },
+      images: [{ id: 1, thumbnail: 5, url: 'https://x/a.jpg', caption: 'c' }, { thumbnail: 'https://x/t.jpg' }, 'junk', {}],
+      video: { id: 'v', stream_url: 'https://x/v.mp4', autoplay: true },
       ratio: -2,
-      extra: 'kept',
+      extra: 'dropped',
     };
-    expect(decodeReadMore(raw)).toEqual({
+    expect(decodeReadMore(raw)).toStrictEqual({
       type: 'read_more',
       title: undefined,
       subtitle: undefined,
@@ -27,9 +27,28 @@ describe('reading decoders', () => {
       ],
       video: { id: 'v', stream_url: 'https://x/v.mp4' },
       ratio: 1.4,
-      extra: 'kept',
     });
     expect(decodeReadMore(decodeReadMore(raw))).toEqual(decodeReadMore(raw));
+  });
+
+  // Each of these sections is handed whole to a screen's route, so a field the decoder lets by
+  // reaches the screen and the navigation state.
+  const long = 'x'.repeat(200_000);
+  it.each<[string, (v: unknown) => unknown, Record<string, unknown>]>([
+    ['read_more', decodeReadMore, { video: { id: 1, stream_url: 'javascript:alert(1)' }, images: [{ url: 'data:image/png;base64,AA' }] }],
+    ['conception', decodeReadMore, { refferences: [long], video: { stream_url: ' https://x/v.mp4\tjavascript:' } }],
+    ['long_content', decodeLongContent, { data: [{ title: long, content: long, images: [{ url: 'file:///etc/hosts' }], more: 1 }] }],
+    ['button', decodeList, { list: [long, 'b'] }],
+  ])('a "%s" section drops unknown fields and hostile addresses and cuts long texts', (type, decode, fields) => {
+    const decoded = decode({ type, title: long, subtitle: long, content: long, onPress: 'javascript:alert(1)', ...fields });
+    const json = JSON.stringify(decoded);
+    expect(json).not.toMatch(/javascript:|data:image|file:\/\/|"onPress"|"more"/);
+    expect(json).not.toContain('x'.repeat(MAX_BODY_LENGTH));
+    expect(decoded).toMatchObject({
+      type,
+      title: `${'x'.repeat(MAX_TITLE_LENGTH - 1)}\u2026`,
+      content: `${'x'.repeat(MAX_BODY_LENGTH - 1)}\u2026`,
+    });
   });
 
   it.each([null, 'text', 7, [1, 2]])('give nothing for a section that is %p', (raw) => {

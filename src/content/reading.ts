@@ -1,23 +1,21 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
-// and the lesson plans. Screens receive these only through the decoders below.
+// and the lesson plans. Screens receive these only through the decoders below, which keep only
+// the fields a screen reads: a section is also a route's parameter, and what it carries travels.
 import {
   bodyText,
   id as idOf,
   isRecord,
   listOf,
   noteDrop,
-  noteLossAt,
+  noteDroppedAt,
+  optionalRatio,
   text,
   titleText,
+  unreadFields,
   watchedPath,
   webAddress,
   type Fields,
 } from './decode';
-
-/** A width ÷ height that can size a picture; zero, negatives and text would not. */
-export function ratioOf(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 /** Pictures of a reading section are 1.4 times as wide as high unless the section says otherwise. */
 const READING_RATIO = 1.4;
@@ -34,10 +32,10 @@ export function picturesOf(value: unknown): ReadingPicture[] {
   const out: ReadingPicture[] = [];
   value.forEach((entry, index) => {
     const at = watchedPath();
-    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a picture must be a record; dropped', 'no picture for it');
+    if (!isRecord(entry)) return noteDroppedAt(at, 'a picture must be a record; dropped', 'no picture for it');
     const thumbnail = webAddress(entry.thumbnail) ?? '';
     const url = webAddress(entry.url) ?? '';
-    if (!thumbnail && !url) return noteLossAt(at, 'error', 'a picture needs an http(s) thumbnail or url; dropped', 'no picture for it');
+    if (!thumbnail && !url) return noteDroppedAt(at, 'a picture needs an http(s) thumbnail or url; dropped', 'no picture for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, thumbnail: thumbnail || url, url: url || thumbnail });
   });
   return out;
@@ -70,28 +68,35 @@ interface ReadingVideo {
   stream_url: string;
 }
 
-/** A "read_more" or "conception" section, whole: fields the screen does not read travel along. */
+/**
+ * A "read_more" or "conception" section, as its teaser and its reading screen draw it. The screen
+ * gets the section as its route's parameter, so only what it reads is kept.
+ */
 export interface ReadMoreItem extends TextSectionFields {
   refferences?: string[];
   images?: ReadingPicture[];
   video?: ReadingVideo;
   ratio: number;
-  [field: string]: unknown;
+}
+
+function readingVideo(value: unknown): ReadingVideo | undefined {
+  if (!isRecord(value)) return undefined;
+  // A video record, as a video row's; the player view plays it by its id and stream alone.
+  unreadFields(value, 'image', 'thumbnail', 'app_title', 'duration', 'subtitle', 'total_time', 'title');
+  // A video without a stream address has nothing to play: no black box for it.
+  const stream = webAddress(value.stream_url);
+  return stream ? { id: idOf(value.id) ?? '', stream_url: stream } : undefined;
 }
 
 export function decodeReadMore(value: unknown): ReadMoreItem | null {
   if (!isRecord(value)) return null;
-  // A video without a stream address has nothing to play: no black box for it.
-  const stream = isRecord(value.video) ? webAddress(value.video.stream_url) : undefined;
-  const video = isRecord(value.video) && stream ? { id: idOf(value.video.id) ?? '', stream_url: stream } : undefined;
   return {
-    ...value,
     ...textFields(value),
     // "Absent" and "present but empty" differ: the screen draws a block only for a list it got.
     refferences: Array.isArray(value.refferences) ? textsOf(value.refferences) : undefined,
     images: Array.isArray(value.images) ? picturesOf(value.images) : undefined,
-    video,
-    ratio: ratioOf(value.ratio, READING_RATIO),
+    video: readingVideo(value.video),
+    ratio: optionalRatio(value.ratio) ?? READING_RATIO,
   };
 }
 
@@ -105,7 +110,6 @@ interface LongContentPart {
 export interface LongContentItem extends TextSectionFields {
   data: LongContentPart[];
   ratio: number;
-  [field: string]: unknown;
 }
 
 const part = (value: unknown): LongContentPart | null =>
@@ -113,18 +117,17 @@ const part = (value: unknown): LongContentPart | null =>
 
 export function decodeLongContent(value: unknown): LongContentItem | null {
   if (!isRecord(value)) return null;
-  return { ...value, ...textFields(value), data: listOf(value.data, part), ratio: ratioOf(value.ratio, READING_RATIO) };
+  return { ...textFields(value), data: listOf(value.data, part), ratio: optionalRatio(value.ratio) ?? READING_RATIO };
 }
 
 /** A "button" section: a label and the texts of its list screen. */
 export interface ListItem extends TextSectionFields {
   list: string[];
-  [field: string]: unknown;
 }
 
 export function decodeList(value: unknown): ListItem | null {
   if (!isRecord(value)) return null;
-  return { ...value, ...textFields(value), list: textsOf(value.list) };
+  return { ...textFields(value), list: textsOf(value.list) };
 }
 
 /** One fact; `text` is shown when the server sends one. */
@@ -144,7 +147,7 @@ function factsOf(value: unknown): Fact[] {
   const out: Fact[] = [];
   value.forEach((entry, index) => {
     const at = watchedPath();
-    if (!isRecord(entry)) return noteLossAt(at, 'error', 'a fact must be a record; dropped', 'no page for it');
+    if (!isRecord(entry)) return noteDroppedAt(at, 'a fact must be a record; dropped', 'no page for it');
     out.push({ id: idOf(entry.id) ?? `#${index}`, text: bodyText(entry.text) });
   });
   return out;

@@ -511,3 +511,22 @@ describe('the loading overlay and failing loaders', () => {
     expect(setLoading).toHaveBeenLastCalledWith(false);
   });
 });
+
+describe('a device type that answers late', () => {
+  afterEach(letListsSettle);
+
+  it('starts no load of its own once the sections came in meanwhile', async () => {
+    let answer!: (type: Device.DeviceType) => void;
+    jest.spyOn(Device, 'getDeviceTypeAsync').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    serveAll(fake);
+    renderDashboard(store);
+    // The start's own run fills the store while the home screen still waits for the device.
+    await act(() => loadAll(Device.DeviceType.PHONE, store));
+    expect(await screen.findByText('section Welcome')).toBeTruthy();
+    await act(async () => answer(Device.DeviceType.TABLET));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    });
+    expect(dashboardRequests(fake).map((u) => new URL(u).searchParams.get('isTablet'))).toEqual(['0']);
+  });
+});

@@ -7,42 +7,6 @@ import { SectionType } from './sectionTypes';
 
 const navigation = {} as AppNavigation;
 
-describe('SectionType', () => {
-  it('holds exactly the 29 type texts the server sends', () => {
-    expect(SectionType).toEqual({
-      PregnancyTracker: 'pregnancy_tracker',
-      Videos: 'videos',
-      Images: 'high_resolution_images',
-      Languages: 'languages',
-      Curriculum: 'curriculum_content',
-      InternationalSigns: 'international_signs',
-      FetalPain: 'fetal_pain',
-      ScienceDocumentaries: 'science_documentaries',
-      MedicalTextbooks: 'medical_textbooks',
-      MedicalJournals: 'medical_journals',
-      Shareable: 'sharing',
-      ImagesWithSubtitle: 'sports_high_resolution_images',
-      ButtonItem: 'button',
-      ColoringBook: 'coloring_book',
-      ComingSoon: 'coming_soon',
-      TextElement: 'text',
-      FullWidthImage: 'full_width_image',
-      FullWidthVideo: 'full_width_video',
-      Card: 'card',
-      ColoringBookVideo: 'coloring_book_video',
-      WordSearch: 'word_search',
-      VideList: 'video_list',
-      Puzzle: 'puzzle_images',
-      Puzzle_Videos: 'puzzle_videos',
-      Awards: 'video_awards',
-      READ_MORE: 'read_more',
-      Conception: 'conception',
-      Fertilization: 'fertilization',
-      LONG_CONTENT: 'long_content',
-    });
-  });
-});
-
 /** What the dashboard draws for one section as the server sent it. */
 const drawnFor = (raw: unknown) => {
   const section = decodeSection(raw);
@@ -68,9 +32,9 @@ describe('renderSection', () => {
   });
 
   it.each([
-    ['high_resolution_images', 'High_Resolution_Images'],
-    ['videos', 'VIDEOS'],
-    ['fertilization', 'Fertilization'],
+    ['high_resolution_images', 'Images', 'High_Resolution_Images'],
+    ['videos', 'Videos', 'VIDEOS'],
+    ['fertilization', 'Fertilization', 'Fertilization'],
   ])('draws a widget for "%s" but nothing for "%s"', (exact, otherCase) => {
     const drawn = drawnFor({ type: exact, title: 'x' });
     expect(drawn).not.toBeNull();
@@ -79,55 +43,59 @@ describe('renderSection', () => {
   });
 });
 
-// Every type text the server sends, with the widget that must draw it. Widgets of other features
-// are named rather than imported: a feature's widgets reach the dashboard only through the table.
-const dispatchTable: [string, string][] = [
-  ['pregnancy_tracker', 'DashboardTracker'],
-  ['videos', 'DashboardVideoElement'],
-  ['puzzle_videos', 'DashboardPuzzleVideoElement'],
-  ['high_resolution_images', 'DashboardItem'],
-  ['fetal_pain', 'DashboardItem'],
-  ['fertilization', 'DashboardItem'],
-  ['sports_high_resolution_images', 'DashboardElementWithSubtitle'],
-  ['coming_soon', 'DashboardPosterElement'],
-  ['full_width_image', 'DashboardFullWidthElement'],
-  ['full_width_video', 'DashboardFullWidthVideoElement'],
-  ['video_list', 'DashboardVideoListElement'],
-  ['puzzle_images', 'DashboardPuzzleImagesElement'],
-  ['video_awards', 'DashboardAwardsElement'],
-  ['science_documentaries', 'DashboardDocumentaryItem'],
-  ['medical_textbooks', 'DashboardTextbookItem'],
-  ['medical_journals', 'DashboardArticlesElement'],
-  ['card', 'DashboardCardElement'],
-  ['word_search', 'DashboardPdf'],
-  ['curriculum_content', 'DashboardCurriculumContent'],
-  ['international_signs', 'DashboardInternationalSignsElement'],
-  ['languages', 'DashboardLanguagesItem'],
-  ['sharing', 'DashboardShareableContent'],
-  ['coloring_book', 'DashboardColoringElement'],
-  ['coloring_book_video', 'DashboardColoringVideoElement'],
-  ['text', 'DashboardTextElement'],
-  ['button', 'DashboardButtonElement'],
-  ['read_more', 'DashboardReadMoreElement'],
-  ['conception', 'DashboardReadMoreElement'],
-  ['long_content', 'DashboardLongContentElement'],
+// Every type text the server sends, with the constant that names it in code and the widget that
+// must draw it. Widgets of other features are named rather than imported: a feature's widgets
+// reach the dashboard only through the table.
+const dispatchTable: [string, keyof typeof SectionType, string][] = [
+  ['pregnancy_tracker', 'PregnancyTracker', 'DashboardTracker'],
+  ['videos', 'Videos', 'DashboardVideoElement'],
+  ['puzzle_videos', 'Puzzle_Videos', 'DashboardPuzzleVideoElement'],
+  ['high_resolution_images', 'Images', 'DashboardItem'],
+  ['fetal_pain', 'FetalPain', 'DashboardItem'],
+  ['fertilization', 'Fertilization', 'DashboardItem'],
+  ['sports_high_resolution_images', 'ImagesWithSubtitle', 'DashboardElementWithSubtitle'],
+  ['coming_soon', 'ComingSoon', 'DashboardPosterElement'],
+  ['full_width_image', 'FullWidthImage', 'DashboardFullWidthElement'],
+  ['full_width_video', 'FullWidthVideo', 'DashboardFullWidthVideoElement'],
+  ['video_list', 'VideList', 'DashboardVideoListElement'],
+  ['puzzle_images', 'Puzzle', 'DashboardPuzzleImagesElement'],
+  ['video_awards', 'Awards', 'DashboardAwardsElement'],
+  ['science_documentaries', 'ScienceDocumentaries', 'DashboardDocumentaryItem'],
+  ['medical_textbooks', 'MedicalTextbooks', 'DashboardTextbookItem'],
+  ['medical_journals', 'MedicalJournals', 'DashboardArticlesElement'],
+  ['card', 'Card', 'DashboardCardElement'],
+  ['word_search', 'WordSearch', 'DashboardPdf'],
+  ['curriculum_content', 'Curriculum', 'DashboardCurriculumContent'],
+  ['international_signs', 'InternationalSigns', 'DashboardInternationalSignsElement'],
+  ['languages', 'Languages', 'DashboardLanguagesItem'],
+  ['sharing', 'Shareable', 'DashboardShareableContent'],
+  ['coloring_book', 'ColoringBook', 'DashboardColoringElement'],
+  ['coloring_book_video', 'ColoringBookVideo', 'DashboardColoringVideoElement'],
+  ['text', 'TextElement', 'DashboardTextElement'],
+  ['button', 'ButtonItem', 'DashboardButtonElement'],
+  ['read_more', 'READ_MORE', 'DashboardReadMoreElement'],
+  ['conception', 'Conception', 'DashboardReadMoreElement'],
+  ['long_content', 'LONG_CONTENT', 'DashboardLongContentElement'],
 ];
 
 describe('the dispatch table', () => {
-  it('covers every type text once', () => {
+  it('covers every type text once, each under its own constant', () => {
     const types = dispatchTable.map(([type]) => type);
     expect(new Set(types).size).toBe(29);
-    expect([...types].sort()).toEqual(Object.values(SectionType).sort());
+    expect(Object.fromEntries(dispatchTable.map(([type, name]) => [name, type]))).toEqual(SectionType);
   });
 
   const nameOf = (element: ReactElement | null) => (element?.type as { name?: string } | undefined)?.name;
 
-  it.each(dispatchTable.filter(([type]) => type !== 'curriculum_content'))('draws "%s" with %s, given the whole section', (type, widget) => {
-    const raw = { type, title: 'Heading', extra: { kept: true } };
-    const drawn = drawnFor(raw) as ReactElement<Record<string, unknown>> | null;
-    expect(nameOf(drawn)).toBe(widget);
-    expect(drawn?.props).toEqual({ item: decodeSection(raw), navigation });
-  });
+  it.each(dispatchTable.filter(([type]) => type !== 'curriculum_content'))(
+    'draws "%s" (%s) with %s, given the whole section',
+    (type, _name, widget) => {
+      const raw = { type, title: 'Heading', stray: { dropped: true } };
+      const drawn = drawnFor(raw) as ReactElement<Record<string, unknown>> | null;
+      expect(nameOf(drawn)).toBe(widget);
+      expect(drawn?.props).toEqual({ item: decodeSection(raw), navigation });
+    },
+  );
 
   it('draws "curriculum_content" with the curriculum tile, given only the title', () => {
     const drawn = drawnFor({ type: 'curriculum_content', title: 'Organs', categories: [1, 2] }) as ReactElement<Record<string, unknown>>;

@@ -6,7 +6,7 @@ import { dashboardSection, runs, textsShown, unsafeAddressesShown } from '../../
 import { builtVideos } from '../../test/fakes/video';
 import { fakeNavigation, renderInApp } from '../../test/videoKit';
 import { decodeSection, SectionType } from '../content/dashboard';
-import { MAX_TITLE_LENGTH } from '../content/decode';
+import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from '../content/decode';
 import { CachedImage } from '../ui/CachedImage';
 import { renderSection } from './renderSection';
 
@@ -14,6 +14,14 @@ import { renderSection } from './renderSection';
 // it, so that a throw fails the case (and fast-check shrinks it) rather than blanking a section.
 // The types that have a widget today; a feature's widget joins by taking its place in the table.
 const TYPES = Object.values(SectionType).filter((type) => renderSection(decodeSection({ type })!, fakeNavigation().handle) !== null);
+
+/** The paragraphs a decoded section holds: its text blocks' and teasers' content, a card's text. */
+function bodiesOf(value: unknown, field = ''): string[] {
+  if (typeof value === 'string') return ['content', 'text', 'items'].includes(field) ? [value] : [];
+  if (Array.isArray(value)) return value.flatMap((v) => bodiesOf(v, field));
+  if (value !== null && typeof value === 'object') return Object.entries(value).flatMap(([k, v]) => bodiesOf(v, k));
+  return [];
+}
 
 it('the table has widgets to draw', () => {
   expect(TYPES).toEqual(expect.arrayContaining([SectionType.Videos, SectionType.Images, SectionType.PregnancyTracker]));
@@ -29,12 +37,18 @@ describe('every dashboard widget, drawn from generated sections', () => {
         const section = decodeSection(raw);
         if (section === null) return;
         const videosBefore = builtVideos.length;
-        const view = renderInApp(<>{renderSection(section, fakeNavigation().handle)}</>);
+        const navigation = fakeNavigation();
+        const view = renderInApp(<>{renderSection(section, navigation.handle)}</>, navigation);
         // The lists lay out their cells in batches; the last one lands before the checks.
         await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
         try {
           expect(unsafeAddressesShown(view, videosBefore)).toEqual([]);
-          for (const text of textsShown(view)) expect(text.length).toBeLessThanOrEqual(MAX_TITLE_LENGTH);
+          const paragraphs = bodiesOf(section);
+          for (const text of textsShown(view)) {
+            // A paragraph may be as long as a text screen shows (the teasers draw it from its first line on).
+            const max = paragraphs.some((p) => p.endsWith(text)) ? MAX_BODY_LENGTH : MAX_TITLE_LENGTH;
+            expect(text.length).toBeLessThanOrEqual(max);
+          }
         } finally {
           view.unmount();
         }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
@@ -48,6 +48,11 @@ describe('the languages card', () => {
     tap();
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('LanguagesScreen', undefined, { pop: true });
+  });
+
+  it('shows its line inside the card', () => {
+    show({ type: 'languages', title: 'Languages', subtitle: 'In your language', languages: flags(2) });
+    expect(within(screen.getByTestId('languages-card')).getByText('In your language')).toBeTruthy();
   });
 
   it('shows the heading and an empty strip when the list is missing', () => {

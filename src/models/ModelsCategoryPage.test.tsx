@@ -1,15 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
+import { setWindow } from '../../test/renderWithApp';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
+import { CachedImage } from '../ui/CachedImage';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 const heart = {
@@ -174,6 +176,25 @@ describe('what the page shows', () => {
     expect(screen.getByText('Week 8')).toBeTruthy();
     expect(screen.getByText('Heart')).toBeTruthy();
     expect(screen.getAllByTestId('model-structure')).toHaveLength(1);
+  });
+});
+
+describe('the thumbnails of the list', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => act(() => setWindow(before.width, before.height)));
+
+  // The page has no insets here, so it is as wide as the window.
+  it.each<[string, number, number, number]>([
+    ['a third of the page in portrait', 390, 844, 390 / 3],
+    ['a fifth of the page in landscape', 844, 390, 844 / 5],
+  ])('are %s', async (_name, width, height, thumbWidth) => {
+    setWindow(width, height);
+    renderPage();
+    fireEvent.press(await screen.findByTestId('view-type-list'));
+    await screen.findByText('A. Left ventricle');
+    const thumb = screen.UNSAFE_getAllByType(CachedImage).find((node) => node.props.uri === heart.image);
+    const style = StyleSheet.flatten(thumb?.props.style as StyleProp<ImageStyle>);
+    expect([style.width, style.height]).toEqual([thumbWidth, (thumbWidth * 9) / 16]);
   });
 });
 

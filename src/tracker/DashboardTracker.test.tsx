@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { decodedSection } from '../../test/sections';
 import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from '../dashboard/renderSection';
 import { createAppStore } from '../state/store';
+import { CachedImage } from '../ui/CachedImage';
 
+/** Draws the card from a section as the server sends it, through the app's own decoder. */
 function renderCard(section: Record<string, unknown>) {
   const navigate = jest.fn();
   const navigation = { navigate } as unknown as AppNavigation;
-  render(<Provider store={createAppStore()}>{renderSection({ type: 'pregnancy_tracker', ...section }, navigation)}</Provider>);
+  render(
+    <Provider store={createAppStore()}>{renderSection(decodedSection({ type: 'pregnancy_tracker', ...section }), navigation)}</Provider>,
+  );
   return { navigate };
 }
 
@@ -24,6 +29,14 @@ describe('DashboardTracker', () => {
   ])('a section with %s is headed "%s"', (_name, section, heading) => {
     renderCard({ image: 'https://media.test/banner.png', ...section });
     expect(screen.getByRole('header')).toHaveTextContent(heading);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['its banner', 'https://media.test/banner.png', 'https://media.test/banner.png'],
+    ['an empty place for a script address', 'javascript:alert(1)', undefined],
+  ])('shows %s', (_name, image, shown) => {
+    renderCard({ image });
+    expect(screen.UNSAFE_getByType(CachedImage).props.uri).toBe(shown);
   });
 
   it.each([

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./test/zoneEnvironment.js
+ */
 import {
   calculatePosition,
   clampDay,
@@ -10,6 +13,9 @@ import {
   weeksTable,
   type PositionKind,
 } from './timeline';
+
+/** Moves the test into a time zone (see test/zoneEnvironment.js). */
+declare const setTimeZone: (zone: string) => void;
 
 // Month-long stretches starting on days 1, 29, 57 …, and one that leaves days 253–266 uncovered.
 const stretches = [
@@ -106,10 +112,16 @@ describe('the fixed tables', () => {
   });
 });
 
-describe('dates', () => {
+// Today is the UTC day wherever the phone is: the clock is frozen at an instant and the zone moves
+// west of UTC, east of it and onto it, so a slip into local time fails in any zone the run is in.
+describe.each(['America/Los_Angeles', 'Asia/Tokyo', 'UTC'])('dates, in %s', (zone) => {
+  beforeAll(() => setTimeZone(zone));
   afterEach(() => jest.useRealTimers());
 
-  // The clock is frozen at a given instant; the suite runs under a zone west and one east of UTC.
+  it('the zone is in force', () => {
+    expect(new Date('2024-06-01T12:00:00Z').getTimezoneOffset()).toBe({ 'America/Los_Angeles': 420, 'Asia/Tokyo': -540, UTC: 0 }[zone]);
+  });
+
   it.each<[string, string, string, number]>([
     ['due today', '2024-06-01T12:00:00Z', '6/1/2024', 267],
     ['due tomorrow', '2024-06-01T12:00:00Z', '6/2/2024', 266],
@@ -118,7 +130,7 @@ describe('dates', () => {
     ['due a week ago', '2024-06-01T12:00:00Z', '5/25/2024', 274],
     ['the worked example', '2024-06-01T00:00:00Z', '10/7/2024', 139],
     ['leading zeros', '2024-06-01T12:00:00Z', '06/02/2024', 266],
-    // 5:30 pm on 31 May in Los Angeles, already 1 June in UTC.
+    // 5:30 pm on 31 May in Los Angeles and 9:30 am on 1 June in Tokyo; 1 June in UTC.
     ['just after UTC midnight', '2024-06-01T00:30:00Z', '6/2/2024', 266],
     ['just before UTC midnight', '2024-05-31T23:30:00Z', '6/2/2024', 265],
     ['across a daylight-saving change', '2024-03-01T12:00:00Z', '3/31/2024', 237],

@@ -19,6 +19,7 @@ import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } f
 import { getVideoFileUri } from '../storage/videoFiles';
 import { DashboardVideoElement } from './DashboardVideoElement';
 import type { VideoEntry } from './videoEntry';
+import { decodedSection } from '../../test/sections';
 
 let nav: FakeNavigation;
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function showRow(videos: VideoEntry[], title = 'Films') {
-  return renderInApp(<DashboardVideoElement item={{ type: 'videos', title, videos }} navigation={nav.handle} />);
+  return renderInApp(<DashboardVideoElement item={decodedSection({ type: 'videos', title, videos })} navigation={nav.handle} />);
 }
 
 /** Lets the first cache lookups answer. */
@@ -86,12 +87,15 @@ describe('a video tile', () => {
 
   it('offers no download for entries without an id, which would share one cache file', async () => {
     putFile(getVideoFileUri(undefined));
-    const entries = [video(1, { id: undefined as unknown as number }), video(2, { id: '' })];
-    showRow(entries);
+    showRow([video(1, { id: undefined as unknown as number }), video(2, { id: '' })]);
     await settle();
     expect(screen.queryByLabelText(/^(Download|Delete) Clip/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Play Clip 2'));
-    expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerScreen', { items: entries, indexOfItem: 1 }, { pop: true });
+    const items = [
+      expect.objectContaining({ id: undefined, app_title: 'Clip 1' }),
+      expect.objectContaining({ id: undefined, app_title: 'Clip 2' }),
+    ];
+    expect(nav.navigate).toHaveBeenCalledWith('VideoPlayerScreen', { items, indexOfItem: 1 }, { pop: true });
   });
 
   it('opens the player on the whole row at the tapped position', async () => {
@@ -231,8 +235,8 @@ describe('downloading from a tile', () => {
     // The same video in two rows: both tiles join one download.
     renderInApp(
       <>
-        <DashboardVideoElement item={{ type: 'videos', title: 'One', videos: [video(4)] }} navigation={nav.handle} />
-        <DashboardVideoElement item={{ type: 'videos', title: 'Two', videos: [video(4)] }} navigation={nav.handle} />
+        <DashboardVideoElement item={decodedSection({ type: 'videos', title: 'One', videos: [video(4)] })} navigation={nav.handle} />
+        <DashboardVideoElement item={decodedSection({ type: 'videos', title: 'Two', videos: [video(4)] })} navigation={nav.handle} />
       </>,
     );
     await settle();

@@ -11,6 +11,7 @@ import { DashboardFullWidthVideoElement } from './DashboardFullWidthVideoElement
 import { DashboardPuzzleVideoElement } from './DashboardPuzzleVideoElement';
 import { DashboardVideoListElement } from './DashboardVideoListElement';
 import { builtVideos } from '../../test/fakes/video';
+import { decodedSection } from '../../test/sections';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 
 // The browser's form of the on-screen check: where the test gives no IntersectionObserver it counts
@@ -36,7 +37,9 @@ async function settle() {
 
 describe('DashboardPuzzleVideoElement', () => {
   function showPuzzles(section: Omit<Partial<VideoRowSection>, 'type'>) {
-    return renderInApp(<DashboardPuzzleVideoElement item={{ type: 'puzzle_videos', videos: [], ...section }} navigation={nav.handle} />);
+    return renderInApp(
+      <DashboardPuzzleVideoElement item={decodedSection({ type: 'puzzle_videos', videos: [], ...section })} navigation={nav.handle} />,
+    );
   }
 
   it('shows the first two of five, and a tap on the second opens the player on all five at 1', () => {
@@ -113,17 +116,21 @@ describe('DashboardPuzzleVideoElement', () => {
 });
 
 describe('the single-video rows', () => {
-  function widthOf(label: string): number {
-    return StyleSheet.flatten(screen.getByLabelText(label).props.style).width as number;
+  function sizeOf(label: string): [number, number] {
+    const { width, height } = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+    return [width as number, height as number];
   }
 
   it.each([
     ['full_width_video', DashboardFullWidthVideoElement, 380],
     ['video_list', DashboardVideoListElement, 400 / 3],
-  ] as const)('%s sizes its pictures from the window', async (type, Widget, width) => {
-    renderInApp(<Widget item={{ type, videos: [video(1)] }} navigation={nav.handle} />);
+  ] as const)('%s sizes its pictures from the window and its ratio, under its subtitle', async (type, Widget, width) => {
+    renderInApp(<Widget item={decodedSection({ type, subtitle: 'Week by week', ratio: 2, videos: [video(1)] })} navigation={nav.handle} />);
     await settle();
-    expect(widthOf('Play Clip 1')).toBeCloseTo(width);
+    const [shownWidth, shownHeight] = sizeOf('Play Clip 1');
+    expect(shownWidth).toBeCloseTo(width);
+    expect(shownHeight).toBeCloseTo(width / 2);
+    expect(screen.getByText('Week by week')).toBeTruthy();
   });
 
   it.each([
@@ -131,14 +138,16 @@ describe('the single-video rows', () => {
     ['video_list', DashboardVideoListElement],
   ] as const)('%s opens the single-video screen with the tapped entry', async (type, Widget) => {
     const videos = [video(1), video(2)];
-    renderInApp(<Widget item={{ type, title: 'Films', videos }} navigation={nav.handle} />);
+    renderInApp(<Widget item={decodedSection({ type, title: 'Films', videos })} navigation={nav.handle} />);
     await settle();
     fireEvent.press(screen.getByLabelText('Play Clip 2'));
     expect(nav.navigate).toHaveBeenCalledWith('VideoViewScreen', { item: videos[1] }, { pop: true });
   });
 
   it('shares a full-width video by its stream address and opens nothing', async () => {
-    renderInApp(<DashboardFullWidthVideoElement item={{ type: 'full_width_video', videos: [video(1)] }} navigation={nav.handle} />);
+    renderInApp(
+      <DashboardFullWidthVideoElement item={decodedSection({ type: 'full_width_video', videos: [video(1)] })} navigation={nav.handle} />,
+    );
     await settle();
     fireEvent.press(screen.getByLabelText('Share Clip 1'));
     await settle();
@@ -147,7 +156,7 @@ describe('the single-video rows', () => {
   });
 
   it('gives a video list no share buttons', () => {
-    renderInApp(<DashboardVideoListElement item={{ type: 'video_list', videos: [video(1)] }} navigation={nav.handle} />);
+    renderInApp(<DashboardVideoListElement item={decodedSection({ type: 'video_list', videos: [video(1)] })} navigation={nav.handle} />);
     expect(screen.queryByLabelText('Share Clip 1')).toBeNull();
   });
 });

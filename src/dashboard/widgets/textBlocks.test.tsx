@@ -16,13 +16,17 @@ type DashboardSection = { type: string; title?: unknown; [field: string]: unknow
 function setup(section: DashboardSection) {
   const navigate = jest.fn();
   const navigation = { navigate, goBack: jest.fn() } as unknown as AppNavigation;
+  const decoded = decodeSection(section)!;
   render(
     <Provider store={createAppStore()}>
-      <SafeAreaProvider>{renderSection(decodeSection(section)!, navigation)}</SafeAreaProvider>
+      <SafeAreaProvider>{renderSection(decoded, navigation)}</SafeAreaProvider>
     </Provider>,
   );
-  return { navigate };
+  return { navigate, decoded };
 }
+
+/** The route param a press handed on: the very section the widget was drawn from. */
+const handedOn = (navigate: jest.Mock) => (navigate.mock.calls[0][1] as { item: unknown }).item;
 
 const headers = () => screen.queryAllByRole('header').map((h) => h.props.children);
 
@@ -54,11 +58,12 @@ describe('teaser cards', () => {
     ['conception', 'ReadMoreScreen'],
     ['long_content', 'LongContentScreen'],
   ])('"%s" opens %s with the whole section', (type, route) => {
-    const section = { type, title: 'T', subtitle: 'S', content: 'c', refferences: ['r'], extra: { kept: true } };
-    const { navigate } = setup(section);
+    const { navigate, decoded } = setup({ type, title: 'T', subtitle: 'S', content: 'c', refferences: ['r'], ratio: 2 });
     expect(screen.getByText('S')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
-    expect(navigate).toHaveBeenCalledWith(route, { item: expect.objectContaining(section) }, { pop: true });
+    expect(navigate).toHaveBeenCalledWith(route, { item: decoded }, { pop: true });
+    expect(handedOn(navigate)).toBe(decoded);
+    expect(decoded).toMatchObject({ type, title: 'T', subtitle: 'S', content: 'c', ratio: 2 });
   });
 
   it('a blank subtitle is left out', () => {
@@ -68,12 +73,12 @@ describe('teaser cards', () => {
 });
 
 describe('button section', () => {
-  it('opens the list screen with the section itself, every field included', () => {
-    const section = { type: 'button', title: 'Milestones', list: ['a', 'b'], colour: 'navy' };
-    const { navigate } = setup(section);
+  it('opens the list screen with the section itself, every field it decoded included', () => {
+    const { navigate, decoded } = setup({ type: 'button', title: 'Milestones', subtitle: 'Weeks', list: ['a', 'b'] });
     expect(headers()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Milestones' }));
-    expect(navigate).toHaveBeenCalledWith('ListScreen', { item: expect.objectContaining(section) }, { pop: true });
+    expect(handedOn(navigate)).toBe(decoded);
+    expect(decoded).toMatchObject({ type: 'button', title: 'Milestones', subtitle: 'Weeks', list: ['a', 'b'] });
   });
 });
 

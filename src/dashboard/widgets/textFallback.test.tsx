@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { decodedSection } from '../../../test/sections';
 import { createAppStore } from '../../state/store';
 import { renderSection } from '../renderSection';
 
@@ -17,11 +18,11 @@ describe('a text block whose renderer cannot be loaded', () => {
     render(
       <Provider store={createAppStore()}>
         {renderSection(
-          {
+          decodedSection({
             type: 'text',
             title: 'About',
             content: '<p>Life begins at <b>fertilization</b> &amp; more.</p><script>x()</script><p>Day 22.</p>',
-          },
+          }),
           {} as never,
         )}
       </Provider>,
