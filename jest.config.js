@@ -11,18 +11,22 @@ const shared = {
   ],
 };
 
+/** The test files of one platform's twin: `name.ios.test.tsx`, `name.web.more.test.tsx`. */
+const only = (platform) => `\\.${platform}(\\.[^/]*)?\\.test\\.[jt]sx?$`;
+
 module.exports = {
   // The limit is there to stop a test that hangs. A cold cache (as on CI) transforms each module on
   // its first use, which on a busy machine can take a test past the 5 s default.
   testTimeout: 15000,
   projects: [
-    { ...shared, preset: 'jest-expo/ios' },
+    // The iOS run also holds the tests of the web twins (`name.web.test.tsx`, and `name.web.*.test.tsx`
+    // for a second file of them): they import the `.web` module itself and never meet a phone's
+    // module, so a second run would only repeat the first.
+    { ...shared, preset: 'jest-expo/ios', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, only('android')] },
     {
       ...shared,
       preset: 'jest-expo/android',
-      // A web twin's test imports the `.web` module itself and never meets a phone's module, so a
-      // second run of it would only repeat the first.
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web(\\.[^/]*)?\\.test\\.[jt]sx?$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, only('ios'), only('web')],
     },
   ],
 };
