@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { useBrowser, eventually } = require('./harness');
+const { scrollDashboardTo } = require('./dashboardScroll');
 
 const app = useBrowser({ context: { hasTouch: true, acceptDownloads: true } });
 const LANDSCAPE = { width: 860, height: 412 };
@@ -14,10 +15,7 @@ async function openRow(page, type) {
   await app.open(page);
   await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
   const row = page.getByTestId(`section-${type}`).first();
-  const size = page.viewportSize();
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < 60 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await row.scrollIntoViewIfNeeded();
+  await scrollDashboardTo(page, row);
   return row;
 }
 

@@ -12,6 +12,10 @@ async function scrollDashboardTo(page, locator, { timeout = 20000 } = {}) {
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
+  // The list grows while its rows are drawn a few at a time (and is empty until the first answer),
+  // so its end counts only once it has stood still for a few looks.
+  let stillAtEnd = 0;
+  let lastHeight = -1;
   for (let step = 0; step < 200; step++) {
     if ((await locator.count()) > 0) {
       try {
@@ -23,13 +27,15 @@ async function scrollDashboardTo(page, locator, { timeout = 20000 } = {}) {
         continue;
       }
     }
-    const atEnd = await list.evaluate((el) => {
+    const { atEnd, height } = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       el.scrollTop += el.clientHeight;
-      return end;
+      return { atEnd: end, height: el.scrollHeight };
     });
+    stillAtEnd = atEnd && height === lastHeight ? stillAtEnd + 1 : 0;
+    lastHeight = height;
     await page.waitForTimeout(atEnd ? 400 : 120);
-    if (atEnd && (await locator.count()) === 0) break;
+    if (stillAtEnd >= 3 && (await locator.count()) === 0) break;
   }
   if ((await locator.count()) > 0) return locator.first().scrollIntoViewIfNeeded();
   throw new Error(`${locator} is not drawn anywhere on the dashboard`);

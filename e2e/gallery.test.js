@@ -2,6 +2,7 @@
 const assert = require('node:assert/strict');
 
 const { useBrowser, eventually } = require('./harness');
+const { scrollDashboardTo } = require('./dashboardScroll');
 
 const app = useBrowser({ context: { hasTouch: true } });
 
@@ -10,9 +11,7 @@ async function openRow(page, type) {
   await app.open(page);
   await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
   const row = page.getByTestId(`section-${type}`).first();
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await row.scrollIntoViewIfNeeded();
+  await scrollDashboardTo(page, row);
   return row;
 }
 

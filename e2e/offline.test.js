@@ -8,6 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { useBrowser, eventually } = require('./harness');
+const { scrollDashboardTo } = require('./dashboardScroll');
 const { startServer } = require('../content-server/server');
 const { writeWebShell } = require('../scripts/webShell');
 
@@ -145,9 +146,7 @@ app.test('after an offline reload, a screen whose code was never fetched by this
     if (/\/ColoringBook-[0-9a-f]+\.js$/.test(r.url())) chunkAnswers.push({ status: r.status(), fromWorker: r.fromServiceWorker() });
   });
   const row = page.getByTestId('section-coloring_book').first();
-  await page.mouse.move(206, 430);
-  for (let i = 0; i < 60 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await row.scrollIntoViewIfNeeded();
+  await scrollDashboardTo(page, row);
   await row.getByRole('button', { name: 'Fill The heart' }).click();
   await page.getByTestId('coloring-book-screen').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('screen-fault').count(), 0);

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { useBrowser, eventually } = require('./harness');
+const { scrollDashboardTo } = require('./dashboardScroll');
 
 const app = useBrowser();
 
@@ -21,9 +22,7 @@ async function openSection(page, type) {
   await app.open(page);
   await page.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
   const section = page.getByTestId(`section-${type}`).first();
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 60 && (await section.count()) === 0; i++) await page.mouse.wheel(0, 400);
-  await section.scrollIntoViewIfNeeded();
+  await scrollDashboardTo(page, section);
   return section;
 }
 
@@ -236,10 +235,8 @@ app.test('a text block renders its HTML, and shows its words plainly when the re
   await fresh.route('**/ContentHtml-*.js', (route) => route.abort());
   const offline = await (async () => {
     await fresh.goto(app.url);
-    await fresh.getByTestId('dashboard-list').waitFor({ timeout: 20000 });
     const block = fresh.getByTestId('section-text').first();
-    await fresh.mouse.move(200, 500);
-    for (let i = 0; i < 60 && (await block.count()) === 0; i++) await fresh.mouse.wheel(0, 400);
+    await scrollDashboardTo(fresh, block);
     return block;
   })();
   await offline.getByTestId('plain-text').waitFor({ timeout: 15000 });

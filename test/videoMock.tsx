@@ -22,14 +22,20 @@ export class FakePlayer {
     this.source = source;
   }
   play() {
-    this.playing = true;
+    this.setPlaying(true);
+  }
+  /** As the library does, each change of `playing` is also an event. */
+  private setPlaying(now: boolean) {
+    if (this.playing === now) return;
+    this.playing = now;
+    this.emit('playingChange', { isPlaying: now, oldIsPlaying: !now });
   }
   /** Called by the view that shows this player. */
   showIn(view: { nativeControls?: boolean; contentFit?: string }) {
     this.shownWith = view;
   }
   pause() {
-    this.playing = false;
+    this.setPlaying(false);
   }
   replace(source: unknown) {
     this.source = source;
@@ -53,6 +59,14 @@ export class FakePlayer {
 }
 
 export const players: FakePlayer[] = [];
+
+/**
+ * What the library does on both phones when the app goes to the background: every player that is
+ * not set to stay active in the background is paused (and nothing plays it again on the way back).
+ */
+export function pauseForBackground(): void {
+  players.filter((p) => !p.staysActiveInBackground).forEach((p) => p.pause());
+}
 
 let firstStatus: string | null = null;
 

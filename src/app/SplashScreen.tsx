@@ -11,9 +11,13 @@ import { Theme } from '../ui/theme';
 
 const introVideo = require('../../assets/video/intro_video.mp4');
 
+/** The clip ships with the app, so it is ready at once; this long without a step means it never will be. */
+export const INTRO_STUCK_MS = 5000;
+
 /**
- * Plays the intro once and calls `onEnd` when it is over. A clip that cannot play at all also
- * ends it: the end of the video is the only way on, and nobody should sit on a dark box.
+ * Plays the intro once and calls `onEnd` when it is over. A clip that cannot play at all (it
+ * fails, or stands still while the app is in front) also ends it: the end of the video is the
+ * only way on, and nobody should sit on a dark box.
  */
 function IntroVideo({ onEnd }: { onEnd: () => void }) {
   return (
@@ -22,6 +26,7 @@ function IntroVideo({ onEnd }: { onEnd: () => void }) {
       loop={false}
       controls={false}
       unattended
+      stuckAfterMs={INTRO_STUCK_MS}
       onEnd={onEnd}
       onError={onEnd}
       style={styles.video}

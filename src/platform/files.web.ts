@@ -1,4 +1,4 @@
-import type { DownloadProgress, FileInfo, FilesService } from './types';
+import type { DownloadProgress, DownloadResult, FileInfo, FilesService } from './types';
 
 // Browsers give a page no file system, so the web keeps its "files" in Cache Storage: each path
 // under the pseudo cache directory is one cached response. Cache Storage only exists in secure
@@ -151,7 +151,7 @@ export const files = {
     }
   },
 
-  async download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void) {
+  async download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadResult> {
     const key = keyOf(targetUri);
     const s = await store();
     const response = await fetch(url);

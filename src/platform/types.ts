@@ -34,14 +34,23 @@ export interface DownloadProgress {
   /** 0 or negative when the server did not say how large the body is. */
   totalBytesExpectedToWrite: number;
 }
+export interface DownloadResult {
+  status: number;
+  /** The body's announced size in bytes (Content-Length), absent when it is not known. */
+  expectedSize?: number;
+}
 /** The app's cache directory, downloads with progress, and deletion. */
 export interface FilesService {
   /** Always ends with "/". */
   readonly cacheDirectory: string;
   getInfo(uri: string): Promise<FileInfo>;
   makeDirectory(uri: string): Promise<void>;
-  /** Resolves with the HTTP status once the body is fully written to `targetUri`. Rejects on a network failure. */
-  download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void): Promise<{ status: number }>;
+  /**
+   * Resolves once the transfer has ended and its body is at `targetUri`, with the HTTP status and,
+   * when the server announced one, the size the file must have. Rejects on a network or disk
+   * failure. Progress reports are a display only: on iOS none arrive while the app is suspended.
+   */
+  download(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void): Promise<DownloadResult>;
   move(from: string, to: string): Promise<void>;
   /** Idempotent: deleting a missing file is not an error. */
   delete(uri: string): Promise<void>;
@@ -166,6 +175,14 @@ export interface DatePickerProps {
 }
 export type DatePickerComponent = ComponentType<DatePickerProps>;
 
+/** Whether the app is the one the person is using, and each time that changes. */
+export interface AppStateService {
+  /** False while the app is in the background or on its way there. */
+  inFront(): boolean;
+  /** Hears each move to the front or away from it; returns the way to stop listening. */
+  onChange(listener: (inFront: boolean) => void): () => void;
+}
+
 export interface SplashService {
   preventAutoHide(): Promise<void>;
   hide(): Promise<void>;
@@ -195,7 +212,8 @@ export interface VideoPlayerProps {
   /**
    * While true the clip plays: it starts as soon as it can, and a pause made with the controls
    * holds through later buffering. False pauses it, so a clip with controls waits for the person
-   * to press play. Defaults to true.
+   * to press play. Defaults to true. A clip that was playing when the app went to the background
+   * (where the player pauses it) plays on when the app is back in front.
    */
   active?: boolean;
   /** Plays beside other apps' sound instead of taking the audio focus, and goes on in the background. */
@@ -205,6 +223,12 @@ export interface VideoPlayerProps {
    * muted clip start then, so on the web it starts muted rather than ask for sound first.
    */
   unattended?: boolean;
+  /**
+   * A clip that should be playing but has not moved on for this long while the app is in front
+   * (it never became ready, or it stands still) counts as one that cannot play: `onError` hears of
+   * it once. For a clip without controls whose end is the only way on; others leave it unset.
+   */
+  stuckAfterMs?: number;
   /** Each time the clip reaches its end. */
   onEnd?: () => void;
   /** The clip cannot be played (the fault is logged as well). */

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { nextPlayerStartsAs, players, resetVideoMock, type FakePlayer } from '../../test/videoMock';
+import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
+import { nextPlayerStartsAs, pauseForBackground, players, resetVideoMock, type FakePlayer } from '../../test/videoMock';
 import type { VideoPlayerProps } from './types';
 
 // The setup swaps this module for its fake everywhere else; here the real one is under test.
@@ -171,4 +172,168 @@ describe('addresses no player may load', () => {
       expect(only().source).toBe(source);
     },
   );
+});
+
+describe('a trip to the background and back', () => {
+  let app: AppStateDriver;
+  beforeEach(() => {
+    app = driveAppState();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The app leaves: the library's pause and the change of state reach the app in either order. */
+  function leave(order: 'pause first' | 'state first' = 'pause first') {
+    act(() => {
+      if (order === 'pause first') pauseForBackground();
+      app.moveTo('inactive');
+      app.moveTo('background');
+      if (order === 'state first') pauseForBackground();
+    });
+  }
+  const comeBack = () => act(() => app.moveTo('active'));
+
+  it.each<[string, Partial<VideoPlayerProps>, 'pause first' | 'state first']>([
+    ['a clip without controls', { controls: false }, 'pause first'],
+    ['a clip with controls, paused before the app hears it leave', { controls: true }, 'pause first'],
+    ['a clip with controls, paused after the app hears it leave', { controls: true }, 'state first'],
+    ['the unattended intro', { controls: false, unattended: true, loop: false }, 'state first'],
+  ])('%s plays again when the app is back in front', (_name, props, order) => {
+    show(props);
+    const player = only();
+    ready(player);
+    leave(order);
+    expect(player.playing).toBe(false);
+    comeBack();
+    expect(player.playing).toBe(true);
+  });
+
+  it('a clip the person paused before leaving stays paused on the way back', () => {
+    jest.useFakeTimers();
+    show({ controls: true });
+    const player = only();
+    ready(player);
+    act(() => player.pause());
+    act(() => jest.advanceTimersByTime(5000));
+    leave();
+    comeBack();
+    expect(player.playing).toBe(false);
+  });
+
+  it.each<[string, (view: ReturnType<typeof show>, player: FakePlayer) => void]>([
+    ['one that was asked to wait', (view) => view.rerender(<VideoPlayer source={A} loop={false} controls testID="clip" active={false} />)],
+    [
+      'a one-off that had reached its end',
+      (_view, player) =>
+        act(() => {
+          player.pause();
+          player.emit('playToEnd');
+        }),
+    ],
+  ])('%s is not started by the way back', (_name, before) => {
+    const view = show({ controls: true });
+    const player = only();
+    ready(player);
+    before(view, player);
+    leave('state first');
+    comeBack();
+    expect(player.playing).toBe(false);
+  });
+
+  it('a waiting clip the person started with the controls plays on after the trip', () => {
+    show({ controls: true, active: false, loop: true });
+    const player = only();
+    ready(player);
+    act(() => player.play());
+    leave();
+    comeBack();
+    expect(player.playing).toBe(true);
+  });
+
+  it('a source that went back to loading plays once it is ready again', () => {
+    show({ controls: false });
+    const player = only();
+    ready(player);
+    leave();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    comeBack();
+    expect(player.playing).toBe(false);
+    ready(player);
+    expect(player.playing).toBe(true);
+  });
+
+  it('a clip beside other sound is left to play on, and a player gone from the screen stops listening', () => {
+    const view = render(<VideoClip source={A} active testID="preview" />);
+    const player = only();
+    ready(player);
+    leave();
+    expect(player.playing).toBe(true);
+    comeBack();
+    expect(player.playing).toBe(true);
+    view.unmount();
+    expect(app.listeners()).toBe(0);
+  });
+});
+
+describe('a clip that must not stand still', () => {
+  let app: AppStateDriver;
+  beforeEach(() => {
+    app = driveAppState();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const LIMIT = 5000;
+  const wait = (ms: number, player?: FakePlayer) =>
+    act(() => {
+      for (let t = 0; t < ms; t += 500) {
+        if (player) player.currentTime += 0.5;
+        jest.advanceTimersByTime(500);
+      }
+    });
+
+  it.each<[string, boolean]>([
+    ['one that never becomes ready', false],
+    ['one that is ready but stands still', true],
+  ])('%s is given up once the limit has passed', (_name, becomesReady) => {
+    const onError = jest.fn();
+    show({ stuckAfterMs: LIMIT, onError, controls: false });
+    if (becomesReady) ready(only());
+    wait(LIMIT - 1000);
+    expect(onError).not.toHaveBeenCalled();
+    wait(2000);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith('no progress');
+    wait(LIMIT * 2);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('one that moves on is left alone, and so is a player without a limit', () => {
+    const onError = jest.fn();
+    const view = show({ stuckAfterMs: LIMIT, onError });
+    const moving = only();
+    ready(moving);
+    wait(LIMIT * 3, moving);
+    expect(onError).not.toHaveBeenCalled();
+    view.rerender(<VideoPlayer source={B} loop={false} controls={false} onError={onError} testID="clip" />);
+    wait(LIMIT * 3);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('its clock stands while the app is in the background and starts afresh on the way back', () => {
+    const onError = jest.fn();
+    show({ stuckAfterMs: LIMIT, onError, controls: false });
+    const player = only();
+    ready(player);
+    wait(LIMIT - 1000, player);
+    act(() => {
+      pauseForBackground();
+      app.moveTo('background');
+    });
+    wait(LIMIT * 10);
+    act(() => app.moveTo('active'));
+    wait(LIMIT - 1000);
+    expect(onError).not.toHaveBeenCalled();
+    wait(2000);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer as Player } from 'expo-vide
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appState } from './appState';
 import { isLoadableAddress } from './mediaAddress';
 import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from './types';
 
@@ -17,6 +18,15 @@ export type StartPlayback = (player: Player, view: VideoViewHandle | null, how: 
 // The web view's declarations ask for the web player class, which is what the hook makes in the
 // browser, though the hook is declared to return the shared player interface.
 type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
+
+/**
+ * When the app is on its way out, the library's pause and the app's change of state reach us in
+ * either order; a pause that came this close before the leaving was the leaving's own.
+ */
+const LEAVING_MS = 1000;
+
+/** How often a clip that must not stand still is looked at. */
+const STUCK_TICK_MS = 1000;
 
 function nameOf(source: VideoSource): string {
   return typeof source === 'string' ? source : 'bundled clip';
@@ -44,6 +54,7 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
     active = true,
     mixWithOthers = false,
     unattended = false,
+    stuckAfterMs,
     onEnd,
     onError,
     style,
@@ -87,8 +98,63 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
       };
     }, [player, source]);
 
+    // Whether the clip should be playing, kept across the app's trips to the background: the
+    // library pauses a player there (unless it stays active in the background) and nothing in it
+    // plays the player again on the way back.
+    const intent = useRef({ wanted: false, ended: false });
+
     useEffect(() => {
+      const now = intent.current;
+      let pausedInFrontAt: number | null = null;
+      let resumeOnReady = false;
+      const resume = () => {
+        if (!now.wanted || now.ended) return;
+        if (player.status !== 'readyToPlay') {
+          // iOS reloads a source it dropped in the background; it plays once ready again.
+          resumeOnReady = true;
+          return;
+        }
+        if (!player.playing) startPlayback(player, view.current, { unattended });
+      };
+      const playing = player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) {
+          // Ours, or the person's play with the controls.
+          now.wanted = true;
+          now.ended = false;
+          pausedInFrontAt = null;
+        } else if (controls && appState.inFront()) {
+          // Perhaps the person's pause, perhaps the library's as the app leaves: told apart below.
+          pausedInFrontAt = Date.now();
+        }
+      });
+      const end = player.addListener('playToEnd', () => {
+        if (!player.loop) now.ended = true;
+      });
+      const ready = player.addListener('statusChange', ({ status }) => {
+        if (status !== 'readyToPlay' || !resumeOnReady) return;
+        resumeOnReady = false;
+        resume();
+      });
+      const stopListening = appState.onChange((inFront) => {
+        if (inFront) {
+          resume();
+          return;
+        }
+        resumeOnReady = false;
+        if (pausedInFrontAt !== null && Date.now() - pausedInFrontAt > LEAVING_MS) now.wanted = false;
+      });
+      return () => {
+        playing.remove();
+        end.remove();
+        ready.remove();
+        stopListening();
+      };
+    }, [player, controls, unattended]);
+
+    useEffect(() => {
+      const now = intent.current;
       if (!active) {
+        now.wanted = false;
         player.pause();
         return;
       }
@@ -99,14 +165,37 @@ export function createVideoService(startPlayback: StartPlayback): VideoService {
       const start = () => {
         if (started) return;
         started = true;
+        now.wanted = true;
         startPlayback(player, view.current, { unattended });
       };
       const subscription = player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') start();
       });
       if (player.status === 'readyToPlay') start();
-      return () => subscription.remove();
-    }, [player, active, unattended]);
+
+      // The clock of a clip that must not stand still: it runs while the app is in front and the
+      // clip should be moving, and any step of the clip's time sets it back.
+      let watch: ReturnType<typeof setInterval> | undefined;
+      if (stuckAfterMs !== undefined) {
+        let still = 0;
+        let lastTime = player.currentTime;
+        watch = setInterval(() => {
+          const time = player.currentTime;
+          const moving = time !== lastTime;
+          lastTime = time;
+          const shouldMove = appState.inFront() && !now.ended && (!started || now.wanted);
+          still = moving || !shouldMove ? 0 : still + STUCK_TICK_MS;
+          if (still < stuckAfterMs) return;
+          clearInterval(watch);
+          console.warn(`Video ${nameOf(source)} could not play: no progress in ${stuckAfterMs} ms`);
+          handlers.current.onError?.('no progress');
+        }, STUCK_TICK_MS);
+      }
+      return () => {
+        subscription.remove();
+        if (watch !== undefined) clearInterval(watch);
+      };
+    }, [player, active, unattended, stuckAfterMs, source]);
 
     return (
       <View style={[styles.fill, style]} testID={testID ? `${testID}-box` : undefined}>

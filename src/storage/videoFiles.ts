@@ -88,19 +88,19 @@ async function fetchIntoCache(id: unknown, url: string, job: RunningDownload): P
   // The body goes to a name the lookup never answers with, and reaches the real name only when
   // it is complete: a download that breaks off must not leave something that passes for a video.
   const temp = `${target}.part`;
-  let written = 0;
-  let expected = 0;
   try {
     await files.delete(temp);
-    const { status } = await files.download(url, temp, (p) => {
-      written = p.totalBytesWritten;
-      expected = p.totalBytesExpectedToWrite;
-      report(percentOf(written, expected));
-    });
+    // The last progress report says nothing about the end: on iOS none arrive while the app is
+    // suspended, though the download goes on and completes. The finished call and the file do.
+    const { status, expectedSize } = await files.download(url, temp, (p) =>
+      report(percentOf(p.totalBytesWritten, p.totalBytesExpectedToWrite)),
+    );
     if (status < 200 || status > 299) throw new Error(`The server answered ${status}`);
-    if (expected > 0 && written < expected) throw new Error(`Only ${written} of ${expected} bytes arrived`);
     const kept = await files.getInfo(temp);
-    if (!kept.exists || kept.size === 0) throw new Error('The download left no video behind');
+    if (!kept.exists || kept.isDirectory || kept.size === 0) throw new Error('The download left no video behind');
+    if (expectedSize !== undefined && kept.size !== undefined && kept.size !== expectedSize) {
+      throw new Error(`${kept.size} of ${expectedSize} bytes arrived`);
+    }
     await files.move(temp, target);
     return 'done';
   } catch (error) {

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { driveAppState } from '../../test/appStateDriver';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import {
   failNext,
@@ -150,6 +151,26 @@ describe('downloading from a tile', () => {
     expect(screen.getByLabelText('Delete Clip 4')).toBeTruthy();
     expect(screen.queryByLabelText('Download Clip 4')).toBeNull();
     expect(listFiles()).toEqual([getVideoFileUri(4)]);
+  });
+
+  it('a download that completes while the app is in the background shows the delete icon when the app is back', async () => {
+    const app = driveAppState();
+    holdDownloads();
+    showRow([video(4)]);
+    await settle();
+    await chooseQuality('Clip 4', 'HD');
+    act(() => heldDownloads[0].report(300, 1000));
+    expect(progressNow()).toBe(30);
+
+    act(() => app.moveTo('background'));
+    // A suspended phone reports nothing more, but the body arrives whole and the call completes.
+    await act(async () => heldDownloads[0].complete(200, 1000));
+    act(() => app.moveTo('active'));
+    await settle();
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(screen.getByLabelText('Delete Clip 4')).toBeTruthy();
+    expect(listFiles()).toEqual([getVideoFileUri(4)]);
+    expect(shownAlerts).toEqual([]);
   });
 
   it('shows a sweeping bar when the size is unknown', async () => {

@@ -1,4 +1,4 @@
-import type { DownloadProgress, FileInfo, FilesService } from '../../src/platform/types';
+import type { DownloadProgress, DownloadResult, FileInfo, FilesService } from '../../src/platform/types';
 
 /** What the fake network answers for one address. */
 export interface FakeRemote {
@@ -17,7 +17,11 @@ export interface HeldDownload {
   url: string;
   targetUri: string;
   report(written: number, expected?: number): void;
-  complete(status?: number): void;
+  /**
+   * The body is complete. `bytes` is what the file holds in the end, reported or not (a phone
+   * sends no reports while the app is suspended); by default what was last reported.
+   */
+  complete(status?: number, bytes?: number): void;
   cut(): void;
 }
 
@@ -110,7 +114,7 @@ function autoDownload(url: string, targetUri: string, onProgress?: (p: DownloadP
   onProgress?.({ totalBytesWritten: size, totalBytesExpectedToWrite: expected });
   // Like the phone's downloader, an error status still leaves its body in the file.
   fileSizes.set(targetUri, size);
-  return Promise.resolve({ status: remote.status ?? 200 });
+  return Promise.resolve(remote.unknownSize ? { status: remote.status ?? 200 } : { status: remote.status ?? 200, expectedSize: size });
 }
 
 export const files = {
@@ -137,19 +141,22 @@ export const files = {
     }
     if (!parentExists(targetUri)) return Promise.reject(new Error(`no directory for ${targetUri}`));
     if (!holding) return autoDownload(url, targetUri, onProgress);
-    return new Promise<{ status: number }>((resolve, reject) => {
+    return new Promise<DownloadResult>((resolve, reject) => {
       let written = 0;
+      let announced = 0;
       heldDownloads.push({
         url,
         targetUri,
         report(bytes, expected = DEFAULT_SIZE) {
           written = bytes;
+          announced = expected;
           fileSizes.set(targetUri, bytes);
           onProgress?.({ totalBytesWritten: bytes, totalBytesExpectedToWrite: expected });
         },
-        complete(status = 200) {
-          fileSizes.set(targetUri, written || DEFAULT_SIZE);
-          resolve({ status });
+        complete(status = 200, bytes = written || DEFAULT_SIZE) {
+          fileSizes.set(targetUri, bytes);
+          // The size the server announced, as the progress reports carried it.
+          resolve(announced > 0 ? { status, expectedSize: announced } : { status });
         },
         cut() {
           fileSizes.set(targetUri, written);
