@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { alertQueue } from '../platform/alert';
@@ -25,6 +26,13 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   });
   const [start] = useState<StartPlan>(() => (startAtHome ? { initialState: homeState() } : takeStartPlan()));
   const [ready, setReady] = useState(false);
+  // The home screen consumes every hardware back press on Android, which holds only while its
+  // handler runs before the container's own: handlers run last-registered first. A start with a
+  // state of its own would draw the screens in the container's first commit, whose effects run
+  // before the container's, so there the screens wait one commit.
+  const [screensWait, setScreensWait] = useState(Platform.OS === 'android' && start.initialState !== undefined);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the later commit is the point
+  useEffect(() => setScreensWait(false), []);
   // Opened only after the linking has written the dashboard's history entry (its effect runs after
   // the ready event), so the screen's entry comes after it.
   useEffect(() => {
@@ -58,7 +66,7 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider>{screensWait ? null : children}</SafeAreaProvider>
     </NavigationContainer>
   );
 }

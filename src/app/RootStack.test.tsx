@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { videoOnScreen } from '../../test/fakes/video';
@@ -79,7 +79,7 @@ function Probe() {
 const rootRoutes = () => container!.getRootState()!.routes.map((r) => r.name);
 let linkListeners: ((event: { url: string }) => void)[] = [];
 
-function start(initialUrl: string | null) {
+function start(initialUrl: string | null, { startAtHome = false } = {}) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
     linkListeners.push(listener as (typeof linkListeners)[number]);
@@ -87,7 +87,7 @@ function start(initialUrl: string | null) {
   });
   render(
     <Provider store={createAppStore()}>
-      <NavigationRoot onLayoutRootView={async () => {}}>
+      <NavigationRoot onLayoutRootView={async () => {}} startAtHome={startAtHome}>
         <RootStack />
         <Probe />
       </NavigationRoot>
@@ -248,5 +248,42 @@ describe('the route table', () => {
     if (shown === 'home-top-bar') expect(screen.getByTestId(shown)).toBeTruthy();
     else expect(await screen.findByText(shown)).toBeTruthy();
     expect(container!.getCurrentOptions()).toMatchObject({ presentation, headerShown: false });
+  });
+});
+
+describe('the hardware back button', () => {
+  /** The press as Android's back key delivers it, to every handler in the app. */
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const onAndroid = Platform.OS === 'android' ? it.each : it.skip.each;
+
+  onAndroid<[string, () => Promise<void>]>([
+    [
+      'a start from a link',
+      async () => {
+        start('tolvani://tracker');
+        await screen.findByText('Tracker screen');
+      },
+    ],
+    [
+      'a start again at the dashboard after a fault',
+      async () => {
+        start(null, { startAtHome: true });
+        await screen.findByTestId('home-top-bar');
+        act(() => container!.navigate('PregnancyTracker'));
+        await screen.findByText('Tracker screen');
+      },
+    ],
+  ])('on Android, after %s, neither goes back a screen nor closes the app', async (_label, reachTracker) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    await reachTracker();
+    pressBack();
+    expect(rootRoutes()).toEqual(['Dashboard', 'PregnancyTracker']);
+    expect(screen.getByText('Tracker screen')).toBeTruthy();
+    act(() => container!.goBack());
+    await waitFor(() => expect(rootRoutes()).toEqual(['Dashboard']));
+    pressBack();
+    expect(rootRoutes()).toEqual(['Dashboard']);
+    expect(screen.getByTestId('home-top-bar')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
   });
 });
