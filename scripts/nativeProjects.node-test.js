@@ -16,7 +16,7 @@ const png = require('./images/png');
 
 const ROOT = path.join(__dirname, '..');
 // What prebuild reads: the config, its plugins and the pictures it turns into icons and splash.
-const COPIED = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
+const COPIED = ['app.json', 'app.config.js', 'package.json', 'plugins', 'modules', 'assets'];
 const { expo: APP } = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
 
 // The one sentence iOS shows when the app first saves a painting.
@@ -171,6 +171,16 @@ describe('the Android project', () => {
     assert.ok(service, `${PLAYBACK_SERVICE} in the manifest`);
     assert.equal(service.$['android:foregroundServiceType'], 'mediaPlayback');
     assert.equal(service.$['android:exported'], 'false');
+  });
+
+  test("links the app's share chooser, whose receiver no other app can call", async () => {
+    const own = (await libraryManifests()).find((l) => l.source.startsWith('share-chooser'));
+    assert.ok(own, 'the share chooser module is autolinked');
+    const receivers = own.manifest.application?.[0]?.receiver ?? [];
+    assert.deepEqual(
+      receivers.map((r) => [r.$['android:name'], r.$['android:exported']]),
+      [['org.tolvani.sharechooser.ChosenTargetReceiver', 'false']],
+    );
   });
 
   test('keeps to the light look in dark mode, through the system UI library', () => {
