@@ -12,9 +12,14 @@ config.resolver.blockList = [new RegExp(`^${root}/(content-server|dist|e2e/artif
 // the full map of every name is about 17 KB gzip of the first load. Phones keep the full set.
 const ICON_SET = '@expo/vector-icons/MaterialIcons';
 const ICON_SUBSET = path.join(__dirname, 'src', 'ui', 'materialIconsSubset.ts');
+// expo-sqlite connects to the developer tools only in development (its code returns at once when
+// __DEV__ is false), but its require of the tools' client still puts that client, with its socket
+// and message code, into every release bundle. Release bundles get an empty module in its place.
+const DEVELOPMENT_ONLY = ['expo/devtools', '@expo/devtools'];
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ICON_SET) return { type: 'sourceFile', filePath: ICON_SUBSET };
+  if (!context.dev && DEVELOPMENT_ONLY.includes(moduleName)) return { type: 'empty' };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -231,8 +231,8 @@ app.test('a quiz opened once opens again with the network cut; one never opened 
   await page.getByRole('button', { name: 'Start quiz 1' }).waitFor();
   await page.getByPlaceholder('Search').fill('fetal movement');
   await page.getByRole('button', { name: 'Start quiz 1' }).click();
-  await page.getByTestId('quiz-failed').waitFor({ timeout: 12000 });
-  assert.equal(await page.getByTestId('quiz-failed').innerText(), `${FAILED}\nTry again`);
+  await page.getByTestId('load-failed').waitFor({ timeout: 12000 });
+  assert.equal(await page.getByTestId('load-failed').innerText(), `${FAILED}\nTry again`);
   assert.equal(await page.getByTestId('screen-header').last().isVisible(), true);
   await view(page, 'offline-failed');
   app.assertNoPageErrors(page);
@@ -248,9 +248,9 @@ for (const viewport of [
     async ({ page }) => {
       await openList(page);
       await page.getByRole('button', { name: 'Start quiz 2' }).click();
-      await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
-      assert.equal(await page.getByTestId('quiz-empty').innerText(), EMPTY);
-      assert.equal(await page.getByTestId('quiz-try-again').count(), 0);
+      await page.getByTestId('load-empty').waitFor({ timeout: 12000 });
+      assert.equal(await page.getByTestId('load-empty').innerText(), EMPTY);
+      assert.equal(await page.getByTestId('load-try-again').count(), 0);
       await view(page, `empty-${viewport.width}`);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
@@ -262,7 +262,7 @@ for (const viewport of [
         await answer(page, letter);
       }
       await page.getByText('Start the next quiz').click();
-      await page.getByTestId('quiz-empty').waitFor({ timeout: 12000 });
+      await page.getByTestId('load-empty').waitFor({ timeout: 12000 });
       assert.equal(await page.getByTestId('question-text').count(), 0);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Start quiz 2' }).waitFor();
@@ -276,19 +276,19 @@ app.test('a quiz whose questions cannot be loaded says so, and "Try again" bring
   await page.route('**/api/v5/getQuestions/**', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"x"}' }));
   await openList(page);
   await page.getByRole('button', { name: 'Start quiz 3' }).click();
-  await page.getByTestId('quiz-failed').waitFor({ timeout: 12000 });
+  await page.getByTestId('load-failed').waitFor({ timeout: 12000 });
   await view(page, 'failed');
   // The back arrow stays above the message and answers.
   assert.equal(await page.getByTestId('screen-header').last().isVisible(), true);
 
   await page.unroute('**/api/v5/getQuestions/**');
-  await page.getByTestId('quiz-try-again').click();
+  await page.getByTestId('load-try-again').click();
   await eventually(
     () => question(page),
     (q) => q === '1. From about which week can the fetus respond to sound?',
     'the questions after Try again',
   );
-  assert.equal(await page.getByTestId('quiz-failed').count(), 0);
+  assert.equal(await page.getByTestId('load-failed').count(), 0);
   app.assertNoPageErrors(page);
 });
 

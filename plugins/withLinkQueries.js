@@ -1,10 +1,12 @@
-// Android 11 and later answer Linking.canOpenURL only for intents the manifest declares under
-// <queries>. The documentary and textbook rows open an address only when the system says it can,
-// so without these every web, mail and phone address would count as "cannot open" there.
-// iOS needs nothing: canOpenURL answers for http, https, mailto and tel without
-// LSApplicationQueriesSchemes entries.
+// The documentary and textbook rows open an address only when the system says it can, so each
+// platform must be told which kinds of address the app asks about:
+// - Android 11 and later answer Linking.canOpenURL only for intents the manifest declares under
+//   <queries>; without these every web, mail and phone address would count as "cannot open".
+// - iOS answers canOpenURL only for schemes listed under LSApplicationQueriesSchemes. Web
+//   addresses are answered anyway, but mail and phone links are not on every iOS version, so
+//   those two are listed.
 'use strict';
-const { withAndroidManifest } = require('expo/config-plugins');
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const INTENTS = [
   ['android.intent.action.VIEW', 'https'],
@@ -12,6 +14,8 @@ const INTENTS = [
   ['android.intent.action.SENDTO', 'mailto'],
   ['android.intent.action.DIAL', 'tel'],
 ];
+
+const IOS_QUERIED_SCHEMES = ['mailto', 'tel'];
 
 function addLinkQueries(manifest) {
   const queries = (manifest.queries ??= [{}]);
@@ -26,10 +30,22 @@ function addLinkQueries(manifest) {
   return manifest;
 }
 
+/** Adds the mail and phone schemes to Info.plist's queried schemes, keeping what is there. */
+function addQueriedSchemes(infoPlist) {
+  const schemes = Array.isArray(infoPlist.LSApplicationQueriesSchemes) ? infoPlist.LSApplicationQueriesSchemes : [];
+  infoPlist.LSApplicationQueriesSchemes = [...schemes, ...IOS_QUERIED_SCHEMES.filter((s) => !schemes.includes(s))];
+  return infoPlist;
+}
+
 module.exports = function withLinkQueries(config) {
-  return withAndroidManifest(config, (cfg) => {
+  const withQueries = withAndroidManifest(config, (cfg) => {
     addLinkQueries(cfg.modResults.manifest);
+    return cfg;
+  });
+  return withInfoPlist(withQueries, (cfg) => {
+    addQueriedSchemes(cfg.modResults);
     return cfg;
   });
 };
 module.exports.addLinkQueries = addLinkQueries;
+module.exports.addQueriedSchemes = addQueriedSchemes;

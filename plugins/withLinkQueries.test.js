@@ -1,5 +1,5 @@
 /* global describe, it, expect */
-const { addLinkQueries } = require('./withLinkQueries');
+const { addLinkQueries, addQueriedSchemes } = require('./withLinkQueries');
 
 const schemesOf = (manifest) => manifest.queries[0].intent.map((i) => `${i.action[0].$['android:name']} ${i.data[0].$['android:scheme']}`);
 
@@ -17,5 +17,14 @@ describe('link queries in the Android manifest', () => {
 
   it('adds the block to a manifest without queries', () => {
     expect(schemesOf(addLinkQueries({}))).toHaveLength(4);
+  });
+});
+
+describe('queried schemes in the iOS Info.plist', () => {
+  it.each([
+    ['a plist without the key', {}, ['mailto', 'tel']],
+    ['a plist that lists other schemes and one of ours', { LSApplicationQueriesSchemes: ['maps', 'tel'] }, ['maps', 'tel', 'mailto']],
+  ])('lists mail and phone once in %s, keeping what is there', (_, plist, expected) => {
+    expect(addQueriedSchemes(addQueriedSchemes(plist)).LSApplicationQueriesSchemes).toEqual(expected);
   });
 });

@@ -16,22 +16,32 @@ const png = require('./images/png');
 
 const ROOT = path.join(__dirname, '..');
 // What prebuild reads: the config, its plugins and the pictures it turns into icons and splash.
-const COPIED = ['app.json', 'app.config.js', 'package.json', 'plugins', 'assets'];
+const COPIED = ['app.json', 'app.config.js', 'package.json', 'plugins', 'modules', 'assets'];
 const { expo: APP } = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
 
 // The one sentence iOS shows when the app first saves a painting.
 const ADD_PHOTOS_TEXT = 'Tolvani saves your paintings to your photo library.';
 
 // Everything the release build may ask Android for, after the libraries' manifests are merged in:
-// the network, its state (the models page asks whether the phone is offline), and up to Android 10
-// the right to write a painting into the gallery. Nothing reads the gallery.
+// the network, its state (the models page asks whether the phone is offline), the foreground
+// service that keeps a coloring clip playing while the app is in the background, and up to
+// Android 10 the right to write a painting into the gallery. Nothing reads the gallery.
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.INTERNET',
   'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=29',
 ];
 // Of those, the app's own manifest names these; the network state comes with its libraries.
-const APP_MANIFEST_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=29'];
+const APP_MANIFEST_PERMISSIONS = [
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.INTERNET',
+  'android.permission.WRITE_EXTERNAL_STORAGE maxSdkVersion=29',
+];
+// The video library's service that plays on while the app is in the background.
+const PLAYBACK_SERVICE = 'expo.modules.video.playbackService.ExpoVideoPlaybackService';
 
 const ALL_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
@@ -54,6 +64,8 @@ const readPlist = (() => {
 })();
 
 let dir;
+// What prebuild printed, both platforms, for its warnings.
+let prebuildOutput = '';
 
 function run(args) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -61,7 +73,7 @@ function run(args) {
   delete env.EAS_BUILD_PROFILE;
   const result = spawnSync(process.execPath, args, { cwd: dir, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   assert.equal(result.status, 0, `${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  return result.stdout;
+  return { stdout: result.stdout, stderr: result.stderr };
 }
 
 before(() => {
@@ -69,8 +81,10 @@ before(() => {
   for (const name of COPIED) fs.cpSync(path.join(ROOT, name), path.join(dir, name), { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const expo = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  run([expo, 'prebuild', '--no-install', '--platform', 'android']);
-  run([expo, 'prebuild', '--no-install', '--platform', 'ios']);
+  for (const platform of ['android', 'ios']) {
+    const { stdout, stderr } = run([expo, 'prebuild', '--no-install', '--platform', platform]);
+    prebuildOutput += `${stdout}\n${stderr}\n`;
+  }
 });
 
 after(() => {
@@ -120,8 +134,8 @@ function mergePermissions(app, libraries) {
 /** The manifests of the native libraries that autolinking puts into the Android build. */
 async function libraryManifests() {
   const autolinking = path.join(ROOT, 'node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
-  const expoModules = JSON.parse(run([autolinking, 'resolve', '--platform', 'android', '--json'])).modules;
-  const reactNative = JSON.parse(run([autolinking, 'react-native-config', '--platform', 'android', '--json'])).dependencies;
+  const expoModules = JSON.parse(run([autolinking, 'resolve', '--platform', 'android', '--json']).stdout).modules;
+  const reactNative = JSON.parse(run([autolinking, 'react-native-config', '--platform', 'android', '--json']).stdout).dependencies;
   const dirs = new Map([['react-native', path.join(ROOT, 'node_modules', 'react-native', 'ReactAndroid')]]);
   for (const m of expoModules) for (const p of m.projects ?? []) dirs.set(`${m.packageName} ${p.name}`, p.sourceDir);
   for (const [name, d] of Object.entries(reactNative)) if (d.platforms?.android?.sourceDir) dirs.set(name, d.platforms.android.sourceDir);
@@ -149,6 +163,30 @@ describe('the Android project', () => {
     assert.deepEqual(merged, ANDROID_PERMISSIONS);
     const requested = permissionsOf(app).filter((p) => p['tools:node'] !== 'remove');
     assert.deepEqual(requested.map((p) => shown(p['android:name'], androidAttrs(p))).sort(), APP_MANIFEST_PERMISSIONS);
+  });
+
+  test('runs the video playback service, so a clip plays on in the background', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow({ manifest: await readManifest(manifestFile()) });
+    const service = (application.service ?? []).find((s) => s.$['android:name'] === PLAYBACK_SERVICE);
+    assert.ok(service, `${PLAYBACK_SERVICE} in the manifest`);
+    assert.equal(service.$['android:foregroundServiceType'], 'mediaPlayback');
+    assert.equal(service.$['android:exported'], 'false');
+  });
+
+  test("links the app's share chooser, whose receiver no other app can call", async () => {
+    const own = (await libraryManifests()).find((l) => l.source.startsWith('share-chooser'));
+    assert.ok(own, 'the share chooser module is autolinked');
+    const receivers = own.manifest.application?.[0]?.receiver ?? [];
+    assert.deepEqual(
+      receivers.map((r) => [r.$['android:name'], r.$['android:exported']]),
+      [['org.tolvani.sharechooser.ChosenTargetReceiver', 'false']],
+    );
+  });
+
+  test('keeps to the light look in dark mode, through the system UI library', () => {
+    const strings = fs.readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+    assert.equal(APP.userInterfaceStyle, 'light');
+    assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
   });
 
   test('keeps legacy storage for the Android 10 save, which writes the file itself', async () => {
@@ -205,6 +243,12 @@ describe('the Android project', () => {
   });
 });
 
+describe('prebuild', () => {
+  test('gives no warning about a missing system UI library', () => {
+    assert.doesNotMatch(prebuildOutput, /expo-system-ui/);
+  });
+});
+
 describe('the iOS project', () => {
   const infoPlist = () => readPlist(path.join(dir, 'ios', APP.name, 'Info.plist'));
 
@@ -213,6 +257,15 @@ describe('the iOS project', () => {
     const usage = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
     assert.deepEqual(usage, ['NSPhotoLibraryAddUsageDescription']);
     assert.equal(info.NSPhotoLibraryAddUsageDescription, ADD_PHOTOS_TEXT);
+  });
+
+  test('may play audio in the background, for the coloring clips', () => {
+    assert.ok((infoPlist().UIBackgroundModes ?? []).includes('audio'), 'UIBackgroundModes has audio');
+  });
+
+  test('may ask whether mail and phone links open', () => {
+    const schemes = infoPlist().LSApplicationQueriesSchemes ?? [];
+    for (const scheme of ['mailto', 'tel']) assert.ok(schemes.includes(scheme), `${scheme} in ${schemes.join(', ')}`);
   });
 
   test('opens tolvani:// links', () => {

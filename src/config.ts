@@ -30,3 +30,9 @@ export const PUZZLE_SITE: string = process.env.EXPO_PUBLIC_PUZZLE_SITE || `${BAS
 
 /** Where analytics events are posted; none on phones unless set. */
 export const ANALYTICS_SINK: string | undefined = process.env.EXPO_PUBLIC_ANALYTICS_SINK || (origin ? `${origin}/demo/analytics` : undefined);
+
+/**
+ * What the phone asks to learn whether the internet is reachable: the first content the app
+ * loads, so "reachable" means our content can be reached, also on networks that block other hosts.
+ */
+export const REACHABILITY_URL: string = `${BASE_URL_IMGS}api/v5/fetchDashboard`;

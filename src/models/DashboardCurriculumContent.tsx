@@ -2,13 +2,13 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { NavyTile, useTileSide } from '../ui/NavyTile';
+import { NavyTile, useDashboardTileSide } from '../ui/NavyTile';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 
 /** The dashboard's door to the curricular content: one navy tile. It is given only the title. */
 export function DashboardCurriculumContent({ title, navigation }: { title?: string; navigation: AppNavigation }) {
-  const side = useTileSide();
+  const side = useDashboardTileSide();
   return (
     <SectionFrame testID="section-curriculum_content">
       <SectionTitle title={title} />
@@ -16,6 +16,7 @@ export function DashboardCurriculumContent({ title, navigation }: { title?: stri
         onPress={() => openRoute(navigation, 'CurriculumContentScreen')}
         label={title || 'Curricular Content'}
         style={{ padding: 0 }}
+        side={side}
         testID="curriculum-tile"
       >
         <Image

@@ -257,3 +257,24 @@ describe('opening a model', () => {
     expect(navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 });
+
+describe('the shortcut tiles', () => {
+  const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(original)));
+
+  // The lesson plans draw their tiles by the same rule: large only when both sides are large.
+  it.each([
+    ['a tablet held upright', 800, 1200, 300],
+    ['a tablet on its side', 1200, 800, 300],
+    ['a phone on its side', 860, 412, 200],
+    ['a phone', 412, 860, 200],
+  ])('are drawn for %s %i × %i at %i', async (_name, width, height, side) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    renderPage();
+    await screen.findByLabelText('Week 8: Heart: chambers');
+    for (const caption of ['Coloring Book', 'Quizzes', 'Curricular Content for Teachers and Students']) {
+      expect(StyleSheet.flatten(screen.getByRole('button', { name: caption }).props.style)).toMatchObject({ width: side, height: side });
+    }
+  });
+});

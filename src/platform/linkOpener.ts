@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 import { allowedLink } from './linkRules';
 import type { LinkOpenerService } from './types';
 
-// iOS answers canOpenURL only for schemes listed under LSApplicationQueriesSchemes; http, https,
-// mailto and tel are answered without being listed, so Info.plist needs no entry for them.
+// iOS answers canOpenURL only for schemes listed under LSApplicationQueriesSchemes; web addresses
+// are answered anyway, and plugins/withLinkQueries lists mailto and tel.
 // Android 11+ answers true only for intents the manifest declares under <queries> (VIEW for
 // http/https, SENDTO for mailto, DIAL for tel): plugins/withLinkQueries adds them.
 

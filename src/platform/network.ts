@@ -1,6 +1,28 @@
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
+import { REACHABILITY_URL } from '../config';
 import type { NetworkService } from './types';
+
+/**
+ * A reachability answer counts only when it comes from our content server: a JSON answer that
+ * went well. A captive portal answers with its own HTML page, and a server in trouble with an error.
+ */
+export async function answersAsContentServer(response: Pick<Response, 'ok' | 'headers'>): Promise<boolean> {
+  return response.ok && (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
+}
+
+// The library's own check asks a third-party address on iOS, and Android's answer is the
+// system's, which asks one too; both ask our content server instead. The web keeps the library's
+// check of the page's own origin, which is the content server there.
+if (Platform.OS !== 'web') {
+  NetInfo.configure({
+    reachabilityUrl: REACHABILITY_URL,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: answersAsContentServer,
+    useNativeReachability: false,
+  });
+}
 
 export const network = {
   async fetchState() {

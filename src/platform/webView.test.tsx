@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { WebView } from './webView';
 
 const openURL = Linking.openURL as jest.Mock;
 beforeEach(() => openURL.mockReset().mockResolvedValue(undefined));
+afterEach(() => jest.restoreAllMocks());
 
 describe('web view on phones', () => {
   it.each([
@@ -31,5 +32,21 @@ describe('web view on phones', () => {
     expect(shouldLoad(request)).toBe(loads);
     await act(async () => {});
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+});
+
+describe('new-window links in the web view', () => {
+  it.each(['ios', 'android'] as const)('go through the link allow-list on %s', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<WebView uri="https://x/doc" testID="web" />);
+    for (const url of ['intent://scan/#Intent;scheme=zxing;end', 'market://details?id=x', 'mailto:a@b.c']) {
+      act(() => screen.getByTestId('web').props.openWindow(url));
+    }
+    await act(async () => {});
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(['mailto:a@b.c']);
+    expect(screen.getByTestId('web').props.accessibilityHint).toBe('https://x/doc');
+    act(() => screen.getByTestId('web').props.openWindow('https://y/next'));
+    expect(screen.getByTestId('web').props.accessibilityHint).toBe('https://y/next');
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

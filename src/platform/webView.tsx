@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { linkOpener } from './linkOpener';
 import { isWebPage } from './linkRules';
@@ -20,13 +21,30 @@ function shouldLoad({ url, isTopFrame }: { url: string; isTopFrame?: boolean }):
 
 const renderNoError = () => <View />;
 
+const shownAddress = (uri: unknown) => (isWebPage(uri) ? uri.trim() : 'about:blank');
+
+// A new window (a `target=_blank` link, `window.open`) is never a second view: on Android the
+// library's bare child view would hand its address to the system unchecked, so multiple windows
+// are off and such a link navigates this view, through `shouldLoad`. Where the view still
+// reports a new window (iOS), its address takes the same way: a web page loads here, anything
+// else goes to the link opener.
+
 /** A full web page with scripts and its own storage, scaled to fit, with a spinner until it loads. */
 export function WebView({ uri, style, testID, accessibilityLabel, onLoadEnd, onLoadError }: WebViewProps) {
+  // A new window's page, for as long as the screen shows the same address.
+  const [opened, setOpened] = useState<{ over: unknown; page: string } | null>(null);
+  const shown = opened && opened.over === uri ? opened.page : shownAddress(uri);
+  const openWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const url = nativeEvent.targetUrl;
+    if (shouldLoad({ url, isTopFrame: true })) setOpened({ over: uri, page: shownAddress(url) });
+  };
   return (
     <NativeWebView
-      source={{ uri: isWebPage(uri) ? uri.trim() : 'about:blank' }}
+      source={{ uri: shown }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={shouldLoad}
+      setSupportMultipleWindows={false}
+      onOpenWindow={openWindow}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

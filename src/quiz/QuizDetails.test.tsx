@@ -25,7 +25,9 @@ import {
   setUpQuizTestWorld,
 } from '../../test/quizKit';
 import { nameHoldsDrawnText } from '../../test/visibleText';
-import { QUIZ_EMPTY_TEXT, QUIZ_FAILED_TEXT } from './QuizNotice';
+import { QUIZ_EMPTY_TEXT } from './QuizDetails';
+
+const QUIZ_FAILED_TEXT = 'The questions of this quiz could not be loaded.';
 
 setUpQuizTestWorld();
 
@@ -340,7 +342,7 @@ describe('loading', () => {
     await settle();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain('QUIZ');
     expect(within(screen.getByTestId('quiz-body')).getByText(outcome === 'empty' ? QUIZ_EMPTY_TEXT : QUIZ_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('quiz-try-again') !== null).toBe(outcome === 'failed');
+    expect(screen.queryByTestId('load-try-again') !== null).toBe(outcome === 'failed');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(app.of(SET_CURRENT_QUIZ_TOTAL)).toEqual([]);
@@ -360,12 +362,12 @@ describe('loading', () => {
     expect(within(screen.getByTestId('quiz-body')).getByText(QUIZ_FAILED_TEXT)).toBeTruthy();
 
     fake.routes.set('getQuestions/5', { body });
-    fireEvent.press(screen.getByTestId('quiz-try-again'));
+    fireEvent.press(screen.getByTestId('load-try-again'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText(QUIZ_FAILED_TEXT)).toBeNull();
     await settle();
     expect(questionText()).toBe('1. Q1?');
-    expect(screen.queryByTestId('quiz-failed')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(app.of(SET_CURRENT_QUIZ_TOTAL).map((a) => a.payload)).toEqual([2]);
     expect(storedIds()).toEqual([5]);
   });
@@ -380,10 +382,30 @@ describe('loading', () => {
     submit();
     fireEvent.press(screen.getByText('Start the next quiz'));
     await settle();
-    expect(screen.getByTestId('quiz-empty')).toHaveTextContent(QUIZ_EMPTY_TEXT);
+    expect(screen.getByTestId('load-empty')).toHaveTextContent(QUIZ_EMPTY_TEXT);
     back();
     await settle();
     expect(app.quizRoutes().map((r) => r.name)).toEqual(['QuizzesListScreen']);
+  });
+
+  it('keeps its header and back arrow above the loading layer while the quiz loads', async () => {
+    let release!: () => void;
+    fake.routes.set('getQuestions/5', { body, until: new Promise<void>((r) => (release = r)) });
+    const app = renderQuizStack({ quizzes: [summary(5, 'Quiz', 2)] });
+    startQuiz(1);
+    await settle();
+    const overlay = screen.getByTestId('loading-overlay');
+    const quizBody = screen.getByTestId('quiz-body');
+    // The layer covers the body alone: the header is drawn outside the box it fills.
+    expect(within(quizBody).getByTestId('loading-overlay')).toBe(overlay);
+    const header = screen.getAllByRole('header').find((h) => h.props.children === 'QUIZ')!;
+    expect(within(quizBody).queryByText('QUIZ')).toBeNull();
+    expect(header).toBeTruthy();
+    back();
+    await settle();
+    expect(app.quizRoutes().map((r) => r.name)).toEqual(['QuizzesListScreen']);
+    release();
+    await settle();
   });
 
   it('drops an older load that answers after the screen moved on to another quiz', async () => {

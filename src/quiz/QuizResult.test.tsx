@@ -177,3 +177,38 @@ describe('quiz result', () => {
     expect(screen.getByText('Close')).toBeTruthy();
   });
 });
+
+describe('a quiz opened by its address', () => {
+  /** Opens the quiz as its address does: the quiz screen with an id, the list never tapped. */
+  async function openByAddress(app: ReturnType<typeof renderQuizStack>, quizId: number) {
+    act(() => app.ref.navigate('QuizStack', { screen: 'QuizDetails', params: { quizId } }));
+    await settle();
+  }
+
+  // The index as the app left it: untouched since start, or at the quiz taken before.
+  it.each<[string, number, number, string[], string, string]>([
+    ['the second quiz, the index untouched', 2, 0, ['A', 'A'], 'Second quiz', '1. Q1?'],
+    ['the first quiz, the index left at the last quiz', 1, 2, ['A', 'A', 'A'], 'First quiz', '1. Second, first?'],
+  ])('%s: shows its title and offers the quiz after it', async (_name, quizId, indexBefore, letters, title, nextQuestion) => {
+    const app = await openList();
+    act(() => {
+      app.store.dispatch({ type: SET_QUIZ_INDEX, payload: indexBefore });
+    });
+    await openByAddress(app, quizId);
+    answerAll(letters);
+    expect(screen.getByTestId('result-title')).toHaveTextContent(title);
+    fireEvent.press(screen.getByText('Start the next quiz'));
+    await settle();
+    expect(questionText()).toBe(nextQuestion);
+  });
+
+  it('shows no title and offers "Close" for a quiz the list does not hold', async () => {
+    saveRow(9, plainQuiz(9, 1));
+    const app = await openList();
+    await openByAddress(app, 9);
+    answerAll(['A']);
+    expect(screen.getByTestId('result-title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByText('Start the next quiz')).toBeNull();
+    expect(screen.getByText('Close')).toBeTruthy();
+  });
+});

@@ -7,7 +7,8 @@ import { lessonPlansOf } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
-import { useIsLargeScreen, useWideWindow } from '../ui/breakpoints';
+import { useWideWindow } from '../ui/breakpoints';
+import { useTileSide } from '../ui/NavyTile';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
@@ -29,7 +30,7 @@ export function pictureFor(name: string): number {
 export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
-  const tile = useIsLargeScreen() ? 300 : 200;
+  const tile = useTileSide();
   const load = useContentLoad(getPlans, lessonPlansOf);
   const plans = load.data ?? [];
   const landscape = orientation === 'landscape';

@@ -20,7 +20,7 @@ describe('PuzzleScreen', () => {
     window.mockRestore();
     const web = screen.getByTestId('puzzle-web');
     expect(web.props.accessibilityHint).toBe(PUZZLE_SITE);
-    expect(StyleSheet.flatten(screen.getByTestId('puzzle-frame').props.style)).toMatchObject({ width: 380, height: 726 });
+    expect(StyleSheet.flatten(screen.getByTestId('puzzle-frame').props.style)).toMatchObject({ width: 380, height: 716 });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -22,7 +22,8 @@ export interface WebPageProps {
 }
 
 /**
- * A web page under a bare header, in the window less the side insets and less the header. Only
+ * A web page under a bare header, in the window less the insets and less the header, so its foot
+ * stays clear of the home indicator and Android's navigation bar. Only
  * http and https pages are shown; anything else gets a short note instead of a blank page.
  */
 export function WebPage({ navigation, url, label, testID }: WebPageProps) {
@@ -32,7 +33,7 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
   const frame = {
     marginLeft: insets.left,
     width: width - insets.left - insets.right,
-    height: height - insets.top - HEADER_HEIGHT,
+    height: height - insets.top - HEADER_HEIGHT - insets.bottom,
   };
   return (
     <View style={styles.screen}>

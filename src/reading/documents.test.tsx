@@ -112,12 +112,17 @@ describe('WebViewScreen', () => {
     ['a file address', 'file:///data/secret', null],
     ['no address', undefined, null],
   ])('shows %s only when it is a web page', (_name, url, shown) => {
-    showScreen(WebViewScreen as AnyScreen, { params: { url }, width: 400, height: 800, insets: { top: 30, bottom: 0, left: 10, right: 20 } });
+    showScreen(WebViewScreen as AnyScreen, {
+      params: { url },
+      width: 400,
+      height: 800,
+      insets: { top: 30, bottom: 34, left: 10, right: 20 },
+    });
     const web = screen.queryByTestId('document-web');
     expect(web?.props.accessibilityHint ?? null).toBe(shown);
     if (!shown) expect(screen.getByText('This page cannot be shown.')).toBeTruthy();
-    // The window less the side insets, and less the top inset and the 50 of the header.
-    expect(StyleSheet.flatten(screen.getByTestId('document-frame').props.style)).toMatchObject({ width: 370, height: 720 });
+    // The window less the insets, and less the 50 of the header.
+    expect(StyleSheet.flatten(screen.getByTestId('document-frame').props.style)).toMatchObject({ width: 370, height: 686 });
   });
 
   it.each<[string, object, string]>([

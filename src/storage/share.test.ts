@@ -1,6 +1,7 @@
 import { answerAlertsWith, resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
-import { resetShareFake, sharedMessages, shareSheetWill } from '../../test/fakes/share';
+import { driveAppState } from '../../test/appState';
+import { resetShareFake, sharedMessages, shareSheetStaysOpen, shareSheetWill } from '../../test/fakes/share';
 import { triggerAnalitycsLog, triggerShare, type ShareableItem } from './share';
 
 beforeEach(() => {
@@ -110,5 +111,41 @@ describe('triggerShare', () => {
     await flush();
     expect(sharedMessages).toEqual([video.stream_url, video.stream_url]);
     expect(loggedEvents.map((e) => e.params.share_method)).toEqual(['share_button']);
+  });
+});
+
+describe('triggerShare across a trip away from the app', () => {
+  const picture = { title: 'Week 8', url: 'https://x/week8.jpg' };
+
+  it('keeps a sheet that closed while the app was behind another guarded until the person is back', async () => {
+    const moveAppTo = driveAppState();
+    const close = shareSheetStaysOpen();
+    const first = triggerShare(picture.url, picture);
+    moveAppTo('background');
+    close({ action: 'dismissed' });
+    await flush();
+    // Still away: a tap now would open a sheet nobody sees.
+    await triggerShare(picture.url, picture);
+    expect(sharedMessages).toEqual([picture.url]);
+    moveAppTo('active');
+    await first;
+    await triggerShare(picture.url, picture);
+    await flush();
+    expect(sharedMessages).toEqual([picture.url, picture.url]);
+    expect(loggedEvents.map((e) => e.params.share_method)).toEqual(['share_button']);
+  });
+
+  it('logs a share made in another app once, and opens one sheet per tap after the return', async () => {
+    const moveAppTo = driveAppState();
+    const close = shareSheetStaysOpen();
+    const first = triggerShare(picture.url, picture);
+    moveAppTo('background');
+    await triggerShare(picture.url, picture);
+    moveAppTo('active');
+    close({ action: 'shared', activityType: 'com.example.chat' });
+    await first;
+    await flush();
+    expect(sharedMessages).toEqual([picture.url]);
+    expect(loggedEvents.map((e) => e.params.share_method)).toEqual(['com.example.chat']);
   });
 });

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { alerts } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { share } from '../platform/share';
@@ -40,6 +42,23 @@ export function triggerAnalitycsLog(item: ShareableItem | null | undefined, shar
 
 let sheetOpen = false;
 
+/**
+ * Resolves once the app is in front again. A sheet can settle while the app is still behind
+ * another (Android's chooser, an app the person shared to), and a tap that lands before the
+ * person is back belongs to no sheet they can see.
+ */
+function backInApp(): Promise<void> {
+  const state = AppState.currentState;
+  if (state !== 'background' && state !== 'inactive') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -70,6 +89,7 @@ export async function triggerShare(message: string, item: ShareableItem | null |
     // Shown, not awaited: the share flow is over either way.
     alerts.alert(messageOf(error)).catch(() => {});
   } finally {
+    await backInApp();
     sheetOpen = false;
   }
 }

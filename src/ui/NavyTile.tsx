@@ -1,14 +1,21 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Breakpoint, useIsLargeScreen } from './breakpoints';
 import { Theme } from './theme';
 
-/** Window width from which the square tiles grow from 200 to 300. */
-export const LARGE_SCREEN_WIDTH = 768;
+const SMALL_SIDE = 200;
+const LARGE_SIDE = 300;
 
+/** The side of the square tiles of the models page and the lesson plans: larger on a large screen. */
 export function useTileSide(): number {
+  return useIsLargeScreen() ? LARGE_SIDE : SMALL_SIDE;
+}
+
+/** The side of the dashboard's tile, which grows with the window's width alone, as its cards do. */
+export function useDashboardTileSide(): number {
   const { width } = useWindowDimensions();
-  return width >= LARGE_SCREEN_WIDTH ? 300 : 200;
+  return width >= Breakpoint.md ? LARGE_SIDE : SMALL_SIDE;
 }
 
 /** The navy square door to another screen, with a thin black border. */
@@ -18,14 +25,18 @@ export function NavyTile({
   children,
   style,
   testID,
+  side: givenSide,
 }: {
   onPress: () => void;
   label: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The tile's side, where it is not the models page's and the lesson plans' own. */
+  side?: number;
 }) {
-  const side = useTileSide();
+  const ownSide = useTileSide();
+  const side = givenSide ?? ownSide;
   return (
     <Pressable
       style={[styles.tile, { width: side, height: side }, style]}

@@ -74,9 +74,15 @@ export function bySize<T>(size: ScreenSize, values: { small: T; md?: T; xl?: T }
 
 /**
  * A tablet-sized window: "md" wide and "md" high. A phone on its side is wide enough for the
- * wider cards but too low for screen-filling tiles, so it does not count.
+ * wider cards but too low for screen-filling tiles, so it does not count. The one rule for the
+ * large tiles of the models page and the lesson plans.
  */
+export function isLargeScreen(width: number, height: number): boolean {
+  return width >= Breakpoint.md && height >= Breakpoint.md;
+}
+
+/** Whether the current window is a large screen; follows rotation and resizing. */
 export function useIsLargeScreen(): boolean {
   const { width, height } = useWindowDimensions();
-  return width >= Breakpoint.md && height >= Breakpoint.md;
+  return isLargeScreen(width, height);
 }
