@@ -13,7 +13,8 @@ import { installFakeFetch, type FakeFetch } from './fakes/fetch';
 import { API_ROOT } from '../src/content/client';
 import { RootStack } from '../src/app/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
-import { SET_QUIZES, type AppAction } from '../src/state/actionTypes';
+import { decodeQuizSummaries } from '../src/content/quiz';
+import { setQuizes, type AppAction } from '../src/state/actions';
 import { reducer } from '../src/state/reducer';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';
 
@@ -118,7 +119,8 @@ export function renderQuizStack({ quizzes = [], below = 'PuzzleScreen', insets =
     reducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
-  if (quizzes.length > 0) store.dispatch({ type: SET_QUIZES, payload: quizzes });
+  // The store holds the list as the loads decoded it.
+  if (quizzes.length > 0) store.dispatch(setQuizes(decodeQuizSummaries(quizzes)));
   actions.length = 0;
 
   const ref = createNavigationContainerRef<ParamListBase>();

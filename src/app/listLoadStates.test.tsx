@@ -3,6 +3,8 @@ import React from 'react';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import type { AnyScreen } from '../../test/showScreen';
+import { decodeLanguages } from '../content/languages';
+import { decodeSigns } from '../content/signs';
 import { LanguagesScreen } from '../languages/LanguagesScreen';
 import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
@@ -20,17 +22,21 @@ const SCREENS: [string, ListName, AnyScreen, string, AppAction][] = [
     'languages',
     LanguagesScreen as AnyScreen,
     'languages',
-    setLanguages({
-      title: 'Languages',
-      scripts: [{ id: 1, language_name: 'English', language_image: 'https://x/f.png', file_url: 'https://x/s.pdf' }],
-    }),
+    setLanguages(
+      decodeLanguages({
+        title: 'Languages',
+        scripts: [{ id: 1, language_name: 'English', language_image: 'https://x/f.png', file_url: 'https://x/s.pdf' }],
+      }),
+    ),
   ],
   [
     'international signs',
     'signs',
     ScienceInternationalSigns as AnyScreen,
     'international signs',
-    setInternationalSigns({ title: 'Signs', signs: [{ id: 1, title: 'Brain', thumbnail: 'https://x/t.png', url: 'https://x/b.png' }] }),
+    setInternationalSigns(
+      decodeSigns({ title: 'Signs', signs: [{ id: 1, title: 'Brain', thumbnail: 'https://x/t.png', url: 'https://x/b.png' }] }),
+    ),
   ],
 ];
 

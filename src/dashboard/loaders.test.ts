@@ -4,6 +4,11 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
+import { decodeSections } from '../content/dashboard';
+import { decodeLanguages } from '../content/languages';
+import { decodeQuizSummaries } from '../content/quiz';
+import { decodeSigns } from '../content/signs';
+import { decodeTrackerPayload, type TrackerPayload } from '../content/tracker';
 import type { AppAction } from '../state/actionTypes';
 import { reducer } from '../state/reducer';
 import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } from '../state/selectors';
@@ -248,4 +253,100 @@ describe('the quizzes kept for offline use', () => {
     expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/5`]);
     expect((await loadStoredQuiz(5))?.payload.title).toBe('Quiz 5');
   });
+});
+
+describe('what the loads put into the store', () => {
+  // Each list as a careless server sends it: fields nobody reads, entries no screen can use, an
+  // address that must never be opened. Its wire path, cache key and action.
+  const LISTS: [string, string, string, string, unknown, (payload: never) => unknown][] = [
+    [
+      'dashboard',
+      'fetchDashboard',
+      '@dashboardData',
+      'SET_DASHBOARD',
+      [{ type: 'text', title: 'Hi', author: 'x' }, { type: 'hologram' }, 7, { type: 'card', title: 1, content: [null] }],
+      (payload: unknown) => decodeSections(payload),
+    ],
+    [
+      'tracker',
+      'pregnancy_tracker/tracker',
+      '@trackerData',
+      'SET_TRACKER_DATA',
+      {
+        tracker: { days: [{ from: 2, to: 3, downloads: [{ link: 'javascript:alert(1)' }] }, null, { from: 1, to: 1, size: 9 }] },
+        video: { stream_url: ' https://m.example/v.mp4 ' },
+        owner: 'x',
+      },
+      // The store's payload has its own shape: put back on the wire, it decodes to itself.
+      (payload: TrackerPayload) => decodeTrackerPayload({ tracker: { days: payload.days }, video: { stream_url: payload.video } }),
+    ],
+    [
+      'signs',
+      'fetchInternationalSigns',
+      '@signsData',
+      'SET_INTERNATIONAL_SIGNS',
+      { title: 'S', subtitle: 5, signs: [null, { id: 1, title: 'Hand', url: 'https://m.example/a.png', x: 1 }, { id: 2 }] },
+      (payload: unknown) => decodeSigns(payload),
+    ],
+    [
+      'languages',
+      'fetchLanguages',
+      '@languagesData',
+      'SET_LANGUAGES',
+      {
+        title: 'L',
+        scripts: [
+          { language_name: 'Bad', file_url: 'javascript:alert(1)' },
+          { language_name: 'Ga', file_url: 'https://m.example/ga.pdf' },
+        ],
+      },
+      (payload: unknown) => decodeLanguages(payload),
+    ],
+    [
+      'quizzes',
+      'fetchQuizes',
+      '@quizData',
+      'SET_QUIZES',
+      [{ id: 1, title: 'Heart', no_questions: 0, level: 'easy' }, { title: 'no id' }, '3'],
+      (payload: unknown) => decodeQuizSummaries(payload),
+    ],
+  ];
+  const wire = (path: string, raw: unknown) => (path === 'fetchQuizes' ? { quizes: raw } : { data: raw });
+  type Case = [string, 'server' | 'cache', string, string, string, unknown, (payload: never) => unknown];
+  const CASES = LISTS.flatMap(([name, ...rest]) => (['server', 'cache'] as const).map((source): Case => [name, source, ...rest]));
+
+  function recordingStore() {
+    const seen: AppAction[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      seen.push(action as AppAction);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer,
+      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
+    });
+    return { store, seen };
+  }
+
+  it.each(CASES)(
+    'the %s from the %s arrives decoded: decoding it again changes nothing',
+    async (_name, source, path, key, type, raw, again) => {
+      serveAll(fake);
+      if (source === 'server') fake.routes.set(path, { body: wire(path, raw) });
+      else {
+        fake.routes.set(path, { status: 500, body: {} });
+        await AsyncStorage.setItem(key, JSON.stringify(raw));
+      }
+      const { store, seen } = recordingStore();
+      await loadAll(0, store);
+      await new Promise((r) => setImmediate(r));
+      const payloads = seen.filter((a) => a.type === type).map((a) => a.payload);
+      expect(payloads).toHaveLength(1);
+      const [payload] = payloads;
+      expect(payload).not.toEqual(raw);
+      expect(again(payload as never)).toEqual(payload);
+      // The cache keeps the list as the server sent it, for a later version of the app to read.
+      expect(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null')).toEqual(raw);
+    },
+  );
 });

@@ -1,7 +1,10 @@
 import { FETCH_FAILED } from '../content/client';
 import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
-import { isRecord, listOf } from '../content/decode';
-import { decodeQuizSummary } from '../content/quiz';
+import { isRecord } from '../content/decode';
+import { decodeLanguages } from '../content/languages';
+import { decodeQuizSummaries } from '../content/quiz';
+import { decodeSigns } from '../content/signs';
+import { decodeTrackerPayload } from '../content/tracker';
 import { fetchInternationalSigns, fetchLanguages, fetchQuizes, getDashboardData, getTrackerData } from '../content/api';
 import {
   contentLoadEnded,
@@ -15,7 +18,6 @@ import {
   setSpacing,
   setTrackerData,
   type AppAction,
-  type ContentRecord,
 } from '../state/actions';
 import {
   getDashboardJSON,
@@ -50,30 +52,32 @@ function tell(dispatch: Dispatch, action: AppAction) {
 }
 
 /**
- * The value a loader takes out of an answer, or undefined when the answer is a failure or does
- * not have the expected shape. A malformed answer is treated like a failed fetch so that it never
- * overwrites the last good copy in the cache.
+ * The part of an answer a loader keeps, as the server sent it, or undefined when the answer is a
+ * failure or does not have the expected shape. A malformed answer is treated like a failed fetch
+ * so that it never overwrites the last good copy in the cache.
  */
-function pick<T>(answer: unknown, field: string, shape: (v: unknown) => v is T): T | undefined {
+function fieldOf<T>(answer: unknown, field: string, shape: (v: unknown) => v is T): T | undefined {
   if (answer === FETCH_FAILED || !isRecord(answer)) return undefined;
   const value = answer[field];
   return shape(value) ? value : undefined;
 }
 
-/** Falls back to the cached copy; the getters never reject, but a broken store must not stop us. */
-function fromCache<P>(read: () => Promise<P>, dispatch: Dispatch, action: { type: string; (payload: P): AppAction }): Promise<void> {
+/**
+ * Falls back to the cached copy, decoded like an answer: the cache holds what the server sent.
+ * The getters never reject, but a broken store must not stop us.
+ */
+function fromCache<P>(
+  read: () => Promise<unknown>,
+  decode: (cached: unknown) => P,
+  dispatch: Dispatch,
+  action: { type: string; (payload: P): AppAction },
+): Promise<void> {
   return read()
     .then((cached) => {
-      dispatch(action(cached));
+      dispatch(action(decode(cached)));
     })
     .catch((e: unknown) => console.warn(`Could not read the cached copy for ${action.type}`, e));
 }
-
-/** A cached copy that is no record reaches the reducer as none, which it was taken for there too. */
-const cachedRecord = (read: () => Promise<unknown>) => async (): Promise<ContentRecord> => {
-  const cached = await read();
-  return isRecord(cached) ? cached : null;
-};
 
 function safely(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => console.warn(`${name} failed`, e));
@@ -110,16 +114,16 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
       const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
       reached = response !== null;
       if (response !== null) {
-        // The decoded list is what is cached: it holds no text too long to be of use, so a
-        // careless answer still fits the storage and the next offline start can draw it.
-        void storeDashboardJSON(response.data);
+        // The cache keeps the list as the server sent it: a later version of the app that knows
+        // more section types still finds them there.
+        void storeDashboardJSON((answer as { data: unknown[] }).data);
         dispatch(setDashboard(response.data));
         // The reducer keeps the spacing when `settings` is missing or not a record.
         dispatch(setSpacing(response.settings));
       } else {
         // Anything but a list in the cache counts as an empty one, so the list is still replaced
         // and the load is tried again.
-        fallback = fromCache(async () => decodeSections(await getDashboardJSON()) ?? [], dispatch, setDashboard);
+        fallback = fromCache(getDashboardJSON, (cached) => decodeSections(cached) ?? [], dispatch, setDashboard);
       }
     } finally {
       tell(dispatch, dashboardRequesting(false));
@@ -131,30 +135,28 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
 
 export function loadTracker(dispatch: Dispatch) {
   return safely('loadTracker', async () => {
-    const data = pick(await getTrackerData(), 'data', isRecord);
-    if (data === undefined) return fromCache(cachedRecord(getTrackerJSON), dispatch, setTrackerData);
-    // The cache text is made before the store sorts the days in place, so it keeps the
-    // server's order.
+    const data = fieldOf(await getTrackerData(), 'data', isRecord);
+    if (data === undefined) return fromCache(getTrackerJSON, decodeTrackerPayload, dispatch, setTrackerData);
     void storeTrackerJSON(data);
-    dispatch(setTrackerData(data));
+    dispatch(setTrackerData(decodeTrackerPayload(data)));
   });
 }
 
 export function loadInternationalSigns(dispatch: Dispatch) {
   return tracked('signs', dispatch, async () => {
-    const data = pick(await fetchInternationalSigns(), 'data', isRecord);
-    if (data === undefined) return fromCache(cachedRecord(getSignsJSON), dispatch, setInternationalSigns).then(() => false);
+    const data = fieldOf(await fetchInternationalSigns(), 'data', isRecord);
+    if (data === undefined) return fromCache(getSignsJSON, decodeSigns, dispatch, setInternationalSigns).then(() => false);
     void storeSignsJSON(data);
-    dispatch(setInternationalSigns(data));
+    dispatch(setInternationalSigns(decodeSigns(data)));
     return true;
   });
 }
 
 export function loadLanguages(dispatch: Dispatch) {
   return tracked('languages', dispatch, async () => {
-    const data = pick(await fetchLanguages(), 'data', isRecord);
-    if (data === undefined) return fromCache(cachedRecord(getLanguagesJSON), dispatch, setLanguages).then(() => false);
-    dispatch(setLanguages(data));
+    const data = fieldOf(await fetchLanguages(), 'data', isRecord);
+    if (data === undefined) return fromCache(getLanguagesJSON, decodeLanguages, dispatch, setLanguages).then(() => false);
+    dispatch(setLanguages(decodeLanguages(data)));
     void storeLanguagesJSON(data);
     return true;
   });
@@ -163,10 +165,10 @@ export function loadLanguages(dispatch: Dispatch) {
 export function loadQuizzes(store: ContentStore) {
   const { dispatch } = store;
   return tracked('quizzes', dispatch, async () => {
-    const answer = pick(await fetchQuizes(), 'quizes', Array.isArray);
-    if (answer === undefined) return fromCache(getQuizJSON, dispatch, setQuizes).then(() => false);
-    const quizes = listOf(answer, decodeQuizSummary);
-    void storeQuizJSON(quizes);
+    const answer = fieldOf(await fetchQuizes(), 'quizes', Array.isArray);
+    if (answer === undefined) return fromCache(getQuizJSON, decodeQuizSummaries, dispatch, setQuizes).then(() => false);
+    const quizes = decodeQuizSummaries(answer) ?? [];
+    void storeQuizJSON(answer);
     dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.

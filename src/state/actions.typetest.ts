@@ -29,7 +29,7 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setSpacing({ sectionSpacing: 12, itemSpacing: 8 }));
   dispatch(setSpacing(null));
   dispatch(setDashboard(sections));
-  dispatch(setTrackerData({ tracker: { days: [] }, video: { stream_url: 'https://m.test/v.mp4' } }));
+  dispatch(setTrackerData({ days: [], video: 'https://m.test/v.mp4' }));
   dispatch(setTrackerData(null));
   dispatch(setInternationalSigns({ title: 'Signs', subtitle: '', signs: [] }));
   dispatch(setLanguages({ title: 'Languages', subtitle: '', scripts: [] }));
@@ -53,6 +53,8 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setSpacing(5));
   // @ts-expect-error the spacing's fields are numbers
   dispatch(setSpacing({ sectionSpacing: '12' }));
+  // @ts-expect-error the tracker payload arrives decoded, not as the server sends it
+  dispatch(setTrackerData({ tracker: { days: [] }, video: { stream_url: 'https://m.test/v.mp4' } }));
   // @ts-expect-error the tracker payload is a record, not a list of stretches
   dispatch(setTrackerData(3));
   // @ts-expect-error the quiz list holds quiz summaries
