@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
@@ -10,7 +10,8 @@ import { ScienceInternationalSigns } from '../languages/ScienceInternationalSign
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
 import { listLoad, setInternationalSigns, setLanguages, setQuizes, type AppAction } from '../state/actions';
 import type { ListLoad, ListName } from '../state/types';
-import { ListReloadContext } from '../ui/ListLoadState';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
 
 jest.setTimeout(20000);
 
@@ -41,21 +42,28 @@ const SCREENS: [string, ListName, AnyScreen, string, AppAction][] = [
 ];
 
 function open(Screen: AnyScreen, list: ListName, status: ListLoad, filled?: AppAction) {
-  const reload = jest.fn();
   const nav = recordingNavigation();
-  const app = renderWithApp(
-    <ListReloadContext.Provider value={reload}>
-      <Screen navigation={nav.handle as never} route={{ key: 's', name: 'S' } as never} />
-    </ListReloadContext.Provider>,
-  );
+  const app = renderWithApp(<Screen navigation={nav.handle as never} route={{ key: 's', name: 'S' } as never} />);
   act(() => {
     if (filled) app.store.dispatch(filled);
     app.store.dispatch(listLoad({ list, status }));
   });
-  return { reload };
+  return app;
 }
 
-beforeEach(() => setWindow(412, 860));
+// Where each list is fetched from.
+const PATHS: Record<ListName, string> = { quizzes: 'fetchQuizes', languages: 'fetchLanguages', signs: 'fetchInternationalSigns' };
+
+let fake: FakeFetch;
+beforeEach(() => {
+  setWindow(412, 860);
+  fake = installFakeFetch(API_ROOT);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.restore();
+  jest.restoreAllMocks();
+});
 
 describe.each(SCREENS)('the %s without its list', (_name, list, Screen, subject, filled) => {
   it('shows the busy layer while the list is on its way', () => {
@@ -65,10 +73,14 @@ describe.each(SCREENS)('the %s without its list', (_name, list, Screen, subject,
   });
 
   it('says the list could not be loaded, and "Try again" loads it again', async () => {
-    const { reload } = open(Screen, list, 'unreached');
+    const app = open(Screen, list, 'unreached');
     expect(await screen.findByText(new RegExp(`the ${subject} could not be loaded\\.$`, 'i'))).toBeTruthy();
+    fake.fallback = 'offline';
     fireEvent.press(screen.getByText('Try again'));
-    expect(reload).toHaveBeenCalledWith(list);
+    expect(app.store.getState().listLoads[list]).toBe('running');
+    await waitFor(() => expect(app.store.getState().listLoads[list]).toBe('unreached'));
+    // Only the list asked for is fetched again.
+    expect(fake.requests.map((u) => u.slice(API_ROOT.length))).toEqual([PATHS[list]]);
   });
 
   it('says there is nothing yet when the server sent an empty list', () => {

@@ -1,4 +1,4 @@
-import { startContentLoads } from '../dashboard/loaders';
+import { startContentLoads } from '../loads/contentLoads';
 import { store } from '../state/store';
 
 // Imported by the entry ahead of the root component, so the content requests leave while the rest

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -14,12 +14,11 @@ import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
-import { reducer } from '../state/reducer';
 import { selectDashboardRequesting } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
-import { loadAll, startContentLoads } from './loaders';
+import { loadAll, startContentLoads } from '../loads/contentLoads';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible,
 // and counts the taps on it, as a widget holds state of its own (an open dialog, a download).
@@ -503,7 +502,7 @@ describe('the loading overlay and failing loaders', () => {
       if ((action as { type: string }).type.startsWith('SET_')) breakage(action as { type: string });
       return next(action);
     };
-    const broken = configureStore({ reducer, middleware: (getDefault) => getDefault().concat(breaker) });
+    const broken = createAppStore([breaker]);
     const setLoading = jest.fn();
     broken.subscribe(() => setLoading(selectDashboardRequesting(broken.getState())));
     await loadAll(0, broken);

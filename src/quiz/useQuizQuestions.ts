@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { getQuiz } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
 import { decodeQuizPayload, type QuizQuestion } from '../content/quiz';
 import { setCurrentQuizTotal } from '../state/actions';
 import { selectQuizzes } from '../state/selectors';
-import { useAppDispatch, type RootState } from '../state/store';
-import { readQuiz, saveQuizDetails } from '../storage/quizzes';
+import { useAppDispatch, useAppStore } from '../state/store';
+import { saveQuizDetails } from '../loads/quizzes';
+import { readQuiz } from '../storage/quizzes';
 
 /**
  * - "loading": a load is under way;
@@ -40,7 +40,7 @@ const questionsOf = (body: unknown): QuizQuestion[] | null => decodeQuizPayload(
  */
 export function useQuizQuestions(quizId: number): QuizQuestionsState & { retry: () => void } {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [state, setState] = useState<QuizQuestionsState>({ questions: null, attempt: 0, loading: false, outcome: 'loading' });
   const latest = useRef(0);
 

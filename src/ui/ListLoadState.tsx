@@ -1,18 +1,13 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../state/store';
+import { reloadList } from '../loads/contentLoads';
+import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectListLoad } from '../state/selectors';
 import type { ListName } from '../state/types';
 import { notKnownOnline } from './connection';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadMessage } from './LoadState';
-
-/**
- * Loads a list of the dashboard's again. The app provides it: the loads belong to the dashboard,
- * and the screens that show one of its lists on their own only ask for it.
- */
-export const ListReloadContext = createContext<(list: ListName) => void>(() => {});
 
 export interface ListLoadStateProps {
   list: ListName;
@@ -28,7 +23,7 @@ export interface ListLoadStateProps {
  */
 export function ListLoadState({ list, subject }: ListLoadStateProps) {
   const status = useAppSelector(selectListLoad(list));
-  const reload = useContext(ListReloadContext);
+  const dispatch = useAppDispatch();
   const [offline, setOffline] = useState(false);
   const failed = status === 'unreached';
   useEffect(() => {
@@ -47,7 +42,12 @@ export function ListLoadState({ list, subject }: ListLoadStateProps) {
       {status === 'idle' || status === 'running' ? (
         <LoadingOverlay navy />
       ) : (
-        <LoadMessage phase={failed ? 'failed' : 'empty'} subject={subject} offline={offline} onRetry={() => reload(list)} />
+        <LoadMessage
+          phase={failed ? 'failed' : 'empty'}
+          subject={subject}
+          offline={offline}
+          onRetry={() => void dispatch(reloadList(list))}
+        />
       )}
     </View>
   );

@@ -31,16 +31,15 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
-import type { StoreHandle } from '../state/store';
+import type { AppStore, AppThunk } from '../state/store';
 import type { ListName } from '../state/types';
-import { quizIdsToStore, storeQuizzesInDB } from '../storage/quizzes';
+import { quizIdsToStore, storeQuizzesInDB } from './quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
 
-export type Dispatch = (action: AppAction) => unknown;
-
-/** What the loads need of a store: they keep the state of their runs in it. */
-export type ContentStore = StoreHandle;
+type Dispatch = AppStore['dispatch'];
+/** The parts of the store a load uses: a thunk hands them over. */
+type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 /** Progress is told to the store whatever becomes of a screen that listens to it. */
 function tell(dispatch: Dispatch, action: AppAction) {
@@ -162,7 +161,7 @@ export function loadLanguages(dispatch: Dispatch) {
   });
 }
 
-export function loadQuizzes(store: ContentStore) {
+export function loadQuizzes(store: StoreParts) {
   const { dispatch } = store;
   return tracked('quizzes', dispatch, async () => {
     const answer = fieldOf(await fetchQuizes(), 'quizes', Array.isArray);
@@ -178,17 +177,19 @@ export function loadQuizzes(store: ContentStore) {
 }
 
 /** Loads one list again, for a screen that found it missing. */
-export function reloadList(list: ListName, store: ContentStore): Promise<void> {
-  if (list === 'quizzes') return loadQuizzes(store);
-  if (list === 'languages') return loadLanguages(store.dispatch);
-  return loadInternationalSigns(store.dispatch);
-}
+export const reloadList =
+  (list: ListName): AppThunk<Promise<void>> =>
+  (dispatch, getState, { subscribe }) => {
+    if (list === 'quizzes') return loadQuizzes({ dispatch, getState, subscribe });
+    if (list === 'languages') return loadLanguages(dispatch);
+    return loadInternationalSigns(dispatch);
+  };
 
 /**
  * Resolves once the run `joined` is over, with the answer it gave: whether the server answered
  * its dashboard request.
  */
-function endOfRun(store: ContentStore, joined: number): Promise<boolean> {
+function endOfRun(store: StoreParts, joined: number): Promise<boolean> {
   return new Promise((resolve) => {
     const unsubscribe = store.subscribe(() => {
       const load = store.getState().contentLoad;
@@ -207,7 +208,7 @@ function endOfRun(store: ContentStore, joined: number): Promise<boolean> {
  * it ended) is kept in the store. The device type may still be on its way; the run counts as
  * started from the call on.
  */
-export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: ContentStore): Promise<boolean> {
+export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: StoreParts): Promise<boolean> {
   const now = store.getState().contentLoad;
   if (now.status === 'running') return endOfRun(store, now.try);
   const { dispatch } = store;
@@ -249,7 +250,7 @@ export async function readDeviceType(): Promise<number | undefined> {
  * call, so they are on their way while the rest of the bundle is still being evaluated. The home
  * screen joins this run.
  */
-export function startContentLoads(store: ContentStore): Promise<boolean> {
+export function startContentLoads(store: StoreParts): Promise<boolean> {
   let type: number | undefined;
   try {
     type = device.deviceTypeNow();

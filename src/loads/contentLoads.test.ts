@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { __resetDatabases } from '../../test/sqliteMock';
@@ -10,13 +10,12 @@ import { decodeQuizSummaries } from '../content/quiz';
 import { decodeSigns } from '../content/signs';
 import { decodeTrackerPayload, type TrackerPayload } from '../content/tracker';
 import type { AppAction } from '../state/actionTypes';
-import { reducer } from '../state/reducer';
 import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
 import { forgetConnections } from '../storage/database';
 import { loadStoredQuiz } from '../storage/quizzes';
 import { firstSectionsDrawn } from './afterFirstSections';
-import { loadAll, reloadList } from './loaders';
+import { loadAll, reloadList } from './contentLoads';
 
 const sections = [{ type: 'text', title: 'Welcome' }];
 
@@ -57,10 +56,7 @@ function breakingStore(breakage: (a: AppAction) => void) {
     if (broken.on && (action as AppAction).type.startsWith('SET_')) breakage(action as AppAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(breaker),
-  });
+  const store = createAppStore([breaker]);
   return {
     store,
     mend: () => {
@@ -186,7 +182,7 @@ describe('each list that a screen shows on its own', () => {
     const before = requestsOf(fake);
 
     fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 4, title: 'Heart', no_questions: 0 }] } });
-    await reloadList('quizzes', store);
+    await store.dispatch(reloadList('quizzes'));
     expect(lists(store).quizzes).toBe('reached');
     expect(store.getState().quizes.map((q) => q.title)).toEqual(['Heart']);
     // Only the list asked for is fetched again.
@@ -321,10 +317,7 @@ describe('what the loads put into the store', () => {
       seen.push(action as AppAction);
       return next(action);
     };
-    const store = configureStore({
-      reducer,
-      middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-    });
+    const store = createAppStore([record]);
     return { store, seen };
   }
 

@@ -7,7 +7,7 @@ import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import { getSplashState, getTrackerValue } from '../storage/cache';
 import { createAppStore } from '../state/store';
-import { loadAll } from './loaders';
+import { loadAll } from './contentLoads';
 
 // A good copy of every stored key, as a last good session left them.
 const good: Record<string, unknown> = {
