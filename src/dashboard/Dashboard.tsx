@@ -11,7 +11,7 @@ import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
 import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
-import { loadAll, readDeviceType, retryDelay } from '../loads/contentLoads';
+import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
 import { sectionKeys } from './sectionKeys';
@@ -53,7 +53,6 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
   const followingRun = useAppSelector((s) => sections.length === 0 && selectLoadRunning(s));
   const wasFocused = useRef(false);
   const shown = useRef(false);
-  const emptyRepeats = useRef(0);
 
   useEffect(() => {
     // A start at another screen's address puts the home screen beneath it, unfocused; it still
@@ -66,29 +65,7 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
     if (followingRun) return;
     // A run that ended before this screen showed was the first try: the next one waits.
     const waits = !byFocus || (firstShow && sections.length === 0 && selectTried(store.getState()));
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = async () => {
-      const type = await readDeviceType();
-      if (cancelled) return;
-      if (sections.length > 0) {
-        emptyRepeats.current = 0;
-        return;
-      }
-      if (waits) {
-        emptyRepeats.current += 1;
-        await new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, retryDelay(emptyRepeats.current));
-        });
-        if (cancelled) return;
-      }
-      void loadAll(type, store);
-    };
-    void run();
-    return () => {
-      cancelled = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return store.dispatch(checkDashboard(waits));
   }, [store, focused, sections, followingRun]);
 
   // A try made by hand; the waits of the repeats go on as they were.

@@ -9,7 +9,9 @@ import { fetchInternationalSigns, fetchLanguages, fetchQuizes, getDashboardData,
 import {
   contentLoadEnded,
   contentLoadStarted,
+  dashboardFound,
   dashboardRequesting,
+  emptyDashboardRepeated,
   listLoad,
   setDashboard,
   setInternationalSigns,
@@ -265,3 +267,39 @@ export const MAX_RETRY_MS = 30000;
 
 /** Wait before the n-th repeated load of an empty dashboard (n from 1): 1 s, doubling, up to 30 s. */
 export const retryDelay = (repeat: number): number => Math.min(FIRST_RETRY_MS * 2 ** Math.max(0, repeat - 1), MAX_RETRY_MS);
+
+/**
+ * The home screen's load check: reads the device type, then loads the five lists unless the
+ * dashboard that was current when the check began holds sections. With `waits` (a repeat after a
+ * try that left the list empty) it first waits `retryDelay` of the repeat's number, which the
+ * store keeps. Gives back a cancel that drops the check (a late device type included) and its
+ * pending wait, for a screen that loses focus.
+ */
+export const checkDashboard =
+  (waits: boolean): AppThunk<() => void> =>
+  (dispatch, getState, { subscribe }) => {
+    const started = getState().dashboardData;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const run = async () => {
+      const type = await readDeviceType();
+      if (cancelled) return;
+      if (started.length > 0) {
+        if (getState().emptyRepeats > 0) dispatch(dashboardFound());
+        return;
+      }
+      if (waits) {
+        dispatch(emptyDashboardRepeated());
+        await new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, retryDelay(getState().emptyRepeats));
+        });
+        if (cancelled) return;
+      }
+      void loadAll(type, { dispatch, getState, subscribe });
+    };
+    void run();
+    return () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  };

@@ -38,6 +38,10 @@ export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONT
 export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
 /** The page has settled after the first rows: the held work may run. */
 export const pageSettled = createAction(A.PAGE_SETTLED);
+/** The home screen loads its empty dashboard once more, after a wait that grows with each repeat. */
+export const emptyDashboardRepeated = createAction(A.EMPTY_DASHBOARD_REPEATED);
+/** The home screen's load check found sections: the next empty dashboard waits from the start again. */
+export const dashboardFound = createAction(A.DASHBOARD_FOUND);
 /** A list's own load started or ended. */
 export const listLoad = createAction<{ list: ListName; status: ListLoad }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
@@ -59,5 +63,7 @@ export type AppAction = ReturnType<
   | typeof contentLoadEnded
   | typeof firstSectionsWereDrawn
   | typeof pageSettled
+  | typeof emptyDashboardRepeated
+  | typeof dashboardFound
   | typeof listLoad
 >;

@@ -5,7 +5,9 @@ import { emptySigns } from '../content/signs';
 import {
   contentLoadEnded,
   contentLoadStarted,
+  dashboardFound,
   dashboardRequesting,
+  emptyDashboardRepeated,
   firstSectionsWereDrawn,
   listLoad,
   pageSettled,
@@ -39,6 +41,7 @@ export const initialState: AppState = {
   contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
   firstSections: 'waiting',
   listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
+  emptyRepeats: 0,
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -113,6 +116,12 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(pageSettled, (state) => {
       state.firstSections = 'ready';
+    })
+    .addCase(emptyDashboardRepeated, (state) => {
+      state.emptyRepeats += 1;
+    })
+    .addCase(dashboardFound, (state) => {
+      state.emptyRepeats = 0;
     })
     .addCase(listLoad, (state, { payload }) => {
       state.listLoads[payload.list] = payload.status;

@@ -23,6 +23,8 @@ export interface AppState {
   firstSections: FirstSectionsStage;
   /** How the latest load of each list that a screen shows on its own went. */
   listLoads: Record<ListName, ListLoad>;
+  /** How often the home screen has loaded its still empty dashboard again: the next wait grows with it. */
+  emptyRepeats: number;
 }
 
 /** The lists that the dashboard's loads bring for screens of their own. */
