@@ -1,7 +1,7 @@
 // Helpers shared by the quiz tests: the app's own route table over a recording store, real SQLite
 // for the quiz table, and a fake content server.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
@@ -15,7 +15,7 @@ import { RootStack } from '../src/app/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { decodeQuizSummaries } from '../src/content/quiz';
 import { setQuizes, type AppAction } from '../src/state/actions';
-import { reducer } from '../src/state/reducer';
+import { createAppStore } from '../src/state/store';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';
 
 /** [answer text, is_correct as the server writes it; undefined leaves the field out]. */
@@ -115,10 +115,7 @@ export function renderQuizStack({ quizzes = [], below = 'PuzzleScreen', insets =
     actions.push(action as AppAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const store = createAppStore([record]);
   // The store holds the list as the loads decoded it.
   if (quizzes.length > 0) store.dispatch(setQuizes(decodeQuizSummaries(quizzes)));
   actions.length = 0;

@@ -9,7 +9,7 @@ import { LanguagesScreen } from '../languages/LanguagesScreen';
 import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
 import { listLoad, setInternationalSigns, setLanguages, setQuizes, type AppAction } from '../state/actions';
-import type { ListLoad, ListName } from '../state/types';
+import type { ListName, LoadStatus } from '../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content/client';
 
@@ -41,7 +41,7 @@ const SCREENS: [string, ListName, AnyScreen, string, AppAction][] = [
   ],
 ];
 
-function open(Screen: AnyScreen, list: ListName, status: ListLoad, filled?: AppAction) {
+function open(Screen: AnyScreen, list: ListName, status: LoadStatus, filled?: AppAction) {
   const nav = recordingNavigation();
   const app = renderWithApp(<Screen navigation={nav.handle as never} route={{ key: 's', name: 'S' } as never} />);
   act(() => {
@@ -67,30 +67,30 @@ afterEach(() => {
 
 describe.each(SCREENS)('the %s without its list', (_name, list, Screen, subject, filled) => {
   it('shows the busy layer while the list is on its way', () => {
-    open(Screen, list, 'running');
+    open(Screen, list, 'loading');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('says the list could not be loaded, and "Try again" loads it again', async () => {
-    const app = open(Screen, list, 'unreached');
+    const app = open(Screen, list, 'failed');
     expect(await screen.findByText(new RegExp(`the ${subject} could not be loaded\\.$`, 'i'))).toBeTruthy();
     fake.fallback = 'offline';
     fireEvent.press(screen.getByText('Try again'));
-    expect(app.store.getState().listLoads[list]).toBe('running');
-    await waitFor(() => expect(app.store.getState().listLoads[list]).toBe('unreached'));
+    expect(app.store.getState().listLoads[list]).toBe('loading');
+    await waitFor(() => expect(app.store.getState().listLoads[list]).toBe('failed'));
     // Only the list asked for is fetched again.
     expect(fake.requests.map((u) => u.slice(API_ROOT.length))).toEqual([PATHS[list]]);
   });
 
   it('says there is nothing yet when the server sent an empty list', () => {
-    open(Screen, list, 'reached');
+    open(Screen, list, 'empty');
     expect(screen.getByText(`There are no ${subject} yet.`)).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('shows no message once the list is there, even when a later load failed', () => {
-    open(Screen, list, 'unreached', filled);
+    open(Screen, list, 'failed', filled);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

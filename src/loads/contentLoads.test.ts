@@ -155,13 +155,9 @@ describe('each list that a screen shows on its own', () => {
   const lists = (store: AppStore) => store.getState().listLoads;
 
   it.each([
-    ['every answer comes', [], { quizzes: 'reached', languages: 'reached', signs: 'reached' }],
-    ['the quiz list fails', ['fetchQuizes'], { quizzes: 'unreached', languages: 'reached', signs: 'reached' }],
-    [
-      'languages and signs fail',
-      ['fetchLanguages', 'fetchInternationalSigns'],
-      { quizzes: 'reached', languages: 'unreached', signs: 'unreached' },
-    ],
+    ['every answer comes, with nothing in it', [], { quizzes: 'empty', languages: 'empty', signs: 'empty' }],
+    ['the quiz list fails', ['fetchQuizes'], { quizzes: 'failed', languages: 'empty', signs: 'empty' }],
+    ['languages and signs fail', ['fetchLanguages', 'fetchInternationalSigns'], { quizzes: 'empty', languages: 'failed', signs: 'failed' }],
   ])('is told to the store as it ends: %s', async (_case, failing, expected) => {
     serveAll(fake);
     for (const path of failing) fake.routes.set(path, { status: 500, body: {} });
@@ -170,7 +166,7 @@ describe('each list that a screen shows on its own', () => {
     store.subscribe(() => seen.add(lists(store).quizzes));
     await loadAll(0, store);
     expect(lists(store)).toEqual(expected);
-    expect(seen.has('running')).toBe(true);
+    expect(seen.has('loading')).toBe(true);
   });
 
   it('is loaded again on its own when a screen asks, and then holds what came', async () => {
@@ -178,12 +174,12 @@ describe('each list that a screen shows on its own', () => {
     fake.routes.set('fetchQuizes', { status: 500, body: {} });
     const store = createAppStore();
     await loadAll(0, store);
-    expect(lists(store).quizzes).toBe('unreached');
+    expect(lists(store).quizzes).toBe('failed');
     const before = requestsOf(fake);
 
     fake.routes.set('fetchQuizes', { body: { quizes: [{ id: 4, title: 'Heart', no_questions: 0 }] } });
     await store.dispatch(reloadList('quizzes'));
-    expect(lists(store).quizzes).toBe('reached');
+    expect(lists(store).quizzes).toBe('ready');
     expect(store.getState().quizes.map((q) => q.title)).toEqual(['Heart']);
     // Only the list asked for is fetched again.
     expect(requestsOf(fake).map((n, i) => n - (before[i] ?? 0))).toEqual([0, 0, 0, 0, 1]);

@@ -34,7 +34,7 @@ import {
   storeTrackerJSON,
 } from '../storage/cache';
 import type { AppStore, AppThunk } from '../state/store';
-import type { ListName } from '../state/types';
+import type { ListName, LoadStatus } from '../state/types';
 import { quizIdsToStore, storeQuizzesInDB } from './quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
@@ -44,7 +44,7 @@ type Dispatch = AppStore['dispatch'];
 type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 /** Progress is told to the store whatever becomes of a screen that listens to it. */
-function tell(dispatch: Dispatch, action: AppAction) {
+function recordProgress(dispatch: Dispatch, action: AppAction) {
   try {
     dispatch(action);
   } catch (e) {
@@ -80,24 +80,27 @@ function fromCache<P>(
     .catch((e: unknown) => console.warn(`Could not read the cached copy for ${action.type}`, e));
 }
 
-function safely(name: string, run: () => Promise<void>): Promise<void> {
+function logFailure(name: string, run: () => Promise<void>): Promise<void> {
   return run().catch((e: unknown) => console.warn(`${name} failed`, e));
 }
 
 /**
- * Runs the load of a list that a screen shows on its own, and tells the store how it went: the
- * screen, with nothing to show, says whether the list is empty or never came. `run` resolves true
- * when the server answered.
+ * Runs the load of a list that a screen shows on its own, and tells the store how it stands: the
+ * screen, with nothing to show, says whether the list is on its way, empty or never came. `run`
+ * resolves to how the load ended.
  */
-function tracked(list: ListName, dispatch: Dispatch, run: () => Promise<boolean>): Promise<void> {
-  tell(dispatch, listLoad({ list, status: 'running' }));
-  let reached = false;
-  return safely(`load of the ${list}`, async () => {
-    reached = await run();
+function withListStatus(list: ListName, dispatch: Dispatch, run: () => Promise<LoadStatus>): Promise<void> {
+  recordProgress(dispatch, listLoad({ list, status: 'loading' }));
+  let status: LoadStatus = 'failed';
+  return logFailure(`load of the ${list}`, async () => {
+    status = await run();
   }).then(() => {
-    tell(dispatch, listLoad({ list, status: reached ? 'reached' : 'unreached' }));
+    recordProgress(dispatch, listLoad({ list, status }));
   });
 }
+
+/** How a list the server sent stands: empty, or with something to show. */
+const answered = (entries: readonly unknown[]): LoadStatus => (entries.length === 0 ? 'empty' : 'ready');
 
 /**
  * Loads the dashboard; resolves true when the server answered with a dashboard, false when the
@@ -108,8 +111,8 @@ function tracked(list: ListName, dispatch: Dispatch, run: () => Promise<boolean>
 export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch): Promise<boolean> {
   let reached = false;
   let fallback: Promise<void> | undefined;
-  await safely('loadDashboard', async () => {
-    tell(dispatch, dashboardRequesting(true));
+  await logFailure('loadDashboard', async () => {
+    recordProgress(dispatch, dashboardRequesting(true));
     try {
       const answer = await getDashboardData(deviceType);
       const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
@@ -127,7 +130,7 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
         fallback = fromCache(getDashboardJSON, (cached) => decodeSections(cached) ?? [], dispatch, setDashboard);
       }
     } finally {
-      tell(dispatch, dashboardRequesting(false));
+      recordProgress(dispatch, dashboardRequesting(false));
     }
   });
   await fallback;
@@ -135,7 +138,7 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
 }
 
 export function loadTracker(dispatch: Dispatch) {
-  return safely('loadTracker', async () => {
+  return logFailure('loadTracker', async () => {
     const data = fieldOf(await getTrackerData(), 'data', isRecord);
     if (data === undefined) return fromCache(getTrackerJSON, decodeTrackerPayload, dispatch, setTrackerData);
     void storeTrackerJSON(data);
@@ -144,37 +147,39 @@ export function loadTracker(dispatch: Dispatch) {
 }
 
 export function loadInternationalSigns(dispatch: Dispatch) {
-  return tracked('signs', dispatch, async () => {
+  return withListStatus('signs', dispatch, async () => {
     const data = fieldOf(await fetchInternationalSigns(), 'data', isRecord);
-    if (data === undefined) return fromCache(getSignsJSON, decodeSigns, dispatch, setInternationalSigns).then(() => false);
+    if (data === undefined) return fromCache(getSignsJSON, decodeSigns, dispatch, setInternationalSigns).then(() => 'failed' as const);
     void storeSignsJSON(data);
-    dispatch(setInternationalSigns(decodeSigns(data)));
-    return true;
+    const signs = decodeSigns(data);
+    dispatch(setInternationalSigns(signs));
+    return answered(signs?.signs ?? []);
   });
 }
 
 export function loadLanguages(dispatch: Dispatch) {
-  return tracked('languages', dispatch, async () => {
+  return withListStatus('languages', dispatch, async () => {
     const data = fieldOf(await fetchLanguages(), 'data', isRecord);
-    if (data === undefined) return fromCache(getLanguagesJSON, decodeLanguages, dispatch, setLanguages).then(() => false);
-    dispatch(setLanguages(decodeLanguages(data)));
+    if (data === undefined) return fromCache(getLanguagesJSON, decodeLanguages, dispatch, setLanguages).then(() => 'failed' as const);
+    const languages = decodeLanguages(data);
+    dispatch(setLanguages(languages));
     void storeLanguagesJSON(data);
-    return true;
+    return answered(languages?.scripts ?? []);
   });
 }
 
 export function loadQuizzes(store: StoreParts) {
   const { dispatch } = store;
-  return tracked('quizzes', dispatch, async () => {
+  return withListStatus('quizzes', dispatch, async () => {
     const answer = fieldOf(await fetchQuizes(), 'quizes', Array.isArray);
-    if (answer === undefined) return fromCache(getQuizJSON, decodeQuizSummaries, dispatch, setQuizes).then(() => false);
+    if (answer === undefined) return fromCache(getQuizJSON, decodeQuizSummaries, dispatch, setQuizes).then(() => 'failed' as const);
     const quizes = decodeQuizSummaries(answer) ?? [];
     void storeQuizJSON(answer);
     dispatch(setQuizes(quizes));
     // Each save fetches a quiz and writes it to the database: none of it is needed to draw the
     // dashboard, and on the web the database's first open loads a worker and its wasm.
     if (quizIdsToStore(quizes).length > 0) afterFirstSections(store, () => storeQuizzesInDB(quizes));
-    return true;
+    return answered(quizes);
   });
 }
 
@@ -195,9 +200,9 @@ function endOfRun(store: StoreParts, joined: number): Promise<boolean> {
   return new Promise((resolve) => {
     const unsubscribe = store.subscribe(() => {
       const load = store.getState().contentLoad;
-      if (load.try === joined && load.status === 'running') return;
+      if (load.try === joined && load.running) return;
       unsubscribe();
-      resolve(load.lastEnded === 'done');
+      resolve(load.lastEnded !== 'failed');
     });
   });
 }
@@ -212,9 +217,9 @@ function endOfRun(store: StoreParts, joined: number): Promise<boolean> {
  */
 export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: StoreParts): Promise<boolean> {
   const now = store.getState().contentLoad;
-  if (now.status === 'running') return endOfRun(store, now.try);
+  if (now.running) return endOfRun(store, now.try);
   const { dispatch } = store;
-  tell(dispatch, contentLoadStarted());
+  recordProgress(dispatch, contentLoadStarted());
   const run = (type: number | undefined) =>
     Promise.all([
       loadDashboard(type, dispatch),
@@ -231,7 +236,8 @@ export function loadAll(deviceType: number | undefined | Promise<number | undefi
       return false;
     })
     .then((reached) => {
-      tell(dispatch, contentLoadEnded({ reached }));
+      const sections = store.getState().dashboardData.length > 0;
+      recordProgress(dispatch, contentLoadEnded(reached ? (sections ? 'ready' : 'empty') : 'failed'));
       return reached;
     });
 }

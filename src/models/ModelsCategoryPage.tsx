@@ -131,8 +131,8 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
         }
         // The header block stays usable whatever the load did; only the models' place says why it is bare.
         ListEmptyComponent={
-          (shown.phase === 'failed' || shown.phase === 'empty') && !loading ? (
-            <LoadMessage phase={shown.phase} subject="3D models" offline={shown.offline} onRetry={shown.retry} />
+          (shown.status === 'failed' || shown.status === 'empty') && !loading ? (
+            <LoadMessage status={shown.status} subject="3D models" offline={shown.offline} onRetry={shown.retry} />
           ) : null
         }
         keyboardShouldPersistTaps="handled"

@@ -79,8 +79,8 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
             </Pressable>
           ))}
         </ScrollView>
-        {(load.phase === 'failed' || load.phase === 'empty') && !load.loading ? (
-          <LoadMessage phase={load.phase} subject="models of this category" offline={load.offline} onRetry={load.retry} />
+        {(load.status === 'failed' || load.status === 'empty') && !load.loading ? (
+          <LoadMessage status={load.status} subject="models of this category" offline={load.offline} onRetry={load.retry} />
         ) : null}
         {/* It covers the body only: the header and its back arrow stay in reach. */}
         {load.loading ? <LoadingOverlay /> : null}

@@ -6,7 +6,7 @@ import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { TrackerPayload } from '../content/tracker';
 import * as A from './actionTypes';
-import type { ListLoad, ListName } from './types';
+import type { ContentRun, ListName, LoadStatus } from './types';
 
 // One creator per action type. `createAction` keeps the type text exactly as given (no prefix), so
 // each creator's `type` is its constant.
@@ -33,8 +33,8 @@ export const setCurrentQuizTotal = createAction<number, typeof A.SET_CURRENT_QUI
 
 export const contentLoadStarted = createAction(A.CONTENT_LOAD_STARTED);
 export const dashboardRequesting = createAction<boolean, typeof A.DASHBOARD_REQUESTING>(A.DASHBOARD_REQUESTING);
-/** `reached`: the server answered the dashboard request with a dashboard. */
-export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
+/** How the run ended (see `ContentRun`). */
+export const contentLoadEnded = createAction<NonNullable<ContentRun['lastEnded']>, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
 export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
 /** The page has settled after the first rows: the held work may run. */
 export const pageSettled = createAction(A.PAGE_SETTLED);
@@ -43,7 +43,7 @@ export const emptyDashboardRepeated = createAction(A.EMPTY_DASHBOARD_REPEATED);
 /** The home screen's load check found sections: the next empty dashboard waits from the start again. */
 export const dashboardFound = createAction(A.DASHBOARD_FOUND);
 /** A list's own load started or ended. */
-export const listLoad = createAction<{ list: ListName; status: ListLoad }, typeof A.LIST_LOAD>(A.LIST_LOAD);
+export const listLoad = createAction<{ list: ListName; status: LoadStatus }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
 /** Every action the app dispatches into its store. */
 export type AppAction = ReturnType<

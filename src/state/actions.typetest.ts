@@ -40,7 +40,7 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(resetPoints());
   dispatch(setQuizIndex(0));
   dispatch(setCurrentQuizTotal(9));
-  dispatch(contentLoadEnded({ reached: true }));
+  dispatch(contentLoadEnded('ready'));
   dispatch(dashboardRequesting(false));
 
   // @ts-expect-error the text size is a number
@@ -63,8 +63,10 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setLanguages('Languages'));
   // @ts-expect-error resetting the points takes no payload of its own
   dispatch(resetPoints(4));
-  // @ts-expect-error a run's end says whether the server was reached
+  // @ts-expect-error a run's end says how it stands, not only whether the server was reached
   dispatch(contentLoadEnded(true));
+  // @ts-expect-error a run that ended is no longer loading
+  dispatch(contentLoadEnded('loading'));
   // @ts-expect-error the request flag is a boolean
   dispatch(dashboardRequesting(1));
 }

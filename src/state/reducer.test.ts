@@ -187,40 +187,38 @@ describe('the runs of the content loads', () => {
   const after = (...steps: Parameters<typeof reducer>[1][]) => steps.reduce(reducer, initialState).contentLoad;
 
   it('count their tries, keep the last outcome while a later try runs, and drop the request flag at the end', () => {
-    expect(initialState.contentLoad).toEqual({ try: 0, status: 'idle', lastEnded: undefined, requesting: false });
+    expect(initialState.contentLoad).toEqual({ try: 0, running: false, lastEnded: undefined, requesting: false });
     expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true))).toEqual({
       try: 1,
-      status: 'running',
+      running: true,
       lastEnded: undefined,
       requesting: true,
     });
-    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true), actions.contentLoadEnded({ reached: false }))).toEqual({
+    expect(after(actions.contentLoadStarted(), actions.dashboardRequesting(true), actions.contentLoadEnded('failed'))).toEqual({
       try: 1,
-      status: 'failed',
+      running: false,
       lastEnded: 'failed',
       requesting: false,
     });
-    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: false }), actions.contentLoadStarted())).toEqual({
+    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded('failed'), actions.contentLoadStarted())).toEqual({
       try: 2,
-      status: 'running',
+      running: true,
       lastEnded: 'failed',
       requesting: false,
     });
     expect(
       after(
         actions.contentLoadStarted(),
-        actions.contentLoadEnded({ reached: false }),
+        actions.contentLoadEnded('failed'),
         actions.contentLoadStarted(),
-        actions.contentLoadEnded({ reached: true }),
+        actions.contentLoadEnded('ready'),
       ),
-    ).toEqual({ try: 2, status: 'done', lastEnded: 'done', requesting: false });
+    ).toEqual({ try: 2, running: false, lastEnded: 'ready', requesting: false });
   });
 
   it('a request flag with no run under way is ignored', () => {
     expect(after(actions.dashboardRequesting(true)).requesting).toBe(false);
-    expect(
-      after(actions.contentLoadStarted(), actions.contentLoadEnded({ reached: true }), actions.dashboardRequesting(true)).requesting,
-    ).toBe(false);
+    expect(after(actions.contentLoadStarted(), actions.contentLoadEnded('ready'), actions.dashboardRequesting(true)).requesting).toBe(false);
   });
 });
 

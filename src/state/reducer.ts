@@ -38,9 +38,9 @@ export const initialState: AppState = {
   dashboardData: [],
   sectionSpacing: 5,
   itemSpacing: 5,
-  contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
+  contentLoad: { try: 0, running: false, lastEnded: undefined, requesting: false },
   firstSections: 'waiting',
-  listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
+  listLoads: { quizzes: 'loading', languages: 'loading', signs: 'loading' },
   emptyRepeats: 0,
 };
 
@@ -102,14 +102,13 @@ export const reducer = createReducer(initialState, (builder) => {
       state.currentQuizTotal = payload;
     })
     .addCase(contentLoadStarted, (state) => {
-      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, status: 'running', requesting: false };
+      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, running: true, requesting: false };
     })
     .addCase(dashboardRequesting, (state, { payload }) => {
-      if (state.contentLoad.status === 'running') state.contentLoad.requesting = payload;
+      if (state.contentLoad.running) state.contentLoad.requesting = payload;
     })
     .addCase(contentLoadEnded, (state, { payload }) => {
-      const ended = payload.reached ? 'done' : 'failed';
-      state.contentLoad = { ...state.contentLoad, status: ended, lastEnded: ended, requesting: false };
+      state.contentLoad = { ...state.contentLoad, running: false, lastEnded: payload, requesting: false };
     })
     .addCase(firstSectionsWereDrawn, (state) => {
       if (state.firstSections === 'waiting') state.firstSections = 'settling';

@@ -19,13 +19,13 @@ export interface ListLoadStateProps {
  * What a screen shows in place of a list of the dashboard's that it has none of, as the list's
  * empty content (so under the screen's header, never over it): a busy layer while the list is on
  * its way, a calm line with "Try again" when it could not be fetched and no saved copy stood in,
- * or a line saying that there is nothing yet.
+ * or a line saying that there is nothing yet. "Try again" loads that list again, and only it.
  */
 export function ListLoadState({ list, subject }: ListLoadStateProps) {
   const status = useAppSelector(selectListLoad(list));
   const dispatch = useAppDispatch();
   const [offline, setOffline] = useState(false);
-  const failed = status === 'unreached';
+  const failed = status === 'failed';
   useEffect(() => {
     if (!failed) return;
     let current = true;
@@ -37,17 +37,13 @@ export function ListLoadState({ list, subject }: ListLoadStateProps) {
     };
   }, [failed]);
 
+  if (status === 'ready') return null;
   return (
     <View style={styles.box}>
-      {status === 'idle' || status === 'running' ? (
+      {status === 'loading' ? (
         <LoadingOverlay navy />
       ) : (
-        <LoadMessage
-          phase={failed ? 'failed' : 'empty'}
-          subject={subject}
-          offline={offline}
-          onRetry={() => void dispatch(reloadList(list))}
-        />
+        <LoadMessage status={status} subject={subject} offline={offline} onRetry={() => void dispatch(reloadList(list))} />
       )}
     </View>
   );

@@ -92,14 +92,14 @@ describe('loading again when shown again', () => {
     await answer({ items: ['Heart'] });
     act(() => probe.load!.activate());
     expect(fetch).toHaveBeenCalledTimes(3);
-    expect(probe.load!.phase).toBe('ready');
+    expect(probe.load!.status).toBe('ready');
   });
 
   it('always: asks each time and keeps the content on screen, under the busy layer, through a failed refresh', async () => {
     const { fetch, answer } = heldRequests();
     render(<Probe fetch={fetch} options={{ active: false, again: 'always' }} />);
     expect(fetch).not.toHaveBeenCalled();
-    expect(probe.load!.phase).toBe('idle');
+    expect(probe.load!).toMatchObject({ status: 'loading', loading: false });
     act(() => probe.load!.activate());
     await answer({ items: ['Heart'] });
     act(() => probe.load!.activate());

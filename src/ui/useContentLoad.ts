@@ -1,28 +1,26 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isFetchFailed } from '../content/client';
+import type { LoadStatus } from '../state/types';
 import { notKnownOnline } from './connection';
 import { useStableCallback } from './useStableCallback';
 
-/**
- * Where a screen's own content stands:
- * - `idle`: nothing asked yet (a part that loads only once it is shown);
- * - `loading`: the first answer is on its way;
- * - `failed`: the request failed or timed out, and nothing was ever loaded;
- * - `empty`: the server answered with nothing to show;
- * - `ready`: there is content to show.
- */
-export type LoadPhase = 'idle' | 'loading' | 'failed' | 'empty' | 'ready';
-
 export interface ContentLoad<T> {
-  phase: LoadPhase;
+  /**
+   * Where the content stands. `loading` until the first answer has come, also for a part that
+   * loads only once it is shown and has not been asked yet (`loading` is then false); `failed`
+   * only while nothing was ever loaded.
+   */
+  status: LoadStatus;
   /** The last content that came, kept while a later load runs or fails. */
   data: T | undefined;
   /** A request is on its way, the first or a later one. */
   loading: boolean;
   /** The failure came while the device was not known to be online. */
   offline: boolean;
-  /** Asks again at once, whatever the phase ("Try again"). */
+  /** Changes each time new content is set, so a view of it can start afresh. */
+  version: number;
+  /** Asks again at once, whatever the status ("Try again"). */
   retry: () => void;
   /**
    * The screen (or the part of it) has come into view again: loads by the `again` rule. A load
@@ -43,13 +41,14 @@ export interface ContentLoadOptions<T> {
   again?: 'untilReady' | 'always';
 }
 
-type Held<T> = { phase: LoadPhase; data: T | undefined; loading: boolean; offline: boolean };
+/** What the hook keeps between draws. */
+type LoadRecord<T> = { status: LoadStatus; data: T | undefined; version: number; loading: boolean; offline: boolean };
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
 /**
  * The one way a screen fetches its own content: `fetch` asks the content service, whose failure
- * value becomes the `failed` phase; `read` turns any other answer into the screen's content.
+ * value becomes the `failed` status; `read` turns any other answer into the screen's content.
  *
  * Answers are never cancelled, so each is checked on arrival: one for a screen that has gone, or
  * one that a newer request has overtaken, is dropped without a trace, and a dropped failure does
@@ -60,14 +59,14 @@ export function useContentLoad<T>(
   read: (answer: unknown) => T,
   { isEmpty = isEmptyList, active = true, again = 'untilReady' }: ContentLoadOptions<T> = {},
 ): ContentLoad<T> {
-  const [held, setHeld] = useState<Held<T>>({ phase: active ? 'loading' : 'idle', data: undefined, loading: active, offline: false });
+  const [held, setHeld] = useState<LoadRecord<T>>({ status: 'loading', data: undefined, version: 0, loading: active, offline: false });
   const latest = useRef(0);
   const mounted = useRef(true);
   const inFlight = useRef(false);
-  const phase = useRef<LoadPhase>(held.phase);
+  const status = useRef<LoadStatus>(held.status);
   useLayoutEffect(() => {
-    phase.current = held.phase;
-  }, [held.phase]);
+    status.current = held.status;
+  }, [held.status]);
   const ask = useStableCallback(fetch);
   const decode = useStableCallback(read);
   const empty = useStableCallback(isEmpty);
@@ -76,7 +75,7 @@ export function useContentLoad<T>(
     const ticket = ++latest.current;
     const current = () => mounted.current && ticket === latest.current;
     inFlight.current = true;
-    setHeld((h) => ({ ...h, phase: h.phase === 'ready' ? 'ready' : 'loading', loading: true }));
+    setHeld((h) => ({ ...h, status: h.status === 'ready' ? 'ready' : 'loading', loading: true }));
     void ask().then(async (answer) => {
       if (!current()) return;
       inFlight.current = false;
@@ -84,11 +83,13 @@ export function useContentLoad<T>(
         const offline = await notKnownOnline();
         if (!current()) return;
         // Content already on screen stays there: a failed refresh is no reason to take it away.
-        setHeld((h) => (h.phase === 'ready' ? { ...h, loading: false } : { phase: 'failed', data: undefined, loading: false, offline }));
+        setHeld((h) =>
+          h.status === 'ready' ? { ...h, loading: false } : { ...h, status: 'failed', data: undefined, loading: false, offline },
+        );
         return;
       }
       const data = decode(answer);
-      setHeld({ phase: empty(data) ? 'empty' : 'ready', data, loading: false, offline: false });
+      setHeld((h) => ({ status: empty(data) ? 'empty' : 'ready', data, version: h.version + 1, loading: false, offline: false }));
     });
   }, [ask, decode, empty]);
 
@@ -101,7 +102,7 @@ export function useContentLoad<T>(
 
   const activate = useCallback(() => {
     if (inFlight.current) return;
-    if (again === 'always' || phase.current !== 'ready') load();
+    if (again === 'always' || status.current !== 'ready') load();
   }, [again, load]);
 
   useEffect(() => {
