@@ -18,7 +18,7 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
   const quizId = Number(route.params?.quizId);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { questions, attempt, loading, outcome, retry } = useQuizQuestions(quizId);
+  const { questions, attempt, loading, status, retry } = useQuizQuestions(quizId);
 
   const finish = useCallback(
     (points: number, rightAnswers: RightAnswer[]) => {
@@ -33,7 +33,7 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
       <ScreenHeader title="QUIZ" leftAction={() => navigation.goBack()} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} testID="quiz-body">
         {questions ? <QuizAnswerPanel key={attempt} questions={questions} onFinish={finish} /> : null}
-        {outcome === 'empty' || outcome === 'failed' ? <QuizNotice outcome={outcome} onTryAgain={retry} /> : null}
+        {status === 'empty' || status === 'failed' ? <QuizNotice outcome={status} onTryAgain={retry} /> : null}
       </View>
       {loading ? <LoadingOverlay /> : null}
     </View>

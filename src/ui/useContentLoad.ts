@@ -27,6 +27,8 @@ export interface ContentLoad<T> {
    * still on its way is not doubled.
    */
   activate: () => void;
+  /** Drops the load on its way, for a screen that is left: its answer will be ignored. */
+  drop: () => void;
 }
 
 export interface ContentLoadOptions<T> {
@@ -36,9 +38,10 @@ export interface ContentLoadOptions<T> {
   active?: boolean;
   /**
    * When an activation loads: `untilReady` only while there is no content yet (after a failure
-   * or an empty answer), `always` every time, keeping what is shown until the new answer comes.
+   * or an empty answer), `always` every time, keeping what is shown until the new answer comes,
+   * `afresh` every time, dropping what is shown at once (a quiz starts again at its first question).
    */
-  again?: 'untilReady' | 'always';
+  again?: 'untilReady' | 'always' | 'afresh';
 }
 
 /** What the hook keeps between draws. */
@@ -47,15 +50,17 @@ type LoadRecord<T> = { status: LoadStatus; data: T | undefined; version: number;
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
 /**
- * The one way a screen fetches its own content: `fetch` asks the content service, whose failure
- * value becomes the `failed` status; `read` turns any other answer into the screen's content.
+ * The one way a screen fetches its own content: `fetch` asks the content service (or a saved
+ * copy first), whose failure value becomes the `failed` status; `read` turns any other answer into
+ * the screen's content. `fetch` is told whether its load is still wanted, so that it can skip a
+ * later step of a load that has been overtaken.
  *
  * Answers are never cancelled, so each is checked on arrival: one for a screen that has gone, or
  * one that a newer request has overtaken, is dropped without a trace, and a dropped failure does
  * not even look at the network.
  */
 export function useContentLoad<T>(
-  fetch: () => Promise<unknown>,
+  fetch: (current: () => boolean) => Promise<unknown>,
   read: (answer: unknown) => T,
   { isEmpty = isEmptyList, active = true, again = 'untilReady' }: ContentLoadOptions<T> = {},
 ): ContentLoad<T> {
@@ -71,27 +76,40 @@ export function useContentLoad<T>(
   const decode = useStableCallback(read);
   const empty = useStableCallback(isEmpty);
 
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    inFlight.current = true;
-    setHeld((h) => ({ ...h, status: h.status === 'ready' ? 'ready' : 'loading', loading: true }));
-    void ask().then(async (answer) => {
-      if (!current()) return;
-      inFlight.current = false;
-      if (isFetchFailed(answer)) {
-        const offline = await notKnownOnline();
+  const start = useCallback(
+    (afresh: boolean) => {
+      const ticket = ++latest.current;
+      const current = () => mounted.current && ticket === latest.current;
+      inFlight.current = true;
+      setHeld((h) =>
+        afresh
+          ? { ...h, status: 'loading', data: undefined, loading: true }
+          : { ...h, status: h.status === 'ready' ? 'ready' : 'loading', loading: true },
+      );
+      void ask(current).then(async (answer) => {
         if (!current()) return;
-        // Content already on screen stays there: a failed refresh is no reason to take it away.
-        setHeld((h) =>
-          h.status === 'ready' ? { ...h, loading: false } : { ...h, status: 'failed', data: undefined, loading: false, offline },
-        );
-        return;
-      }
-      const data = decode(answer);
-      setHeld((h) => ({ status: empty(data) ? 'empty' : 'ready', data, version: h.version + 1, loading: false, offline: false }));
-    });
-  }, [ask, decode, empty]);
+        inFlight.current = false;
+        if (isFetchFailed(answer)) {
+          const offline = await notKnownOnline();
+          if (!current()) return;
+          // Content already on screen stays there: a failed refresh is no reason to take it away.
+          setHeld((h) =>
+            h.status === 'ready' ? { ...h, loading: false } : { ...h, status: 'failed', data: undefined, loading: false, offline },
+          );
+          return;
+        }
+        const data = decode(answer);
+        setHeld((h) => ({ status: empty(data) ? 'empty' : 'ready', data, version: h.version + 1, loading: false, offline: false }));
+      });
+    },
+    [ask, decode, empty],
+  );
+  const load = useCallback(() => start(false), [start]);
+
+  const drop = useCallback(() => {
+    latest.current++;
+    inFlight.current = false;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -102,8 +120,8 @@ export function useContentLoad<T>(
 
   const activate = useCallback(() => {
     if (inFlight.current) return;
-    if (again === 'always' || status.current !== 'ready') load();
-  }, [again, load]);
+    if (again !== 'untilReady' || status.current !== 'ready') start(again === 'afresh');
+  }, [again, start]);
 
   useEffect(() => {
     if (active) activate();
@@ -111,5 +129,5 @@ export function useContentLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...held, retry: load, activate };
+  return { ...held, retry: load, activate, drop };
 }
