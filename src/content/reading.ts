@@ -1,5 +1,7 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
 // and the lesson plans. Screens receive these only through the decoders below.
+import { fetchAbout, fetchFactoids, getPlans } from './api';
+import { decodedAnswer } from './client';
 import {
   bodyText,
   id as idOf,
@@ -205,3 +207,8 @@ function decodeLessonPlan(value: unknown): LessonPlan | null {
 export function lessonPlansOf(body: unknown): LessonPlan[] {
   return isRecord(body) ? listOf(body.pages, decodeLessonPlan) : [];
 }
+
+// The reading screens' endpoints, each through its decoder.
+export const loadAbout = () => decodedAnswer(fetchAbout(), aboutOf);
+export const loadFactoids = () => decodedAnswer(fetchFactoids(), factoidsOf);
+export const loadLessonPlans = () => decodedAnswer(getPlans(), lessonPlansOf);

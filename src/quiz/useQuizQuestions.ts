@@ -30,8 +30,6 @@ export interface QuizQuestionsState {
 /** The questions of a quiz body: null when it is no quiz at all, else its questions (maybe none). */
 const questionsOf = (body: unknown): QuizQuestion[] | null => decodeQuizPayload(body)?.questions ?? null;
 
-const asQuestions = (answer: unknown) => answer as QuizQuestion[];
-
 /**
  * Loads the quiz each time the screen gains focus, and again on `retry`: the saved copy first,
  * else the server (and the quiz is saved for next time). Only the newest load may set the
@@ -60,7 +58,7 @@ export function useQuizQuestions(quizId: number): QuizQuestionsState {
     const listedWithoutQuestions = selectQuizzes(store.getState()).some((q) => q.id === quizId && q.no_questions === 0);
     return listedWithoutQuestions ? [] : FETCH_FAILED;
   };
-  const load = useContentLoad(fetchQuestions, asQuestions, { active: false, again: 'afresh' });
+  const load = useContentLoad(fetchQuestions, { active: false, again: 'afresh' });
   const { activate, drop, status, data, version } = load;
 
   useFocusEffect(

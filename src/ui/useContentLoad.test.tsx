@@ -22,7 +22,10 @@ const read = (answer: unknown): string[] => ((answer as { items?: string[] }).it
 // The hook's newest result, for the test to call its actions.
 const probe: { load?: ContentLoad<string[]> } = {};
 function Probe({ fetch, options }: { fetch: () => Promise<unknown>; options?: ContentLoadOptions<string[]> }) {
-  const load = useContentLoad(fetch, read, options);
+  const load = useContentLoad(async () => {
+    const answer = await fetch();
+    return answer === FETCH_FAILED ? FETCH_FAILED : read(answer);
+  }, options);
   useEffect(() => {
     probe.load = load;
   });

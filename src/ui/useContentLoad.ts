@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isFetchFailed } from '../content/client';
+import { isFetchFailed, type FetchFailed } from '../content/client';
 import type { LoadStatus } from '../state/types';
 import { notKnownOnline } from './connection';
 import { useStableCallback } from './useStableCallback';
@@ -50,18 +50,17 @@ type LoadRecord<T> = { status: LoadStatus; data: T | undefined; version: number;
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
 /**
- * The one way a screen fetches its own content: `fetch` asks the content service (or a saved
- * copy first), whose failure value becomes the `failed` status; `read` turns any other answer into
- * the screen's content. `fetch` is told whether its load is still wanted, so that it can skip a
- * later step of a load that has been overtaken.
+ * The one way a screen fetches its own content: `fetch` is its endpoint's load (which fetches and
+ * decodes) or asks a saved copy first; its failure value becomes the `failed` status and any other
+ * value is the screen's content. `fetch` is told whether its load is still wanted, so that it can
+ * skip a later step of a load that has been overtaken.
  *
  * Answers are never cancelled, so each is checked on arrival: one for a screen that has gone, or
  * one that a newer request has overtaken, is dropped without a trace, and a dropped failure does
  * not even look at the network.
  */
 export function useContentLoad<T>(
-  fetch: (current: () => boolean) => Promise<unknown>,
-  read: (answer: unknown) => T,
+  fetch: (current: () => boolean) => Promise<T | FetchFailed>,
   { isEmpty = isEmptyList, active = true, again = 'untilReady' }: ContentLoadOptions<T> = {},
 ): ContentLoad<T> {
   const [held, setHeld] = useState<LoadRecord<T>>({ status: 'loading', data: undefined, version: 0, loading: active, offline: false });
@@ -73,7 +72,6 @@ export function useContentLoad<T>(
     status.current = held.status;
   }, [held.status]);
   const ask = useStableCallback(fetch);
-  const decode = useStableCallback(read);
   const empty = useStableCallback(isEmpty);
 
   const start = useCallback(
@@ -98,11 +96,11 @@ export function useContentLoad<T>(
           );
           return;
         }
-        const data = decode(answer);
+        const data = answer as T;
         setHeld((h) => ({ status: empty(data) ? 'empty' : 'ready', data, version: h.version + 1, loading: false, offline: false }));
       });
     },
-    [ask, decode, empty],
+    [ask, empty],
   );
   const load = useCallback(() => start(false), [start]);
 
