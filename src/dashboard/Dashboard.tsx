@@ -19,7 +19,7 @@ import { DASHBOARD_LIST_WINDOW } from './listWindow';
 import { Theme } from '../ui/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
-export type LoadState = {
+export type HomeLoad = {
   /** The first try is running: the overlay is up. */
   loading: boolean;
   /** A later try is running behind the empty state. */
@@ -41,7 +41,7 @@ export type LoadState = {
  * followed, as the first try, and one that ended before this screen showed counts as the first
  * try. How the runs stand is read from the store.
  */
-function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: () => void } {
+function useDashboardLoad(sections: DashboardSection[]): HomeLoad & { loadNow: () => void } {
   const store = useAppStore();
   const focused = useIsFocused();
   const loading = useAppSelector(selectFirstTryLoading);

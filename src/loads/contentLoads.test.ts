@@ -9,7 +9,7 @@ import { decodeLanguages } from '../content/languages';
 import { decodeQuizSummaries } from '../content/quiz';
 import { decodeSigns } from '../content/signs';
 import { decodeTrackerPayload, type TrackerPayload } from '../content/tracker';
-import type { AppAction } from '../state/actionTypes';
+import type { AppAction } from '../state/actions';
 import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
 import { forgetConnections } from '../storage/database';

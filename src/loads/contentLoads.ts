@@ -33,18 +33,17 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
-import type { AppStore, AppThunk } from '../state/store';
+import type { AppDispatch, AppStore, AppThunk } from '../state/store';
 import type { ListName, LoadStatus } from '../state/types';
 import { quizIdsToStore, storeQuizzesInDB } from './quizzes';
 import { device } from '../platform/device';
 import { afterFirstSections } from './afterFirstSections';
 
-type Dispatch = AppStore['dispatch'];
 /** The parts of the store a load uses: a thunk hands them over. */
 type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 /** Progress is told to the store whatever becomes of a screen that listens to it. */
-function recordProgress(dispatch: Dispatch, action: AppAction) {
+function recordProgress(dispatch: AppDispatch, action: AppAction) {
   try {
     dispatch(action);
   } catch (e) {
@@ -70,7 +69,7 @@ function fieldOf<T>(answer: unknown, field: string, shape: (v: unknown) => v is 
 function fromCache<P>(
   read: () => Promise<unknown>,
   decode: (cached: unknown) => P,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   action: { type: string; (payload: P): AppAction },
 ): Promise<void> {
   return read()
@@ -89,7 +88,7 @@ function logFailure(name: string, run: () => Promise<void>): Promise<void> {
  * screen, with nothing to show, says whether the list is on its way, empty or never came. `run`
  * resolves to how the load ended.
  */
-function withListStatus(list: ListName, dispatch: Dispatch, run: () => Promise<LoadStatus>): Promise<void> {
+function withListStatus(list: ListName, dispatch: AppDispatch, run: () => Promise<LoadStatus>): Promise<void> {
   recordProgress(dispatch, listLoad({ list, status: 'loading' }));
   let status: LoadStatus = 'failed';
   return logFailure(`load of the ${list}`, async () => {
@@ -108,7 +107,7 @@ const answered = (entries: readonly unknown[]): LoadStatus => (entries.length ==
  * The store's `requesting` is on for exactly as long as the request runs, whatever becomes of it:
  * the cached copy is read after it is off.
  */
-export async function loadDashboard(deviceType: number | undefined, dispatch: Dispatch): Promise<boolean> {
+export async function loadDashboard(deviceType: number | undefined, dispatch: AppDispatch): Promise<boolean> {
   let reached = false;
   let fallback: Promise<void> | undefined;
   await logFailure('loadDashboard', async () => {
@@ -137,7 +136,7 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Di
   return reached;
 }
 
-export function loadTracker(dispatch: Dispatch) {
+export function loadTracker(dispatch: AppDispatch) {
   return logFailure('loadTracker', async () => {
     const data = fieldOf(await getTrackerData(), 'data', isRecord);
     if (data === undefined) return fromCache(getTrackerJSON, decodeTrackerPayload, dispatch, setTrackerData);
@@ -146,7 +145,7 @@ export function loadTracker(dispatch: Dispatch) {
   });
 }
 
-export function loadInternationalSigns(dispatch: Dispatch) {
+export function loadInternationalSigns(dispatch: AppDispatch) {
   return withListStatus('signs', dispatch, async () => {
     const data = fieldOf(await fetchInternationalSigns(), 'data', isRecord);
     if (data === undefined) return fromCache(getSignsJSON, decodeSigns, dispatch, setInternationalSigns).then(() => 'failed' as const);
@@ -157,7 +156,7 @@ export function loadInternationalSigns(dispatch: Dispatch) {
   });
 }
 
-export function loadLanguages(dispatch: Dispatch) {
+export function loadLanguages(dispatch: AppDispatch) {
   return withListStatus('languages', dispatch, async () => {
     const data = fieldOf(await fetchLanguages(), 'data', isRecord);
     if (data === undefined) return fromCache(getLanguagesJSON, decodeLanguages, dispatch, setLanguages).then(() => 'failed' as const);

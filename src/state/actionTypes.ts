@@ -11,21 +11,6 @@ export const RESET_POINTS = 'RESET_POINTS';
 export const SET_QUIZ_INDEX = 'SET_QUIZ_INDEX';
 export const SET_CURRENT_QUIZ_TOTAL = 'SET_CURRENT_QUIZ_TOTAL';
 
-export type ActionType =
-  | typeof SET_SPACING
-  | typeof SET_DASHBOARD
-  | typeof SET_TRACKER_DATA
-  | typeof SET_INTERNATIONAL_SIGNS
-  | typeof SET_LANGUAGES
-  | typeof SET_QUIZES
-  | typeof SET_FONT_SIZE
-  | typeof SET_POINTS
-  | typeof RESET_POINTS
-  | typeof SET_QUIZ_INDEX
-  | typeof SET_CURRENT_QUIZ_TOTAL;
-
-export type { AppAction } from './actions';
-
 // The content loads' own progress: not content, and read only by the home screen and the loads.
 export const CONTENT_LOAD_STARTED = 'CONTENT_LOAD_STARTED';
 export const DASHBOARD_REQUESTING = 'DASHBOARD_REQUESTING';

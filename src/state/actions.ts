@@ -45,25 +45,8 @@ export const dashboardFound = createAction(A.DASHBOARD_FOUND);
 /** A list's own load started or ended. */
 export const listLoad = createAction<{ list: ListName; status: LoadStatus }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
-/** Every action the app dispatches into its store. */
-export type AppAction = ReturnType<
-  | typeof setSpacing
-  | typeof setDashboard
-  | typeof setTrackerData
-  | typeof setInternationalSigns
-  | typeof setLanguages
-  | typeof setQuizes
-  | typeof setFontSize
-  | typeof setPoints
-  | typeof resetPoints
-  | typeof setQuizIndex
-  | typeof setCurrentQuizTotal
-  | typeof contentLoadStarted
-  | typeof dashboardRequesting
-  | typeof contentLoadEnded
-  | typeof firstSectionsWereDrawn
-  | typeof pageSettled
-  | typeof emptyDashboardRepeated
-  | typeof dashboardFound
-  | typeof listLoad
->;
+/** Every action the app dispatches into its store: what each creator of this file makes. */
+type Creators = typeof import('./actions');
+export type AppAction = {
+  [K in keyof Creators]: Creators[K] extends (...args: never[]) => { type: string } ? ReturnType<Creators[K]> : never;
+}[keyof Creators];
