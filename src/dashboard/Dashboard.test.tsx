@@ -211,7 +211,7 @@ describe('loads started before the first draw', () => {
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until: held });
-    void startContentLoads(store);
+    void store.dispatch(startContentLoads());
     renderDashboard(store);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer());
@@ -224,7 +224,7 @@ describe('loads started before the first draw', () => {
 
   it('a run that ended before the screen showed is not repeated, beneath a screen opened by its address too', async () => {
     serveAll(fake);
-    await startContentLoads(store);
+    await store.dispatch(startContentLoads());
     renderDashboard(store, { index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] });
     await screen.findByText('Other screen');
     await act(async () => nav.goBack());
@@ -236,7 +236,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a run that ended before the screen showed was the first try: the empty state at once, the next try after the wait', async () => {
     jest.useFakeTimers();
     fake.fallback = 'offline';
-    await startContentLoads(store);
+    await store.dispatch(startContentLoads());
     expect(dashboardRequests(fake)).toHaveLength(1);
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -256,7 +256,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a joined run that ends empty is followed by the repeats', async () => {
     jest.useFakeTimers();
     fake.fallback = 'hang';
-    void startContentLoads(store);
+    void store.dispatch(startContentLoads());
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -505,7 +505,7 @@ describe('the loading overlay and failing loaders', () => {
     const broken = createAppStore([breaker]);
     const setLoading = jest.fn();
     broken.subscribe(() => setLoading(selectDashboardRequesting(broken.getState())));
-    await loadAll(0, broken);
+    await broken.dispatch(loadAll(0));
     expect(setLoading).toHaveBeenCalledWith(true);
     expect(setLoading).toHaveBeenLastCalledWith(false);
   });

@@ -70,7 +70,7 @@ function useDashboardLoad(sections: DashboardSection[]): HomeLoad & { loadNow: (
 
   // A try made by hand; the waits of the repeats go on as they were.
   const loadNow = useCallback(() => {
-    void loadAll(readDeviceType(), store);
+    void store.dispatch(loadAll(readDeviceType()));
   }, [store]);
 
   return { loading, retrying, unreachable, tried, loadNow };

@@ -83,11 +83,11 @@ describe('the run of the five loads', () => {
     const release = holdDashboard(fake);
     const store = createAppStore();
     const early = flagOf(store);
-    const first = loadAll(Promise.resolve(0), store);
+    const first = store.dispatch(loadAll(Promise.resolve(0)));
     expect(selectLoadRunning(store.getState())).toBe(true);
     await new Promise((r) => setImmediate(r));
     const late = flagOf(store);
-    const second = loadAll(0, store);
+    const second = store.dispatch(loadAll(0));
     // The joiner comes in while the dashboard request runs, so its overlay goes up at once.
     expect(late.now()).toBe(true);
     release();
@@ -104,7 +104,7 @@ describe('the run of the five loads', () => {
     fake.fallback = 'offline';
     const store = createAppStore();
     const flag = flagOf(store);
-    const reached = await loadAll(0, store);
+    const reached = await store.dispatch(loadAll(0));
     expect(reached).toBe(false);
     expect(store.getState().dashboardData).toEqual(sections);
     expect(flag.seen).toEqual([true, false]);
@@ -114,14 +114,14 @@ describe('the run of the five loads', () => {
   it('after a run ends, the next call loads again; another store never joins it', async () => {
     serveAll(fake);
     const store = createAppStore();
-    await loadAll(0, store);
-    await loadAll(0, store);
+    await store.dispatch(loadAll(0));
+    await store.dispatch(loadAll(0));
     expect(requestsOf(fake)).toEqual([2, 2, 2, 2, 2]);
 
     const release = holdDashboard(fake);
     const other = createAppStore();
-    const running = loadAll(0, store);
-    const elsewhere = loadAll(0, other);
+    const running = store.dispatch(loadAll(0));
+    const elsewhere = other.dispatch(loadAll(0));
     release();
     await Promise.all([running, elsewhere]);
     expect(requestsOf(fake)).toEqual([4, 4, 4, 4, 4]);
@@ -141,12 +141,12 @@ describe('the run of the five loads', () => {
     serveAll(fake);
     const { store, mend } = breakingStore(breakage);
     const flag = flagOf(store);
-    await loadAll(type(), store);
+    await store.dispatch(loadAll(type()));
     expect(flag.now()).toBe(false);
     expect(selectLoadRunning(store.getState())).toBe(false);
     mend();
     const before = requestsOf(fake)[0];
-    await expect(loadAll(0, store)).resolves.toBe(true);
+    await expect(store.dispatch(loadAll(0))).resolves.toBe(true);
     expect(requestsOf(fake)[0]).toBe(before + 1);
   });
 });
@@ -164,7 +164,7 @@ describe('each list that a screen shows on its own', () => {
     const store = createAppStore();
     const seen = new Set<string>();
     store.subscribe(() => seen.add(lists(store).quizzes));
-    await loadAll(0, store);
+    await store.dispatch(loadAll(0));
     expect(lists(store)).toEqual(expected);
     expect(seen.has('loading')).toBe(true);
   });
@@ -173,7 +173,7 @@ describe('each list that a screen shows on its own', () => {
     serveAll(fake);
     fake.routes.set('fetchQuizes', { status: 500, body: {} });
     const store = createAppStore();
-    await loadAll(0, store);
+    await store.dispatch(loadAll(0));
     expect(lists(store).quizzes).toBe('failed');
     const before = requestsOf(fake);
 
@@ -214,7 +214,7 @@ describe('the quizzes kept for offline use', () => {
     fake.routes.set('getQuestions/3', { body: quizBody(3) });
     const store = createAppStore();
 
-    await loadAll(0, store);
+    await store.dispatch(loadAll(0));
     await settle();
     // The list is in the store and cached; its quizzes wait for the dashboard's first rows.
     expect(store.getState().quizes.map((q) => q.id)).toEqual([1, 2, 3]);
@@ -240,7 +240,7 @@ describe('the quizzes kept for offline use', () => {
     fake.routes.set('getQuestions/5', { body: quizBody(5) });
     const store = createAppStore();
     firstSectionsDrawn(store);
-    await loadAll(0, store);
+    await store.dispatch(loadAll(0));
     await settle();
     expect(questionRequests()).toEqual([`${API_ROOT}getQuestions/5`]);
     expect((await loadStoredQuiz(5))?.payload.title).toBe('Quiz 5');
@@ -327,7 +327,7 @@ describe('what the loads put into the store', () => {
         await AsyncStorage.setItem(key, JSON.stringify(raw));
       }
       const { store, seen } = recordingStore();
-      await loadAll(0, store);
+      await store.dispatch(loadAll(0));
       await new Promise((r) => setImmediate(r));
       const payloads = seen.filter((a) => a.type === type).map((a) => a.payload);
       expect(payloads).toHaveLength(1);

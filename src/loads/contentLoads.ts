@@ -214,7 +214,7 @@ function endOfRun(store: StoreParts, joined: number): Promise<boolean> {
  * it ended) is kept in the store. The device type may still be on its way; the run counts as
  * started from the call on.
  */
-export function loadAll(deviceType: number | undefined | Promise<number | undefined>, store: StoreParts): Promise<boolean> {
+function runAll(deviceType: number | undefined | Promise<number | undefined>, store: StoreParts): Promise<boolean> {
   const now = store.getState().contentLoad;
   if (now.running) return endOfRun(store, now.try);
   const { dispatch } = store;
@@ -241,6 +241,12 @@ export function loadAll(deviceType: number | undefined | Promise<number | undefi
     });
 }
 
+/** The run of the five loads (see `runAll`), as the store's dispatch runs it. */
+export const loadAll =
+  (deviceType: number | undefined | Promise<number | undefined>): AppThunk<Promise<boolean>> =>
+  (dispatch, getState, { subscribe }) =>
+    runAll(deviceType, { dispatch, getState, subscribe });
+
 /** The platform's device type code; undefined (the phone layout) when it cannot be read. */
 export async function readDeviceType(): Promise<number | undefined> {
   try {
@@ -257,15 +263,15 @@ export async function readDeviceType(): Promise<number | undefined> {
  * call, so they are on their way while the rest of the bundle is still being evaluated. The home
  * screen joins this run.
  */
-export function startContentLoads(store: StoreParts): Promise<boolean> {
+export const startContentLoads = (): AppThunk<Promise<boolean>> => (dispatch) => {
   let type: number | undefined;
   try {
     type = device.deviceTypeNow();
   } catch {
-    return loadAll(readDeviceType(), store);
+    return dispatch(loadAll(readDeviceType()));
   }
-  return loadAll(type, store);
-}
+  return dispatch(loadAll(type));
+};
 
 export const FIRST_RETRY_MS = 1000;
 export const MAX_RETRY_MS = 30000;
@@ -300,7 +306,7 @@ export const checkDashboard =
         });
         if (cancelled) return;
       }
-      void loadAll(type, { dispatch, getState, subscribe });
+      void runAll(type, { dispatch, getState, subscribe });
     };
     void run();
     return () => {

@@ -27,7 +27,7 @@ const KEYS = Object.keys(good);
 /** What an offline start makes of the stored keys: each key's share of the state. */
 async function offlineStart(): Promise<Record<string, unknown>> {
   const store = createAppStore();
-  await loadAll(0, store);
+  await store.dispatch(loadAll(0));
   // The cached copies are dispatched as their reads land.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const s = store.getState();
