@@ -114,12 +114,13 @@ export async function loadDashboard(deviceType: number | undefined, dispatch: Ap
     recordProgress(dispatch, dashboardRequesting(true));
     try {
       const answer = await getDashboardData(deviceType);
-      const response = answer === FETCH_FAILED ? null : decodeDashboardResponse(answer);
+      const sent = fieldOf(answer, 'data', Array.isArray);
+      const response = sent === undefined ? null : decodeDashboardResponse(answer);
       reached = response !== null;
       if (response !== null) {
         // The cache keeps the list as the server sent it: a later version of the app that knows
         // more section types still finds them there.
-        void storeDashboardJSON((answer as { data: unknown[] }).data);
+        void storeDashboardJSON(sent);
         dispatch(setDashboard(response.data));
         // The reducer keeps the spacing when `settings` is missing or not a record.
         dispatch(setSpacing(response.settings));
