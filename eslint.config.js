@@ -76,9 +76,20 @@ const layerZones = [
     message: 'The route contract in src/navigation/ sits under the screens and never imports them.',
   },
   {
-    target: ['src/content/**', 'src/state/**', 'src/storage/**'],
+    // The loads fetch, decode, cache and dispatch the content that several features show.
+    target: 'src/loads/**',
     from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**'],
-    message: 'Content, state and storage sit under the screens and never import them.',
+    message: 'The loads in src/loads/ sit under the screens and above content, state and storage: they never import a screen.',
+  },
+  {
+    target: ['src/content/**', 'src/state/**', 'src/storage/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**', 'src/loads/**'],
+    message: 'Content, state and storage sit under the loads and the screens and never import them.',
+  },
+  {
+    target: 'src/storage/**',
+    from: ['src/content/api.*', 'src/content/client.*'],
+    message: 'Storage stores; the loads in src/loads/ fetch.',
   },
 ];
 const boundaries = (zones) => ['error', { basePath: __dirname, zones: [...zones, ...layerZones] }];

@@ -1,7 +1,7 @@
 // Helpers shared by the quiz tests: the app's own route table over a recording store, real SQLite
 // for the quiz table, and a fake content server.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
@@ -13,8 +13,9 @@ import { installFakeFetch, type FakeFetch } from './fakes/fetch';
 import { API_ROOT } from '../src/content/client';
 import { RootStack } from '../src/app/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
-import { SET_QUIZES, type AppAction } from '../src/state/actionTypes';
-import { reducer } from '../src/state/reducer';
+import { decodeQuizSummaries } from '../src/content/quiz';
+import { setQuizes, type AppAction } from '../src/state/actions';
+import { createAppStore } from '../src/state/store';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';
 
 /** [answer text, is_correct as the server writes it; undefined leaves the field out]. */
@@ -114,11 +115,9 @@ export function renderQuizStack({ quizzes = [], below = 'PuzzleScreen', insets =
     actions.push(action as AppAction);
     return next(action);
   };
-  const store = configureStore({
-    reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
-  if (quizzes.length > 0) store.dispatch({ type: SET_QUIZES, payload: quizzes });
+  const store = createAppStore([record]);
+  // The store holds the list as the loads decoded it.
+  if (quizzes.length > 0) store.dispatch(setQuizes(decodeQuizSummaries(quizzes)));
   actions.length = 0;
 
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { reloadList } from '../dashboard/loaders';
 import { NavigationRoot } from './NavigationRoot';
 import { RootStack } from './RootStack';
 import { AlertHost } from '../ui/AlertHost';
@@ -12,7 +11,6 @@ import { store } from '../state/store';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { AppFault } from '../ui/FaultMessage';
 import { GestureRoot } from '../ui/GestureRoot';
-import { ListReloadContext } from '../ui/ListLoadState';
 import { installPageStyles } from '../ui/pageStyles';
 
 // Held before anything draws, so no blank frame shows over the system splash.
@@ -21,8 +19,6 @@ splash.preventAutoHide().catch(() => {});
 // in when they arrive), so the first draw waits for no font.
 fonts.start();
 installPageStyles();
-
-const reloadStoreList = (list: Parameters<typeof reloadList>[0]) => void reloadList(list, store);
 
 export function AppRoot() {
   // Each start again after a fault draws the whole tree anew, at the dashboard.
@@ -52,11 +48,9 @@ export function AppRoot() {
     >
       <GestureRoot style={styles.root} key={restarts}>
         <Provider store={store}>
-          <ListReloadContext.Provider value={reloadStoreList}>
-            <NavigationRoot onLayoutRootView={onLayoutRootView} startAtHome={restarts > 0}>
-              <RootStack />
-            </NavigationRoot>
-          </ListReloadContext.Provider>
+          <NavigationRoot onLayoutRootView={onLayoutRootView} startAtHome={restarts > 0}>
+            <RootStack />
+          </NavigationRoot>
           <AlertHost />
         </Provider>
       </GestureRoot>

@@ -36,8 +36,12 @@ import type { AppRoutes, ParamsArgs, RouteName } from '../navigation/routes';
 import { QuizDetails } from '../quiz/QuizDetails';
 import { QuizResult } from '../quiz/QuizResult';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
-import type { QuizSummary } from '../content/quiz';
-import { setInternationalSigns, setLanguages, setQuizes, setTrackerData, type ContentRecord } from '../state/actions';
+import { decodeLanguages } from '../content/languages';
+import { decodeQuizSummary } from '../content/quiz';
+import { listOf } from '../content/decode';
+import { decodeSigns } from '../content/signs';
+import { decodeTrackerPayload } from '../content/tracker';
+import { setInternationalSigns, setLanguages, setQuizes, setTrackerData } from '../state/actions';
 import { createAppStore, store as appStore } from '../state/store';
 import { AboutScreen } from '../reading/AboutScreen';
 import { FactoidsCategories } from '../reading/FactoidsCategories';
@@ -114,10 +118,10 @@ function sampleAnswer(url: string): { status: number; body?: unknown } {
 
 /** What the store holds once the app's loaders have read the demo content. */
 function loadStore() {
-  const data = (file: string) => (sample(file) as { data: ContentRecord }).data;
-  appStore.dispatch(setLanguages(data('fetchLanguages.json')));
-  appStore.dispatch(setInternationalSigns(data('fetchInternationalSigns.json')));
-  appStore.dispatch(setQuizes((sample('fetchQuizes.json') as { quizes: QuizSummary[] }).quizes));
+  const data = (file: string) => (sample(file) as { data: unknown }).data;
+  appStore.dispatch(setLanguages(decodeLanguages(data('fetchLanguages.json'))));
+  appStore.dispatch(setInternationalSigns(decodeSigns(data('fetchInternationalSigns.json'))));
+  appStore.dispatch(setQuizes(listOf((sample('fetchQuizes.json') as { quizes: unknown }).quizes, decodeQuizSummary)));
 }
 
 const Stack = createNativeStackNavigator<AppRoutes>();
@@ -194,10 +198,12 @@ const SURFACES: Surface[] = [
     'pregnancy tracker',
     () => {
       appStore.dispatch(
-        setTrackerData({
-          tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] },
-          video: { stream_url: 'https://media.test/g.mp4' },
-        }),
+        setTrackerData(
+          decodeTrackerPayload({
+            tracker: { days: [{ from: 1, to: 266, downloads: [{ link: 'https://media.test/a.mp4' }] }] },
+            video: { stream_url: 'https://media.test/g.mp4' },
+          }),
+        ),
       );
       return <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: noop, navigate: noop })} />;
     },

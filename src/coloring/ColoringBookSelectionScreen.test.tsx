@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content';
+import { API_ROOT } from '../content/client';
 import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
 import { coloringPage, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
 

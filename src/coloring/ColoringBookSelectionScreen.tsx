@@ -3,8 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getColoringBook } from '../content';
-import { decodeColoringBook, type ColoringPage } from '../content/coloring';
+import { loadColoringPages, type ColoringPage } from '../content/coloring';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -18,11 +17,9 @@ import { useWindowWidth } from '../ui/breakpoints';
 
 const CARD_MARGIN = 10;
 
-const pagesOf = (answer: unknown): ColoringPage[] => decodeColoringBook(answer).pages;
-
 export function ColoringBookSelectionScreen({ navigation }: ScreenProps<'ColoringBookSelectionScreen'>) {
   // The book is loaded once per opening.
-  const load = useContentLoad(getColoringBook, pagesOf);
+  const load = useContentLoad(loadColoringPages);
   const pages = load.data ?? [];
   const columns = useOrientation() === 'landscape' ? 2 : 1;
   const width = useWindowWidth();

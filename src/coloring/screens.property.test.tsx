@@ -13,7 +13,7 @@ import {
   unsafeAddressesOpened,
   unsafeAddressesShown,
 } from '../../test/payloadArbitraries';
-import { API_ROOT } from '../content';
+import { API_ROOT } from '../content/client';
 import { decodeColoringPage } from '../content/coloring';
 import { MAX_TITLE_LENGTH } from '../content/decode';
 import { ColoringBook } from './ColoringBook';

@@ -1,8 +1,10 @@
 import { TABLET } from '../platform/device';
 import { APIKit, segment, type FetchFailed, type RequestOptions } from './client';
-import type { ContentBody } from './types';
 
 type Result<T> = Promise<T | FetchFailed>;
+
+// Every answer is `unknown` until the decoder of its payload has looked at it: the loads decode the
+// lists, and each screen's endpoint is paired with its decoder in its domain's file.
 
 // Arguments that come from the server (ids, view types) are encoded as one path segment or
 // query value: an id holding "/", "?" or "#" must not reach another endpoint or add a query.
@@ -25,17 +27,17 @@ export const fetchQuizes = (): Result<unknown> => APIKit.get('fetchQuizes');
 export const getQuiz = (id: number | string, options?: RequestOptions): Result<unknown> =>
   APIKit.get(`getQuestions/${segment(id)}`, undefined, options);
 
-export const fetchAbout = (): Result<ContentBody> => APIKit.get('fetchAbout');
+export const fetchAbout = (): Result<unknown> => APIKit.get('fetchAbout');
 
-export const fetchFactoids = (): Result<ContentBody> => APIKit.get('fetchFactoids');
+export const fetchFactoids = (): Result<unknown> => APIKit.get('fetchFactoids');
 
-export const getColoringBook = (): Result<ContentBody> => APIKit.get('/fetchColoringBook');
+export const getColoringBook = (): Result<unknown> => APIKit.get('/fetchColoringBook');
 
-export const getPlans = (): Result<ContentBody> => APIKit.get('/fetchLessonPlans');
+export const getPlans = (): Result<unknown> => APIKit.get('/fetchLessonPlans');
 
-export const getShareables = (): Result<ContentBody> => APIKit.get('/fetchShareables');
+export const getShareables = (): Result<unknown> => APIKit.get('/fetchShareables');
 
-export const getModelsDataViewType = (viewType: string): Result<ContentBody> => APIKit.get(`models/list?type=${segment(viewType)}`);
+export const getModelsDataViewType = (viewType: string): Result<unknown> => APIKit.get(`models/list?type=${segment(viewType)}`);
 
-export const getModelsSubCategories = (categoryId: number | string): Result<ContentBody> =>
+export const getModelsSubCategories = (categoryId: number | string): Result<unknown> =>
   APIKit.get(`${segment(categoryId)}/fetchSubcategories`);

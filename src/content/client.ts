@@ -74,3 +74,12 @@ export const APIKit = {
 };
 
 export const isFetchFailed = (value: unknown): value is FetchFailed => value === FETCH_FAILED;
+
+/**
+ * An endpoint's answer through the decoder of its payload: the typed value, or the failure value.
+ * Each endpoint that a screen loads is paired with its decoder this way, in its domain's file.
+ */
+export async function decodedAnswer<T>(answer: Promise<unknown>, decode: (body: unknown) => T): Promise<T | FetchFailed> {
+  const body = await answer;
+  return body === FETCH_FAILED ? FETCH_FAILED : decode(body);
+}

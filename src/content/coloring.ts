@@ -1,3 +1,5 @@
+import { getColoringBook } from './api';
+import { decodedAnswer } from './client';
 import { id, isRecord, listOf, noteDrop, num, text, titleText, webAddress, type Decoder } from './decode';
 
 // Coloring book payloads: the pages of the book and the coloring rows of the dashboard.
@@ -105,3 +107,6 @@ export function decodeColoringEntries(value: unknown): ColoringEntry[] {
     return { ...entry, id: key };
   });
 }
+
+/** The coloring book's pages, fetched and decoded. */
+export const loadColoringPages = () => decodedAnswer(getColoringBook(), (body) => decodeColoringBook(body).pages);

@@ -274,25 +274,13 @@ export function decodeSection(value: unknown): DashboardSection | null {
   return { ...decode(value), type, title } as DashboardSection;
 }
 
-// Lists made below. The loader decodes an answer and the reducer decodes what it is given; decoding
-// is idempotent, so a list that comes back is taken as it is rather than decoded a second time on
-// the way to the first draw. Frozen, so that what was checked is what stays.
-const decodedLists = new WeakSet<readonly DashboardSection[]>();
-
-function decodedList(value: unknown[]): DashboardSection[] {
-  const list = Object.freeze(listOf(value, decodeSection)) as DashboardSection[];
-  decodedLists.add(list);
-  return list;
-}
-
 /** The decodable sections of a list, in order; `null` when the value is not a list. */
 export function decodeSections(value: unknown): DashboardSection[] | null {
-  if (!Array.isArray(value)) return null;
-  return decodedLists.has(value) ? (value as DashboardSection[]) : decodedList(value);
+  return Array.isArray(value) ? listOf(value, decodeSection) : null;
 }
 
 /** Layout spacing of the dashboard. A spacing that is not a finite number is absent. */
-type DashboardSettings = {
+export type DashboardSettings = {
   sectionSpacing?: number;
   itemSpacing?: number;
 };
@@ -314,5 +302,5 @@ interface DashboardResponse {
  */
 export function decodeDashboardResponse(answer: unknown): DashboardResponse | null {
   if (!isRecord(answer) || !Array.isArray(answer.data)) return null;
-  return { data: decodedList(answer.data), settings: decodeSettings(answer.settings) };
+  return { data: listOf(answer.data, decodeSection), settings: decodeSettings(answer.settings) };
 }

@@ -1,3 +1,5 @@
+import { getModelsDataViewType, getModelsSubCategories } from './api';
+import { decodedAnswer } from './client';
 import { bodyText, id, isRecord, listOf, noteDrop, titleText, webAddress } from './decode';
 
 const address = (value: unknown): string => webAddress(value) ?? '';
@@ -163,3 +165,9 @@ export function subcategoriesOfAnswer(body: unknown): ModelSubcategory[] | null 
   if (!isRecord(body) || !Array.isArray(body.categories)) return null;
   return listOf(body.categories, decodeModelSubcategory);
 }
+
+// The model screens' endpoints, each through its decoder.
+export const loadModelList = () => decodedAnswer(getModelsDataViewType('list'), (body) => listOf(modelsOfAnswer(body), decodeModelListRow));
+export const loadModelGroups = () => decodedAnswer(getModelsDataViewType('view'), (body) => listOf(modelsOfAnswer(body), decodeModelGroup));
+export const loadModelSubcategories = (categoryId: number | string) =>
+  decodedAnswer(getModelsSubCategories(categoryId), (body) => subcategoriesOfAnswer(body) ?? []);

@@ -53,6 +53,15 @@ export function decodeQuizSummary(value: unknown): QuizSummary | null {
   return { id, title: shownText(value.title), no_questions: Math.max(0, Math.floor(num(value.no_questions))) };
 }
 
+/**
+ * The quiz list as the store keeps it, or `null` when the value is no list. A quiz that cannot be
+ * opened (no record, no whole id) is left out here, so positions in the list mean the same to
+ * every screen.
+ */
+export function decodeQuizSummaries(value: unknown): QuizSummary[] | null {
+  return Array.isArray(value) ? listOf(value, decodeQuizSummary) : null;
+}
+
 /** A decoded quiz with its place in the list it came from. */
 export interface ListedQuiz {
   quiz: QuizSummary;

@@ -1,6 +1,8 @@
 // Reading payloads: the read-more, long-content and list sections, the factoids, the about list
 // and the lesson plans. Screens receive these only through the decoders below, which keep only
 // the fields a screen reads: a section is also a route's parameter, and what it carries travels.
+import { fetchAbout, fetchFactoids, getPlans } from './api';
+import { decodedAnswer } from './client';
 import {
   bodyText,
   id as idOf,
@@ -208,3 +210,8 @@ function decodeLessonPlan(value: unknown): LessonPlan | null {
 export function lessonPlansOf(body: unknown): LessonPlan[] {
   return isRecord(body) ? listOf(body.pages, decodeLessonPlan) : [];
 }
+
+// The reading screens' endpoints, each through its decoder.
+export const loadAbout = () => decodedAnswer(fetchAbout(), aboutOf);
+export const loadFactoids = () => decodedAnswer(fetchFactoids(), factoidsOf);
+export const loadLessonPlans = () => decodedAnswer(getPlans(), lessonPlansOf);

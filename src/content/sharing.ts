@@ -1,3 +1,5 @@
+import { getShareables } from './api';
+import { decodedAnswer } from './client';
 import { bodyText, id, isRecord, listOf, num, text, titleText, webAddress } from './decode';
 
 // Shareable payloads: the rows of the share screen, its items, and the dashboard's sharing row.
@@ -99,3 +101,6 @@ function sharingEntry(value: unknown): SharingEntry | null {
 }
 
 export const sharingEntriesOf = (value: unknown): SharingEntry[] => listOf(value, sharingEntry);
+
+/** The share screen's rows, fetched and decoded. */
+export const loadShareables = () => decodedAnswer(getShareables(), shareableSectionsOf);

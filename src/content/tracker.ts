@@ -12,7 +12,7 @@ export type DayRange = {
 };
 
 /** The tracker content as the store keeps it. */
-type TrackerPayload = {
+export type TrackerPayload = {
   /** `undefined` when the payload carries no list of stretches at all. */
   days?: DayRange[];
   /** Address of the tracker's own video. */

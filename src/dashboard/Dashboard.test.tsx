@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -14,12 +14,11 @@ import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
-import { reducer } from '../state/reducer';
 import { selectDashboardRequesting } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
 import type { DashboardSection } from '../content/dashboard';
 import { Dashboard } from './Dashboard';
-import { loadAll, startContentLoads } from './loaders';
+import { loadAll, startContentLoads } from '../loads/contentLoads';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible,
 // and counts the taps on it, as a widget holds state of its own (an open dialog, a download).
@@ -212,7 +211,7 @@ describe('loads started before the first draw', () => {
     let answer!: () => void;
     const held = new Promise<void>((r) => (answer = r));
     fake.routes.set('fetchDashboard', { ...(fake.routes.get('fetchDashboard') as object), until: held });
-    void startContentLoads(store);
+    void store.dispatch(startContentLoads());
     renderDashboard(store);
     expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
     await act(async () => answer());
@@ -225,7 +224,7 @@ describe('loads started before the first draw', () => {
 
   it('a run that ended before the screen showed is not repeated, beneath a screen opened by its address too', async () => {
     serveAll(fake);
-    await startContentLoads(store);
+    await store.dispatch(startContentLoads());
     renderDashboard(store, { index: 1, routes: [{ name: 'Home' }, { name: 'Other' }] });
     await screen.findByText('Other screen');
     await act(async () => nav.goBack());
@@ -237,7 +236,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a run that ended before the screen showed was the first try: the empty state at once, the next try after the wait', async () => {
     jest.useFakeTimers();
     fake.fallback = 'offline';
-    await startContentLoads(store);
+    await store.dispatch(startContentLoads());
     expect(dashboardRequests(fake)).toHaveLength(1);
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -257,7 +256,7 @@ describe('loads started before the first draw', () => {
   it('offline with nothing cached, a joined run that ends empty is followed by the repeats', async () => {
     jest.useFakeTimers();
     fake.fallback = 'hang';
-    void startContentLoads(store);
+    void store.dispatch(startContentLoads());
     renderDashboard(store);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -503,10 +502,10 @@ describe('the loading overlay and failing loaders', () => {
       if ((action as { type: string }).type.startsWith('SET_')) breakage(action as { type: string });
       return next(action);
     };
-    const broken = configureStore({ reducer, middleware: (getDefault) => getDefault().concat(breaker) });
+    const broken = createAppStore([breaker]);
     const setLoading = jest.fn();
     broken.subscribe(() => setLoading(selectDashboardRequesting(broken.getState())));
-    await loadAll(0, broken);
+    await broken.dispatch(loadAll(0));
     expect(setLoading).toHaveBeenCalledWith(true);
     expect(setLoading).toHaveBeenLastCalledWith(false);
   });
@@ -521,7 +520,7 @@ describe('a device type that answers late', () => {
     serveAll(fake);
     renderDashboard(store);
     // The start's own run fills the store while the home screen still waits for the device.
-    await act(() => loadAll(Device.DeviceType.PHONE, store));
+    await act(() => store.dispatch(loadAll(Device.DeviceType.PHONE)));
     expect(await screen.findByText('section Welcome')).toBeTruthy();
     await act(async () => answer(Device.DeviceType.TABLET));
     await act(async () => {

@@ -10,8 +10,8 @@ import type { DashboardSection } from '../content/dashboard';
 import { AppText } from '../ui/AppText';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { TextButton } from '../ui/TextButton';
-import { afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
-import { loadAll, readDeviceType, retryDelay } from './loaders';
+import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
+import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
 import { sectionKeys } from './sectionKeys';
@@ -19,7 +19,7 @@ import { DASHBOARD_LIST_WINDOW } from './listWindow';
 import { Theme } from '../ui/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
-export type LoadState = {
+export type HomeLoad = {
   /** The first try is running: the overlay is up. */
   loading: boolean;
   /** A later try is running behind the empty state. */
@@ -41,7 +41,7 @@ export type LoadState = {
  * followed, as the first try, and one that ended before this screen showed counts as the first
  * try. How the runs stand is read from the store.
  */
-function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: () => void } {
+function useDashboardLoad(sections: DashboardSection[]): HomeLoad & { loadNow: () => void } {
   const store = useAppStore();
   const focused = useIsFocused();
   const loading = useAppSelector(selectFirstTryLoading);
@@ -53,7 +53,6 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
   const followingRun = useAppSelector((s) => sections.length === 0 && selectLoadRunning(s));
   const wasFocused = useRef(false);
   const shown = useRef(false);
-  const emptyRepeats = useRef(0);
 
   useEffect(() => {
     // A start at another screen's address puts the home screen beneath it, unfocused; it still
@@ -66,34 +65,12 @@ function useDashboardLoad(sections: DashboardSection[]): LoadState & { loadNow: 
     if (followingRun) return;
     // A run that ended before this screen showed was the first try: the next one waits.
     const waits = !byFocus || (firstShow && sections.length === 0 && selectTried(store.getState()));
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = async () => {
-      const type = await readDeviceType();
-      if (cancelled) return;
-      if (sections.length > 0) {
-        emptyRepeats.current = 0;
-        return;
-      }
-      if (waits) {
-        emptyRepeats.current += 1;
-        await new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, retryDelay(emptyRepeats.current));
-        });
-        if (cancelled) return;
-      }
-      void loadAll(type, store);
-    };
-    void run();
-    return () => {
-      cancelled = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return store.dispatch(checkDashboard(waits));
   }, [store, focused, sections, followingRun]);
 
   // A try made by hand; the waits of the repeats go on as they were.
   const loadNow = useCallback(() => {
-    void loadAll(readDeviceType(), store);
+    void store.dispatch(loadAll(readDeviceType()));
   }, [store]);
 
   return { loading, retrying, unreachable, tried, loadNow };

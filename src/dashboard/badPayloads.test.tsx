@@ -88,11 +88,8 @@ describe('a dashboard the server got wrong', () => {
     fake.fallback = 'offline';
     const online = start();
     await expectDashboardDrawn();
-    // The cache holds what the store holds, so no text too long for the storage is written.
-    await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('@dashboardData')) ?? 'null')).toEqual(online.getState().dashboardData),
-    );
-    expect(await AsyncStorage.getItem('@dashboardData')).not.toContain(hugeWord);
+    // The cache holds the list as the server sent it; the offline start decodes it again.
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('@dashboardData')) ?? 'null')).toEqual(sections));
     screen.unmount();
 
     fake.routes.clear();

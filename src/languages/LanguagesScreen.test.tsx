@@ -4,7 +4,8 @@ import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import type { ScreenProps } from '../navigation/routes';
-import { setLanguages, type ContentRecord } from '../state/actions';
+import { decodeLanguages } from '../content/languages';
+import { setLanguages } from '../state/actions';
 import { FittedName } from './FittedName';
 import { LanguagesScreen } from './LanguagesScreen';
 import { nameLines } from './nameLines';
@@ -21,11 +22,11 @@ const script = (id: number, name: string) => ({
   file_url: `https://x/script-${id}.pdf?lang=${id}`,
 });
 
-function open(payload: ContentRecord | undefined, insets?: { top: number; bottom: number; left: number; right: number }) {
+function open(payload: unknown, insets?: { top: number; bottom: number; left: number; right: number }) {
   const nav = recordingNavigation();
   const props = { navigation: nav.handle, route: { key: 'l', name: 'LanguagesScreen' } } as unknown as ScreenProps<'LanguagesScreen'>;
   const app = renderWithApp(<LanguagesScreen {...props} />, { insets });
-  if (payload !== undefined) act(() => void app.store.dispatch(setLanguages(payload)));
+  if (payload !== undefined) act(() => void app.store.dispatch(setLanguages(decodeLanguages(payload))));
   return { ...app, nav };
 }
 
@@ -127,7 +128,7 @@ describe('the grid', () => {
 describe('what the store holds', () => {
   const headerTitle = () => screen.getByRole('header').props.children;
 
-  it.each<[string, ContentRecord | undefined]>([
+  it.each<[string, unknown]>([
     ['nothing loaded', undefined],
     ['an empty record', { title: '', subtitle: '', scripts: [] }],
   ])('%s: no heading, no subtitle and no cells', (_name, payload) => {
@@ -150,7 +151,9 @@ describe('what the store holds', () => {
     act(() => {
       store.dispatch(
         setLanguages(
-          record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }]),
+          decodeLanguages(
+            record([script(2, 'Español'), null, { id: 3, language_name: 'No document' }, { ...script(4, 'Kiswahili'), language_name: 7 }]),
+          ),
         ),
       );
     });

@@ -6,7 +6,8 @@ import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import type { ScreenProps } from '../navigation/routes';
-import { SET_INTERNATIONAL_SIGNS } from '../state/actionTypes';
+import { decodeSigns } from '../content/signs';
+import { setInternationalSigns } from '../state/actions';
 import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
@@ -23,7 +24,7 @@ function open(signs: unknown[] = four) {
     route: { key: 's', name: 'ScienceInternationalSigns' },
   } as unknown as ScreenProps<'ScienceInternationalSigns'>;
   const app = renderWithApp(<ScienceInternationalSigns {...props} />);
-  act(() => void app.store.dispatch({ type: SET_INTERNATIONAL_SIGNS, payload: { title: 'Signs', subtitle: 'Around the world', signs } }));
+  act(() => void app.store.dispatch(setInternationalSigns(decodeSigns({ title: 'Signs', subtitle: 'Around the world', signs }))));
   return { ...app, nav };
 }
 

@@ -8,7 +8,7 @@ import { recordingNavigation, renderWithApp, setWindow } from '../../test/render
 import { MAX_BODY_LENGTH } from '../content/decode';
 import { decodeLanguages } from '../content/languages';
 import { decodeSigns } from '../content/signs';
-import { setInternationalSigns, setLanguages, type ContentRecord } from '../state/actions';
+import { setInternationalSigns, setLanguages } from '../state/actions';
 import { LanguagesScreen } from './LanguagesScreen';
 import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 
@@ -27,7 +27,7 @@ type AnyScreen = React.ComponentType<{ navigation: never; route: never }>;
 
 // The store holds what the dashboard loader decoded; the screens decode their entries themselves.
 describe('the languages and signs screens, drawn from generated records', () => {
-  it.each<[string, AnyScreen, typeof setLanguages | typeof setInternationalSigns, fc.Arbitrary<ContentRecord>]>([
+  it.each<[string, AnyScreen, typeof setLanguages | typeof setInternationalSigns, fc.Arbitrary<unknown>]>([
     ['LanguagesScreen', LanguagesScreen as AnyScreen, setLanguages, languagesPayload.map(decodeLanguages)],
     ['ScienceInternationalSigns', ScienceInternationalSigns as AnyScreen, setInternationalSigns, signsPayload.map(decodeSigns)],
   ])('%s draws, opens only web addresses and shows no overlong text', async (name, Screen, action, record) => {
@@ -37,7 +37,7 @@ describe('the languages and signs screens, drawn from generated records', () => 
         const nav = recordingNavigation();
         const view = renderWithApp(<Screen navigation={nav.handle as never} route={{ key: 'k', name } as never} />);
         try {
-          act(() => void view.store.dispatch(action(payload)));
+          act(() => void view.store.dispatch(action(payload as never)));
           await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
           for (const button of screen.queryAllByRole('button')) fireEvent.press(button);
           expect(unsafeAddressesShown(view)).toEqual([]);

@@ -26,7 +26,7 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
         testID={testID}
       >
         {failure ? (
-          <LoadMessage phase="failed" subject="3D model" offline={failure.offline} onRetry={retry} style={styles.message} />
+          <LoadMessage status="failed" subject="3D model" offline={failure.offline} onRetry={retry} style={styles.message} />
         ) : size && isWebAddress(url) ? (
           <WebView
             key={attempt}

@@ -2,17 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getModelsDataViewType } from '../content';
-import {
-  decodeModelGroup,
-  decodeModelListRow,
-  modelsOfAnswer,
-  type ModelEntry,
-  type ModelGroup,
-  type ModelListRow,
-  type ModelViewType,
-} from '../content/models';
-import { listOf } from '../content/decode';
+import { loadModelGroups, loadModelList, type ModelEntry, type ModelGroup, type ModelListRow, type ModelViewType } from '../content/models';
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
@@ -27,8 +17,6 @@ import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
 import { useWindowWidth } from '../ui/breakpoints';
 
-const readList = (answer: unknown): ModelListRow[] => listOf(modelsOfAnswer(answer), decodeModelListRow);
-const readView = (answer: unknown): ModelGroup[] => listOf(modelsOfAnswer(answer), decodeModelGroup);
 const NO_ROWS: never[] = [];
 
 /**
@@ -38,8 +26,8 @@ const NO_ROWS: never[] = [];
 function useModelsData(initial: ModelViewType) {
   const [viewType, setViewTypeState] = useState<ModelViewType>(initial);
   const loads = {
-    list: useContentLoad(() => getModelsDataViewType('list'), readList, { active: initial === 'list' }),
-    view: useContentLoad(() => getModelsDataViewType('view'), readView, { active: initial === 'view' }),
+    list: useContentLoad(loadModelList, { active: initial === 'list' }),
+    view: useContentLoad(loadModelGroups, { active: initial === 'view' }),
   };
   const { activate: activateList } = loads.list;
   const { activate: activateView } = loads.view;
@@ -131,8 +119,8 @@ export function ModelsCategoryPage({ navigation }: { navigation: AppNavigation }
         }
         // The header block stays usable whatever the load did; only the models' place says why it is bare.
         ListEmptyComponent={
-          (shown.phase === 'failed' || shown.phase === 'empty') && !loading ? (
-            <LoadMessage phase={shown.phase} subject="3D models" offline={shown.offline} onRetry={shown.retry} />
+          (shown.status === 'failed' || shown.status === 'empty') && !loading ? (
+            <LoadMessage status={shown.status} subject="3D models" offline={shown.offline} onRetry={shown.retry} />
           ) : null
         }
         keyboardShouldPersistTaps="handled"

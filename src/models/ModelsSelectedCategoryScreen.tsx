@@ -3,8 +3,8 @@ import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FETCH_FAILED, getModelsSubCategories } from '../content';
-import { subcategoriesOfAnswer, type ModelSubcategory } from '../content/models';
+import { FETCH_FAILED } from '../content/client';
+import { loadModelSubcategories } from '../content/models';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -17,16 +17,13 @@ import { useContentLoad } from '../ui/useContentLoad';
 import { secureImage } from './modelRules';
 import { useWindowWidth } from '../ui/breakpoints';
 
-const readSubcategories = (answer: unknown): ModelSubcategory[] => subcategoriesOfAnswer(answer) ?? [];
-
 /** The subcategories of one model category, fetched anew each time the screen comes into view. */
 export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<'ModelsSelectedCategoryScreen'>) {
   const category = route.params?.model;
   const categoryId = category?.id;
   // Fetched anew on every gain of focus; what is shown stays until the new answer comes.
   const load = useContentLoad(
-    () => (categoryId === undefined ? Promise.resolve(FETCH_FAILED) : getModelsSubCategories(categoryId)),
-    readSubcategories,
+    () => (categoryId === undefined ? Promise.resolve<typeof FETCH_FAILED>(FETCH_FAILED) : loadModelSubcategories(categoryId)),
     { active: false, again: 'always' },
   );
   const { activate } = load;
@@ -79,8 +76,8 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
             </Pressable>
           ))}
         </ScrollView>
-        {(load.phase === 'failed' || load.phase === 'empty') && !load.loading ? (
-          <LoadMessage phase={load.phase} subject="models of this category" offline={load.offline} onRetry={load.retry} />
+        {(load.status === 'failed' || load.status === 'empty') && !load.loading ? (
+          <LoadMessage status={load.status} subject="models of this category" offline={load.offline} onRetry={load.retry} />
         ) : null}
         {/* It covers the body only: the header and its back arrow stay in reach. */}
         {load.loading ? <LoadingOverlay /> : null}

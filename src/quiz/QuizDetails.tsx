@@ -40,7 +40,8 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
   const quizId = Number(route.params?.quizId);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const { questions, attempt, loading, outcome, retry } = useQuizQuestions(quizId);
+  const quiz = useQuizQuestions(quizId);
+  const { questions, attempt } = quiz;
   useQuizPosition(quizId);
 
   const finish = useCallback(
@@ -52,12 +53,11 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
   );
 
   // The header stays above the loading layer, so its back arrow works while a quiz loads.
-  const load = { phase: questions ? ('ready' as const) : outcome, loading, offline: false, retry };
   return (
     <View style={styles.screen}>
       <ScreenHeader title="QUIZ" leftAction={() => navigation.goBack()} />
       <LoadState
-        load={load}
+        load={quiz}
         subject={QUIZ_SUBJECT}
         emptyText={QUIZ_EMPTY_TEXT}
         style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}

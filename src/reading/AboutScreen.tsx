@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchAbout } from '../content';
-import { aboutOf } from '../content/reading';
+import { loadAbout } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
@@ -16,7 +15,7 @@ import { useWideWindow } from '../ui/breakpoints';
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
   const insets = useSafeAreaInsets();
-  const load = useContentLoad(fetchAbout, aboutOf);
+  const load = useContentLoad(loadAbout);
 
   // A phone's narrow title column; in a window wider than the centred column the title stands
   // on one line beside its picture, rather than in three short lines beyond a wide gap.

@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchFactoids } from '../content';
-import { factoidsOf } from '../content/reading';
+import { loadFactoids } from '../content/reading';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -20,7 +19,7 @@ export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategori
   const width = useWindowWidth();
   const insets = useSafeAreaInsets();
   // Every gain of focus tries again until a list has come; once it has, focus loads nothing.
-  const load = useContentLoad(fetchFactoids, factoidsOf);
+  const load = useContentLoad(loadFactoids);
   const { activate } = load;
   useEffect(() => navigation.addListener('focus', activate), [navigation, activate]);
   const categories = load.data ?? [];

@@ -2,8 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPlans } from '../content';
-import { lessonPlansOf } from '../content/reading';
+import { loadLessonPlans } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -31,7 +30,7 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
   const insets = useSafeAreaInsets();
   const orientation = useOrientation();
   const tile = useTileSide();
-  const load = useContentLoad(getPlans, lessonPlansOf);
+  const load = useContentLoad(loadLessonPlans);
   const plans = load.data ?? [];
   const landscape = orientation === 'landscape';
   // Beyond the column's width a short row of tiles stands in the middle, not at the left.

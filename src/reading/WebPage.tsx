@@ -40,7 +40,7 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
         {failure ? (
-          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
+          <LoadMessage status="failed" subject="page" offline={failure.offline} onRetry={retry} />
         ) : isWebPage(url) ? (
           <WebView
             key={attempt}

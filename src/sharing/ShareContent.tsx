@@ -30,7 +30,7 @@ export function ShareContent({ item }: { item: ShareableItem }) {
     // A picture shows the address that is shared, which may be larger than the thumbnail.
     content = <ViewerPicture imageUri={pictureOf(item)} />;
   } else if (kind === 'page' && page.failure) {
-    content = <LoadMessage phase="failed" subject="3D model" offline={page.failure.offline} onRetry={page.retry} />;
+    content = <LoadMessage status="failed" subject="3D model" offline={page.failure.offline} onRetry={page.retry} />;
   } else if (kind === 'page' && size) {
     const width = size.width * PAGE_SHARE;
     const height = size.height * PAGE_SHARE;

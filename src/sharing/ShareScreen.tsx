@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getShareables } from '../content/api';
-import { keyOfShareable, shareableSectionsOf, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
+import { keyOfShareable, loadShareables, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
@@ -26,7 +25,7 @@ const hasNoItems = (sections: ShareableSection[]) => sections.every((section) =>
 
 /** The items the content server offers for sharing, in named rows; an item opens the share viewer. */
 export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
-  const load = useContentLoad(getShareables, shareableSectionsOf, { isEmpty: hasNoItems });
+  const load = useContentLoad(loadShareables, { isEmpty: hasNoItems });
   const sections = load.data ?? [];
   const height = THUMBNAIL_HEIGHT[useScreenSize()];
   const insets = useSafeAreaInsets();

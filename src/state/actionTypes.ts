@@ -11,21 +11,6 @@ export const RESET_POINTS = 'RESET_POINTS';
 export const SET_QUIZ_INDEX = 'SET_QUIZ_INDEX';
 export const SET_CURRENT_QUIZ_TOTAL = 'SET_CURRENT_QUIZ_TOTAL';
 
-export type ActionType =
-  | typeof SET_SPACING
-  | typeof SET_DASHBOARD
-  | typeof SET_TRACKER_DATA
-  | typeof SET_INTERNATIONAL_SIGNS
-  | typeof SET_LANGUAGES
-  | typeof SET_QUIZES
-  | typeof SET_FONT_SIZE
-  | typeof SET_POINTS
-  | typeof RESET_POINTS
-  | typeof SET_QUIZ_INDEX
-  | typeof SET_CURRENT_QUIZ_TOTAL;
-
-export type { AppAction } from './actions';
-
 // The content loads' own progress: not content, and read only by the home screen and the loads.
 export const CONTENT_LOAD_STARTED = 'CONTENT_LOAD_STARTED';
 export const DASHBOARD_REQUESTING = 'DASHBOARD_REQUESTING';
@@ -33,3 +18,5 @@ export const CONTENT_LOAD_ENDED = 'CONTENT_LOAD_ENDED';
 export const FIRST_SECTIONS_DRAWN = 'FIRST_SECTIONS_DRAWN';
 export const PAGE_SETTLED = 'PAGE_SETTLED';
 export const LIST_LOAD = 'LIST_LOAD';
+export const EMPTY_DASHBOARD_REPEATED = 'EMPTY_DASHBOARD_REPEATED';
+export const DASHBOARD_FOUND = 'DASHBOARD_FOUND';

@@ -1,28 +1,26 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { DashboardSection, decodeSettings } from '../content/dashboard';
-import type { Fields } from '../content/decode';
+import type { DashboardSection, DashboardSettings } from '../content/dashboard';
+import type { LanguagesRecord } from '../content/languages';
 import type { QuizSummary } from '../content/quiz';
+import type { SignsRecord } from '../content/signs';
+import type { TrackerPayload } from '../content/tracker';
 import * as A from './actionTypes';
-import type { ListLoad, ListName } from './types';
-
-/**
- * A content record as the server or the cache gave it: the reducer decodes it field by field on
- * its way into the store. `null` stands for "nothing cached".
- */
-export type ContentRecord = Fields | null;
+import type { ContentRun, ListName, LoadStatus } from './types';
 
 // One creator per action type. `createAction` keeps the type text exactly as given (no prefix), so
 // each creator's `type` is its constant.
 
 /** The dashboard's `settings`; `null` when the answer had none, which keeps both spacings. */
-export const setSpacing = createAction<ReturnType<typeof decodeSettings>, typeof A.SET_SPACING>(A.SET_SPACING);
+export const setSpacing = createAction<DashboardSettings | null, typeof A.SET_SPACING>(A.SET_SPACING);
 export const setDashboard = createAction<DashboardSection[], typeof A.SET_DASHBOARD>(A.SET_DASHBOARD);
-/** The tracker answer's `data` (or its cached copy); its days are sorted as they enter the store. */
-export const setTrackerData = createAction<ContentRecord, typeof A.SET_TRACKER_DATA>(A.SET_TRACKER_DATA);
-export const setInternationalSigns = createAction<ContentRecord, typeof A.SET_INTERNATIONAL_SIGNS>(A.SET_INTERNATIONAL_SIGNS);
-export const setLanguages = createAction<ContentRecord, typeof A.SET_LANGUAGES>(A.SET_LANGUAGES);
-/** `null` when the list could be neither fetched nor read from the cache: the list stays. */
+// The content payloads arrive decoded: the loads decode what the server sends and what the cache
+// gives back. `null` stands for "neither fetched nor cached", which keeps what the store has.
+
+/** The tracker payload; its days are sorted as they enter the store. */
+export const setTrackerData = createAction<TrackerPayload | null, typeof A.SET_TRACKER_DATA>(A.SET_TRACKER_DATA);
+export const setInternationalSigns = createAction<SignsRecord | null, typeof A.SET_INTERNATIONAL_SIGNS>(A.SET_INTERNATIONAL_SIGNS);
+export const setLanguages = createAction<LanguagesRecord | null, typeof A.SET_LANGUAGES>(A.SET_LANGUAGES);
 export const setQuizes = createAction<QuizSummary[] | null, typeof A.SET_QUIZES>(A.SET_QUIZES);
 export const setFontSize = createAction<number, typeof A.SET_FONT_SIZE>(A.SET_FONT_SIZE);
 export const setPoints = createAction<number, typeof A.SET_POINTS>(A.SET_POINTS);
@@ -35,31 +33,20 @@ export const setCurrentQuizTotal = createAction<number, typeof A.SET_CURRENT_QUI
 
 export const contentLoadStarted = createAction(A.CONTENT_LOAD_STARTED);
 export const dashboardRequesting = createAction<boolean, typeof A.DASHBOARD_REQUESTING>(A.DASHBOARD_REQUESTING);
-/** `reached`: the server answered the dashboard request with a dashboard. */
-export const contentLoadEnded = createAction<{ reached: boolean }, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
+/** How the run ended (see `ContentRun`). */
+export const contentLoadEnded = createAction<NonNullable<ContentRun['lastEnded']>, typeof A.CONTENT_LOAD_ENDED>(A.CONTENT_LOAD_ENDED);
 export const firstSectionsWereDrawn = createAction(A.FIRST_SECTIONS_DRAWN);
 /** The page has settled after the first rows: the held work may run. */
 export const pageSettled = createAction(A.PAGE_SETTLED);
+/** The home screen loads its empty dashboard once more, after a wait that grows with each repeat. */
+export const emptyDashboardRepeated = createAction(A.EMPTY_DASHBOARD_REPEATED);
+/** The home screen's load check found sections: the next empty dashboard waits from the start again. */
+export const dashboardFound = createAction(A.DASHBOARD_FOUND);
 /** A list's own load started or ended. */
-export const listLoad = createAction<{ list: ListName; status: ListLoad }, typeof A.LIST_LOAD>(A.LIST_LOAD);
+export const listLoad = createAction<{ list: ListName; status: LoadStatus }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
-/** Every action the app dispatches into its store. */
-export type AppAction = ReturnType<
-  | typeof setSpacing
-  | typeof setDashboard
-  | typeof setTrackerData
-  | typeof setInternationalSigns
-  | typeof setLanguages
-  | typeof setQuizes
-  | typeof setFontSize
-  | typeof setPoints
-  | typeof resetPoints
-  | typeof setQuizIndex
-  | typeof setCurrentQuizTotal
-  | typeof contentLoadStarted
-  | typeof dashboardRequesting
-  | typeof contentLoadEnded
-  | typeof firstSectionsWereDrawn
-  | typeof pageSettled
-  | typeof listLoad
->;
+/** Every action the app dispatches into its store: what each creator of this file makes. */
+type Creators = typeof import('./actions');
+export type AppAction = {
+  [K in keyof Creators]: Creators[K] extends (...args: never[]) => { type: string } ? ReturnType<Creators[K]> : never;
+}[keyof Creators];

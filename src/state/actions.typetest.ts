@@ -29,7 +29,7 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setSpacing({ sectionSpacing: 12, itemSpacing: 8 }));
   dispatch(setSpacing(null));
   dispatch(setDashboard(sections));
-  dispatch(setTrackerData({ tracker: { days: [] }, video: { stream_url: 'https://m.test/v.mp4' } }));
+  dispatch(setTrackerData({ days: [], video: 'https://m.test/v.mp4' }));
   dispatch(setTrackerData(null));
   dispatch(setInternationalSigns({ title: 'Signs', subtitle: '', signs: [] }));
   dispatch(setLanguages({ title: 'Languages', subtitle: '', scripts: [] }));
@@ -40,7 +40,7 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(resetPoints());
   dispatch(setQuizIndex(0));
   dispatch(setCurrentQuizTotal(9));
-  dispatch(contentLoadEnded({ reached: true }));
+  dispatch(contentLoadEnded('ready'));
   dispatch(dashboardRequesting(false));
 
   // @ts-expect-error the text size is a number
@@ -53,6 +53,8 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setSpacing(5));
   // @ts-expect-error the spacing's fields are numbers
   dispatch(setSpacing({ sectionSpacing: '12' }));
+  // @ts-expect-error the tracker payload arrives decoded, not as the server sends it
+  dispatch(setTrackerData({ tracker: { days: [] }, video: { stream_url: 'https://m.test/v.mp4' } }));
   // @ts-expect-error the tracker payload is a record, not a list of stretches
   dispatch(setTrackerData(3));
   // @ts-expect-error the quiz list holds quiz summaries
@@ -61,8 +63,10 @@ export function creatorsTakeTheirOwnPayloads() {
   dispatch(setLanguages('Languages'));
   // @ts-expect-error resetting the points takes no payload of its own
   dispatch(resetPoints(4));
-  // @ts-expect-error a run's end says whether the server was reached
+  // @ts-expect-error a run's end says how it stands, not only whether the server was reached
   dispatch(contentLoadEnded(true));
+  // @ts-expect-error a run that ended is no longer loading
+  dispatch(contentLoadEnded('loading'));
   // @ts-expect-error the request flag is a boolean
   dispatch(dashboardRequesting(1));
 }

@@ -1,15 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { decodeSections, decodeSettings } from '../content/dashboard';
-import { listOf } from '../content/decode';
-import { decodeLanguages, emptyLanguages } from '../content/languages';
-import { decodeSigns, emptySigns } from '../content/signs';
-import { decodeTrackerPayload } from '../content/tracker';
-import { decodeQuizSummary } from '../content/quiz';
+import { emptyLanguages } from '../content/languages';
+import { emptySigns } from '../content/signs';
 import {
   contentLoadEnded,
   contentLoadStarted,
+  dashboardFound,
   dashboardRequesting,
+  emptyDashboardRepeated,
   firstSectionsWereDrawn,
   listLoad,
   pageSettled,
@@ -40,9 +38,10 @@ export const initialState: AppState = {
   dashboardData: [],
   sectionSpacing: 5,
   itemSpacing: 5,
-  contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
+  contentLoad: { try: 0, running: false, lastEnded: undefined, requesting: false },
   firstSections: 'waiting',
-  listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
+  listLoads: { quizzes: 'loading', languages: 'loading', signs: 'loading' },
+  emptyRepeats: 0,
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -51,74 +50,77 @@ export function getTrackerArray<T extends { from: unknown }>(days: T[]): T[] {
   return days.sort((a, b) => Number(a.from) - Number(b.from));
 }
 
-// Every content payload is decoded here, on its way into the store, whether it comes from the
-// server or from the cache: what the screens read has been checked field by field. The cases
-// change the draft only where a field is replaced, so an action that brings nothing usable gives
-// back the very same record, and every field not replaced is shared with the old one.
+// Every payload arrives typed: the content was decoded where it entered, by the loads, so a case
+// only assigns. The checks left are the store's own rules: a payload of none (nothing fetched,
+// nothing cached) keeps what the fields hold. The cases change the draft only where a field is
+// replaced, so such an action gives back the very same record, and every field not replaced is
+// shared with the old one.
 
 export const reducer = createReducer(initialState, (builder) => {
   builder
     .addCase(setSpacing, (state, { payload }) => {
-      const settings = decodeSettings(payload);
-      if (settings === null) return;
-      state.sectionSpacing = settings.sectionSpacing ?? state.sectionSpacing;
-      state.itemSpacing = settings.itemSpacing ?? state.itemSpacing;
+      // A dashboard answer without `settings` keeps both spacings, and one without a field keeps it.
+      if (payload === null) return;
+      state.sectionSpacing = payload.sectionSpacing ?? state.sectionSpacing;
+      state.itemSpacing = payload.itemSpacing ?? state.itemSpacing;
     })
     .addCase(setDashboard, (state, { payload }) => {
-      const sections = decodeSections(payload);
-      if (sections !== null) state.dashboardData = sections;
+      state.dashboardData = payload;
     })
     .addCase(setTrackerData, (state, { payload }) => {
       // With no payload (offline, nothing cached) the tracker keeps what it had.
-      const tracker = decodeTrackerPayload(payload);
-      if (tracker === null) return;
-      // A payload without a list of stretches keeps the stretches the tracker had.
-      if (tracker.days) state.trackerDays = getTrackerArray(tracker.days);
-      state.trackerVideo = tracker.video;
+      if (payload === null) return;
+      // A payload without a list of stretches keeps the stretches the tracker had. The payload's
+      // list is sorted in place, unless the store froze it when it came in before.
+      const { days } = payload;
+      if (days) state.trackerDays = getTrackerArray(Object.isFrozen(days) ? [...days] : days);
+      state.trackerVideo = payload.video;
     })
     .addCase(setInternationalSigns, (state, { payload }) => {
-      const signs = decodeSigns(payload);
-      if (signs !== null) state.internationalSigns = signs;
+      if (payload !== null) state.internationalSigns = payload;
     })
     .addCase(setLanguages, (state, { payload }) => {
-      const languages = decodeLanguages(payload);
-      if (languages !== null) state.languages = languages;
+      if (payload !== null) state.languages = payload;
     })
     .addCase(setQuizes, (state, { payload }) => {
-      // A quiz that cannot be opened (no record, no whole id) is dropped here, so positions in the
-      // list mean the same to every screen.
-      if (Array.isArray(payload)) state.quizes = listOf(payload, decodeQuizSummary);
+      if (payload !== null) state.quizes = payload;
     })
     .addCase(setFontSize, (state, { payload }) => {
-      if (typeof payload === 'number') state.appFontSize = payload;
+      // Any number is kept: the text-size control keeps it within its bounds.
+      state.appFontSize = payload;
     })
     .addCase(setPoints, (state, { payload }) => {
-      if (typeof payload === 'number') state.points = payload;
+      state.points = payload;
     })
     .addCase(resetPoints, (state) => {
       state.points = 0;
     })
     .addCase(setQuizIndex, (state, { payload }) => {
-      if (typeof payload === 'number') state.selectedQuizIndex = payload;
+      state.selectedQuizIndex = payload;
     })
     .addCase(setCurrentQuizTotal, (state, { payload }) => {
-      if (typeof payload === 'number') state.currentQuizTotal = payload;
+      state.currentQuizTotal = payload;
     })
     .addCase(contentLoadStarted, (state) => {
-      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, status: 'running', requesting: false };
+      state.contentLoad = { ...state.contentLoad, try: state.contentLoad.try + 1, running: true, requesting: false };
     })
     .addCase(dashboardRequesting, (state, { payload }) => {
-      if (state.contentLoad.status === 'running') state.contentLoad.requesting = payload;
+      if (state.contentLoad.running) state.contentLoad.requesting = payload;
     })
     .addCase(contentLoadEnded, (state, { payload }) => {
-      const ended = payload.reached ? 'done' : 'failed';
-      state.contentLoad = { ...state.contentLoad, status: ended, lastEnded: ended, requesting: false };
+      state.contentLoad = { ...state.contentLoad, running: false, lastEnded: payload, requesting: false };
     })
     .addCase(firstSectionsWereDrawn, (state) => {
       if (state.firstSections === 'waiting') state.firstSections = 'settling';
     })
     .addCase(pageSettled, (state) => {
       state.firstSections = 'ready';
+    })
+    .addCase(emptyDashboardRepeated, (state) => {
+      state.emptyRepeats += 1;
+    })
+    .addCase(dashboardFound, (state) => {
+      state.emptyRepeats = 0;
     })
     .addCase(listLoad, (state, { payload }) => {
       state.listLoads[payload.list] = payload.status;

@@ -22,19 +22,19 @@ export const selectHasSections = (s: AppState) => s.dashboardData.length > 0;
 // The content loads, as the home screen and the loads themselves see them.
 
 /** A run of the five loads into this store is under way. */
-export const selectLoadRunning = (s: AppState) => s.contentLoad.status === 'running';
+export const selectLoadRunning = (s: AppState) => s.contentLoad.running;
 /**
  * How the last run that ended went: true when the server answered the dashboard request, false
  * when the cache stood in, undefined when none has ended.
  */
 export const selectLastLoadReached = (s: AppState) =>
-  s.contentLoad.lastEnded === undefined ? undefined : s.contentLoad.lastEnded === 'done';
+  s.contentLoad.lastEnded === undefined ? undefined : s.contentLoad.lastEnded !== 'failed';
 /** The running try's dashboard request is out. */
 export const selectDashboardRequesting = (s: AppState) => s.contentLoad.requesting;
 /** The first try's dashboard request is out: the home screen's overlay is up. */
 export const selectFirstTryLoading = (s: AppState) => s.contentLoad.requesting && s.contentLoad.try === 1;
 /** A later try is running, behind the empty state. */
-export const selectRetrying = (s: AppState) => s.contentLoad.status === 'running' && s.contentLoad.try > 1;
+export const selectRetrying = (s: AppState) => s.contentLoad.running && s.contentLoad.try > 1;
 /** A try has ended. */
 export const selectTried = (s: AppState) => s.contentLoad.lastEnded !== undefined;
 /** A try has ended and the last one did not reach the server. */

@@ -1,6 +1,5 @@
 import { keyValue } from '../platform/keyValue';
 import { emptySigns } from '../content/signs';
-import type { QuizSummary } from '../content/quiz';
 
 export const DASHBOARD_KEY = '@dashboardData';
 export const TRACKER_KEY = '@trackerData';
@@ -50,6 +49,9 @@ function writeJSON(key: string, value: unknown, onError?: (e: unknown) => void):
   return keyValue.setItem(key, text).catch((e: unknown) => onError?.(e));
 }
 
+// The content lists are kept as the server sent them and come back as parsed JSON, `unknown` to
+// the loads, which decode them as they decode an answer.
+
 export const storeDashboardJSON = (list: unknown) => writeJSON(DASHBOARD_KEY, list);
 export const getDashboardJSON = () => readJSON<unknown>(DASHBOARD_KEY, () => []);
 
@@ -63,7 +65,7 @@ export const storeLanguagesJSON = (record: unknown) => writeJSON(LANGUAGES_KEY, 
 export const getLanguagesJSON = () => readJSON<unknown>(LANGUAGES_KEY, () => null);
 
 export const storeQuizJSON = (list: unknown) => writeJSON(QUIZ_KEY, list);
-export const getQuizJSON = () => readJSON<QuizSummary[] | null>(QUIZ_KEY, () => null);
+export const getQuizJSON = () => readJSON<unknown>(QUIZ_KEY, () => null);
 
 export const defaultTrackerValue = (): TrackerValue => ({
   month: 1,

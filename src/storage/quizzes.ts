@@ -1,41 +1,12 @@
-import { isRecord } from '../content/decode';
-import { getQuiz } from '../content/api';
-import { FETCH_FAILED } from '../content/client';
 import { openDatabase, type Row } from './database';
 
 export const SAVE_QUIZ = 'replace into quiz (id,data) values (?,?)';
 export const SELECT_QUIZ = 'select * from quiz where id = ?';
 
-/** Fetches one quiz and keeps it for offline use. Never rejects; a failure writes nothing. */
-export async function saveQuizDetails(id: number): Promise<void> {
-  try {
-    const db = openDatabase();
-    const answer = await getQuiz(id, { background: true });
-    if (answer === FETCH_FAILED || !isRecord(answer)) return;
-    // A quiz the server sends without questions must not wipe a copy saved earlier.
-    if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
-    const text = JSON.stringify(answer);
-    await db.transaction((tx) => tx.executeSql(SAVE_QUIZ, [id, text]));
-  } catch (e) {
-    console.warn(`Could not save quiz ${id}`, e);
-  }
-}
-
-/** The ids of the quizzes of a list that have questions, in list order: the ones worth saving. */
-export function quizIdsToStore(quizzes: unknown): number[] {
-  if (!Array.isArray(quizzes)) return [];
-  const ids: number[] = [];
-  for (const quiz of quizzes) {
-    if (!quiz || typeof quiz !== 'object') continue;
-    const { id, no_questions } = quiz as { id?: unknown; no_questions?: unknown };
-    if (typeof no_questions === 'number' && no_questions > 0 && typeof id === 'number') ids.push(id);
-  }
-  return ids;
-}
-
-/** Starts one save per quiz that has questions, side by side, without waiting for them. */
-export function storeQuizzesInDB(quizzes: unknown): void {
-  for (const id of quizIdsToStore(quizzes)) void saveQuizDetails(id);
+/** Keeps one quiz body as the server sent it. */
+export async function writeQuiz(id: number, body: unknown): Promise<void> {
+  const text = JSON.stringify(body);
+  await openDatabase().transaction((tx) => tx.executeSql(SAVE_QUIZ, [id, text]));
 }
 
 /** A saved quiz body as it was stored; its readers decode it. */

@@ -8,7 +8,8 @@ import { builtVideos } from '../../test/fakes/video';
 import { anyJson, runs, textsShown, trackerPayload, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { screenProps } from '../../test/screenProps';
 import { MAX_TITLE_LENGTH } from '../content/decode';
-import { SET_TRACKER_DATA } from '../state/actionTypes';
+import { decodeTrackerPayload } from '../content/tracker';
+import { setTrackerData } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { PregnancyTracker } from './PregnancyTracker';
 
@@ -41,7 +42,7 @@ describe('the tracker screen, drawn from generated tracker content and stored po
         await AsyncStorage.clear();
         if (stored !== undefined) await AsyncStorage.setItem('@trackerValue', stored);
         const store = createAppStore();
-        store.dispatch({ type: SET_TRACKER_DATA, payload });
+        store.dispatch(setTrackerData(decodeTrackerPayload(payload)));
         const videosBefore = builtVideos.length;
         const view = render(
           <Provider store={store}>

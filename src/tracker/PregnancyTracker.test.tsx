@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { datePickerFake } from '../../test/fakes/datePicker';
 import { videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
 import { screenProps } from '../../test/screenProps';
-import { SET_TRACKER_DATA } from '../state/actionTypes';
+import { decodeTrackerPayload } from '../content/tracker';
+import { setTrackerData } from '../state/actions';
 import { store } from '../state/store';
 import type { TrackerValue } from '../storage/cache';
 import { PregnancyTracker } from './PregnancyTracker';
@@ -56,7 +57,7 @@ async function openTracker(
   { video, stretches = true }: { video?: string; stretches?: boolean } = { video: 'https://media.test/general.mp4' },
 ) {
   if (stored !== undefined) await AsyncStorage.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-  store.dispatch({ type: SET_TRACKER_DATA, payload: stretches ? payload(video) : noStretches });
+  store.dispatch(setTrackerData(decodeTrackerPayload(stretches ? payload(video) : noStretches)));
   const goBack = jest.fn();
   render(
     <Provider store={store}>
@@ -125,7 +126,7 @@ describe('PregnancyTracker', () => {
 
   it('shows the starting position until the stored one has been read', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify(onDay139));
-    store.dispatch({ type: SET_TRACKER_DATA, payload: payload(undefined) });
+    store.dispatch(setTrackerData(decodeTrackerPayload(payload(undefined))));
     render(
       <Provider store={store}>
         <PregnancyTracker {...screenProps('PregnancyTracker', { goBack: jest.fn() })} />
@@ -310,7 +311,7 @@ describe('PregnancyTracker', () => {
       }
       expect(shows('Return to\nthe video\nfor my baby')).toBe(false);
       act(() => {
-        store.dispatch({ type: SET_TRACKER_DATA, payload: payload(undefined) });
+        store.dispatch(setTrackerData(decodeTrackerPayload(payload(undefined))));
       });
       expect(labels()).toEqual(['5', '20', '139']);
       expect(playing()).toBe(clip(2));

@@ -1,18 +1,13 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../state/store';
+import { reloadList } from '../loads/contentLoads';
+import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectListLoad } from '../state/selectors';
 import type { ListName } from '../state/types';
 import { notKnownOnline } from './connection';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadMessage } from './LoadState';
-
-/**
- * Loads a list of the dashboard's again. The app provides it: the loads belong to the dashboard,
- * and the screens that show one of its lists on their own only ask for it.
- */
-export const ListReloadContext = createContext<(list: ListName) => void>(() => {});
 
 export interface ListLoadStateProps {
   list: ListName;
@@ -24,13 +19,13 @@ export interface ListLoadStateProps {
  * What a screen shows in place of a list of the dashboard's that it has none of, as the list's
  * empty content (so under the screen's header, never over it): a busy layer while the list is on
  * its way, a calm line with "Try again" when it could not be fetched and no saved copy stood in,
- * or a line saying that there is nothing yet.
+ * or a line saying that there is nothing yet. "Try again" loads that list again, and only it.
  */
 export function ListLoadState({ list, subject }: ListLoadStateProps) {
   const status = useAppSelector(selectListLoad(list));
-  const reload = useContext(ListReloadContext);
+  const dispatch = useAppDispatch();
   const [offline, setOffline] = useState(false);
-  const failed = status === 'unreached';
+  const failed = status === 'failed';
   useEffect(() => {
     if (!failed) return;
     let current = true;
@@ -42,12 +37,13 @@ export function ListLoadState({ list, subject }: ListLoadStateProps) {
     };
   }, [failed]);
 
+  if (status === 'ready') return null;
   return (
     <View style={styles.box}>
-      {status === 'idle' || status === 'running' ? (
+      {status === 'loading' ? (
         <LoadingOverlay navy />
       ) : (
-        <LoadMessage phase={failed ? 'failed' : 'empty'} subject={subject} offline={offline} onRetry={() => reload(list)} />
+        <LoadMessage status={status} subject={subject} offline={offline} onRetry={() => void dispatch(reloadList(list))} />
       )}
     </View>
   );

@@ -8,13 +8,13 @@ import { Theme } from './theme';
 import type { ContentLoad } from './useContentLoad';
 
 /** The words of a load that came to nothing, for content called `subject` ("lesson plans"). */
-export function loadMessage(phase: 'failed' | 'empty', subject: string, offline: boolean): string {
-  if (phase === 'empty') return `There are no ${subject} yet.`;
+export function loadMessage(status: 'failed' | 'empty', subject: string, offline: boolean): string {
+  if (status === 'empty') return `There are no ${subject} yet.`;
   return offline ? `You're offline, so the ${subject} could not be loaded.` : `The ${subject} could not be loaded.`;
 }
 
 export interface LoadMessageProps {
-  phase: 'failed' | 'empty';
+  status: 'failed' | 'empty';
   subject: string;
   offline?: boolean;
   /** Said instead of the usual words for an empty answer. */
@@ -24,14 +24,14 @@ export interface LoadMessageProps {
 }
 
 /** Why there is no content: a calm line, and after a failure a way to ask again. */
-export function LoadMessage({ phase, subject, offline = false, emptyText, onRetry, style }: LoadMessageProps) {
-  const text = phase === 'empty' && emptyText ? emptyText : loadMessage(phase, subject, offline);
+export function LoadMessage({ status, subject, offline = false, emptyText, onRetry, style }: LoadMessageProps) {
+  const text = status === 'empty' && emptyText ? emptyText : loadMessage(status, subject, offline);
   return (
-    <View style={[styles.message, style]} testID={`load-${phase}`}>
+    <View style={[styles.message, style]} testID={`load-${status}`}>
       <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
         {text}
       </AppText>
-      {phase === 'failed' ? (
+      {status === 'failed' ? (
         <TextButton label="Try again" tone="navy" onPress={onRetry} style={styles.button} testID="load-try-again" />
       ) : null}
     </View>
@@ -39,7 +39,7 @@ export function LoadMessage({ phase, subject, offline = false, emptyText, onRetr
 }
 
 export interface LoadStateProps {
-  load: Pick<ContentLoad<unknown>, 'phase' | 'loading' | 'offline' | 'retry'>;
+  load: Pick<ContentLoad<unknown>, 'status' | 'loading' | 'offline' | 'retry'>;
   subject: string;
   emptyText?: string;
   /** The busy indicator in navy rather than black. */
@@ -56,12 +56,12 @@ export interface LoadStateProps {
  * the load does.
  */
 export function LoadState({ load, subject, emptyText, navy = false, children, style, testID }: LoadStateProps) {
-  const { phase, loading, offline, retry } = load;
+  const { status, loading, offline, retry } = load;
   return (
     <View style={[styles.body, style]} testID={testID}>
-      {phase === 'ready' ? children : null}
-      {(phase === 'failed' || phase === 'empty') && !loading ? (
-        <LoadMessage phase={phase} subject={subject} offline={offline} emptyText={emptyText} onRetry={retry} />
+      {status === 'ready' ? children : null}
+      {(status === 'failed' || status === 'empty') && !loading ? (
+        <LoadMessage status={status} subject={subject} offline={offline} emptyText={emptyText} onRetry={retry} />
       ) : null}
       {loading ? <LoadingOverlay navy={navy} /> : null}
     </View>

@@ -22,7 +22,10 @@ const read = (answer: unknown): string[] => ((answer as { items?: string[] }).it
 // The hook's newest result, for the test to call its actions.
 const probe: { load?: ContentLoad<string[]> } = {};
 function Probe({ fetch, options }: { fetch: () => Promise<unknown>; options?: ContentLoadOptions<string[]> }) {
-  const load = useContentLoad(fetch, read, options);
+  const load = useContentLoad(async () => {
+    const answer = await fetch();
+    return answer === FETCH_FAILED ? FETCH_FAILED : read(answer);
+  }, options);
   useEffect(() => {
     probe.load = load;
   });
@@ -92,14 +95,14 @@ describe('loading again when shown again', () => {
     await answer({ items: ['Heart'] });
     act(() => probe.load!.activate());
     expect(fetch).toHaveBeenCalledTimes(3);
-    expect(probe.load!.phase).toBe('ready');
+    expect(probe.load!.status).toBe('ready');
   });
 
   it('always: asks each time and keeps the content on screen, under the busy layer, through a failed refresh', async () => {
     const { fetch, answer } = heldRequests();
     render(<Probe fetch={fetch} options={{ active: false, again: 'always' }} />);
     expect(fetch).not.toHaveBeenCalled();
-    expect(probe.load!.phase).toBe('idle');
+    expect(probe.load!).toMatchObject({ status: 'loading', loading: false });
     act(() => probe.load!.activate());
     await answer({ items: ['Heart'] });
     act(() => probe.load!.activate());

@@ -1,34 +1,34 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isFetchFailed } from '../content/client';
+import { isFetchFailed, type FetchFailed } from '../content/client';
+import type { LoadStatus } from '../state/types';
 import { notKnownOnline } from './connection';
 import { useStableCallback } from './useStableCallback';
 
-/**
- * Where a screen's own content stands:
- * - `idle`: nothing asked yet (a part that loads only once it is shown);
- * - `loading`: the first answer is on its way;
- * - `failed`: the request failed or timed out, and nothing was ever loaded;
- * - `empty`: the server answered with nothing to show;
- * - `ready`: there is content to show.
- */
-export type LoadPhase = 'idle' | 'loading' | 'failed' | 'empty' | 'ready';
-
 export interface ContentLoad<T> {
-  phase: LoadPhase;
+  /**
+   * Where the content stands. `loading` until the first answer has come, also for a part that
+   * loads only once it is shown and has not been asked yet (`loading` is then false); `failed`
+   * only while nothing was ever loaded.
+   */
+  status: LoadStatus;
   /** The last content that came, kept while a later load runs or fails. */
   data: T | undefined;
   /** A request is on its way, the first or a later one. */
   loading: boolean;
   /** The failure came while the device was not known to be online. */
   offline: boolean;
-  /** Asks again at once, whatever the phase ("Try again"). */
+  /** Changes each time new content is set, so a view of it can start afresh. */
+  version: number;
+  /** Asks again at once, whatever the status ("Try again"). */
   retry: () => void;
   /**
    * The screen (or the part of it) has come into view again: loads by the `again` rule. A load
    * still on its way is not doubled.
    */
   activate: () => void;
+  /** Drops the load on its way, for a screen that is left: its answer will be ignored. */
+  drop: () => void;
 }
 
 export interface ContentLoadOptions<T> {
@@ -38,59 +38,76 @@ export interface ContentLoadOptions<T> {
   active?: boolean;
   /**
    * When an activation loads: `untilReady` only while there is no content yet (after a failure
-   * or an empty answer), `always` every time, keeping what is shown until the new answer comes.
+   * or an empty answer), `always` every time, keeping what is shown until the new answer comes,
+   * `afresh` every time, dropping what is shown at once (a quiz starts again at its first question).
    */
-  again?: 'untilReady' | 'always';
+  again?: 'untilReady' | 'always' | 'afresh';
 }
 
-type Held<T> = { phase: LoadPhase; data: T | undefined; loading: boolean; offline: boolean };
+/** What the hook keeps between draws. */
+type LoadRecord<T> = { status: LoadStatus; data: T | undefined; version: number; loading: boolean; offline: boolean };
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
 /**
- * The one way a screen fetches its own content: `fetch` asks the content service, whose failure
- * value becomes the `failed` phase; `read` turns any other answer into the screen's content.
+ * The one way a screen fetches its own content: `fetch` is its endpoint's load (which fetches and
+ * decodes) or asks a saved copy first; its failure value becomes the `failed` status and any other
+ * value is the screen's content. `fetch` is told whether its load is still wanted, so that it can
+ * skip a later step of a load that has been overtaken.
  *
  * Answers are never cancelled, so each is checked on arrival: one for a screen that has gone, or
  * one that a newer request has overtaken, is dropped without a trace, and a dropped failure does
  * not even look at the network.
  */
 export function useContentLoad<T>(
-  fetch: () => Promise<unknown>,
-  read: (answer: unknown) => T,
+  fetch: (current: () => boolean) => Promise<T | FetchFailed>,
   { isEmpty = isEmptyList, active = true, again = 'untilReady' }: ContentLoadOptions<T> = {},
 ): ContentLoad<T> {
-  const [held, setHeld] = useState<Held<T>>({ phase: active ? 'loading' : 'idle', data: undefined, loading: active, offline: false });
+  const [held, setHeld] = useState<LoadRecord<T>>({ status: 'loading', data: undefined, version: 0, loading: active, offline: false });
   const latest = useRef(0);
   const mounted = useRef(true);
   const inFlight = useRef(false);
-  const phase = useRef<LoadPhase>(held.phase);
+  const status = useRef<LoadStatus>(held.status);
   useLayoutEffect(() => {
-    phase.current = held.phase;
-  }, [held.phase]);
+    status.current = held.status;
+  }, [held.status]);
   const ask = useStableCallback(fetch);
-  const decode = useStableCallback(read);
   const empty = useStableCallback(isEmpty);
 
-  const load = useCallback(() => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
-    inFlight.current = true;
-    setHeld((h) => ({ ...h, phase: h.phase === 'ready' ? 'ready' : 'loading', loading: true }));
-    void ask().then(async (answer) => {
-      if (!current()) return;
-      inFlight.current = false;
-      if (isFetchFailed(answer)) {
-        const offline = await notKnownOnline();
+  const start = useCallback(
+    (afresh: boolean) => {
+      const ticket = ++latest.current;
+      const current = () => mounted.current && ticket === latest.current;
+      inFlight.current = true;
+      setHeld((h) =>
+        afresh
+          ? { ...h, status: 'loading', data: undefined, loading: true }
+          : { ...h, status: h.status === 'ready' ? 'ready' : 'loading', loading: true },
+      );
+      void ask(current).then(async (answer) => {
         if (!current()) return;
-        // Content already on screen stays there: a failed refresh is no reason to take it away.
-        setHeld((h) => (h.phase === 'ready' ? { ...h, loading: false } : { phase: 'failed', data: undefined, loading: false, offline }));
-        return;
-      }
-      const data = decode(answer);
-      setHeld({ phase: empty(data) ? 'empty' : 'ready', data, loading: false, offline: false });
-    });
-  }, [ask, decode, empty]);
+        inFlight.current = false;
+        if (isFetchFailed(answer)) {
+          const offline = await notKnownOnline();
+          if (!current()) return;
+          // Content already on screen stays there: a failed refresh is no reason to take it away.
+          setHeld((h) =>
+            h.status === 'ready' ? { ...h, loading: false } : { ...h, status: 'failed', data: undefined, loading: false, offline },
+          );
+          return;
+        }
+        const data = answer as T;
+        setHeld((h) => ({ status: empty(data) ? 'empty' : 'ready', data, version: h.version + 1, loading: false, offline: false }));
+      });
+    },
+    [ask, empty],
+  );
+  const load = useCallback(() => start(false), [start]);
+
+  const drop = useCallback(() => {
+    latest.current++;
+    inFlight.current = false;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -101,8 +118,8 @@ export function useContentLoad<T>(
 
   const activate = useCallback(() => {
     if (inFlight.current) return;
-    if (again === 'always' || phase.current !== 'ready') load();
-  }, [again, load]);
+    if (again !== 'untilReady' || status.current !== 'ready') start(again === 'afresh');
+  }, [again, start]);
 
   useEffect(() => {
     if (active) activate();
@@ -110,5 +127,5 @@ export function useContentLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...held, retry: load, activate };
+  return { ...held, retry: load, activate, drop };
 }

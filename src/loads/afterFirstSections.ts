@@ -11,7 +11,9 @@
 
 import { firstSectionsWereDrawn, pageSettled } from '../state/actions';
 import { selectFirstSectionsStage, selectHeldWorkMayRun } from '../state/selectors';
-import type { StoreHandle } from '../state/store';
+import type { AppStore } from '../state/store';
+
+type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 function run(work: () => void) {
   try {
@@ -22,7 +24,7 @@ function run(work: () => void) {
 }
 
 /** Runs `work` once the first sections of this store's dashboard are drawn (at once if they are). */
-export function afterFirstSections(store: StoreHandle, work: () => void): void {
+export function afterFirstSections(store: StoreParts, work: () => void): void {
   const mayRun = () => selectHeldWorkMayRun(store.getState());
   if (mayRun()) {
     run(work);
@@ -39,7 +41,7 @@ export function afterFirstSections(store: StoreHandle, work: () => void): void {
  * The dashboard of this store has drawn its first sections (or its empty state): the held work
  * runs once the page has settled (at once where there is no page, as on phones).
  */
-export function firstSectionsDrawn(store: StoreHandle): void {
+export function firstSectionsDrawn(store: StoreParts): void {
   if (selectFirstSectionsStage(store.getState()) !== 'waiting') return;
   store.dispatch(firstSectionsWereDrawn());
   whenPageSettled(() => store.dispatch(pageSettled()));

@@ -1,8 +1,9 @@
 import { __database, __resetDatabases } from '../../test/sqliteMock';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { API_ROOT } from '../content/client';
-import { DATABASE_NAME, forgetConnections, openDatabase } from './database';
-import { loadStoredQuiz, readQuiz, saveQuizDetails, storeQuizzesInDB } from './quizzes';
+import { DATABASE_NAME, forgetConnections, openDatabase } from '../storage/database';
+import { loadStoredQuiz, readQuiz } from '../storage/quizzes';
+import { saveQuizDetails, storeQuizzesInDB } from './quizzes';
 
 const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
   id,

@@ -7,7 +7,7 @@ import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import { getSplashState, getTrackerValue } from '../storage/cache';
 import { createAppStore } from '../state/store';
-import { loadAll } from './loaders';
+import { loadAll } from './contentLoads';
 
 // A good copy of every stored key, as a last good session left them.
 const good: Record<string, unknown> = {
@@ -27,7 +27,7 @@ const KEYS = Object.keys(good);
 /** What an offline start makes of the stored keys: each key's share of the state. */
 async function offlineStart(): Promise<Record<string, unknown>> {
   const store = createAppStore();
-  await loadAll(0, store);
+  await store.dispatch(loadAll(0));
   // The cached copies are dispatched as their reads land.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const s = store.getState();
