@@ -1,17 +1,47 @@
-import type { RegionPressProps } from './regionPress.types';
+import { regionKey } from './regionFocus';
+import type { RegionPressProps, RegionStop } from './regionPress.types';
 
-export type { RegionPressProps };
+export type { RegionPressProps, RegionStop };
 
-/**
- * In the browser a region fills when the pointer is lifted over it. The shape's press is the
- * click the browser makes up after a finger lifts, and Chromium sometimes makes none (a tap soon
- * after another press or a drag), so a tap would do nothing. Only the main button counts; a
- * press that drew a stroke is turned away by the screen, as before.
- */
-export function regionPress(onPress: () => void): RegionPressProps {
-  return {
+function focusRegion(from: unknown, index: number) {
+  const svg = (from as { ownerSVGElement?: SVGSVGElement | null } | undefined)?.ownerSVGElement;
+  const target = svg?.querySelector<SVGElement>(`[data-region="${index}"]`);
+  target?.focus();
+}
+
+// A role given through the props would have react-native-web draw a <button> in place of the
+// <path> (it swaps in the element a role stands for), so the role goes straight onto the node.
+const markButton = (node: Element | null) => node?.setAttribute('role', 'button');
+
+export function regionPress(onPress: () => void, stop?: RegionStop): RegionPressProps {
+  const pointer: RegionPressProps = {
     onPointerUp: (event) => {
       if (event.nativeEvent.button === 0) onPress();
+    },
+  };
+  if (!stop) return pointer;
+  return {
+    ...pointer,
+    forwardedRef: markButton,
+    dataSet: { region: String(stop.index) },
+    'aria-label': stop.label,
+    tabIndex: stop.current ? 0 : -1,
+    onFocus: stop.onFocus,
+    onBlur: stop.onBlur,
+    onClick: (event) => {
+      if (event.detail === 0) onPress();
+    },
+    onKeyDown: (event) => {
+      const key = regionKey(event.key);
+      if (!key) return;
+      // Space would scroll the page, the arrows too.
+      event.preventDefault();
+      if (key === 'fill') {
+        onPress();
+        return;
+      }
+      const to = stop.onKey(key);
+      if (to !== null) focusRegion(event.currentTarget, to);
     },
   };
 }
