@@ -48,17 +48,19 @@ async function openRoute(page, name, params) {
   );
 }
 
-const regionFills = (page) => page.locator('#Layer_1 path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
+// The regions of the picture (not the outline of the one the keyboard stands on).
+const REGIONS = '#Layer_1 path[data-testid^="region-"]';
+const regionFills = (page) => page.locator(REGIONS).evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
 
 /** The centre of region `index` of the picture, where it is the topmost shape. */
 async function regionCentre(page, index) {
-  const box = await page.locator('#Layer_1 path').nth(index).boundingBox();
+  const box = await page.locator(REGIONS).nth(index).boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Indices of white regions that are the topmost shape at their centre, in picture order. */
 const blankRegionsOnTop = (page) =>
-  page.locator('#Layer_1 path').evaluateAll((paths) =>
+  page.locator(REGIONS).evaluateAll((paths) =>
     paths.flatMap((p, i) => {
       const box = p.getBoundingClientRect();
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -124,10 +126,10 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   assert.ok(before.length > 10 && before.every((f) => f === '#fff' || f === '#000000'), 'a page opens white with its black lines');
 
   // Regions 11 and 17 are two chambers of the heart: a click, and a tap with a finger.
-  await page.getByRole('button', { name: '#FF8000' }).click();
+  await page.getByRole('button', { name: 'Orange', exact: true }).click();
   const first = await regionCentre(page, 11);
   await page.mouse.click(first.x, first.y);
-  await page.getByRole('button', { name: '#ff0000' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
   const second = await regionCentre(page, 17);
   await page.touchscreen.tap(second.x, second.y);
   await eventually(
@@ -137,7 +139,7 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   );
   const after = await regionFills(page);
   assert.deepEqual(after.filter((f, i) => f !== before[i]).length, 2, 'only the tapped regions changed');
-  assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-current'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-current'), 'true');
   await app.shot(page, 'fill');
 
   await page.getByRole('button', { name: 'Close' }).click();
@@ -163,7 +165,7 @@ app.test('a page that cannot be drawn says so and leads back', async ({ page }) 
 async function paintAndSave(page, drawStroke, name) {
   await page.getByTestId('paint-screen').waitFor();
   const area = await page.getByTestId('paint-area').boundingBox();
-  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.getByRole('button', { name: 'Hot pink', exact: true }).click();
   await page.getByRole('button', { name: 'Large brush' }).click();
   const start = { x: area.x + 40, y: area.y + 60 };
   await drawStroke(
@@ -304,13 +306,13 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
   await openRoute(page, 'ColoringBookSelectionScreen');
   await page.getByRole('button', { name: 'Paint The heart' }).click();
   await page.getByTestId('paint-screen').waitFor();
-  await page.locator('#Layer_1 path').first().waitFor();
-  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.locator(REGIONS).first().waitFor();
+  await page.getByRole('button', { name: 'Hot pink', exact: true }).click();
   await page.getByRole('button', { name: 'Small brush' }).click();
 
   // Crosses on the lowest small region (the bottom oval) and on the region nearest the top-left
   // corner (a tube), where a stroke that moves is easy to see.
-  const targets = await page.locator('#Layer_1 path').evaluateAll((paths) => {
+  const targets = await page.locator(REGIONS).evaluateAll((paths) => {
     const boxes = paths.map((p) => p.getBoundingClientRect()).filter((b) => b.width > 4 && b.height > 4);
     const centre = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
     const largest = Math.max(...boxes.map((b) => b.width * b.height));

@@ -20,17 +20,32 @@ export interface ColoringPictureProps {
   regions?: readonly ColoringRegion[];
 }
 
-interface RegionProps {
+/** How a region takes part in the keyboard stop, in plain props that stay equal while it is unchanged. */
+interface StopProps {
+  /** Its place among the regions to fill. */
+  stop: number;
+  label: string;
+  current: boolean;
+  onKey: RegionStop['onKey'];
+  onStopFocus: (stop: number, visible: boolean) => void;
+  onStopBlur: () => void;
+}
+
+interface RegionProps extends Partial<StopProps> {
   index: number;
   d: string;
   fill: string;
   onPress: (index: number) => void;
-  stop?: RegionStop;
 }
 
-// A fill changes one region; memoised paths keep the other hundred from redrawing.
-const Region = memo(function Region({ index, d, fill, onPress, stop }: RegionProps) {
-  return <Path d={d} fill={fill} {...regionPress(() => onPress(index), stop)} testID={`region-${index}`} />;
+// A fill changes one region (a move of the keyboard stop two); memoised paths keep the other
+// hundred from redrawing.
+const Region = memo(function Region({ index, d, fill, onPress, stop, label, current, onKey, onStopFocus, onStopBlur }: RegionProps) {
+  const keys: RegionStop | undefined =
+    stop === undefined || !onKey || !onStopFocus || !onStopBlur
+      ? undefined
+      : { index, label: label ?? '', current: !!current, onKey, onFocus: (visible) => onStopFocus(stop, visible), onBlur: onStopBlur };
+  return <Path d={d} fill={fill} {...regionPress(() => onPress(index), keys)} testID={`region-${index}`} />;
 });
 
 /** The outline of the region the keyboard or a screen reader stands on, light under dark, so it shows on any fill. */
@@ -49,12 +64,12 @@ function StopRing({ d }: { d: string }) {
       <Path
         d={d}
         fill="none"
-        stroke={Theme.NAVYBLUE}
+        stroke={Theme.FOCUS_RING}
         strokeWidth={3}
         strokeDasharray="6 3"
         vectorEffect="non-scaling-stroke"
         pointerEvents="none"
-        testID="region-ring"
+        testID="focus-ring"
         {...hiddenFromReaders}
       />
     </>
@@ -90,18 +105,20 @@ export function ColoringPicture({ item, fillColors, onFill, regions: given }: Co
     setPosition(next);
     return next === at ? null : (stops[next] ?? null);
   });
-  const stopFor = (stop: number): RegionStop => ({
-    index: stops[stop]!,
+  const onStopFocus = useStableCallback((stop: number, visible: boolean) => {
+    setPosition(stop);
+    setRingShown(visible);
+  });
+  const onStopBlur = useStableCallback(() => setRingShown(false));
+  const stopFor = (stop: number): StopProps => ({
+    stop,
     label: labelAt(stop),
     current: stop === at,
     onKey,
-    onFocus: () => {
-      setPosition(stop);
-      setRingShown(true);
-    },
-    onBlur: () => setRingShown(false),
+    onStopFocus,
+    onStopBlur,
   });
-  const stopOf = new Map(stops.map((index, stop) => [index, stop]));
+  const stopOf = useMemo(() => new Map(stops.map((index, stop) => [index, stop])), [stops]);
 
   // A region filled from the keyboard or by a screen reader is told back with its new colour,
   // read from the fills as they come back, so the words follow what the picture shows.
@@ -144,7 +161,7 @@ export function ColoringPicture({ item, fillColors, onFill, regions: given }: Co
             d={region.path}
             fill={fillOf(index)}
             onPress={pressRegion}
-            stop={Platform.OS === 'web' && stop !== undefined ? stopFor(stop) : undefined}
+            {...(Platform.OS === 'web' && stop !== undefined ? stopFor(stop) : null)}
           />
         );
       })}

@@ -67,7 +67,7 @@ describe('the picture for a phone screen reader', () => {
     act11y('increment');
     // The fixed black region is passed over: the second stop is the third region.
     expect(value()).toBe('Region 2 of 2, white');
-    expect(screen.getByTestId('region-ring').props.d).toBe('M10 0H20V10Z');
+    expect(screen.getByTestId('focus-ring').props.d).toBe('M10 0H20V10Z');
     act11y('increment');
     expect(value()).toBe('Region 2 of 2, white');
 

@@ -11,7 +11,8 @@ export interface RegionStop {
   current: boolean;
   /** A key meant for the picture; gives the index of the region that takes focus, if any. */
   onKey: (key: MoveKey) => number | null;
-  onFocus: () => void;
+  /** `visible` when the focus came from the keyboard (a click's focus shows no ring). */
+  onFocus: (visible: boolean) => void;
   onBlur: () => void;
 }
 
@@ -21,11 +22,11 @@ export interface RegionPressProps {
   onPointerUp?: (event: { nativeEvent: { button: number } }) => void;
   onClick?: (event: { detail: number }) => void;
   onKeyDown?: (event: { key: string; preventDefault(): void; currentTarget?: unknown }) => void;
-  onFocus?: () => void;
+  onFocus?: (event: { currentTarget?: unknown }) => void;
   onBlur?: () => void;
   /** The drawing library hands its shape's DOM node to this (the web only). */
   forwardedRef?: (node: Element | null) => void;
   'aria-label'?: string;
   tabIndex?: 0 | -1;
-  dataSet?: { region: string };
+  dataSet?: { region: string; focusRing: 'shape' };
 }

@@ -43,6 +43,10 @@ function key(i: number, name: string) {
   return event;
 }
 
+/** A focus event on a node as the browser says it was reached: by keys (`:focus-visible`) or not. */
+const focusOf = (visible: boolean) => ({ currentTarget: { matches: (selector: string) => selector === ':focus-visible' && visible } });
+const keyboardFocus = focusOf(true);
+
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
 });
@@ -83,17 +87,27 @@ describe('the picture in the browser', () => {
   ])('fills the region it stands on with %s, and says its new colour', (_label, name) => {
     const onFill = jest.fn();
     render(<Screen colour="#FF8000" onFill={onFill} />);
-    act(() => region(0).props.onFocus());
+    act(() => region(0).props.onFocus(keyboardFocus));
     key(0, 'ArrowRight');
-    act(() => region(2).props.onFocus());
-    expect(screen.getByTestId('region-ring').props.d).toBe('M10 0H20V10Z');
+    act(() => region(2).props.onFocus(keyboardFocus));
+    expect(screen.getByTestId('focus-ring').props.d).toBe('M10 0H20V10Z');
     const event = key(2, name);
     expect(event.preventDefault).toHaveBeenCalled();
     expect(onFill.mock.calls).toEqual([[2]]);
     expect(region(2).props['aria-label']).toBe('Region 2 of 3, orange');
     expect(screen.getByRole('status')).toHaveTextContent('Region 2 of 3, orange');
     act(() => region(2).props.onBlur());
-    expect(screen.queryByTestId('region-ring')).toBeNull();
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+  });
+
+  it('outlines a region a click focused only once the keys move on', () => {
+    render(<Screen colour="#FF8000" onFill={jest.fn()} />);
+    act(() => region(2).props.onFocus(focusOf(false)));
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+    expect(stopOf()).toEqual([2]);
+    key(2, 'ArrowRight');
+    act(() => region(3).props.onFocus(keyboardFocus));
+    expect(screen.getByTestId('focus-ring').props.d).toBe('M20 0H30V10Z');
   });
 
   it('leaves other keys to the page', () => {

@@ -9,6 +9,11 @@ function focusRegion(from: unknown, index: number) {
   target?.focus();
 }
 
+function focusVisible(node: unknown): boolean {
+  const matches = (node as { matches?: (selector: string) => boolean } | undefined)?.matches;
+  return matches ? matches.call(node, ':focus-visible') : true;
+}
+
 // A role given through the props would have react-native-web draw a <button> in place of the
 // <path> (it swaps in the element a role stands for), so the role goes straight onto the node.
 const markButton = (node: Element | null) => node?.setAttribute('role', 'button');
@@ -23,10 +28,10 @@ export function regionPress(onPress: () => void, stop?: RegionStop): RegionPress
   return {
     ...pointer,
     forwardedRef: markButton,
-    dataSet: { region: String(stop.index) },
+    dataSet: { region: String(stop.index), focusRing: 'shape' },
     'aria-label': stop.label,
     tabIndex: stop.current ? 0 : -1,
-    onFocus: stop.onFocus,
+    onFocus: (event) => stop.onFocus(focusVisible(event.currentTarget)),
     onBlur: stop.onBlur,
     onClick: (event) => {
       if (event.detail === 0) onPress();
