@@ -341,18 +341,36 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
 
   const result = await comparePictures(page, fs.readFileSync(file).toString('base64'), screenshot.toString('base64'));
   assert.equal(result.height, 600);
-  // The area's layout size is in whole points, as is the screenshot of it.
+  // In proportion to the area as laid out, which may take fractions of a point (the screenshot
+  // of it is rounded to whole pixels).
   assert.ok(
-    Math.abs(result.width - (600 * result.shotWidth) / result.shotHeight) <= 1,
+    Math.abs(result.width - (600 * box.width) / box.height) <= 1,
     `the picture is ${result.width} wide for an area of ${JSON.stringify(box)}`,
   );
   assert.ok(result.shown.count > 500, 'the crosses are not on the screenshot');
-  const scale = 600 / result.shotHeight;
-  // A stroke keeps its place: the pink of the crosses lies where the screen has it, give or take
-  // a pixel of the screen.
+  // A stroke keeps its place: the pink of the crosses lies where the page draws the crosses, give
+  // or take a point of the screen. (Measured on the page, not on the screenshot, which shifts an
+  // area that starts at a fraction of a pixel.)
+  const scale = 600 / box.height;
+  const drawn = await area
+    .locator('svg')
+    .nth(1)
+    .locator('path')
+    .evaluateAll((paths) =>
+      paths
+        .filter((p) => !p.closest('mask'))
+        .map((p) => {
+          const r = p.getBoundingClientRect();
+          return [r.x + r.width / 2, r.y + r.height / 2];
+        }),
+    );
+  const centre = {
+    x: (drawn.reduce((sum, [x]) => sum + x, 0) / drawn.length - box.x) * scale,
+    y: (drawn.reduce((sum, [, y]) => sum + y, 0) / drawn.length - box.y) * scale,
+  };
   assert.ok(
-    Math.hypot(result.saved.x - result.shown.x, result.saved.y - result.shown.y) <= scale,
-    `the strokes moved: saved at ${JSON.stringify(result.saved)}, shown at ${JSON.stringify(result.shown)}`,
+    Math.hypot(result.saved.x - centre.x, result.saved.y - centre.y) <= scale,
+    `the strokes moved: saved at ${JSON.stringify(result.saved)}, drawn at ${JSON.stringify(centre)}`,
   );
   assert.ok(result.overlap > 0.8, `only ${Math.round(result.overlap * 100)} % of the strokes' pixels are in both pictures`);
   assert.ok(result.differing < 0.01, `${(result.differing * 100).toFixed(2)} % of the pixels differ`);

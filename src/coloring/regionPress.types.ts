@@ -22,6 +22,7 @@ export interface RegionPressProps {
   onPointerUp?: (event: { nativeEvent: { button: number } }) => void;
   onClick?: (event: { detail: number }) => void;
   onKeyDown?: (event: { key: string; preventDefault(): void; currentTarget?: unknown }) => void;
+  onMouseDown?: (event: { preventDefault(): void }) => void;
   onFocus?: (event: { currentTarget?: unknown }) => void;
   onBlur?: () => void;
   /** The drawing library hands its shape's DOM node to this (the web only). */

@@ -31,6 +31,9 @@ export function regionPress(onPress: () => void, stop?: RegionStop): RegionPress
     dataSet: { region: String(stop.index), focusRing: 'shape' },
     'aria-label': stop.label,
     tabIndex: stop.current ? 0 : -1,
+    // A press of the mouse leaves the focus where it was: the browser would scroll the drawing
+    // area (which clips) to show a focused region, and a stroke begun there would move with it.
+    onMouseDown: (event) => event.preventDefault(),
     onFocus: (event) => stop.onFocus(focusVisible(event.currentTarget)),
     onBlur: stop.onBlur,
     onClick: (event) => {
