@@ -84,10 +84,26 @@ app.test('the Fill picture is coloured from the keyboard alone, and Escape close
   app.assertNoPageErrors(page);
 });
 
-app.test('Escape closes the paint screen as its close control does', { viewport: DESKTOP }, async ({ page }) => {
+app.test('on the paint screen the keys fill a region right after a stroke, and Escape closes it', { viewport: DESKTOP }, async ({ page }) => {
   await app.open(page, '/coloring');
   await page.getByRole('button', { name: 'Paint The heart' }).click({ timeout: 20000 });
   await page.getByTestId('paint-screen').waitFor();
+  await page.locator('#Layer_1 [data-region]').first().waitFor();
+  const area = await page.getByTestId('paint-area').boundingBox();
+  await page.mouse.move(area.x + 40, area.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(area.x + 40 + i * 15, area.y + 40 + i * 10, { steps: 2 });
+  await page.mouse.up();
+  await page.getByTestId('stroke').first().waitFor();
+
+  const region = await tabTo(page, (f) => f.region !== null, 'a region of the picture');
+  await page.keyboard.press('Enter');
+  await eventually(
+    () => fillOf(page, region.region),
+    (fill) => fill === '#f1bd9f',
+    'Enter after a stroke did not fill the region',
+  );
+
   await page.keyboard.press('Escape');
   await page.getByTestId('paint-screen').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Paint The heart' }).waitFor();

@@ -34,7 +34,10 @@ describe('ColoringPicture', () => {
     const onFill = jest.fn();
     render(<ColoringPicture item={threeRegions()} fillColors={['#fff', '#fff', '#fff']} onFill={onFill} />);
     [2, 0].forEach((i) => fireEvent.press(screen.getByTestId(`region-${i}`)));
-    expect(onFill.mock.calls).toEqual([[2], [0]]);
+    expect(onFill.mock.calls).toEqual([
+      [2, true],
+      [0, true],
+    ]);
   });
 });
 

@@ -14,8 +14,11 @@ export interface ColoringPictureProps {
   item: ColoringPage;
   /** One colour per region, by index. */
   fillColors: readonly string[];
-  /** Called with a region's index when it is tapped, fixed regions included. */
-  onFill: (index: number) => void;
+  /**
+   * Called with a region's index when it is tapped, fixed regions included; `byPointer` is false
+   * when a key or a screen reader pressed it, where no stroke can have ended.
+   */
+  onFill: (index: number, byPointer: boolean) => void;
   /** The page's regions when the caller has read them already. */
   regions?: readonly ColoringRegion[];
 }
@@ -35,7 +38,7 @@ interface RegionProps extends Partial<StopProps> {
   index: number;
   d: string;
   fill: string;
-  onPress: (index: number) => void;
+  onPress: (index: number, byPointer: boolean) => void;
 }
 
 // A fill changes one region (a move of the keyboard stop two); memoised paths keep the other
@@ -45,7 +48,7 @@ const Region = memo(function Region({ index, d, fill, onPress, stop, label, curr
     stop === undefined || !onKey || !onStopFocus || !onStopBlur
       ? undefined
       : { index, label: label ?? '', current: !!current, onKey, onFocus: (visible) => onStopFocus(stop, visible), onBlur: onStopBlur };
-  return <Path d={d} fill={fill} {...regionPress(() => onPress(index), keys)} testID={`region-${index}`} />;
+  return <Path d={d} fill={fill} {...regionPress((byPointer) => onPress(index, byPointer), keys)} testID={`region-${index}`} />;
 });
 
 /** The outline of the region the keyboard or a screen reader stands on, light under dark, so it shows on any fill. */
@@ -124,10 +127,10 @@ export function ColoringPicture({ item, fillColors, onFill, regions: given }: Co
   // read from the fills as they come back, so the words follow what the picture shows.
   const [told, setTold] = useState<number | null>(null);
   const spoken = told === null || told >= stops.length ? '' : labelAt(told);
-  const pressRegion = useStableCallback((index: number) => {
+  const pressRegion = useStableCallback((index: number, byPointer: boolean) => {
     const stop = stopOf.get(index);
-    if (stop !== undefined && ringShown) setTold(stop);
-    press(index);
+    if (stop !== undefined && !byPointer) setTold(stop);
+    press(index, byPointer);
   });
 
   const onAction = (event: AccessibilityActionEvent) => {
@@ -135,7 +138,7 @@ export function ColoringPicture({ item, fillColors, onFill, regions: given }: Co
     setRingShown(true);
     if (action === 'activate' && stops[at] !== undefined) {
       setTold(at);
-      press(stops[at]);
+      press(stops[at], false);
     } else if (action === 'increment' || action === 'decrement') {
       setPosition(movedStop(at, stops.length, action === 'increment' ? 'next' : 'previous'));
     }

@@ -187,6 +187,17 @@ describe('PaintScreen taps', () => {
     expect(strokes()).toHaveLength(1);
   });
 
+  it('fills the region a screen reader stands on even right after a stroke', () => {
+    openPaintScreen();
+    drag([
+      [10, 10],
+      [40, 40],
+    ]);
+    fireEvent(screen.getByTestId('coloring-picture-stop'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(fills()[0]).toEqual(paint('#f1bd9f'));
+    expect(strokes()).toHaveLength(1);
+  });
+
   it('goes back with Close', () => {
     const navigation = openPaintScreen();
     press('Close');

@@ -78,9 +78,9 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
     originY: (area.height - canvas.height) / 2,
   });
 
-  const onFill = (index: number) => {
-    // The click that ends a mouse stroke is not a tap on the picture.
-    if (drawing.pressDrew()) return;
+  const onFill = (index: number, byPointer: boolean) => {
+    // The click that ends a mouse stroke is not a tap on the picture; a key ends no stroke.
+    if (byPointer && drawing.pressDrew()) return;
     setFills((old) => fillRegion(old, index, colour));
   };
   const onAreaLayout = (e: LayoutChangeEvent) => {

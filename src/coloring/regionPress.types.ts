@@ -1,4 +1,5 @@
 // Shared by both twins of regionPress: in the browser's build `./regionPress` is the web twin.
+// Each hands its press on with `byPointer`: false for a key or a screen reader's own press.
 import type { MoveKey } from './regionFocus';
 
 /** How a region that can be filled takes part in the picture's one keyboard stop. */

@@ -18,10 +18,10 @@ function focusVisible(node: unknown): boolean {
 // <path> (it swaps in the element a role stands for), so the role goes straight onto the node.
 const markButton = (node: Element | null) => node?.setAttribute('role', 'button');
 
-export function regionPress(onPress: () => void, stop?: RegionStop): RegionPressProps {
+export function regionPress(onPress: (byPointer: boolean) => void, stop?: RegionStop): RegionPressProps {
   const pointer: RegionPressProps = {
     onPointerUp: (event) => {
-      if (event.nativeEvent.button === 0) onPress();
+      if (event.nativeEvent.button === 0) onPress(true);
     },
   };
   if (!stop) return pointer;
@@ -37,7 +37,7 @@ export function regionPress(onPress: () => void, stop?: RegionStop): RegionPress
     onFocus: (event) => stop.onFocus(focusVisible(event.currentTarget)),
     onBlur: stop.onBlur,
     onClick: (event) => {
-      if (event.detail === 0) onPress();
+      if (event.detail === 0) onPress(false);
     },
     onKeyDown: (event) => {
       const key = regionKey(event.key);
@@ -45,7 +45,7 @@ export function regionPress(onPress: () => void, stop?: RegionStop): RegionPress
       // Space would scroll the page, the arrows too.
       event.preventDefault();
       if (key === 'fill') {
-        onPress();
+        onPress(false);
         return;
       }
       const to = stop.onKey(key);
