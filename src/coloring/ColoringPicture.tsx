@@ -188,7 +188,7 @@ export function ColoringPicture({ item, fillColors, onFill, regions: given }: Co
       accessible={stops.length > 0}
       accessibilityRole="adjustable"
       accessibilityLabel={name}
-      accessibilityHint="Swipe up or down to move between regions, double-tap to fill one with the chosen colour"
+      accessibilityHint="Double-tap to fill the region with the chosen color"
       accessibilityValue={stops.length ? { text: labelAt(at) } : undefined}
       accessibilityActions={stops.length ? ADJUST_ACTIONS : undefined}
       onAccessibilityAction={onAction}

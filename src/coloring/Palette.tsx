@@ -55,7 +55,7 @@ export function Palette({ selected, onSelect, vertical = false }: PaletteProps) 
   return (
     <ScrollingBand
       vertical={vertical}
-      name="Colours"
+      name="Colors"
       style={[styles.band, vertical ? styles.column : styles.strip]}
       contentContainerStyle={vertical ? styles.columnContent : styles.stripContent}
       testID="palette"

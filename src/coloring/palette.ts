@@ -11,7 +11,7 @@ export const SWATCHES = [
   { colour: '#2b000a', name: 'Dark burgundy' },
   { colour: '#1c1206', name: 'Very dark brown' },
   { colour: '#b76553', name: 'Terracotta' },
-  { colour: '#ac9aa5', name: 'Grey lilac' },
+  { colour: '#ac9aa5', name: 'Gray lilac' },
   { colour: '#88758c', name: 'Dusty purple' },
   { colour: '#FF8000', name: 'Orange' },
   { colour: '#CC9544', name: 'Golden brown' },
