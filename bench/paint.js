@@ -198,14 +198,14 @@ async function timedFills(page, count) {
     if (strokes !== 1) throw new Error(`The stroke was not drawn (${strokes} strokes on the canvas)`);
 
     await page.getByRole('button', { name: 'Delete all strokes' }).click();
-    await page.getByRole('button', { name: '#FF8000' }).click();
+    await page.getByRole('button', { name: 'Orange', exact: true }).click();
     const paintFills = stats(await timedFills(page, FILLS));
     console.log(`Fill a region of a ${REGIONS}-region page:`);
     line('paint screen', paintFills);
     await page.getByRole('button', { name: 'Close' }).click();
     await openRoute(page, 'ColoringBook', { item });
     await page.getByTestId('coloring-book-screen').waitFor();
-    await page.getByRole('button', { name: '#8db600' }).click();
+    await page.getByRole('button', { name: 'Apple green', exact: true }).click();
     line('fill screen', stats(await timedFills(page, FILLS)));
     console.log(`Goal: frames ≤ ${ms(FRAME_MS)} while drawing; a fill under one frame (${ms(FRAME_MS)}).`);
   } finally {

@@ -46,17 +46,19 @@ async function openRoute(page, name, params) {
   );
 }
 
-const regionFills = (page) => page.locator('#Layer_1 path').evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
+// The regions of the picture (not the outline of the one the keyboard stands on).
+const REGIONS = '#Layer_1 path[data-testid^="region-"]';
+const regionFills = (page) => page.locator(REGIONS).evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
 
 /** The centre of region `index` of the picture, where it is the topmost shape. */
 async function regionCentre(page, index) {
-  const box = await page.locator('#Layer_1 path').nth(index).boundingBox();
+  const box = await page.locator(REGIONS).nth(index).boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Indices of white regions that are the topmost shape at their centre, in picture order. */
 const blankRegionsOnTop = (page) =>
-  page.locator('#Layer_1 path').evaluateAll((paths) =>
+  page.locator(REGIONS).evaluateAll((paths) =>
     paths.flatMap((p, i) => {
       const box = p.getBoundingClientRect();
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -122,10 +124,10 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   assert.ok(before.length > 10 && before.every((f) => f === '#fff' || f === '#000000'), 'a page opens white with its black lines');
 
   // Regions 11 and 17 are two chambers of the heart: a click, and a tap with a finger.
-  await page.getByRole('button', { name: '#FF8000' }).click();
+  await page.getByRole('button', { name: 'Orange', exact: true }).click();
   const first = await regionCentre(page, 11);
   await page.mouse.click(first.x, first.y);
-  await page.getByRole('button', { name: '#ff0000' }).click();
+  await page.getByRole('button', { name: 'Red', exact: true }).click();
   const second = await regionCentre(page, 17);
   await page.touchscreen.tap(second.x, second.y);
   await eventually(
@@ -135,7 +137,7 @@ app.test('the selection screen lists the pages; the bucket opens a page that fil
   );
   const after = await regionFills(page);
   assert.deepEqual(after.filter((f, i) => f !== before[i]).length, 2, 'only the tapped regions changed');
-  assert.equal(await page.getByRole('button', { name: '#ff0000' }).getAttribute('aria-current'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-current'), 'true');
   await app.shot(page, 'fill');
 
   await page.getByRole('button', { name: 'Close' }).click();
@@ -161,7 +163,7 @@ app.test('a page that cannot be drawn says so and leads back', async ({ page }) 
 async function paintAndSave(page, drawStroke, name) {
   await page.getByTestId('paint-screen').waitFor();
   const area = await page.getByTestId('paint-area').boundingBox();
-  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.getByRole('button', { name: 'Hot pink', exact: true }).click();
   await page.getByRole('button', { name: 'Large brush' }).click();
   const start = { x: area.x + 40, y: area.y + 60 };
   await drawStroke(
@@ -302,13 +304,13 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
   await openRoute(page, 'ColoringBookSelectionScreen');
   await page.getByRole('button', { name: 'Paint The heart' }).click();
   await page.getByTestId('paint-screen').waitFor();
-  await page.locator('#Layer_1 path').first().waitFor();
-  await page.getByRole('button', { name: '#FF1493' }).click();
+  await page.locator(REGIONS).first().waitFor();
+  await page.getByRole('button', { name: 'Hot pink', exact: true }).click();
   await page.getByRole('button', { name: 'Small brush' }).click();
 
   // Crosses on the lowest small region (the bottom oval) and on the region nearest the top-left
   // corner (a tube), where a stroke that moves is easy to see.
-  const targets = await page.locator('#Layer_1 path').evaluateAll((paths) => {
+  const targets = await page.locator(REGIONS).evaluateAll((paths) => {
     const boxes = paths.map((p) => p.getBoundingClientRect()).filter((b) => b.width > 4 && b.height > 4);
     const centre = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
     const largest = Math.max(...boxes.map((b) => b.width * b.height));
@@ -337,18 +339,36 @@ app.test('a saved painting is the drawing on screen, scaled as one picture', { v
 
   const result = await comparePictures(page, fs.readFileSync(file).toString('base64'), screenshot.toString('base64'));
   assert.equal(result.height, 600);
-  // The area's layout size is in whole points, as is the screenshot of it.
+  // In proportion to the area as laid out, which may take fractions of a point (the screenshot
+  // of it is rounded to whole pixels).
   assert.ok(
-    Math.abs(result.width - (600 * result.shotWidth) / result.shotHeight) <= 1,
+    Math.abs(result.width - (600 * box.width) / box.height) <= 1,
     `the picture is ${result.width} wide for an area of ${JSON.stringify(box)}`,
   );
   assert.ok(result.shown.count > 500, 'the crosses are not on the screenshot');
-  const scale = 600 / result.shotHeight;
-  // A stroke keeps its place: the pink of the crosses lies where the screen has it, give or take
-  // a pixel of the screen.
+  // A stroke keeps its place: the pink of the crosses lies where the page draws the crosses, give
+  // or take a point of the screen. (Measured on the page, not on the screenshot, which shifts an
+  // area that starts at a fraction of a pixel.)
+  const scale = 600 / box.height;
+  const drawn = await area
+    .locator('svg')
+    .nth(1)
+    .locator('path')
+    .evaluateAll((paths) =>
+      paths
+        .filter((p) => !p.closest('mask'))
+        .map((p) => {
+          const r = p.getBoundingClientRect();
+          return [r.x + r.width / 2, r.y + r.height / 2];
+        }),
+    );
+  const centre = {
+    x: (drawn.reduce((sum, [x]) => sum + x, 0) / drawn.length - box.x) * scale,
+    y: (drawn.reduce((sum, [, y]) => sum + y, 0) / drawn.length - box.y) * scale,
+  };
   assert.ok(
-    Math.hypot(result.saved.x - result.shown.x, result.saved.y - result.shown.y) <= scale,
-    `the strokes moved: saved at ${JSON.stringify(result.saved)}, shown at ${JSON.stringify(result.shown)}`,
+    Math.hypot(result.saved.x - centre.x, result.saved.y - centre.y) <= scale,
+    `the strokes moved: saved at ${JSON.stringify(result.saved)}, drawn at ${JSON.stringify(centre)}`,
   );
   assert.ok(result.overlap > 0.8, `only ${Math.round(result.overlap * 100)} % of the strokes' pixels are in both pictures`);
   assert.ok(result.differing < 0.01, `${(result.differing * 100).toFixed(2)} % of the pixels differ`);

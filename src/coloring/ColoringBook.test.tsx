@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { ColoringBook } from './ColoringBook';
 import { ColoringPicture } from './ColoringPicture';
-import { coloringPalette } from './palette';
+import { coloringPalette, colourName } from './palette';
 import { coloringPage, paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 
 const fills = () => [0, 1, 2].map((i) => screen.getByTestId(`region-${i}`).props.fill);
@@ -34,7 +34,10 @@ describe('ColoringPicture', () => {
     const onFill = jest.fn();
     render(<ColoringPicture item={threeRegions()} fillColors={['#fff', '#fff', '#fff']} onFill={onFill} />);
     [2, 0].forEach((i) => fireEvent.press(screen.getByTestId(`region-${i}`)));
-    expect(onFill.mock.calls).toEqual([[2], [0]]);
+    expect(onFill.mock.calls).toEqual([
+      [2, true],
+      [0, true],
+    ]);
   });
 });
 
@@ -42,7 +45,7 @@ describe('ColoringBook', () => {
   it('opens with white regions, the fixed one black, and the first swatch selected', () => {
     openFillScreen();
     expect(fills()).toEqual([paint('#fff'), paint('#fff'), paint('#000')]);
-    const selected = coloringPalette.filter((c) => screen.getByRole('button', { name: c }).props.accessibilityState?.selected);
+    const selected = coloringPalette.filter((c) => screen.getByRole('button', { name: colourName(c) }).props.accessibilityState?.selected);
     expect(selected).toEqual(['#f1bd9f']);
     expect(screen.getByTestId('swatch-#f1bd9f-circle')).toHaveStyle({ width: 40, borderWidth: 3, borderColor: '#000' });
     expect(screen.getByTestId('swatch-#FF8000-circle')).toHaveStyle({ width: 35 });
@@ -77,7 +80,7 @@ describe('ColoringBook', () => {
   ])('fills with %s', (_label, taps, expected) => {
     openFillScreen();
     for (const [colour, region] of taps) {
-      fireEvent.press(screen.getByRole('button', { name: colour }));
+      fireEvent.press(screen.getByRole('button', { name: colourName(colour) }));
       fireEvent.press(screen.getByTestId(`region-${region}`));
     }
     expect(fills()).toEqual(expected.map(paint));

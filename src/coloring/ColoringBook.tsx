@@ -9,7 +9,8 @@ import { useOrientation } from '../ui/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
 import { Palette } from './Palette';
 import { blankFills, fillRegion, FIRST_COLOUR } from './palette';
-import { CloseButton, ReferencePicture, UnopenablePage } from './pieces';
+import { CloseButton, PaperStatusBar, ReferencePicture, UnopenablePage } from './pieces';
+import { useEscape } from './useEscape';
 
 /** The fill screen: tap a swatch, then tap regions of the page to fill them. */
 export function ColoringBook({ navigation, route }: ScreenProps<'ColoringBook'>) {
@@ -21,10 +22,12 @@ export function ColoringBook({ navigation, route }: ScreenProps<'ColoringBook'>)
   const insets = useSafeAreaInsets();
   const landscape = orientation === 'landscape';
   const goBack = () => navigation.goBack();
+  useEscape(navigation, goBack);
 
   const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <View style={[styles.screen, safe]} testID="coloring-book-screen">
+    <View style={[styles.screen, safe]} testID="coloring-book-screen" onAccessibilityEscape={goBack}>
+      <PaperStatusBar />
       {regions ? (
         <View style={[styles.body, landscape ? styles.row : styles.portrait]} testID="coloring-body">
           <Palette selected={selected} onSelect={setSelected} vertical={landscape} />

@@ -76,7 +76,7 @@ describe('PaintScreen strokes', () => {
 
   it('keeps the first of three strokes after two undos, none after delete, and every fill throughout', () => {
     openPaintScreen();
-    press('#FF8000');
+    press('Orange');
     fireEvent.press(screen.getByTestId('region-1'));
     const filled = [paint('#fff'), paint('#FF8000'), paint('#000')];
     drag([
@@ -104,7 +104,7 @@ describe('PaintScreen strokes', () => {
   it('with the large brush and "#FF1493" draws 30-thick pink strokes and turns the large brush icon pink', () => {
     openPaintScreen();
     press('Large brush');
-    press('#FF1493');
+    press('Hot pink');
     drag([
       [10, 10],
       [60, 60],
@@ -183,6 +183,17 @@ describe('PaintScreen taps', () => {
       pan.handlers.onFinalize({ x: 5, y: 5 }, false);
     });
     fireEvent.press(screen.getByTestId('region-0'));
+    expect(fills()[0]).toEqual(paint('#f1bd9f'));
+    expect(strokes()).toHaveLength(1);
+  });
+
+  it('fills the region a screen reader stands on even right after a stroke', () => {
+    openPaintScreen();
+    drag([
+      [10, 10],
+      [40, 40],
+    ]);
+    fireEvent(screen.getByTestId('coloring-picture-stop'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(fills()[0]).toEqual(paint('#f1bd9f'));
     expect(strokes()).toHaveLength(1);
   });

@@ -13,9 +13,10 @@ import { useDrawing, StrokeLayer } from './DrawingCanvas';
 import { Palette } from './Palette';
 import { blankFills, fillRegion, FIRST_COLOUR } from './palette';
 import { PaintToolbar } from './PaintToolbar';
-import { CloseButton, ReferencePicture, UnopenablePage } from './pieces';
+import { CloseButton, PaperStatusBar, ReferencePicture, UnopenablePage } from './pieces';
 import { savePicture } from './savePicture';
 import type { Tool } from './strokes';
+import { useEscape } from './useEscape';
 
 /** The canvas leaves this much of the drawing area free on each side. */
 const CANVAS_INSET = 15;
@@ -29,11 +30,13 @@ export function PaintScreen({ navigation, route }: ScreenProps<'PaintScreen'>) {
   const regions = useMemo(() => pageRegions(item), [item]);
   const insets = useSafeAreaInsets();
   const goBack = () => navigation.goBack();
+  useEscape(navigation, goBack);
   const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
     <GestureArea>
-      <View style={[styles.screen, safe]} testID="paint-screen">
+      <View style={[styles.screen, safe]} testID="paint-screen" onAccessibilityEscape={goBack}>
+        <PaperStatusBar />
         {regions ? (
           <PaintBody item={item} regions={regions} onClose={goBack} toolbarLeft={insets.left + TOOLBAR_LEFT} toolbarTop={insets.top} />
         ) : (
@@ -75,9 +78,9 @@ function PaintBody({ item, regions, onClose, toolbarLeft, toolbarTop }: BodyProp
     originY: (area.height - canvas.height) / 2,
   });
 
-  const onFill = (index: number) => {
-    // The click that ends a mouse stroke is not a tap on the picture.
-    if (drawing.pressDrew()) return;
+  const onFill = (index: number, byPointer: boolean) => {
+    // The click that ends a mouse stroke is not a tap on the picture; a key ends no stroke.
+    if (byPointer && drawing.pressDrew()) return;
     setFills((old) => fillRegion(old, index, colour));
   };
   const onAreaLayout = (e: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Svg, { Path } from '../ui/svg';
 import { Theme } from '../ui/theme';
@@ -62,7 +62,7 @@ export function PaintToolbar(props: PaintToolbarProps) {
   const toolColour = (t: Tool) => (tool === t ? Theme.SKYBLUE : Theme.IDLE_GREY);
   return (
     <View style={[styles.band, props.style]} onLayout={props.onLayout} testID="paint-toolbar">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <View style={styles.group}>
         {BRUSH_SIZES.map((size) => (
           <ToolButton
             key={size.label}
@@ -78,6 +78,8 @@ export function PaintToolbar(props: PaintToolbarProps) {
             />
           </ToolButton>
         ))}
+      </View>
+      <View style={styles.group}>
         <Divider />
         <ToolButton label="Eraser" selected={tool === 'eraser'} onPress={() => props.onTool('eraser')}>
           <EraserIcon size={TOOL_ICON} color={toolColour('eraser')} />
@@ -86,6 +88,8 @@ export function PaintToolbar(props: PaintToolbarProps) {
           <MaterialIcons name="brush" size={TOOL_ICON} color={toolColour('brush')} testID="Brush-icon" />
         </ToolButton>
         <Divider />
+      </View>
+      <View style={styles.group}>
         <ToolButton label="Undo" onPress={props.onUndo}>
           <MaterialIcons name="undo" size={TOOL_ICON} color={Theme.NAVYBLUE} />
         </ToolButton>
@@ -98,7 +102,7 @@ export function PaintToolbar(props: PaintToolbarProps) {
         <ToolButton label="Close" onPress={props.onClose}>
           <MaterialIcons name="highlight-off" size={TOOL_ICON} color={Theme.NAVYBLUE} />
         </ToolButton>
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -110,10 +114,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     overflow: 'hidden',
+    // Nine tools a finger's width apart need about 400 points. A narrower phone takes them on two
+    // lines, broken between groups, so no tool is ever out of sight and none shrinks below a
+    // finger's width.
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 2,
   },
-  // Nine tools a finger's width apart fit a 412-point phone held upright: the dividers take no
-  // margin of their own, the icons are narrower than their buttons anyway.
-  content: { alignItems: 'center', paddingHorizontal: 2, height: 48 },
+  group: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   divider: { width: 1, height: 30, backgroundColor: Theme.IDLE_GREY },
 });

@@ -1,9 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../ui/theme';
-import { coloringPalette } from './palette';
 import { currentState } from '../ui/a11y';
+import { contrastRatio } from '../ui/contrast';
+import { Theme } from '../ui/theme';
+import { SWATCHES } from './palette';
+import { ScrollingBand } from './ScrollingBand';
 
 export const SWATCH = 35;
 export const SELECTED_SWATCH = 40;
@@ -15,18 +18,34 @@ export interface PaletteProps {
   vertical?: boolean;
 }
 
-const Swatch = memo(function Swatch({ colour, selected, onSelect }: { colour: string; selected: boolean; onSelect: (c: string) => void }) {
+/** Black or white, whichever stands out more on `colour`. */
+function markOn(colour: string): string {
+  return contrastRatio('#000', colour) >= contrastRatio('#fff', colour) ? '#000' : '#fff';
+}
+
+interface SwatchProps {
+  colour: string;
+  name: string;
+  selected: boolean;
+  onSelect: (c: string) => void;
+}
+
+// The chosen swatch is larger, ringed and ticked: the tick says it where the ring alone would
+// vanish against a dark swatch, and for a person who cannot tell the colours apart.
+const Swatch = memo(function Swatch({ colour, name, selected, onSelect }: SwatchProps) {
   return (
     <Pressable
       onPress={() => onSelect(colour)}
       accessibilityRole="button"
-      accessibilityLabel={colour}
+      accessibilityLabel={name}
       {...currentState(selected)}
       hitSlop={4}
       style={styles.cell}
       testID={`swatch-${colour}`}
     >
-      <View style={[styles.circle, { backgroundColor: colour }, selected && styles.selected]} testID={`swatch-${colour}-circle`} />
+      <View style={[styles.circle, { backgroundColor: colour }, selected && styles.selected]} testID={`swatch-${colour}-circle`}>
+        {selected ? <MaterialIcons name="check" size={22} color={markOn(colour)} testID={`swatch-${colour}-check`} /> : null}
+      </View>
     </Pressable>
   );
 });
@@ -34,18 +53,17 @@ const Swatch = memo(function Swatch({ colour, selected, onSelect }: { colour: st
 /** The swatches on their band; a swatch is selected when its text equals `selected` exactly. */
 export function Palette({ selected, onSelect, vertical = false }: PaletteProps) {
   return (
-    <View style={[styles.band, vertical ? styles.column : styles.strip]} testID="palette">
-      <ScrollView
-        horizontal={!vertical}
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={vertical ? styles.columnContent : styles.stripContent}
-      >
-        {coloringPalette.map((colour) => (
-          <Swatch key={colour} colour={colour} selected={colour === selected} onSelect={onSelect} />
-        ))}
-      </ScrollView>
-    </View>
+    <ScrollingBand
+      vertical={vertical}
+      name="Colors"
+      style={[styles.band, vertical ? styles.column : styles.strip]}
+      contentContainerStyle={vertical ? styles.columnContent : styles.stripContent}
+      testID="palette"
+    >
+      {SWATCHES.map(({ colour, name }) => (
+        <Swatch key={colour} colour={colour} name={name} selected={colour === selected} onSelect={onSelect} />
+      ))}
+    </ScrollingBand>
   );
 }
 
@@ -64,6 +82,6 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'center', paddingHorizontal: 4 },
   columnContent: { alignItems: 'center', paddingVertical: 4 },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },
+  circle: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2, alignItems: 'center', justifyContent: 'center' },
   selected: { width: SELECTED_SWATCH, height: SELECTED_SWATCH, borderRadius: SELECTED_SWATCH / 2, borderWidth: 3, borderColor: '#000' },
 });

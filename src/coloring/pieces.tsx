@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Theme } from '../ui/theme';
@@ -12,6 +12,16 @@ export function ReferencePicture({ uri, style }: { uri: string; style?: StylePro
       {uri ? <Image source={{ uri }} resizeMode="contain" style={styles.fill} accessibilityLabel="sketch" alt="sketch" /> : null}
     </View>
   );
+}
+
+/**
+ * The status bar over a coloring screen's pale ground: dark icons. The home screen's bar, which
+ * stays mounted beneath, asks for light ones on navy; a status bar mounted later stands over it
+ * while it is mounted, prop by prop, so the ground colour is set here too (Android draws it where
+ * the app does not reach under the bar).
+ */
+export function PaperStatusBar() {
+  return <StatusBar barStyle="dark-content" backgroundColor={Theme.PAPER_GREY} />;
 }
 
 const CLOSE_SIZE = 40;

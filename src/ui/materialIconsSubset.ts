@@ -12,6 +12,7 @@ export const GLYPHS = {
   'arrow-circle-left': 0xeaa7,
   'arrow-circle-right': 0xeaaa,
   brush: 0xe3ae,
+  check: 0xe5ca,
   'chevron-left': 0xe5cb,
   'chevron-right': 0xe5cc,
   delete: 0xe872,

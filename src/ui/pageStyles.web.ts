@@ -19,7 +19,8 @@ const NO_RING = 'outline: none !important; box-shadow: none !important;';
  *   control's corners. Two kinds of control draw it elsewhere: a field whose box holds its text
  *   input (`data-focus-ring="within"`) rings the box, not the square input inside its corners;
  *   a control far larger than what it shows (`"inner"`, the viewer's screen-high arrow columns)
- *   rings what it shows. The entries of a sideways row (`data-scroll-row`) draw it just inside
+ *   rings what it shows; a shape of a drawing (`"shape"`, a coloring page's region) draws its own
+ *   outline along its edge, where a box would take in its neighbours. The entries of a sideways row (`data-scroll-row`) draw it just inside
  *   their edges, since the row clips anything above and below them, and over their pictures,
  *   which would cover an outline drawn inside.
  * - With a mouse or a trackpad, a control under the pointer shows the pointing hand and a
@@ -35,6 +36,7 @@ ${CONTROLS}:focus-visible { ${RING} }
 [data-focus-ring="within"] :is(input, textarea):focus-visible { ${NO_RING} }
 [data-focus-ring="inner"]:focus-visible { ${NO_RING} }
 [data-focus-ring="inner"]:focus-visible > * { ${RING} border-radius: 50%; }
+[data-focus-ring="shape"]:focus-visible { ${NO_RING} }
 [data-scroll-row] ${CONTROLS}:focus-visible { ${NO_RING} }
 [data-scroll-row] ${CONTROLS}:focus-visible::after {
   content: ''; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit;
