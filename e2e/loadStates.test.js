@@ -33,7 +33,8 @@ const SCREENS = [
   },
   { name: 'Coloring book', path: '/coloring', api: 'fetchColoringBook', empty: { pages: [] }, content: byTestId('coloring-page-card') },
   { name: 'Share', path: '/share', api: 'fetchShareables', empty: { share: [] }, content: byTestId('shareable-thumbnail') },
-  { name: 'Document', path: 'document', api: null, content: byTestId('document-web') },
+  // The frame stays hidden while the page's server is asked whether it answers: only a shown frame is content.
+  { name: 'Document', path: 'document', api: null, content: (page) => page.getByTestId('document-web').locator('iframe').first() },
   { name: 'Tracker', path: '/tracker', api: null, dashboardApi: 'pregnancy_tracker/tracker', content: byTestId('due-date-banner') },
   {
     name: 'Quiz list',
