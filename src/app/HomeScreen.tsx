@@ -1,11 +1,10 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Dashboard } from '../dashboard/Dashboard';
-import { HomeTopBar } from './HomeTopBar';
+import { HomeLayout } from './HomeLayout';
 import { useAppSelector } from '../state/store';
 import { selectHasSections } from '../state/selectors';
-import { Theme } from '../ui/theme';
 import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
 
@@ -23,13 +22,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     if (drawn) prefetchLikelyScreens();
   }, [drawn]);
   return (
-    <View style={styles.screen}>
-      <HomeTopBar />
+    <HomeLayout>
       <Dashboard navigation={navigation} />
-    </View>
+    </HomeLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
-});
