@@ -110,41 +110,64 @@ function webModuleLoader(webDir, pictures) {
 }
 
 /**
- * The frames' markup and their style sheet, drawn from src/app/StartFrame.tsx. `webDir` is the
- * export the pictures' addresses are checked against (none: not checked).
+ * Runs `work` with the app's modules loadable as on the web (`webModuleLoader`), giving it the
+ * pictures' addresses met so far; returns what it returns. `webDir` is the export the pictures'
+ * addresses are checked against (none: not checked).
  */
-function renderStartFrames(webDir) {
+function withWebModules(webDir, work) {
   const pictures = new Set();
   const undo = webModuleLoader(webDir, pictures);
   // React Native's modules read the bundle's build flag; the page is a production build.
   const hadDev = '__DEV__' in globalThis;
   if (!hadDev) globalThis.__DEV__ = false;
   try {
-    const { renderToStaticMarkup } = require('react-dom/server');
-    const { AppRegistry } = require('react-native-web');
-    const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader');
-    const { StartFrame } = require(path.join(SRC, 'app', 'StartFrame.tsx'));
-    const { PAGE_CSS } = require(path.join(SRC, 'ui', 'pageStyles.web.ts'));
-    AppRegistry.registerComponent('tolvani-start-frame', () => StartFrame);
-    const draw = (kind) => {
-      const { element, getStyleElement } = AppRegistry.getApplication('tolvani-start-frame', { initialProps: { kind } });
-      let html = renderToStaticMarkup(element);
-      // A picture draws only once its image loader knows it; the page's pictures come with it.
-      if (pictures.size && [...pictures].some((uri) => !ImageUriCache.has(uri))) {
-        for (const uri of pictures) ImageUriCache.add(uri);
-        html = renderToStaticMarkup(element);
-      }
-      return { html, styles: getStyleElement };
-    };
-    const home = draw('home');
-    const splash = draw('splash');
-    // One sheet holds the rules of both, so it is read last.
-    const sheet = /<style[^>]*>([\s\S]*)<\/style>/.exec(renderToStaticMarkup(home.styles()))[1];
-    return { home: withoutTestIds(home.html), splash: withoutTestIds(splash.html), css: sheet, pageCss: PAGE_CSS, pictures: [...pictures] };
+    return work(pictures);
   } finally {
     undo();
     if (!hadDev) delete globalThis.__DEV__;
   }
+}
+
+/**
+ * Draws `element` (made by `build` from react-native-web's AppRegistry root) as static HTML, with
+ * every picture it names drawn as loaded, and returns it with the style sheet of everything drawn
+ * so far.
+ */
+function drawStatic(pictures, element) {
+  const { renderToStaticMarkup } = require('react-dom/server');
+  const { AppRegistry } = require('react-native-web');
+  const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader');
+  const key = `tolvani-static-${drawStatic.count++}`;
+  AppRegistry.registerComponent(key, () => () => element);
+  const { element: root, getStyleElement } = AppRegistry.getApplication(key, {});
+  let html = renderToStaticMarkup(root);
+  // A picture draws only once its image loader knows it; the page's pictures come with it.
+  if ([...pictures].some((uri) => !ImageUriCache.has(uri))) {
+    for (const uri of pictures) ImageUriCache.add(uri);
+    html = renderToStaticMarkup(root);
+  }
+  const css = /<style[^>]*>([\s\S]*)<\/style>/.exec(renderToStaticMarkup(getStyleElement()))[1];
+  return { html, css };
+}
+drawStatic.count = 0;
+
+/** The frames' markup and their style sheet, drawn from src/app/StartFrame.tsx. */
+function renderStartFrames(webDir) {
+  return withWebModules(webDir, (pictures) => {
+    const React = require('react');
+    const { StartFrame } = require(path.join(SRC, 'app', 'StartFrame.tsx'));
+    const { PAGE_CSS } = require(path.join(SRC, 'ui', 'pageStyles.web.ts'));
+    const home = drawStatic(pictures, React.createElement(StartFrame, { kind: 'home' }));
+    const splash = drawStatic(pictures, React.createElement(StartFrame, { kind: 'splash' }));
+    // One sheet holds the rules of both, so the later one's is the whole.
+    return {
+      home: withoutTestIds(home.html),
+      splash: withoutTestIds(splash.html),
+      css: splash.css,
+      pageCss: PAGE_CSS,
+      pictures: [...pictures],
+    };
+  });
 }
 
 /** The frame is not the app: tests and tools that look for the app's parts must not find it. */
@@ -205,4 +228,15 @@ function writeStartFrame(dir) {
   return frames;
 }
 
-module.exports = { FRAME_ID, FRAME_STYLE_ID, assetAddress, framePickScript, renderStartFrames, withStartFrame, writeStartFrame };
+module.exports = {
+  FRAME_ID,
+  FRAME_STYLE_ID,
+  assetAddress,
+  drawStatic,
+  framePickScript,
+  renderStartFrames,
+  withStartFrame,
+  withWebModules,
+  withoutTestIds,
+  writeStartFrame,
+};

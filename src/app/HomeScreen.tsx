@@ -7,6 +7,7 @@ import { useAppSelector } from '../state/store';
 import { selectHasSections } from '../state/selectors';
 import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
+import { preloadSectionWidgets } from '../dashboard/sectionWidgets';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */
 export const consumeBackPress = () => true;
@@ -16,10 +17,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     const sub = BackHandler.addEventListener('hardwareBackPress', consumeBackPress);
     return () => sub.remove();
   }, []);
-  // Once the first section is on screen, the web fetches what a first tap most likely opens.
+  // Once the first section is on screen, the web fetches the rows further down and what a first tap
+  // most likely opens.
   const drawn = useAppSelector(selectHasSections);
   useEffect(() => {
-    if (drawn) prefetchLikelyScreens();
+    if (!drawn) return;
+    preloadSectionWidgets();
+    prefetchLikelyScreens();
   }, [drawn]);
   return (
     <HomeLayout>
