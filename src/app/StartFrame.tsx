@@ -55,7 +55,7 @@ function PlaceholderRows() {
   return (
     <View style={styles.body}>
       {Array.from({ length: PLACEHOLDER_ROWS }, (_, row) => (
-        <View key={row} style={styles.row}>
+        <View key={row} style={styles.row} {...PLACEHOLDER_MARK}>
           <View style={styles.title} />
           <View style={styles.tiles}>
             {Array.from({ length: TILES_PER_ROW }, (_unused, tile) => (
@@ -67,6 +67,9 @@ function PlaceholderRows() {
     </View>
   );
 }
+
+// Browser tests and tools tell the stand-in rows by this mark (the frame carries no test ids).
+const PLACEHOLDER_MARK = { dataSet: { placeholderRow: '' } } as object;
 
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: Theme.SPLASH_GROUND },
