@@ -17,8 +17,8 @@ function groupOf(source, root) {
     const parts = file.slice(nm + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
-  // Metro names sources relative to the export's folder, or absolutely.
-  const rel = path.isAbsolute(file) ? path.relative(root, file) : file.replace(/^(\.\.\/)+/, '');
+  // Metro names the app's sources from the project's folder ("/src/…"), or relatively.
+  const rel = file.startsWith(`${root}/`) ? path.relative(root, file) : file.replace(/^\/+/, '').replace(/^(\.\.\/)+/, '');
   return `app: ${rel}`;
 }
 
