@@ -159,15 +159,38 @@ function renderStartFrames(webDir) {
     const { PAGE_CSS } = require(path.join(SRC, 'ui', 'pageStyles.web.ts'));
     const home = drawStatic(pictures, React.createElement(StartFrame, { kind: 'home' }));
     const splash = drawStatic(pictures, React.createElement(StartFrame, { kind: 'splash' }));
+    const frames = { home: withoutTestIds(home.html), splash: withoutTestIds(splash.html) };
     // One sheet holds the rules of both, so the later one's is the whole.
-    return {
-      home: withoutTestIds(home.html),
-      splash: withoutTestIds(splash.html),
-      css: splash.css,
-      pageCss: PAGE_CSS,
-      pictures: [...pictures],
-    };
+    return { ...frames, css: usedRules(splash.css, frames.home + frames.splash), pageCss: PAGE_CSS, pictures: [...pictures] };
   });
+}
+
+/**
+ * The rules of `css` that the frames' markup `html` uses: react-native-web's sheet holds a rule for
+ * every style any module has drawn with, and the page needs only the frames'. Rules that are not
+ * about one class (the reset) are kept, and the animations a kept rule names.
+ */
+function usedRules(css, html) {
+  const classes = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/)));
+  const rules = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < css.length; i++) {
+    if (css[i] === '{') depth++;
+    else if (css[i] === '}' && --depth === 0) {
+      rules.push(css.slice(start, i + 1).trim());
+      start = i + 1;
+    }
+  }
+  const kept = rules.filter((rule) => {
+    const only = /^\.([\w-]+)(?::{1,2}[\w-]+)*\{/.exec(rule);
+    return !only || classes.has(only[1]);
+  });
+  // Animations only the dropped rules named (the spinners').
+  const named = kept.filter((rule) => !rule.startsWith('@')).join('\n');
+  return kept
+    .filter((rule) => !/^@(-webkit-)?keyframes\s+([\w-]+)/.test(rule) || named.includes(/keyframes\s+([\w-]+)/.exec(rule)[1]))
+    .join('\n');
 }
 
 /** The frame is not the app: tests and tools that look for the app's parts must not find it. */
@@ -237,6 +260,7 @@ module.exports = {
   renderStartFrames,
   withStartFrame,
   withWebModules,
+  usedRules,
   withoutTestIds,
   writeStartFrame,
 };

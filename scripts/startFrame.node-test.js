@@ -108,3 +108,20 @@ test('a start shows the splash ground while the intro is owed, and the home fram
     });
   }
 });
+
+test("the frames' style sheet holds a rule for each of their classes, and none for any other", () => {
+  const markup = frames.home + frames.splash;
+  const classes = new Set([...markup.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' ')));
+  const ruled = new Set([...frames.css.matchAll(/^\.([\w-]+)[{:]/gm)].map((m) => m[1]));
+  assert.deepEqual(
+    [...classes].filter((name) => !ruled.has(name)),
+    [],
+    'classes drawn without their rule',
+  );
+  assert.deepEqual(
+    [...ruled].filter((name) => !classes.has(name)),
+    [],
+    'rules for classes the frames never draw',
+  );
+  assert.match(frames.css, /body\{margin:0;\}/, "react-native-web's reset stays");
+});
