@@ -90,7 +90,7 @@ test('other requests go out as they are', async (t) => {
   }
 });
 
-test("the app's time-out still ends its wait for a slow early answer", async () => {
+test("the app's time-out still ends its wait for a slow early answer", { timeout: 5000 }, async () => {
   const p = page(() => new Promise(() => {}));
   const controller = new AbortController();
   const waiting = p.appFetch(HREF, { method: 'GET', signal: controller.signal });
