@@ -93,7 +93,16 @@ const layerZones = [
   },
 ];
 const boundaries = (zones) => ['error', { basePath: __dirname, zones: [...zones, ...layerZones] }];
-const DISPATCH_TABLE = 'src/dashboard/renderSection.tsx';
+// The dispatch table and the files that gather its widgets (all at once on phones; on the web the
+// later ones come as a chunk of their own).
+const DISPATCH_TABLE = [
+  'src/dashboard/renderSection.tsx',
+  'src/dashboard/widgetTable.ts',
+  'src/dashboard/sectionWidgets.ts',
+  'src/dashboard/sectionWidgets.web.ts',
+  'src/dashboard/laterWidgets.ts',
+  'src/dashboard/widgets/CurriculumWidget.tsx',
+];
 const DISPATCH_TABLE_GLOB = here('src/dashboard/renderSection.*');
 
 module.exports = defineConfig([
@@ -143,7 +152,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': boundaries(featureZones()) },
   },
   {
-    files: [DISPATCH_TABLE],
+    files: DISPATCH_TABLE,
     rules: { 'import/no-restricted-paths': boundaries(featureZones([here('src/*/Dashboard*.tsx')])) },
   },
   {

@@ -4,7 +4,9 @@
 // every other chunk loads on demand. Then, in Chromium against the demo server, which chunks a
 // first visit actually fetches before the first dashboard section is drawn (a chunk asked for by
 // import() during start-up counts there too) and which come after it, up to the HTML renderer
-// that the first text block pulls in. Never fails.
+// that the first text block pulls in. Last, what the first JS holds, by package and by app module,
+// from the source maps of an export built with them, so a missed goal shows what stands in its way.
+// Says plainly whether the goal is met, and by how much it is missed. Never fails.
 //
 //   node bench/bundle.js      (BENCH_WEB_DIR picks the export folder; it is rebuilt when stale)
 'use strict';
@@ -12,12 +14,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { spawnSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
 const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const { kb } = require('./lib');
+const { breakdown } = require('./entryBreakdown');
 
 const GOAL = 300 * 1024;
 
@@ -62,6 +66,11 @@ function printChunks(dir) {
   console.log(`  * loaded by the page before the first draw`);
   console.log(
     `First JS: ${kb(firstGzip)} gzip (${(firstGzip / GOAL).toFixed(2)}× the 300 KB goal), ${kb(firstBrotli)} brotli; ${rows.length - first.size} other chunk(s).`,
+  );
+  console.log(
+    firstGzip <= GOAL
+      ? `GOAL MET: the first JS is ${kb(GOAL - firstGzip)} gzip under the 300 KB goal.`
+      : `GOAL MISSED: the first JS is ${kb(firstGzip - GOAL)} gzip (${(((firstGzip - GOAL) / GOAL) * 100).toFixed(1)} %) over the 300 KB goal; the breakdown below shows what it holds.`,
   );
   const fonts = path.join(dir, 'assets', 'fonts');
   if (fs.existsSync(fonts)) {
@@ -113,11 +122,46 @@ async function printFetchOrder(dir, gzipByName) {
   }
 }
 
+/** A plain `expo export` with source maps into `dir` (the maps never go into the app's export). */
+function exportWithMaps(dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) throw new Error(`expo export with source maps failed (exit ${result.status ?? result.signal})`);
+}
+
+/** The first JS of the export in `dir` by package, then the app's own modules, from its maps. */
+function printBreakdown(dir, { packages = 25, modules = 25 } = {}) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => path.join(dir, m[1]));
+  for (const file of first) {
+    if (!fs.existsSync(`${file}.map`)) continue;
+    const byPackage = breakdown(file, { root: ROOT });
+    const name = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '.js');
+    console.log(`\n${name}: ${kb(byPackage.raw)} raw, ${kb(byPackage.gzip)} gzip. By package (raw, and gzip of its code alone):`);
+    for (const r of byPackage.rows.slice(0, packages))
+      console.log(`  ${r.name.padEnd(52)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)}`);
+    const own = breakdown(file, { root: ROOT, by: 'module' }).rows.filter((r) => r.name.startsWith('app: '));
+    if (own.length === 0) continue;
+    console.log(`  The app's own modules in it, largest first (${own.length} in all):`);
+    for (const r of own.slice(0, modules))
+      console.log(`    ${r.name.slice(5).padEnd(56)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)}`);
+  }
+}
+
 async function main() {
   const dir = path.resolve(ROOT, process.env.BENCH_WEB_DIR || 'bench/out/web');
   ensureWebExport(dir, { quiet: true });
   const gzipByName = printChunks(dir);
   await printFetchOrder(dir, gzipByName);
+  const mapped = path.resolve(ROOT, 'bench/out/web-maps');
+  exportWithMaps(mapped);
+  printBreakdown(mapped);
 }
 
 main().catch((e) => {

@@ -148,9 +148,34 @@ async function main() {
     ['Long tasks (over 50 ms)', 'longTasks', (v) => v.toFixed(0), false],
     ['Longest task after the LCP', 'longestAfterLcp', (v) => `${v.toFixed(0)} ms`, false],
   ];
+  // Each goal: its text for the table, and a check of the app's medians (`m`, with the floor's).
+  const ratioGoal = (key, most) => ({
+    text: `≤ ${most}× floor`,
+    met: (m) => m.app[key] <= most * m.floor[key],
+    by: (m) => `${(m.app[key] / m.floor[key]).toFixed(2)}× the floor's`,
+  });
+  const atMost = (key, most, show) => ({
+    text: `≤ ${show(most)}`,
+    met: (m) => m.app[key] <= most,
+    by: (m) => `${show(m.app[key])}, ${show(m.app[key] - most)} over`,
+  });
+  const atLeast = (key, least) => ({
+    text: `≥ ${least}`,
+    met: (m) => m.app[key] >= least,
+    by: (m) => `${m.app[key].toFixed(0)}, ${(least - m.app[key]).toFixed(0)} short`,
+  });
+  const ms = (v) => `${v.toFixed(0)} ms`;
   const goals = {
-    mobile: { score: '≥ 90', lcp: '≤ 1.3× floor', tbt: '≤ 200 ms', mainThread: '≤ 2× floor', bytes: '≤ 500 KB', longestAfterLcp: '≤ 50 ms' },
-    desktop: { score: '≥ 99', tbt: '≤ 50 ms' },
+    mobile: {
+      score: atLeast('score', 95),
+      fcp: ratioGoal('fcp', 1.2),
+      lcp: ratioGoal('lcp', 1.3),
+      tbt: atMost('tbt', 200, ms),
+      mainThread: ratioGoal('mainThread', 2),
+      bytes: atMost('bytes', 500 * 1024, kb),
+      longestAfterLcp: atMost('longestAfterLcp', 50, ms),
+    },
+    desktop: { score: atLeast('score', 100), tbt: atMost('tbt', 50, ms) },
   };
   for (const profile of PROFILES) {
     if (APPS.some((a) => results[profile][a].length === 0)) {
@@ -167,8 +192,13 @@ async function main() {
     for (const [label, key, show, ratio] of rows) {
       const cell = (a) => (Number.isNaN(m[a][key]) ? 'n/a' : show(m[a][key]));
       const r = ratio && m.floor[key] > 0 ? `${(m.app[key] / m.floor[key]).toFixed(1)}×` : '';
-      console.log(`| ${label} | ${cell('blank')} | ${cell('floor')} | ${cell('app')} | ${r} | ${goals[profile][key] || ''} |`);
+      const goal = goals[profile][key];
+      console.log(`| ${label} | ${cell('blank')} | ${cell('floor')} | ${cell('app')} | ${r} | ${goal ? goal.text : ''} |`);
     }
+    const missed = rows.filter(([, key]) => goals[profile][key] && !goals[profile][key].met(m));
+    if (missed.length === 0) console.log(`GOALS MET on the ${profile} profile.`);
+    for (const [label, key] of missed)
+      console.log(`GOAL MISSED on the ${profile} profile: ${label} is ${goals[profile][key].by(m)} (goal ${goals[profile][key].text}).`);
     for (const a of APPS) {
       console.log(
         `    ${a} scores: ${results[profile][a].map((r) => r.score.toFixed(0)).join(', ')}; TBT ${results[profile][a].map((r) => r.tbt.toFixed(0)).join(', ')} ms`,

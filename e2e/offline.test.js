@@ -134,6 +134,32 @@ app.test(
   },
 );
 
+app.test("an offline start draws the first screen's frame from the shell's page before the app's script runs", async ({ page, context }) => {
+  await visitOnce(page, context);
+  // Read when the page's parsing ends, just before its deferred scripts (the app) run.
+  await context.addInitScript(() => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive' || window.frameAtParse) return;
+      const bar = document.querySelector('#tolvani-start-frame [data-top-bar]');
+      const rows = document.querySelectorAll('#tolvani-start-frame [data-placeholder-row]');
+      window.frameAtParse = {
+        bar: bar ? bar.getBoundingClientRect().height : 0,
+        rows: rows.length,
+        app: document.querySelectorAll('[data-testid="home-top-bar"]').length,
+      };
+    });
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.locator(FIRST_SECTION).first().waitFor({ timeout: 20000 });
+  const atParse = await page.evaluate(() => window.frameAtParse);
+  assert.ok(atParse && atParse.bar > 0, `the frame's top bar was laid out before the app ran: ${JSON.stringify(atParse)}`);
+  assert.ok(atParse.rows > 0, 'with its grey rows');
+  assert.equal(atParse.app, 0, 'and the app had not drawn yet');
+  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page came from the shell');
+  app.assertNoPageErrors(page);
+});
+
 app.test('after an offline reload, a screen whose code was never fetched by this page opens from the shell', async ({ page, context }) => {
   await visitOnce(page, context);
   await context.setOffline(true);

@@ -131,7 +131,16 @@ for (const [label, options, isTablet] of [
         .filter((entry) => entry.name.includes('/api/v5/fetchDashboard'))
         .map((entry) => entry.initiatorType),
     );
-    assert.deepEqual(initiators, ['link']);
+    assert.deepEqual(initiators, ['fetch']);
+    // Once that answer was in, the page asked for the first row's picture itself (a preload), ahead
+    // of the app's own drawing, which its answer reaches only after the page's look at it.
+    const first = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/media/tracker/banner.png'))
+        .map((e) => e.initiatorType),
+    );
+    assert.deepEqual(first, ['link']);
     app.assertNoPageErrors(page, { console: true });
   });
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The steps that follow `expo export --platform web`: the WOFF2 faces and the icon subset, the page's early
-// dashboard request, then the offline shell (which must come last, since it lists every file of the export
+// dashboard request, the first screen's frame drawn into the page, then the offline shell (which must come last, since it lists every file of the export
 // and versions the page).
 //
 //   node scripts/afterExport.js DIR
@@ -8,6 +8,7 @@
 
 const { writeEarlyRequest } = require('./earlyRequest');
 const { writeIconFont } = require('./iconFont');
+const { writeStartFrame } = require('./startFrame');
 const { writeWebFonts } = require('./webFonts');
 const { writeWebShell } = require('./webShell');
 
@@ -15,6 +16,7 @@ async function afterExport(dir) {
   const faces = await writeWebFonts(dir);
   const icons = await writeIconFont(dir);
   writeEarlyRequest(dir);
+  writeStartFrame(dir);
   const shell = await writeWebShell(dir);
   return { faces, icons, shell };
 }

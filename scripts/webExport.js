@@ -10,7 +10,15 @@ const { spawnSync } = require('child_process');
 const ROOT = path.join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];
 // The steps after the export change what it holds too.
-const SCRIPT_FILES = ['scripts/webExport.js', 'scripts/afterExport.js', 'scripts/webFonts.js', 'scripts/iconFont.js', 'scripts/webShell.js'];
+const SCRIPT_FILES = [
+  'scripts/webExport.js',
+  'scripts/afterExport.js',
+  'scripts/webFonts.js',
+  'scripts/iconFont.js',
+  'scripts/webShell.js',
+  'scripts/startFrame.js',
+  'scripts/earlyRequest.js',
+];
 // Expo reads EXPO_PUBLIC_* settings from the .env files too.
 const SOURCE_FILES = [
   'index.ts',

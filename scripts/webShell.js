@@ -210,8 +210,8 @@ function writeManifest(dir, { appJson = path.join(ROOT, 'app.json') } = {}) {
 // arrived for 3 s (10 s at the most) and the browser is idle, so the precache downloads never take
 // the network or the thread from the first start and its pictures. Development servers have no
 // such page, so only exports get a worker.
-// Once the worker runs, the pictures this page already drew are handed to it, so that they show
-// on an offline start too (they were fetched before any worker could see them).
+// Once the worker runs, the pictures this page already drew (and those it preloaded) are handed to
+// it, so that they show on an offline start too (they were fetched before any worker could see them).
 const REGISTER = `if ('serviceWorker' in navigator) {
   (function () {
     var QUIET_MS = 3000, MOST_MS = 10000, timer, observer, started;
@@ -219,8 +219,13 @@ const REGISTER = `if ('serviceWorker' in navigator) {
       navigator.serviceWorker.register('/${SW_FILE}').then(function () {
         return navigator.serviceWorker.ready;
       }).then(function (registration) {
+        // The first rows' pictures were fetched by the page's own preloads, before any <img> asked.
+        var preloaded = {};
+        Array.prototype.forEach.call(document.querySelectorAll('link[rel="preload"][as="image"]'), function (link) {
+          preloaded[link.href] = true;
+        });
         var pictures = performance.getEntriesByType('resource').filter(function (entry) {
-          return entry.initiatorType === 'img';
+          return entry.initiatorType === 'img' || (entry.initiatorType === 'link' && preloaded[entry.name]);
         }).map(function (entry) { return entry.name; });
         if (registration.active && pictures.length) {
           registration.active.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } });

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Dashboard } from '../dashboard/Dashboard';
-import { HomeTopBar } from './HomeTopBar';
+import { HomeLayout } from './HomeLayout';
 import { useAppSelector } from '../state/store';
 import { selectHasSections } from '../state/selectors';
-import { Theme } from '../ui/theme';
 import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
+import { preloadSectionWidgets } from '../dashboard/sectionWidgets';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */
 export const consumeBackPress = () => true;
@@ -17,19 +17,17 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     const sub = BackHandler.addEventListener('hardwareBackPress', consumeBackPress);
     return () => sub.remove();
   }, []);
-  // Once the first section is on screen, the web fetches what a first tap most likely opens.
+  // Once the first section is on screen, the web fetches the rows further down and what a first tap
+  // most likely opens.
   const drawn = useAppSelector(selectHasSections);
   useEffect(() => {
-    if (drawn) prefetchLikelyScreens();
+    if (!drawn) return;
+    preloadSectionWidgets();
+    prefetchLikelyScreens();
   }, [drawn]);
   return (
-    <View style={styles.screen}>
-      <HomeTopBar />
+    <HomeLayout>
       <Dashboard navigation={navigation} />
-    </View>
+    </HomeLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
-});

@@ -106,3 +106,34 @@ describe('the dispatch table', () => {
     expect(tile.props).toEqual({ title: 'Organs', navigation });
   });
 });
+
+describe("the web's dispatch table", () => {
+  // The web fetches the widgets of later rows when they are first drawn; each type must still reach
+  // its own widget there, and the rows a dashboard opens with must need no fetch at all.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = (require('./sectionWidgets.web') as typeof import('./sectionWidgets.web')).widgets;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const phones = (require('./sectionWidgets') as typeof import('./sectionWidgets')).widgets;
+  const FIRST_LOAD = new Set([
+    'pregnancy_tracker',
+    'high_resolution_images',
+    'fetal_pain',
+    'fertilization',
+    'sports_high_resolution_images',
+    'full_width_image',
+  ]);
+  const shownName = (type: string) => {
+    const widget = web[type as keyof typeof web] as { displayName?: string; name?: string } | undefined;
+    return widget?.displayName ?? widget?.name;
+  };
+
+  it.each(dispatchTable)('draws "%s" with %s', (type, widget) => {
+    const expected = type === 'curriculum_content' ? 'CurriculumWidget' : widget;
+    if (FIRST_LOAD.has(type)) {
+      expect(web[type as keyof typeof web]).toBe(phones[type as keyof typeof phones]);
+      expect(shownName(type)).toBe(expected);
+    } else {
+      expect(shownName(type)).toBe(`OnDemand(${expected})`);
+    }
+  });
+});

@@ -49,18 +49,22 @@ describe('web device type', () => {
 
 /** The address the page's own early request asks for, in a browser with these traits. */
 function earlyAddress(userAgent: string, maxTouchPoints: number, coarsePointer: boolean, shortSide: number, env = {}) {
-  const links: { href?: string; rel?: string; as?: string; crossOrigin?: string }[] = [];
+  const asked: string[] = [];
+  const fetch = (address: string) => {
+    asked.push(address);
+    return new Promise(() => {});
+  };
   const code = earlyRequestScript(env).replace(/^<script[^>]*>|<\/script>$/g, '');
   vm.runInNewContext(code, {
     navigator: { userAgent, maxTouchPoints },
     matchMedia: (query: string) => ({ matches: query === '(pointer: coarse)' && coarsePointer }),
     screen: { width: shortSide, height: shortSide + 300 },
     location: { origin: 'https://class.example' },
-    document: { createElement: () => ({}), head: { appendChild: (link: (typeof links)[number]) => links.push(link) } },
+    fetch,
+    window: { fetch },
   });
-  expect(links).toHaveLength(1);
-  expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', crossOrigin: 'anonymous' });
-  return links[0]!.href;
+  expect(asked).toHaveLength(1);
+  return asked[0]!;
 }
 
 describe("the page's early dashboard request", () => {

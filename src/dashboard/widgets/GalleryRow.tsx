@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, t
 import { AppText } from '../../ui/AppText';
 import { CachedImage } from '../../ui/CachedImage';
 import { ShareButton } from '../../ui/ShareButton';
-import { GalleryViewer } from '../../ui/GalleryViewer';
+import { GalleryViewer } from './galleryViewer';
 import type { GalleryImage } from '../../content/gallery';
 import { useGallery } from '../../ui/useGallery';
 import { PICTURE_GAP } from '../../ui/pictureSizes';

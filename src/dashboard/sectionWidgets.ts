@@ -1,0 +1,18 @@
+import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
+import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
+import { DashboardItem } from './widgets/DashboardItem';
+import { DashboardTracker } from '../tracker/DashboardTracker';
+import * as later from './laterWidgets';
+import { widgetTable, type WidgetTable } from './widgetTable';
+
+/** Phones: every widget is in the app from the start. */
+export const widgets: WidgetTable = widgetTable({
+  DashboardTracker,
+  DashboardItem,
+  DashboardElementWithSubtitle,
+  DashboardFullWidthElement,
+  ...later,
+});
+
+/** Phones have nothing to fetch. */
+export function preloadSectionWidgets(): void {}
