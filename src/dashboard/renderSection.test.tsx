@@ -127,7 +127,7 @@ describe("the web's dispatch table", () => {
     return widget?.displayName ?? widget?.name;
   };
 
-  it.each(dispatchTable)('draws "%s" with %s', (type, widget) => {
+  it.each(dispatchTable)('draws "%s" (%s) with %s', (type, _name, widget) => {
     const expected = type === 'curriculum_content' ? 'CurriculumWidget' : widget;
     if (FIRST_LOAD.has(type)) {
       expect(web[type as keyof typeof web]).toBe(phones[type as keyof typeof phones]);
