@@ -1,6 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 
+const { scrollDashboardTo } = require('./dashboardScroll');
 const { eventually, useBrowser } = require('./harness');
 
 const app = useBrowser();
@@ -30,16 +31,7 @@ for (const viewport of [
       await list.waitFor({ timeout: 20000 });
       const tile = page.getByRole('button', { name: 'See all languages' });
       // Down to a tile far down the list ...
-      await eventually(
-        async () => {
-          await list.evaluate((el) => {
-            el.scrollTop = el.scrollHeight;
-          });
-          return tile.count();
-        },
-        (n) => n > 0,
-        'the languages tile drawn',
-      );
+      await scrollDashboardTo(page, tile);
       // ... then back up, so that it lies a few screens below; a tap on it jumps there, as a flick
       // does, and opens its screen while the list is still drawing the rows where it landed. A
       // slower processor, as on a classroom computer, leaves that drawing more to do.
