@@ -1,5 +1,6 @@
 import { isRecord } from '../content/decode';
 import { getQuiz } from '../content/api';
+import { decodeQuizPayload } from '../content/quiz';
 import { FETCH_FAILED } from '../content/client';
 import { openDatabase, type Row } from './database';
 
@@ -12,8 +13,10 @@ export async function saveQuizDetails(id: number): Promise<void> {
     const db = openDatabase();
     const answer = await getQuiz(id, { background: true });
     if (answer === FETCH_FAILED || !isRecord(answer)) return;
-    // A quiz the server sends without questions must not wipe a copy saved earlier.
-    if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
+    // A quiz the server sends without questions must not wipe a copy saved earlier. Questions
+    // without a single answer count as none: the quiz screen drops them, so a body of only such
+    // questions would be a saved quiz that every opening ignores.
+    if ((decodeQuizPayload(answer)?.questions.length ?? 0) === 0) return;
     const text = JSON.stringify(answer);
     await db.transaction((tx) => tx.executeSql(SAVE_QUIZ, [id, text]));
   } catch (e) {

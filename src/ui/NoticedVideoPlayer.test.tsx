@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, resetVideoFake, videoOnScreen } from '../../test/fakes/video';
-import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer } from './NoticedVideoPlayer';
+import { LoopingVideoView } from '../tracker/LoopingVideoView';
+import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer, VIDEO_UNPLAYABLE } from './NoticedVideoPlayer';
+import { VideoPlayerView } from './VideoPlayerView';
 
 const A = 'https://media.test/a.mp4';
 const B = 'https://media.test/b.mp4';
@@ -13,12 +15,15 @@ const setNetwork = (state: object) => jest.mocked(NetInfo.fetch).mockResolvedVal
 const show = (source = A, onError = jest.fn()) =>
   render(<NoticedVideoPlayer source={source} loop={false} controls onError={onError} testID="clip" />);
 
-async function failNow(message = 'network') {
+async function failNow(message = 'network', testID = 'clip') {
   await act(async () => {
-    videoOnScreen('clip').fail(message);
+    videoOnScreen(testID).fail(message);
     await Promise.resolve();
   });
 }
+
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
 
 beforeEach(() => resetVideoFake());
 afterEach(() => jest.restoreAllMocks());
@@ -34,8 +39,32 @@ describe('NoticedVideoPlayer', () => {
     show(A, onError);
     expect(screen.queryByTestId('clip-notice')).toBeNull();
     await failNow('decode');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(`${VIDEO_UNPLAYABLE}\n${text}`)).toBeTruthy();
     expect(onError).toHaveBeenCalledWith('decode');
+  });
+
+  // The tracker's clip and the list players' view are two ways into the same notice: the same
+  // failure reads the same on both.
+  it.each<[string, object, string]>([
+    ['offline', OFFLINE, NEEDS_CONNECTION],
+    ['online', ONLINE, CANNOT_PLAY],
+  ])('the tracker and the player word a failure %s alike', async (_label, state, reason) => {
+    setNetwork(state);
+    const views: [string, React.ReactElement][] = [
+      ['clip', <LoopingVideoView key="tracker" uri={A} showControls testID="clip" />],
+      ['video-player', <VideoPlayerView key="player" video={{ id: undefined, stream_url: A }} />],
+    ];
+    const said: string[] = [];
+    for (const [testID, element] of views) {
+      const view = render(element);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await failNow('network', testID);
+      said.push(screen.getByTestId(`${testID}-notice`).findByProps({ accessibilityRole: 'alert' }).props.children as string);
+      view.unmount();
+    }
+    expect(said).toEqual([`${VIDEO_UNPLAYABLE}\n${reason}`, `${VIDEO_UNPLAYABLE}\n${reason}`]);
   });
 
   it('"Try again" builds a fresh player and clears the notice', async () => {
@@ -43,7 +72,7 @@ describe('NoticedVideoPlayer', () => {
     show();
     await failNow();
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.queryByText(NEEDS_CONNECTION)).toBeNull();
+    expect(screen.queryByTestId('clip-notice')).toBeNull();
     expect(builtVideos.filter((v) => v.mounted)).toHaveLength(1);
     expect(builtVideos).toHaveLength(2);
     expect(videoOnScreen('clip').source).toBe(A);
@@ -54,7 +83,7 @@ describe('NoticedVideoPlayer', () => {
     const view = show();
     await failNow();
     view.rerender(<NoticedVideoPlayer source={B} loop={false} controls testID="clip" />);
-    expect(screen.queryByText(NEEDS_CONNECTION)).toBeNull();
+    expect(screen.queryByTestId('clip-notice')).toBeNull();
     expect(videoOnScreen('clip').source).toBe(B);
   });
 });
