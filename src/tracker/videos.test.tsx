@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
+import { NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/NoticedVideoPlayer';
 import { LoopingVideoView } from './LoopingVideoView';
 import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
@@ -71,6 +72,6 @@ describe('a tracker video without a network', () => {
       .mockResolvedValue({ isConnected: false, isInternetReachable: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     render(element);
     await act(async () => videoOnScreen(testID).fail('network'));
-    expect(screen.getByText('This video needs a connection')).toBeTruthy();
+    expect(screen.getByText(`${VIDEO_UNPLAYABLE}\n${NEEDS_CONNECTION}`)).toBeTruthy();
   });
 });
