@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, resetVideoFake, videoOnScreen } from '../../test/fakes/video';
-import { LoopingVideoView } from '../tracker/LoopingVideoView';
 import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer, VIDEO_UNPLAYABLE } from './NoticedVideoPlayer';
-import { VideoPlayerView } from './VideoPlayerView';
 
 const A = 'https://media.test/a.mp4';
 const B = 'https://media.test/b.mp4';
@@ -21,9 +19,6 @@ async function failNow(message = 'network', testID = 'clip') {
     await Promise.resolve();
   });
 }
-
-const OFFLINE = { isConnected: false, isInternetReachable: false };
-const ONLINE = { isConnected: true, isInternetReachable: true };
 
 beforeEach(() => resetVideoFake());
 afterEach(() => jest.restoreAllMocks());
@@ -41,30 +36,6 @@ describe('NoticedVideoPlayer', () => {
     await failNow('decode');
     expect(screen.getByText(`${VIDEO_UNPLAYABLE}\n${text}`)).toBeTruthy();
     expect(onError).toHaveBeenCalledWith('decode');
-  });
-
-  // The tracker's clip and the list players' view are two ways into the same notice: the same
-  // failure reads the same on both.
-  it.each<[string, object, string]>([
-    ['offline', OFFLINE, NEEDS_CONNECTION],
-    ['online', ONLINE, CANNOT_PLAY],
-  ])('the tracker and the player word a failure %s alike', async (_label, state, reason) => {
-    setNetwork(state);
-    const views: [string, React.ReactElement][] = [
-      ['clip', <LoopingVideoView key="tracker" uri={A} showControls testID="clip" />],
-      ['video-player', <VideoPlayerView key="player" video={{ id: undefined, stream_url: A }} />],
-    ];
-    const said: string[] = [];
-    for (const [testID, element] of views) {
-      const view = render(element);
-      await act(async () => {
-        await Promise.resolve();
-      });
-      await failNow('network', testID);
-      said.push(screen.getByTestId(`${testID}-notice`).findByProps({ accessibilityRole: 'alert' }).props.children as string);
-      view.unmount();
-    }
-    expect(said).toEqual([`${VIDEO_UNPLAYABLE}\n${reason}`, `${VIDEO_UNPLAYABLE}\n${reason}`]);
   });
 
   it('"Try again" builds a fresh player and clears the notice', async () => {

@@ -1,4 +1,5 @@
 import { COLUMN_WIDTH } from './breakpoints';
+import { hoverFilterFor } from './hoverShade';
 import { Theme } from './theme';
 
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
@@ -23,7 +24,8 @@ const NO_RING = 'outline: none !important; box-shadow: none !important;';
  *   their edges, since the row clips anything above and below them, and over their pictures,
  *   which would cover an outline drawn inside.
  * - With a mouse or a trackpad, a control under the pointer shows the pointing hand and a
- *   slightly darker shade, as a web page's controls do. Touch screens never hover.
+ *   shade, as a web page's controls do: darker on a light ground, lighter on a dark one (the
+ *   pointer's watcher below picks it). Touch screens never hover.
  * - In a window wider than the column, a column screen (`data-column="on"` on its frame) keeps
  *   its ground across the window and its content in the centred column; its top bar
  *   (`data-top-bar`) reaches from edge to edge. Attribute selectors are doubled to outweigh the
@@ -43,7 +45,7 @@ ${CONTROLS}:focus-visible { ${RING} }
 
 @media (hover: hover) and (pointer: fine) {
   ${PRESSABLES}:not([aria-disabled="true"]) { cursor: pointer; }
-  ${PRESSABLES}:not([aria-disabled="true"]):hover { filter: brightness(0.93); }
+  ${PRESSABLES}:not([aria-disabled="true"]):hover { filter: var(--hover-shade, brightness(0.9)); }
 }
 
 @media (min-width: ${COLUMN_WIDTH + 1}px) {
@@ -58,6 +60,35 @@ ${CONTROLS}:focus-visible { ${RING} }
 }
 `;
 
+/** The colour under the pointer: that of the first element from `from` outwards that paints one. */
+function groundAt(from: Element | null): string | undefined {
+  for (let el = from; el; el = el.parentElement) {
+    const colour = getComputedStyle(el).backgroundColor;
+    if (colour && colour !== 'transparent' && !/rgba\(.*,\s*0\s*\)$/.test(colour)) return colour;
+  }
+  return undefined;
+}
+
+/**
+ * A control entered by the pointer takes the shade that shows on what lies under the pointer
+ * (a control's own ground is often a box inside it). Set once per entry, so hovering costs one
+ * style read.
+ */
+function watchHover(): void {
+  document.addEventListener(
+    'pointerover',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const control = target?.closest(PRESSABLES) as HTMLElement | null | undefined;
+      if (!control || control.dataset.hoverShadeSet === 'on') return;
+      const ground = groundAt(target ?? null);
+      if (ground) control.style.setProperty('--hover-shade', hoverFilterFor(ground));
+      control.dataset.hoverShadeSet = 'on';
+    },
+    { passive: true },
+  );
+}
+
 /** Puts the page's style sheet into the page once; later calls do nothing. */
 export function installPageStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(PAGE_STYLE_ID)) return;
@@ -65,4 +96,5 @@ export function installPageStyles(): void {
   sheet.id = PAGE_STYLE_ID;
   sheet.textContent = PAGE_CSS;
   document.head.appendChild(sheet);
+  watchHover();
 }
