@@ -1,15 +1,37 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { alertQueue } from '../platform/alert';
-import { createLinking, homeState, openPlanned, type StartPlan } from '../navigation/linking';
+import { keepInHistory, keptEntry, onHistoryStep } from '../navigation/historyEntry';
+import type { KeptScore } from '../navigation/keptParams';
+import { createLinking, homeState, keptOf, openPlanned, readKept, type StartPlan } from '../navigation/linking';
 import { titleOf } from '../navigation/routeTable';
 import type { RootStackParamList } from '../navigation/routes';
+import { setCurrentQuizTotal, setPoints, setQuizIndex } from '../state/actions';
+import type { AppState } from '../state/types';
 import { takeStartPlan } from './startPlan';
 import { showTabTitle } from './tabTitle';
 
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => titleOf(route?.name) };
+
+/** What the history entry being written should keep: the screen on show now. */
+const screenOf = (ref: NavigationContainerRefWithCurrent<RootStackParamList>, store: { getState: () => AppState }) => () =>
+  keptOf(ref.current?.getRootState(), store.getState());
+
+type ScoreAction = ReturnType<typeof setPoints | typeof setCurrentQuizTotal | typeof setQuizIndex>;
+
+function restoreScore(dispatch: (action: ScoreAction) => unknown, score: KeptScore): void {
+  dispatch(setPoints(score.points));
+  dispatch(setCurrentQuizTotal(score.total));
+  dispatch(setQuizIndex(score.quizIndex));
+}
 
 export interface NavigationRootProps {
   onLayoutRootView: () => Promise<void>;
@@ -19,11 +41,29 @@ export interface NavigationRootProps {
 }
 
 export function NavigationRoot({ onLayoutRootView, children, startAtHome = false }: NavigationRootProps) {
+  const store = useStore<AppState>();
   const [{ container, linking }] = useState(() => {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    return { container: ref, linking: createLinking(ref) };
+    // Each history entry keeps the screen it shows, so a reload or the browser's back and
+    // forward draw it again (with a result's score, which lives in the store).
+    keepInHistory(screenOf(ref, store));
+    return { container: ref, linking: createLinking(ref, keptEntry) };
   });
-  const [start] = useState<StartPlan>(() => (startAtHome ? { initialState: homeState() } : takeStartPlan()));
+  const [start] = useState<StartPlan>(() => {
+    if (startAtHome) return { initialState: homeState() };
+    const { score, ...plan } = takeStartPlan();
+    // Nothing is drawn yet, so the restored score is in the store before the result shows.
+    if (score) restoreScore(store.dispatch, score);
+    return plan;
+  });
+  useEffect(
+    () =>
+      onHistoryStep((kept, path) => {
+        const score = readKept(kept, path)?.score;
+        if (score) restoreScore(store.dispatch, score);
+      }),
+    [store],
+  );
   const [ready, setReady] = useState(false);
   // Opened only after the linking has written the dashboard's history entry (its effect runs after
   // the ready event), so the screen's entry comes after it.

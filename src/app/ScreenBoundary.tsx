@@ -4,7 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { COLUMN_WIDTH, InColumn } from '../ui/breakpoints';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
+import { entryOf } from '../navigation/routeTable';
 import type { AppNavigation } from '../navigation/routes';
+import { NotKeptScreen } from './NotKeptScreen';
 
 interface ScreenLayoutProps {
   children: ReactNode;
@@ -101,6 +103,15 @@ function ScreenLandmark({ children, column }: { children: ReactNode; column: boo
  * params, the screen tries again. With nothing beneath it, the arrow tries again.
  */
 export function screenLayout({ children, navigation, route }: ScreenLayoutProps) {
+  const entry = entryOf(route.name);
+  // A screen of whole records opened at its address, with nothing left that keeps them.
+  if (entry?.address.kind === 'record' && entry.parent && route.params === undefined) {
+    return (
+      <ScreenLandmark column>
+        <NotKeptScreen navigation={navigation} routeName={route.name} parent={entry.parent} />
+      </ScreenLandmark>
+    );
+  }
   return (
     <ScreenLandmark column={COLUMN_SCREENS.has(route.name)}>
       <ErrorBoundary
