@@ -13,6 +13,7 @@ import { keepInHistory, keptEntry, onHistoryStep } from '../navigation/historyEn
 import type { KeptScore } from '../navigation/keptParams';
 import { createLinking, homeState, keptOf, openPlanned, readKept, type StartPlan } from '../navigation/linking';
 import { titleOf } from '../navigation/routeTable';
+import { followScreen } from '../navigation/screenFocus';
 import type { RootStackParamList } from '../navigation/routes';
 import { setCurrentQuizTotal, setPoints, setQuizIndex } from '../state/actions';
 import type { AppState } from '../state/types';
@@ -20,6 +21,17 @@ import { takeStartPlan } from './startPlan';
 import { showTabTitle } from './tabTitle';
 
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => titleOf(route?.name) };
+
+type StateLike = { routes: readonly { key: string; state?: unknown }[] } | undefined;
+
+/** The keys of every screen open, in every stack. */
+function openKeys(state: StateLike, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    openKeys(route.state as StateLike, into);
+  }
+  return into;
+}
 
 /** What the history entry being written should keep: the screen on show now. */
 const screenOf = (ref: NavigationContainerRefWithCurrent<RootStackParamList>, store: { getState: () => AppState }) => () =>
@@ -77,6 +89,7 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     // stack (a quiz over the quiz list) would keep its holder's title.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     const key = container.getCurrentRoute()?.key;
+    followScreen(key, openKeys(container.getRootState()));
     if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
     shownRoute.current = key;
   }, [container]);
@@ -86,6 +99,8 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     // (a reload) changes none, so its first title is set here.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     shownRoute.current = container.getCurrentRoute()?.key;
+    // The first screen is where the page starts: the browser's own focus start stands.
+    followScreen(undefined, new Set());
     void onLayoutRootView();
   }, [onLayoutRootView, container]);
   return (
