@@ -79,8 +79,11 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   const [ready, setReady] = useState(false);
   // Opened only after the linking has written the dashboard's history entry (its effect runs after
   // the ready event), so the screen's entry comes after it.
+  // The screen a start opens by itself is where the page starts, not one the user moved to: the
+  // state change it makes leaves focus alone.
+  const startingOpen = useRef(false);
   useEffect(() => {
-    if (ready && start.open) openPlanned(container, start.open);
+    if (ready && start.open) startingOpen.current = openPlanned(container, start.open);
   }, [ready, container, start]);
   // A notice such as "Link copied" is about the screen it was raised on: a new screen drops it.
   const shownRoute = useRef<string | undefined>(undefined);
@@ -89,7 +92,8 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     // stack (a quiz over the quiz list) would keep its holder's title.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     const key = container.getCurrentRoute()?.key;
-    followScreen(key, openKeys(container.getRootState()));
+    followScreen(key, openKeys(container.getRootState()), startingOpen.current);
+    startingOpen.current = false;
     if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
     shownRoute.current = key;
   }, [container]);

@@ -261,11 +261,12 @@ const registered = (ref: RootRef) => (rootRoute: string) => {
   return !names || names.includes(rootRoute);
 };
 
-/** Opens a start plan's screen, when its route has a screen by now. */
-export function openPlanned(ref: RootRef, state: PartialState<NavigationState>): void {
-  if (!ref.isReady() || !registered(ref)(rootRouteOf(state))) return;
+/** Opens a start plan's screen, when its route has a screen by now; says whether it did. */
+export function openPlanned(ref: RootRef, state: PartialState<NavigationState>): boolean {
+  if (!ref.isReady() || !registered(ref)(rootRouteOf(state))) return false;
   const action = getActionFromState(state, linkingConfig);
   if (action) ref.dispatch(action as NavigationAction);
+  return action !== undefined;
 }
 
 /** The linking options: web addresses, and the same paths under the phone's scheme. */

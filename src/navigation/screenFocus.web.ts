@@ -34,12 +34,13 @@ function titleOf(frame: HTMLElement): HTMLElement | undefined {
 
 /**
  * Called with each new navigation state: the key of the screen now on show and the keys of every
- * screen still open.
+ * screen still open. `quiet` for a screen the page opens by itself as it starts (an address):
+ * focus stays where the browser starts a page.
  */
-export function followScreen(key: string | undefined, open: ReadonlySet<string>): void {
+export function followScreen(key: string | undefined, open: ReadonlySet<string>, quiet = false): void {
   const before = shownKey;
   shownKey = key;
-  if (key === undefined || key === before) return;
+  if (key === undefined || key === before || quiet) return;
   for (const k of [...openers.keys()]) if (!open.has(k)) openers.delete(k);
   const active = document.activeElement;
   // The screen shown before is still open: this one came over it, from what has focus now.
