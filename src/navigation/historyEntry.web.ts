@@ -5,9 +5,14 @@
 const KEY = 'screen';
 
 let installed = false;
+let snapshot: () => unknown = () => undefined;
 
-/** Adds `snapshot()` to every history entry the navigation writes from now on; once per page. */
-export function keepInHistory(snapshot: () => unknown): void {
+/**
+ * Adds `take()` to every history entry the navigation writes from now on. The history's writers
+ * are wrapped once per page; a later call (the app drawn anew after a fault) changes what is taken.
+ */
+export function keepInHistory(take: () => unknown): void {
+  snapshot = take;
   if (installed || typeof window === 'undefined' || !window.history) return;
   installed = true;
   const { history } = window;
