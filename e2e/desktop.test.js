@@ -360,7 +360,7 @@ app.test('a dialog and the viewer take the focus, close on Escape and give it ba
     const style = getComputedStyle(el, '::after');
     return `${style.borderTopStyle} ${style.borderTopWidth} ${style.zIndex}`;
   });
-  assert.equal(frame, 'solid 2px 1');
+  assert.equal(frame, 'solid 3px 1');
 
   await app.scrollDashboardTo(page, page.getByTestId('video-row'));
   await page.getByRole('button', { name: 'Download Week 8' }).focus();

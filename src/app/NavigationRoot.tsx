@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { alertQueue } from '../platform/alert';
 import { keepInHistory, keptEntry, onHistoryStep } from '../navigation/historyEntry';
 import type { KeptScore } from '../navigation/keptParams';
-import { createLinking, homeState, keptOf, openPlanned, readKept, type StartPlan } from '../navigation/linking';
+import { createLinking, focusedLeaf, homeState, keptOf, openPlanned, readKept, type StartPlan } from '../navigation/linking';
 import { titleOf } from '../navigation/routeTable';
 import { followScreen } from '../navigation/screenFocus';
 import type { RootStackParamList } from '../navigation/routes';
@@ -81,9 +81,9 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   // the ready event), so the screen's entry comes after it.
   // The screen a start opens by itself is where the page starts, not one the user moved to: the
   // state change it makes leaves focus alone.
-  const startingOpen = useRef(false);
+  const startingOpen = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (ready && start.open) startingOpen.current = openPlanned(container, start.open);
+    if (ready && start.open && openPlanned(container, start.open)) startingOpen.current = focusedLeaf(start.open)?.name;
   }, [ready, container, start]);
   // A notice such as "Link copied" is about the screen it was raised on: a new screen drops it.
   const shownRoute = useRef<string | undefined>(undefined);
@@ -92,8 +92,10 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     // stack (a quiz over the quiz list) would keep its holder's title.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     const key = container.getCurrentRoute()?.key;
-    followScreen(key, openKeys(container.getRootState()), startingOpen.current);
-    startingOpen.current = false;
+    const name = container.getCurrentRoute()?.name;
+    const quiet = startingOpen.current !== undefined && startingOpen.current === name;
+    if (quiet) startingOpen.current = undefined;
+    followScreen(key, openKeys(container.getRootState()), quiet);
     if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
     shownRoute.current = key;
   }, [container]);

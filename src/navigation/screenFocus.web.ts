@@ -40,7 +40,8 @@ function titleOf(frame: HTMLElement): HTMLElement | undefined {
 export function followScreen(key: string | undefined, open: ReadonlySet<string>, quiet = false): void {
   const before = shownKey;
   shownKey = key;
-  if (key === undefined || key === before || quiet) return;
+  // The page's first screen is where the browser starts the page: focus stays at its top.
+  if (key === undefined || key === before || before === undefined || quiet) return;
   for (const k of [...openers.keys()]) if (!open.has(k)) openers.delete(k);
   const active = document.activeElement;
   // The screen shown before is still open: this one came over it, from what has focus now.
