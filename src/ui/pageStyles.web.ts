@@ -74,8 +74,8 @@ function groundAt(from: Element | null): string | undefined {
 
 /**
  * A control entered by the pointer takes the shade that shows on what lies under the pointer
- * (a control's own ground is often a box inside it). Set once per entry, so hovering costs one
- * style read.
+ * (a control's own ground is often a box inside it). Read again on each entry: a control's ground
+ * can change (a pill once chosen turns navy).
  */
 function watchHover(): void {
   document.addEventListener(
@@ -83,10 +83,9 @@ function watchHover(): void {
     (e) => {
       const target = e.target instanceof Element ? e.target : null;
       const control = target?.closest(PRESSABLES) as HTMLElement | null | undefined;
-      if (!control || control.dataset.hoverShadeSet === 'on') return;
+      if (!control) return;
       const ground = groundAt(target ?? null);
       if (ground) control.style.setProperty('--hover-shade', hoverFilterFor(ground));
-      control.dataset.hoverShadeSet = 'on';
     },
     { passive: true },
   );
