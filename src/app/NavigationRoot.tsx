@@ -87,15 +87,19 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
   }, [ready, container, start]);
   // A notice such as "Link copied" is about the screen it was raised on: a new screen drops it.
   const shownRoute = useRef<string | undefined>(undefined);
+  const shownName = useRef<string | undefined>(undefined);
   const onStateChange = useCallback(() => {
     // The container's own title follows the outer stack only: a screen pushed inside a nested
     // stack (a quiz over the quiz list) would keep its holder's title.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     const key = container.getCurrentRoute()?.key;
     const name = container.getCurrentRoute()?.name;
-    const quiet = startingOpen.current !== undefined && startingOpen.current === name;
-    if (quiet) startingOpen.current = undefined;
-    followScreen(key, openKeys(container.getRootState()), quiet);
+    // The start's own moves (the intro giving way to the dashboard, a screen opened at its
+    // address) leave focus where the page starts.
+    const planned = startingOpen.current !== undefined && startingOpen.current === name;
+    if (planned) startingOpen.current = undefined;
+    followScreen(key, openKeys(container.getRootState()), planned || shownName.current === 'Splash');
+    shownName.current = name;
     if (shownRoute.current !== undefined && key !== shownRoute.current) alertQueue.dismissToast();
     shownRoute.current = key;
   }, [container]);
@@ -105,6 +109,7 @@ export function NavigationRoot({ onLayoutRootView, children, startAtHome = false
     // (a reload) changes none, so its first title is set here.
     showTabTitle(titleOf(container.getCurrentRoute()?.name));
     shownRoute.current = container.getCurrentRoute()?.key;
+    shownName.current = container.getCurrentRoute()?.name;
     // The first screen is where the page starts: the browser's own focus start stands.
     followScreen(undefined, new Set());
     void onLayoutRootView();
