@@ -22,8 +22,8 @@ const NO_RING = 'outline: none !important; box-shadow: none !important;';
  *   a control far larger than what it shows (`"inner"`, the viewer's screen-high arrow columns)
  *   rings what it shows. The entries of a sideways row (`data-scroll-row`) draw it just inside
  *   their edges, since the row clips anything above and below them, and over their pictures,
- *   which would cover an outline drawn inside. There the ring is blue, white, blue, each band at
- *   least as wide as a button's: the outer blue stands out from the page's ground, and on any picture one
+ *   which would cover an outline drawn inside. There the ring is blue, white, blue, its outer
+ *   blue wider than a button's: it stands out from the page's ground, and on any picture one
  *   of the blue or white bands does.
  * - With a mouse or a trackpad, a control under the pointer shows the pointing hand and a
  *   shade, as a web page's controls do: darker on a light ground, lighter on a dark one (the
@@ -43,7 +43,7 @@ ${CONTROLS}:focus-visible { ${RING} }
 [data-scroll-row] ${CONTROLS}:focus-visible::after {
   content: ''; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit;
   border: 3px solid ${Theme.FOCUS_RING};
-  box-shadow: inset 0 0 0 3px ${Theme.FOCUS_HALO}, inset 0 0 0 5px ${Theme.FOCUS_RING};
+  box-shadow: inset 0 0 0 2px ${Theme.FOCUS_HALO}, inset 0 0 0 3px ${Theme.FOCUS_RING};
 }
 
 @media (hover: hover) and (pointer: fine) {
