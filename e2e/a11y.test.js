@@ -110,7 +110,8 @@ app.test('keyboard focus shows a ring on every control it reaches', async ({ pag
     );
   }
   await app.shot(page, 'focus-ring');
-  const without = rings.filter((r) => r.outline !== 'solid 2px');
+  // Buttons ring with 2 px; a row's picture tiles with a wider frame of their own.
+  const without = rings.filter((r) => !/^solid (2|3)px$/.test(r.outline));
   assert.deepEqual(without, [], 'each focused control draws the ring');
   assert.ok(new Set(rings.map((r) => r.name)).size > 4, `focus moved through the controls: ${JSON.stringify(rings)}`);
   // A click gives no keyboard ring.

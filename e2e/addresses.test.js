@@ -1,7 +1,7 @@
 'use strict';
 // Web addresses: each screen has its own, the tab title names the screen, reloads and the
 // browser's back and forward buttons move through the screens, and an address that cannot be
-// rebuilt opens the dashboard.
+// rebuilt opens the dashboard (the screens of whole records are in restore.test.js).
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -116,8 +116,7 @@ app.test('the tracker address in landscape', { viewport: { width: 860, height: 4
 });
 
 for (const [what, path] of [
-  ['a single video, whose params are a record', '/video'],
-  ['a video list, whose params are records', '/videos'],
+  ['the models page, which has no back arrow of its own', '/models'],
   ['a quiz id that is no number', '/quiz/heart'],
   ['a document of another site', `/document?url=${encodeURIComponent('https://elsewhere.example/login')}`],
   ['the splash route', '/Splash'],

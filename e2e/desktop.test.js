@@ -360,7 +360,7 @@ app.test('a dialog and the viewer take the focus, close on Escape and give it ba
     const style = getComputedStyle(el, '::after');
     return `${style.borderTopStyle} ${style.borderTopWidth} ${style.zIndex}`;
   });
-  assert.equal(frame, 'solid 2px 1');
+  assert.equal(frame, 'solid 3px 1');
 
   await app.scrollDashboardTo(page, page.getByTestId('video-row'));
   await page.getByRole('button', { name: 'Download Week 8' }).focus();
@@ -426,16 +426,25 @@ app.test("focus rings follow the control's shape: the search field's round box a
   assert.ok(box.height <= 48, `the ring is ${box.height} high`);
 });
 
-app.test('with a mouse, controls and tiles show the hand and a lighter shade under the pointer', async ({ page }) => {
-  await app.open(page);
-  const tile = page.getByRole('button', { name: 'Open Week 4' });
-  await tile.waitFor({ timeout: 20000 });
-  const look = () => tile.evaluate((el) => ({ cursor: getComputedStyle(el).cursor, filter: getComputedStyle(el).filter }));
-  await page.mouse.move(5, 600);
-  assert.deepEqual(await look(), { cursor: 'pointer', filter: 'none' });
-  await tile.hover();
-  assert.deepEqual(await look(), { cursor: 'pointer', filter: 'brightness(0.93)' });
-});
+// A shade darkens a light ground and lightens a dark one: darkening navy by a few percent would
+// not show.
+for (const [what, find, shade] of [
+  ['a picture tile', (page) => page.getByRole('button', { name: 'Open Week 4' }), /^brightness\((0\.9|1\.6)\)$/],
+  ['a navy button', (page) => page.getByRole('button', { name: 'Launch pregnancy tracker' }), /^brightness\(1\.6\)$/],
+]) {
+  app.test(`with a mouse, ${what} shows the hand and a shade that shows under the pointer`, async ({ page }) => {
+    await app.open(page);
+    const control = find(page);
+    await control.waitFor({ timeout: 20000 });
+    const look = () => control.evaluate((el) => ({ cursor: getComputedStyle(el).cursor, filter: getComputedStyle(el).filter }));
+    await page.mouse.move(5, 600);
+    assert.deepEqual(await look(), { cursor: 'pointer', filter: 'none' });
+    await control.hover();
+    const hovered = await look();
+    assert.equal(hovered.cursor, 'pointer');
+    assert.match(hovered.filter, shade);
+  });
+}
 
 app.test('a finger never hovers: no shade is left on a tapped tile', TOUCH, async ({ page }) => {
   await app.open(page);

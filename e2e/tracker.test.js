@@ -267,6 +267,23 @@ app.test('the date field takes the date box’s place; Cancel and Escape close t
   app.assertNoPageErrors(page);
 });
 
+app.test('Escape pressed while the dialog fades in closes it', { viewport: { width: 1440, height: 900 } }, async ({ page }) => {
+  await app.open(page);
+  await openTrackerFromCard(page, 'button');
+  const dialog = page.getByTestId('due-date-dialog');
+  await page.getByTestId('due-date-banner').focus();
+  // Enter and Escape in one go: the second key lands long before the fade-in has ended.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  // It stays closed, and opens again as usual.
+  await page.waitForTimeout(600);
+  assert.equal(await dialog.isVisible(), false, 'the dialog came back after its fade-in');
+  await page.getByTestId('due-date-banner').click();
+  await dialog.waitFor({ state: 'visible' });
+  app.assertNoPageErrors(page);
+});
+
 app.test('at a desktop size the due date is set with the keyboard alone', { viewport: { width: 1440, height: 900 } }, async ({ page }) => {
   await app.open(page);
   await openTrackerFromCard(page, 'button');

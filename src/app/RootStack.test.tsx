@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { videoOnScreen } from '../../test/fakes/video';
 import { createAppStore } from '../state/store';
 import { SCREEN_FAULT_TEXT } from '../ui/FaultMessage';
+import { NOT_KEPT_TEXT } from './NotKeptScreen';
 import { NavigationRoot } from './NavigationRoot';
 import { RootStack } from './RootStack';
 
@@ -129,7 +130,6 @@ describe('start-up and deep links', () => {
   });
 
   it.each([
-    ['a screen whose params are records', 'tolvani://video'],
     ['an unknown path', 'tolvani://nowhere/at/all'],
     ['a quiz id that is no number', 'tolvani://quiz/abc'],
   ])('a link to %s opens the dashboard', async (_, url) => {
@@ -138,6 +138,17 @@ describe('start-up and deep links', () => {
     await screen.findByTestId('home-top-bar');
     expect(rootRoutes()).toEqual(['Dashboard']);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string[]]>([
+    ['tolvani://facts', 'Go to Factoids', ['Dashboard', 'FactoidsCategories']],
+    ['tolvani://video', 'Go to the dashboard', ['Dashboard']],
+  ])('a link to %s, a screen of whole records, says it cannot show it and offers the screen it comes from', async (url, way, after) => {
+    start(url);
+    expect(await screen.findByText(NOT_KEPT_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText(way));
+    await waitFor(() => expect(rootRoutes()).toEqual(after));
+    expect(screen.queryByText(NOT_KEPT_TEXT)).toBeNull();
   });
 
   it('a link that arrives during the intro replaces the splash instead of covering it', async () => {

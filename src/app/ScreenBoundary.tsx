@@ -4,18 +4,21 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { COLUMN_WIDTH, InColumn } from '../ui/breakpoints';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
+import { entryOf } from '../navigation/routeTable';
 import type { AppNavigation } from '../navigation/routes';
+import { NotKeptScreen } from './NotKeptScreen';
 
 interface ScreenLayoutProps {
   children: ReactNode;
   navigation: AppNavigation;
-  route: { name: string; params?: object };
+  route: { name: string; key: string; params?: object };
 }
 
 /**
  * The screens one reads and browses, whose content a wide browser window centres in a column.
- * The others fill the window: players, the paint and fill screens, framed pages and models, the
- * picture viewer, and the quiz, whose panels size themselves by the window.
+ * The quiz screens stand in it too: answer boxes as wide as a large window are hard to read
+ * across. The others fill the window: players, the paint and fill screens, framed pages and
+ * models, and the picture viewer.
  */
 const COLUMN_SCREENS: ReadonlySet<string> = new Set([
   'HomeScreen',
@@ -34,6 +37,9 @@ const COLUMN_SCREENS: ReadonlySet<string> = new Set([
   'LanguagesScreen',
   'ScienceInternationalSigns',
   'ColoringBookSelectionScreen',
+  'QuizzesListScreen',
+  'QuizDetails',
+  'QuizResult',
 ]);
 
 /**
@@ -76,18 +82,19 @@ const InsideScreen = createContext(false);
  * screen is the landmark never changes while it lives: a change of role would rebuild the page
  * element, and the screen's whole state with it.
  */
-function ScreenLandmark({ children, column }: { children: ReactNode; column: boolean }) {
+function ScreenLandmark({ children, column, screenKey }: { children: ReactNode; column: boolean; screenKey: string }) {
   const inside = useContext(InsideScreen);
   const web = Platform.OS === 'web';
   const main = web && !inside;
   const frame = useRef<View>(null);
   useMarginWheel(frame, web && column);
   // The page's style sheet draws the column; react-native's own view props have no data attributes.
-  const columnMark = web && column ? ({ dataSet: { column: 'on' } } as object) : null;
+  // The frame is found by its route's key when focus moves to the screen (`followScreen`).
+  const marks = web ? ({ dataSet: column ? { column: 'on', screenKey } : { screenKey } } as object) : null;
   return (
     <InsideScreen.Provider value>
       <InColumn.Provider value={column}>
-        <View ref={frame} style={styles.screen} role={main ? 'main' : undefined} {...columnMark}>
+        <View ref={frame} style={styles.screen} role={main ? 'main' : undefined} {...marks}>
           {children}
         </View>
       </InColumn.Provider>
@@ -101,8 +108,18 @@ function ScreenLandmark({ children, column }: { children: ReactNode; column: boo
  * params, the screen tries again. With nothing beneath it, the arrow tries again.
  */
 export function screenLayout({ children, navigation, route }: ScreenLayoutProps) {
+  const entry = entryOf(route.name);
+  // A screen of whole records opened at its address, with nothing left that keeps them (the
+  // navigation hands such a screen no params, or an empty record).
+  if (entry?.address.kind === 'record' && entry.parent && (route.params === undefined || Object.keys(route.params).length === 0)) {
+    return (
+      <ScreenLandmark column screenKey={route.key}>
+        <NotKeptScreen navigation={navigation} routeName={route.name} parent={entry.parent} />
+      </ScreenLandmark>
+    );
+  }
   return (
-    <ScreenLandmark column={COLUMN_SCREENS.has(route.name)}>
+    <ScreenLandmark column={COLUMN_SCREENS.has(route.name)} screenKey={route.key}>
       <ErrorBoundary
         resetKey={route.params}
         onError={(error) => console.error(`The screen ${route.name} failed to draw`, error)}

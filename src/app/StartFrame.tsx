@@ -31,7 +31,7 @@ export function StartFrame({ kind }: { kind: StartFrameKind }) {
       <SafeAreaFrameContext.Provider value={NO_FRAME}>
         <SafeAreaInsetsContext.Provider value={NO_INSETS}>
           {screenLayout({
-            route: { name: 'HomeScreen' },
+            route: { name: 'HomeScreen', key: 'HomeScreen-frame' },
             // The frame has no navigation: its arrow and buttons do nothing until the app runs.
             navigation: undefined as unknown as AppNavigation,
             children: (

@@ -205,7 +205,10 @@ const CASES: [string, Case][] = [
       open: () => {
         stubs.broken.add(name);
         const to = container as unknown as { navigate(name: string, params?: object): void };
-        act(() => (stack ? to.navigate(stack, { screen: name, params: {} }) : to.navigate(name, {})));
+        // Some params, as every opener hands: a screen of whole records opened with none says
+        // instead that it cannot be shown.
+        const params = { opened: true };
+        act(() => (stack ? to.navigate(stack, { screen: name, params }) : to.navigate(name, params)));
       },
       says: SCREEN_FAULT_TEXT,
       wayOut: () => {

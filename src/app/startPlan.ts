@@ -1,6 +1,7 @@
+import type { KeptScore } from '../navigation/keptParams';
 import type { StartPlan } from '../navigation/linking';
 
 /** Phones: the linking reads the link that started the app, if any; without one the splash shows. */
-export function takeStartPlan(): StartPlan {
+export function takeStartPlan(): StartPlan & { score?: KeptScore } {
   return {};
 }

@@ -1,7 +1,9 @@
 import { peekIntroOwed } from '../storage/cache';
+import { keptEntry } from '../navigation/historyEntry';
+import type { KeptScore } from '../navigation/keptParams';
 import { planWebStart, type StartPlan } from '../navigation/linking';
 
-let plan: StartPlan | undefined;
+let plan: (StartPlan & { score?: KeptScore }) | undefined;
 
 function navigationType(): string | undefined {
   try {
@@ -17,10 +19,10 @@ function navigationType(): string | undefined {
  * afresh is first turned into the home address, so the dashboard's history entry comes before
  * the screen's.
  */
-export function takeStartPlan(): StartPlan {
+export function takeStartPlan(): StartPlan & { score?: KeptScore } {
   if (plan) return plan;
   const { pathname, search } = window.location;
-  const { seedHome, ...start } = planWebStart(pathname + search, navigationType(), peekIntroOwed());
+  const { seedHome, ...start } = planWebStart(pathname + search, navigationType(), peekIntroOwed(), keptEntry());
   if (seedHome) window.history.replaceState(null, '', '/');
   plan = start;
   return plan;

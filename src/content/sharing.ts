@@ -43,7 +43,7 @@ const positive = (value: unknown, fallback: number): number => {
   return n > 0 ? n : fallback;
 };
 
-function shareableItem(value: unknown): ShareableItem | null {
+export function shareableItem(value: unknown): ShareableItem | null {
   if (!isRecord(value)) return null;
   return {
     id: id(value.id),

@@ -66,6 +66,12 @@ describe('saveQuizDetails', () => {
   it.each<[string, unknown]>([
     ['an empty questions list', { body: quiz(8, 0, 'Newer') }],
     ['no questions field', { body: { id: 8, title: 'Newer' } }],
+    [
+      'questions that all lack answers',
+      {
+        body: { id: 8, title: 'Newer', questions: [{ question: 'Q1', answers: [] }, { question: 'Q2' }, { question: 'Q3', answers: ['x'] }] },
+      },
+    ],
     ['a failed fetch', { status: 500, body: quiz(8, 3, 'Newer') }],
     ['a body that is not JSON', { body: 'not json' }],
   ])('keeps the older row on %s', async (_label, answer) => {

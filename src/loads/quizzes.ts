@@ -1,6 +1,7 @@
 import { getQuiz } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
 import { isRecord } from '../content/decode';
+import { decodeQuizPayload } from '../content/quiz';
 import { writeQuiz } from '../storage/quizzes';
 
 /** Fetches one quiz and keeps it for offline use. Never rejects; a failure writes nothing. */
@@ -8,8 +9,10 @@ export async function saveQuizDetails(id: number): Promise<void> {
   try {
     const answer = await getQuiz(id, { background: true });
     if (answer === FETCH_FAILED || !isRecord(answer)) return;
-    // A quiz the server sends without questions must not wipe a copy saved earlier.
-    if (!Array.isArray(answer.questions) || answer.questions.length === 0) return;
+    // A quiz the server sends without questions must not wipe a copy saved earlier. Questions
+    // without a single answer count as none: the quiz screen drops them, so a body of only such
+    // questions would be a saved quiz that every opening ignores.
+    if ((decodeQuizPayload(answer)?.questions.length ?? 0) === 0) return;
     await writeQuiz(id, answer);
   } catch (e) {
     console.warn(`Could not save quiz ${id}`, e);

@@ -1,5 +1,5 @@
 import { DOCUMENT_VIEWER } from '../config';
-import { addressOf, focusedLeaf, planWebStart, stateFromAddress } from './linking';
+import { addressOf, focusedLeaf, keptOf, planWebStart, readKept, stateFromAddress, type KeptScreen } from './linking';
 import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
 
@@ -12,8 +12,8 @@ interface Opened {
   params?: object;
 }
 
-function opened(path: string, isRegistered?: (name: string) => boolean): Opened {
-  const state = stateFromAddress(path, isRegistered);
+function opened(path: string, isRegistered?: (name: string) => boolean, kept?: unknown): Opened {
+  const state = stateFromAddress(path, isRegistered, kept);
   const leaf = focusedLeaf(state);
   return { roots: state.routes.map((r) => r.name), leaf: leaf?.name, params: leaf?.params };
 }
@@ -61,21 +61,7 @@ describe('stateFromAddress', () => {
     ['a data url', `/document?url=${encodeURIComponent('data:text/html,<b>x</b>')}`],
     ['a page of another site', `/document?url=${encodeURIComponent('https://elsewhere.example/login')}`],
     ['a url that is no address', '/document?url=viewer'],
-    ['a single video (its params are a record)', '/video'],
-    ['the video list player', '/videos'],
-    ['the puzzle video player', '/puzzle/videos'],
-    ['a model', '/model'],
-    ['a coloring picture', '/coloring/picture'],
-    ['the paint screen', '/coloring/paint'],
-    ['a share item', '/share/item'],
-    ['the list screen', '/list'],
-    ['the facts of a category', '/facts'],
-    ['a read-more text', '/read-more'],
-    ['a long text', '/article'],
-    ['a quiz result', '/quiz-result'],
     ['the models page, which has no back arrow of its own', '/models'],
-    ['a model category', '/models/category'],
-    ['a model viewer', '/models/viewer'],
   ])('%s opens the dashboard', (_, path) => {
     expect(opened(path)).toEqual(home);
   });
@@ -88,6 +74,89 @@ describe('stateFromAddress', () => {
     expect(opened('/about', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
     expect(opened('/quiz/4', only('Dashboard', 'PregnancyTracker'))).toEqual(home);
     expect(opened('/tracker', only('Dashboard', 'PregnancyTracker'))).toEqual(over('PregnancyTracker'));
+  });
+});
+
+describe('screens opened with whole records', () => {
+  const score = { points: 0, currentQuizTotal: 0, selectedQuizIndex: 0 };
+  const video = { id: 3, stream_url: 'https://media.test/3.mp4', title: 'Heart' };
+  const page = { name: 'Heart', cover_image: 'https://media.test/c.png', color_image: '', svg_content: '[]', width: 10, height: 10 };
+  const facts = { id: 4, name: 'Cells', factoids: [{ id: 1, text: 'A cell divides.' }] };
+  // Each screen as the app opens it: its root routes, its stack and params.
+  const screens: [string, string, object][] = [
+    ['/video', 'VideoViewScreen', { item: video }],
+    ['/videos', 'VideoPlayerScreen', { items: [video, { ...video, id: 4 }], indexOfItem: 1 }],
+    ['/puzzle/videos', 'VideoPlayerPuzzleScreen', { items: [video], indexOfItem: 0 }],
+    ['/coloring/picture', 'ColoringBook', { item: page }],
+    ['/coloring/paint', 'PaintScreen', { item: page }],
+    ['/facts', 'FactsScreen', { item: facts }],
+  ];
+  const shown = (name: string, params: object) => ({ index: 1, routes: [{ name: 'Dashboard' }, { name, params }] });
+  const keep = (name: string, params: object) => keptOf(shown(name, params), score);
+
+  it.each(screens)('%s comes back from its history entry as it was', (path, name, params) => {
+    expect(opened(path, undefined, keep(name, params))).toEqual(over(name, params));
+  });
+
+  it.each(screens)('%s without an entry opens without params, to say it cannot be shown', (path, name) => {
+    expect(opened(path)).toEqual(over(name));
+  });
+
+  const tampered: [string, (kept: KeptScreen) => unknown][] = [
+    ['another screen', (k) => ({ ...k, route: 'ColoringBook' })],
+    ['another address', (k) => ({ ...k, path: '/facts' })],
+    ['a later version', (k) => ({ ...k, v: 2 })],
+    ['a name that is no screen', (k) => ({ ...k, route: 'constructor' })],
+    ['params that are not a record', (k) => ({ ...k, params: 'item' })],
+    [
+      'a list with an entry that is no video',
+      (k) => ({ ...k, route: 'VideoPlayerScreen', path: '/videos', params: { items: [video, 7], indexOfItem: 0 } }),
+    ],
+    ['an index outside the list', (k) => ({ ...k, route: 'VideoPlayerScreen', path: '/videos', params: { items: [video], indexOfItem: 3 } })],
+    ['no entry at all', () => null],
+  ];
+  it.each(tampered)('an entry that names %s is not used', (_label, change) => {
+    const kept = change(keep('VideoViewScreen', { item: video })!);
+    const path = (kept as KeptScreen | null)?.path ?? '/video';
+    const state = stateFromAddress(path, undefined, kept);
+    expect(focusedLeaf(state)?.params).toBeUndefined();
+  });
+
+  it('a field that does not check out is dropped, as in an answer of the server', () => {
+    const kept = { ...keep('VideoViewScreen', { item: video })!, params: { item: { ...video, stream_url: 'javascript:alert(1)' } } };
+    expect(focusedLeaf(stateFromAddress('/video', undefined, kept))?.params).toEqual({ item: { id: 3, title: 'Heart' } });
+  });
+
+  it('a quiz result keeps its score and the quiz beneath it', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Dashboard' },
+        {
+          name: 'QuizStack',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'QuizzesListScreen' },
+              { name: 'QuizDetails', params: { quizId: 12 } },
+              { name: 'QuizResult', params: { rightAnswers: [{ question: '1. Where?', answer: 'B. Here' }] } },
+            ],
+          },
+        },
+      ],
+    };
+    const kept = keptOf(state, { points: 1, currentQuizTotal: 3, selectedQuizIndex: 2 });
+    const back = readKept(JSON.parse(JSON.stringify(kept)), '/quiz-result');
+    expect(back?.score).toEqual({ points: 1, total: 3, quizIndex: 2, quizId: 12 });
+    expect(back?.state).toEqual(state);
+    // A score that cannot be (more right than asked) is not taken.
+    expect(readKept({ ...kept, score: { points: 4, total: 3, quizIndex: 2 } }, '/quiz-result')).toBeUndefined();
+  });
+
+  it('a screen too large for a history entry is not kept', () => {
+    const items = Array.from({ length: 3000 }, (_, i) => ({ ...video, id: i, title: 'x'.repeat(100) }));
+    expect(keep('VideoPlayerScreen', { items, indexOfItem: 0 })).toBeUndefined();
+    expect(keep('PregnancyTracker', {})).toBeUndefined();
   });
 });
 
@@ -199,7 +268,12 @@ describe('planWebStart', () => {
     ],
     ['a screen reloaded is opened over the dashboard at once', '/tracker', 'reload', { initialState: tracker, seedHome: false }],
     ['a screen reached through the history likewise', '/tracker', 'back_forward', { initialState: tracker, seedHome: false }],
-    ['a record screen opens the dashboard', '/video', 'navigate', { initialState: dashboard, seedHome: false }],
+    [
+      'a record screen opened afresh says it cannot be shown',
+      '/video',
+      'navigate',
+      { initialState: dashboard, open: { index: 1, routes: [{ name: 'Dashboard' }, { name: 'VideoViewScreen' }] }, seedHome: true },
+    ],
     ['an unknown address opens the dashboard', '/nowhere', 'reload', { initialState: dashboard, seedHome: false }],
   ])('%s', (_, path, type, plan) => {
     expect(planWebStart(path, type)).toEqual(plan);

@@ -10,6 +10,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { KEPT_LIMIT, keptReaders, readScore, type KeptScore } from './keptParams';
 import type { RootStackParamList, RouteName } from './routes';
 import { entryOf, routeNames, routeTable, SCHEME, type RawParams, type RouteEntry, type Stack } from './routeTable';
 
@@ -50,7 +51,7 @@ function quizStackState(leaf: AnyRoute): PartialState<NavigationState> {
 }
 
 /** `name` with `params` over the dashboard, inside its stack when it belongs to one. */
-function stateFor(name: RouteName, params: object | undefined): PartialState<NavigationState> {
+export function stateFor(name: RouteName, params: object | undefined): PartialState<NavigationState> {
   const address = (routeTable[name] as RouteEntry<RouteName>).address;
   const stack = address.kind === 'plain' || address.kind === 'record' ? address.stack : undefined;
   const leaf = params === undefined ? { name } : { name, params };
@@ -82,6 +83,7 @@ export function focusedLeaf(state: AnyState | undefined): { name: string; params
 }
 
 const isHomePath = (path: string) => path.split(/[?#]/)[0]!.replace(/\/+/g, '') === '';
+const pathOnly = (path: string) => path.split(/[?#]/)[0]!.replace(/\/+$/, '') || '/';
 
 /** The root route a state opens over the dashboard ("Dashboard" when it opens none). */
 export function rootRouteOf(state: AnyState): string {
@@ -93,7 +95,7 @@ export function rootRouteOf(state: AnyState): string {
  * The state an address opens. `isRegistered` says whether a root route has a screen yet; an
  * address of a route that has none opens the dashboard.
  */
-export function stateFromAddress(path: string, isRegistered?: (rootRoute: string) => boolean): PartialState<NavigationState> {
+export function stateFromAddress(path: string, isRegistered?: (rootRoute: string) => boolean, kept?: unknown): PartialState<NavigationState> {
   if (isHomePath(path)) return homeState();
   let parsed: AnyState | undefined;
   try {
@@ -103,6 +105,14 @@ export function stateFromAddress(path: string, isRegistered?: (rootRoute: string
   }
   const leaf = focusedLeaf(parsed);
   const entry = leaf ? entryOf(leaf.name) : undefined;
+  if (leaf && entry?.address.kind === 'record' && entry.parent) {
+    // The history entry may still hold the screen; without it, the screen opens without its
+    // params and says that it cannot be shown again.
+    const restored = readKept(kept, path);
+    const state = restored?.route === leaf.name ? restored.state : stateFor(leaf.name as RouteName, undefined);
+    if (isRegistered && !isRegistered(rootRouteOf(state))) return homeState();
+    return state;
+  }
   if (!leaf || !entry || entry.address.kind !== 'plain') return homeState();
   const { read } = entry.address;
   const params = read ? read(leaf.params ?? {}) : undefined;
@@ -135,6 +145,78 @@ export function addressOf(state: AnyState): string {
   return '/';
 }
 
+/** What a history entry keeps of the screen it shows (see `keptParams`). */
+export interface KeptScreen {
+  v: 1;
+  route: string;
+  /** The address the entry was written with: a kept screen is only drawn again at its own. */
+  path: string;
+  params: unknown;
+  score?: KeptScore;
+}
+
+/** The store's values a result screen shows. */
+export interface ScoreSource {
+  points: number;
+  currentQuizTotal: number;
+  selectedQuizIndex: number;
+}
+
+/** The stack that holds the focused screen, and the focused screen's position in it. */
+function focusedStack(state: AnyState): { routes: AnyRoute[]; index: number } | undefined {
+  let current: AnyState | undefined = state;
+  let found: { routes: AnyRoute[]; index: number } | undefined;
+  while (current && current.routes.length > 0) {
+    const index: number = typeof current.index === 'number' ? current.index : current.routes.length - 1;
+    found = { routes: current.routes as AnyRoute[], index };
+    current = (current.routes[index] as AnyRoute | undefined)?.state;
+  }
+  return found;
+}
+
+/** What the page's history entry should keep of `state`'s screen; none for a screen its address rebuilds. */
+export function keptOf(state: AnyState | undefined, store: ScoreSource): KeptScreen | undefined {
+  const leaf = state ? focusedLeaf(state) : undefined;
+  if (!state || !leaf || !keptReaders[leaf.name as RouteName] || leaf.params === undefined) return undefined;
+  const kept: KeptScreen = { v: 1, route: leaf.name, path: addressOf(state), params: leaf.params };
+  if (leaf.name === 'QuizResult') {
+    const stack = focusedStack(state);
+    const below = stack?.routes[stack.index - 1];
+    const quizId = below?.name === 'QuizDetails' ? (below.params as { quizId?: unknown } | undefined)?.quizId : undefined;
+    kept.score = {
+      points: store.points,
+      total: store.currentQuizTotal,
+      quizIndex: store.selectedQuizIndex,
+      ...(typeof quizId === 'number' ? { quizId } : {}),
+    };
+  }
+  try {
+    return JSON.stringify(kept).length <= KEPT_LIMIT ? kept : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The screen a history entry keeps for `path`, decoded, as a navigation state; none when it does not check out. */
+export function readKept(raw: unknown, path: string): { route: string; state: PartialState<NavigationState>; score?: KeptScore } | undefined {
+  if (!raw || typeof raw !== 'object') return undefined;
+  const kept = raw as Partial<KeptScreen>;
+  if (kept.v !== 1 || typeof kept.route !== 'string' || typeof kept.path !== 'string') return undefined;
+  const read = Object.prototype.hasOwnProperty.call(keptReaders, kept.route) ? keptReaders[kept.route as RouteName] : undefined;
+  const name = kept.route as RouteName;
+  if (!read || pathOnly(kept.path) !== pathOnly(path) || pathOnly(addressOf(stateFor(name, undefined))) !== pathOnly(path)) return undefined;
+  const params = read(kept.params);
+  if (!params) return undefined;
+  if (name !== 'QuizResult') return { route: name, state: stateFor(name, params) };
+  const score = readScore(kept.score);
+  if (!score) return undefined;
+  if (score.quizId === undefined) return { route: name, state: stateFor(name, params), score };
+  // The quiz just taken stands beneath its result, so "Take it again" and the back arrow work as before.
+  const routes = [{ name: 'QuizzesListScreen' }, { name: 'QuizDetails', params: { quizId: score.quizId } }, { name, params }];
+  const state = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'QuizStack', state: { index: 2, routes } }] };
+  return { route: name, state: state as never, score };
+}
+
 /** What the app opens first. */
 export interface StartPlan {
   /** The navigation state to start in; none lets the linking read the start address (phones). */
@@ -157,14 +239,17 @@ export function planWebStart(
   path: string,
   navigationType: string | undefined,
   introOwed: boolean | undefined = true,
-): StartPlan & { seedHome: boolean } {
+  kept?: unknown,
+): StartPlan & { seedHome: boolean; score?: KeptScore } {
   if (isHomePath(path)) {
     const splash = navigationType !== 'back_forward' && introOwed !== false;
     return { initialState: splash ? splashState() : homeState(), seedHome: false };
   }
-  const state = stateFromAddress(path);
-  if (rootRouteOf(state) === 'Dashboard') return { initialState: homeState(), seedHome: false };
-  if (navigationType === 'reload' || navigationType === 'back_forward') return { initialState: state, seedHome: false };
+  // Only a reload or a step through the history brings back the page's own entry.
+  const again = navigationType === 'reload' || navigationType === 'back_forward';
+  const state = stateFromAddress(path, undefined, again ? kept : undefined);
+  if (focusedLeaf(state)?.name === 'HomeScreen') return { initialState: homeState(), seedHome: false };
+  if (again) return { initialState: state, seedHome: false, score: readKept(kept, path)?.score };
   return { initialState: homeState(), open: state, seedHome: true };
 }
 
@@ -176,19 +261,20 @@ const registered = (ref: RootRef) => (rootRoute: string) => {
   return !names || names.includes(rootRoute);
 };
 
-/** Opens a start plan's screen, when its route has a screen by now. */
-export function openPlanned(ref: RootRef, state: PartialState<NavigationState>): void {
-  if (!ref.isReady() || !registered(ref)(rootRouteOf(state))) return;
+/** Opens a start plan's screen, when its route has a screen by now; says whether it did. */
+export function openPlanned(ref: RootRef, state: PartialState<NavigationState>): boolean {
+  if (!ref.isReady() || !registered(ref)(rootRouteOf(state))) return false;
   const action = getActionFromState(state, linkingConfig);
   if (action) ref.dispatch(action as NavigationAction);
+  return action !== undefined;
 }
 
 /** The linking options: web addresses, and the same paths under the phone's scheme. */
-export function createLinking(ref: RootRef) {
+export function createLinking(ref: RootRef, keptEntry: () => unknown = () => undefined) {
   return {
     prefixes: [`${SCHEME}://`],
     config: linkingConfig,
-    getStateFromPath: (path: string) => stateFromAddress(path, registered(ref)),
+    getStateFromPath: (path: string) => stateFromAddress(path, registered(ref), keptEntry()),
     getPathFromState: (state: AnyState) => addressOf(state),
     getActionFromState: (state: PartialState<NavigationState>) => {
       // A link that arrives during the intro replaces the splash: it is never left beneath.

@@ -29,6 +29,11 @@ export type Address<N extends RouteName> =
 export interface RouteEntry<N extends RouteName> {
   title: string;
   address: Address<N>;
+  /**
+   * Where a screen opened with whole records sends the user when it is opened at its address and
+   * its page's history entry no longer holds it: the screen it is opened from.
+   */
+  parent?: RouteName;
 }
 
 function readQuizId(raw: RawParams): AppRoutes['QuizDetails'] | undefined {
@@ -70,37 +75,41 @@ export const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   Splash: { title: APP_NAME, address: { kind: 'none' } },
   Dashboard: { title: APP_NAME, address: { kind: 'stack', first: 'HomeScreen' } },
   HomeScreen: { title: APP_NAME, address: plain('', 'Dashboard') },
-  VideoPlayerScreen: { title: 'Videos', address: record('videos') },
-  VideoViewScreen: { title: 'Video', address: record('video') },
+  VideoPlayerScreen: { title: 'Videos', address: record('videos'), parent: 'HomeScreen' },
+  VideoViewScreen: { title: 'Video', address: record('video'), parent: 'HomeScreen' },
   // The models page draws no header: opened by its address it would have no back arrow.
   ModelsCategoryPage: { title: '3D Models', address: record('models') },
-  ModelDetails: { title: '3D Model', address: record('model') },
+  ModelDetails: { title: '3D Model', address: record('model'), parent: 'CurriculumContentScreen' },
   WebViewScreen: { title: 'Document', address: { kind: 'plain', path: 'document', read: readDocument } },
   ScienceInternationalSigns: { title: 'International Signs', address: plain('signs') },
   PregnancyTracker: { title: 'Pregnancy Tracker', address: plain('tracker') },
   CurriculumContentScreen: { title: 'Curricular Content', address: plain('curriculum') },
   LanguagesScreen: { title: 'Languages', address: plain('languages') },
-  ColoringBook: { title: 'Coloring Picture', address: record('coloring/picture') },
+  ColoringBook: { title: 'Coloring Picture', address: record('coloring/picture'), parent: 'ColoringBookSelectionScreen' },
   ColoringBookSelectionScreen: { title: 'Coloring Book', address: plain('coloring') },
-  PaintScreen: { title: 'Paint', address: record('coloring/paint') },
+  PaintScreen: { title: 'Paint', address: record('coloring/paint'), parent: 'ColoringBookSelectionScreen' },
   LessonPlans: { title: 'Curricular Content for Teachers and Students', address: plain('lesson-plans') },
   ShareScreen: { title: 'Shareable Items', address: plain('share') },
-  ShareItemViewer: { title: 'Shareable Item', address: record('share/item') },
+  ShareItemViewer: { title: 'Shareable Item', address: record('share/item'), parent: 'ShareScreen' },
   AboutScreen: { title: 'About', address: plain('about') },
-  ListScreen: { title: 'List', address: record('list') },
-  FactsScreen: { title: 'Facts', address: record('facts') },
+  ListScreen: { title: 'List', address: record('list'), parent: 'HomeScreen' },
+  FactsScreen: { title: 'Facts', address: record('facts'), parent: 'FactoidsCategories' },
   FactoidsCategories: { title: 'Factoids', address: plain('factoids') },
   QuizStack: { title: 'Quizzes', address: { kind: 'stack', first: 'QuizzesListScreen' } },
   QuizzesListScreen: { title: 'Quizzes', address: plain('quizzes', 'QuizStack') },
   // The dashboard stack holds a quiz screen too; both show the same quiz, so they share its address.
   QuizDetails: { title: 'Quiz', address: { kind: 'plain', path: 'quiz/:quizId', stack: 'QuizStack', read: readQuizId } },
-  QuizResult: { title: 'Quiz Result', address: record('quiz-result', 'QuizStack') },
-  ModelsSelectedCategoryScreen: { title: 'Model Category', address: record('models/category', 'Dashboard') },
-  ModelsViewerScreen: { title: 'Model Viewer', address: record('models/viewer', 'Dashboard') },
+  QuizResult: { title: 'Quiz Result', address: record('quiz-result', 'QuizStack'), parent: 'QuizzesListScreen' },
+  ModelsSelectedCategoryScreen: {
+    title: 'Model Category',
+    address: record('models/category', 'Dashboard'),
+    parent: 'CurriculumContentScreen',
+  },
+  ModelsViewerScreen: { title: 'Model Viewer', address: record('models/viewer', 'Dashboard'), parent: 'CurriculumContentScreen' },
   PuzzleScreen: { title: 'Puzzle', address: plain('puzzle') },
-  ReadMoreScreen: { title: 'Read More', address: record('read-more') },
-  VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos') },
-  LongContentScreen: { title: 'Article', address: record('article') },
+  ReadMoreScreen: { title: 'Read More', address: record('read-more'), parent: 'HomeScreen' },
+  VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos'), parent: 'HomeScreen' },
+  LongContentScreen: { title: 'Article', address: record('article'), parent: 'HomeScreen' },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

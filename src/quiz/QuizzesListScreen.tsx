@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listedQuizzes, type ListedQuiz } from '../content/quiz';
@@ -9,6 +9,7 @@ import { resetPoints, setQuizIndex } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
+import { useInnerWidth } from '../ui/breakpoints';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ListLoadState } from '../ui/ListLoadState';
 import { SearchBar } from '../ui/SearchBar';
@@ -35,9 +36,9 @@ export function QuizzesListScreen({ navigation }: ScreenProps<'QuizzesListScreen
 
   const orientation = useOrientation();
   const columns = orientation === 'landscape' ? 2 : 1;
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const cardWidth = Math.max(0, (width - insets.left - insets.right) / columns - 20);
+  // The window less its insets, or the centred column of a wide browser window.
+  const cardWidth = Math.max(0, useInnerWidth() / columns - 20);
 
   const start = useCallback(
     (entry: ListedQuiz) => {

@@ -1,9 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
+import { useInnerWidth } from '../ui/breakpoints';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Theme } from '../ui/theme';
 import { DueDateBanner } from './DueDateBanner';
@@ -15,6 +16,13 @@ import { DayBar, MonthBar, WeekBar } from './TrackerBar';
 import { TrackerInfoButton } from './TrackerInfoButton';
 import { TrackerVideo } from './TrackerVideo';
 import { useTrackerPosition } from './useTrackerPosition';
+
+/**
+ * From this width, in a window wider than high (a desktop, a tablet on its side), the stretch's
+ * video stands beside the pills: one above the other, the video alone would fill the first screen
+ * and push the day out of sight.
+ */
+export const SIDE_BY_SIDE_WIDTH = 1000;
 
 export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>) {
   const trackerDays = useAppSelector(selectTrackerDays);
@@ -33,6 +41,22 @@ export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>
   const onMonth = useCallback((item: TableEntry) => showPill('month', item.key), [showPill]);
   const onWeek = useCallback((item: TableEntry) => showPill('week', item.key), [showPill]);
   const onDay = useCallback((item: TableEntry) => showPill('day', item.key), [showPill]);
+  const inner = useInnerWidth();
+  const { height } = useWindowDimensions();
+  const sideBySide = inner >= SIDE_BY_SIDE_WIDTH && inner > height;
+
+  const video = <StretchVideo data={trackerDays} selectedItem={shownValue.videoIndex} style={sideBySide && styles.sideVideo} />;
+  const pills = (
+    <>
+      <TrackerInfoButton hasDate={hasDate} showReturnBtn={showReturnBtn} onPress={infoBtnAction} />
+      <PositionLabel title="Month" value={shownValue.month} />
+      <MonthBar selectedItem={shownValue.month} onItemClick={onMonth} />
+      <PositionLabel title="Week" value={shownValue.week} />
+      <WeekBar selectedItem={shownValue.week} onItemClick={onWeek} />
+      <PositionLabel title="Day" value={shownValue.day} />
+      <DayBar selectedItem={shownValue.day} onItemClick={onDay} />
+    </>
+  );
 
   return (
     <View style={styles.screen}>
@@ -43,14 +67,17 @@ export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>
           label={hasDate ? 'Change my\ndue date' : 'Set my\ndue date'}
           onPress={() => setDialogOpen(true)}
         />
-        <StretchVideo data={trackerDays} selectedItem={shownValue.videoIndex} />
-        <TrackerInfoButton hasDate={hasDate} showReturnBtn={showReturnBtn} onPress={infoBtnAction} />
-        <PositionLabel title="Month" value={shownValue.month} />
-        <MonthBar selectedItem={shownValue.month} onItemClick={onMonth} />
-        <PositionLabel title="Week" value={shownValue.week} />
-        <WeekBar selectedItem={shownValue.week} onItemClick={onWeek} />
-        <PositionLabel title="Day" value={shownValue.day} />
-        <DayBar selectedItem={shownValue.day} onItemClick={onDay} />
+        {sideBySide ? (
+          <View style={styles.pair} testID="tracker-side-by-side">
+            <View style={styles.videoSide}>{video}</View>
+            <View style={styles.pillSide}>{pills}</View>
+          </View>
+        ) : (
+          <>
+            {video}
+            {pills}
+          </>
+        )}
         {trackerVideo ? <TrackerVideo video={trackerVideo} /> : <View style={styles.end} />}
       </ScrollView>
       <DueDateDialog isVisible={dialogOpen} setIsVisible={setDialogOpen} add={dateEntered} />
@@ -62,4 +89,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   body: { paddingBottom: 12 },
   end: { height: 24 },
+  pair: { flexDirection: 'row', width: '95%', alignSelf: 'center', alignItems: 'flex-start', gap: 16 },
+  videoSide: { flex: 11 },
+  // The side's own width holds the bars, which scroll sideways within it.
+  pillSide: { flex: 9, minWidth: 0 },
+  sideVideo: { width: '100%' },
 });

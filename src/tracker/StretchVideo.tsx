@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DayRange } from '../content/tracker';
 import { LoopingVideoView } from './LoopingVideoView';
@@ -14,13 +14,15 @@ export function stretchVideoUri(stretch: DayRange | undefined): string | undefin
 export interface StretchVideoProps {
   data: readonly DayRange[];
   selectedItem: number;
+  /** Beside the pills on a wide screen, the box fills its side instead. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Plays the clip of one stretch at once; before the stretches arrive it is an empty black box. */
-export const StretchVideo = memo(function StretchVideo({ data, selectedItem }: StretchVideoProps) {
+export const StretchVideo = memo(function StretchVideo({ data, selectedItem, style }: StretchVideoProps) {
   const uri = stretchVideoUri(data[selectedItem]);
   return (
-    <View style={styles.box} testID="stretch-video">
+    <View style={[styles.box, style]} testID="stretch-video">
       {uri ? <LoopingVideoView uri={uri} showControls testID="stretch-video-player" /> : null}
     </View>
   );

@@ -3,10 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
+import { CANNOT_PLAY, NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/NoticedVideoPlayer';
+import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { LoopingVideoView } from './LoopingVideoView';
 import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
 import { TrackerVideo } from './TrackerVideo';
+
+const CLIP = 'https://media.test/clip.mp4';
+const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = { isConnected: true, isInternetReachable: true };
 
 describe('LoopingVideoView', () => {
   it.each([
@@ -71,6 +77,33 @@ describe('a tracker video without a network', () => {
       .mockResolvedValue({ isConnected: false, isInternetReachable: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     render(element);
     await act(async () => videoOnScreen(testID).fail('network'));
-    expect(screen.getByText('This video needs a connection')).toBeTruthy();
+    expect(screen.getByText(`${VIDEO_UNPLAYABLE}\n${NEEDS_CONNECTION}`)).toBeTruthy();
+  });
+
+  // The tracker's clip and the list players' view are two ways into the same notice: the same
+  // failure reads the same on both.
+  it.each<[string, object, string]>([
+    ['offline', OFFLINE, NEEDS_CONNECTION],
+    ['online', ONLINE, CANNOT_PLAY],
+  ])('the tracker and the player word a failure %s alike', async (_label, state, reason) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue(state as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const views: [string, React.ReactElement][] = [
+      ['clip', <LoopingVideoView key="tracker" uri={CLIP} showControls testID="clip" />],
+      ['video-player', <VideoPlayerView key="player" video={{ id: undefined, stream_url: CLIP }} />],
+    ];
+    const said: string[] = [];
+    for (const [testID, element] of views) {
+      const view = render(element);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      await act(async () => {
+        videoOnScreen(testID).fail('network');
+        await Promise.resolve();
+      });
+      said.push(screen.getByTestId(`${testID}-notice`).findByProps({ accessibilityRole: 'alert' }).props.children as string);
+      view.unmount();
+    }
+    expect(said).toEqual([`${VIDEO_UNPLAYABLE}\n${reason}`, `${VIDEO_UNPLAYABLE}\n${reason}`]);
   });
 });

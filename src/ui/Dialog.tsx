@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { DialogFault } from './FaultMessage';
+import { useEscapeWhileOpening } from './openingEscape';
 import { Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
@@ -68,6 +69,7 @@ export function Dialog({
   const [gaveUp, setGaveUp] = React.useState(false);
   if (gaveUp && !visible) setGaveUp(false);
   const closeFault = onFaultClose ?? onClose ?? (() => setGaveUp(true));
+  const onShow = useEscapeWhileOpening(visible && !gaveUp, onClose);
   return (
     // The web draws the modal as a dialog that hides the page from screen readers; it is named by
     // the title. On phones the modal is a window of its own.
@@ -76,6 +78,7 @@ export function Dialog({
       transparent
       animationType={animated ? 'fade' : 'none'}
       onRequestClose={onClose ?? noop}
+      onShow={onShow}
       aria-labelledby={titleId}
     >
       <ScrollView

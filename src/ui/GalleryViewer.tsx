@@ -64,7 +64,8 @@ export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, g
               <Image source={leftArrow} style={styles.icon} />
             </Pressable>
           ) : null}
-          <View style={styles.picture} testID="gallery-swipe-area">
+          {/* Below the top bar, and clipped there: a picture zoomed past its area never covers the bar. */}
+          <View style={[styles.picture, { marginTop: TOP_BAR_CLEARANCE }]} testID="gallery-swipe-area">
             <ViewerPicture imageUri={selectedData} onSwipe={onSwipe} title={title} />
           </View>
           {goNext ? (
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: Theme.VIEWER_VEIL },
   row: { flex: 1, flexDirection: 'row' },
   side: { width: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'center' },
-  picture: { flex: 1 },
+  picture: { flex: 1, overflow: 'hidden' },
   icon: { width: 40, height: 40 },
   cancel: { position: 'absolute', width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

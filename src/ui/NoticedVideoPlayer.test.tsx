@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, resetVideoFake, videoOnScreen } from '../../test/fakes/video';
-import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer } from './NoticedVideoPlayer';
+import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer, VIDEO_UNPLAYABLE } from './NoticedVideoPlayer';
 
 const A = 'https://media.test/a.mp4';
 const B = 'https://media.test/b.mp4';
@@ -13,9 +13,9 @@ const setNetwork = (state: object) => jest.mocked(NetInfo.fetch).mockResolvedVal
 const show = (source = A, onError = jest.fn()) =>
   render(<NoticedVideoPlayer source={source} loop={false} controls onError={onError} testID="clip" />);
 
-async function failNow(message = 'network') {
+async function failNow(message = 'network', testID = 'clip') {
   await act(async () => {
-    videoOnScreen('clip').fail(message);
+    videoOnScreen(testID).fail(message);
     await Promise.resolve();
   });
 }
@@ -34,7 +34,7 @@ describe('NoticedVideoPlayer', () => {
     show(A, onError);
     expect(screen.queryByTestId('clip-notice')).toBeNull();
     await failNow('decode');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(`${VIDEO_UNPLAYABLE}\n${text}`)).toBeTruthy();
     expect(onError).toHaveBeenCalledWith('decode');
   });
 
@@ -43,7 +43,7 @@ describe('NoticedVideoPlayer', () => {
     show();
     await failNow();
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.queryByText(NEEDS_CONNECTION)).toBeNull();
+    expect(screen.queryByTestId('clip-notice')).toBeNull();
     expect(builtVideos.filter((v) => v.mounted)).toHaveLength(1);
     expect(builtVideos).toHaveLength(2);
     expect(videoOnScreen('clip').source).toBe(A);
@@ -54,7 +54,7 @@ describe('NoticedVideoPlayer', () => {
     const view = show();
     await failNow();
     view.rerender(<NoticedVideoPlayer source={B} loop={false} controls testID="clip" />);
-    expect(screen.queryByText(NEEDS_CONNECTION)).toBeNull();
+    expect(screen.queryByTestId('clip-notice')).toBeNull();
     expect(videoOnScreen('clip').source).toBe(B);
   });
 });

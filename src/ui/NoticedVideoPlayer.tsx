@@ -8,8 +8,13 @@ import { notKnownOnline } from './connection';
 import { TextButton } from './TextButton';
 import { Theme } from './theme';
 
-export const NEEDS_CONNECTION = 'This video needs a connection';
-export const CANNOT_PLAY = "This video can't be played right now";
+/**
+ * Every player of the app (the tracker's, the players', the single video's) says the same thing
+ * when a video cannot play, and then why: the likelier cause, as far as the device can tell.
+ */
+export const VIDEO_UNPLAYABLE = "This video can't be played";
+export const NEEDS_CONNECTION = 'It needs a connection, and this device is offline.';
+export const CANNOT_PLAY = 'It could not be loaded from the server. Try again in a moment.';
 
 type Failure = { source: VideoSource; attempt: number; offline: boolean };
 
@@ -35,7 +40,7 @@ export function NoticedVideoPlayer({ onError, style, testID, ...props }: VideoPl
       {shown ? (
         <View style={styles.notice} testID={testID ? `${testID}-notice` : undefined}>
           <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
-            {shown.offline ? NEEDS_CONNECTION : CANNOT_PLAY}
+            {`${VIDEO_UNPLAYABLE}\n${shown.offline ? NEEDS_CONNECTION : CANNOT_PLAY}`}
           </AppText>
           <TextButton label="Try again" tone="accent" onPress={() => setAttempt((n) => n + 1)} style={styles.button} />
         </View>

@@ -1,4 +1,5 @@
 import { COLUMN_WIDTH } from './breakpoints';
+import { hoverFilterFor } from './hoverShade';
 import { Theme } from './theme';
 
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
@@ -22,9 +23,12 @@ const NO_RING = 'outline: none !important; box-shadow: none !important;';
  *   rings what it shows; a shape of a drawing (`"shape"`, a coloring page's region) draws its own
  *   outline along its edge, where a box would take in its neighbours. The entries of a sideways row (`data-scroll-row`) draw it just inside
  *   their edges, since the row clips anything above and below them, and over their pictures,
- *   which would cover an outline drawn inside.
+ *   which would cover an outline drawn inside. There the ring is blue, white, blue, its outer
+ *   blue wider than a button's: it stands out from the page's ground, and on any picture one
+ *   of the blue or white bands does.
  * - With a mouse or a trackpad, a control under the pointer shows the pointing hand and a
- *   slightly darker shade, as a web page's controls do. Touch screens never hover.
+ *   shade, as a web page's controls do: darker on a light ground, lighter on a dark one (the
+ *   pointer's watcher below picks it). Touch screens never hover.
  * - In a window wider than the column, a column screen (`data-column="on"` on its frame) keeps
  *   its ground across the window and its content in the centred column; its top bar
  *   (`data-top-bar`) reaches from edge to edge. Attribute selectors are doubled to outweigh the
@@ -40,12 +44,13 @@ ${CONTROLS}:focus-visible { ${RING} }
 [data-scroll-row] ${CONTROLS}:focus-visible { ${NO_RING} }
 [data-scroll-row] ${CONTROLS}:focus-visible::after {
   content: ''; position: absolute; inset: 0; z-index: 1; pointer-events: none; border-radius: inherit;
-  border: 2px solid ${Theme.FOCUS_RING}; box-shadow: inset 0 0 0 2px ${Theme.FOCUS_HALO}, 0 0 0 2px ${Theme.FOCUS_HALO};
+  border: 3px solid ${Theme.FOCUS_RING};
+  box-shadow: inset 0 0 0 2px ${Theme.FOCUS_HALO}, inset 0 0 0 3px ${Theme.FOCUS_RING};
 }
 
 @media (hover: hover) and (pointer: fine) {
   ${PRESSABLES}:not([aria-disabled="true"]) { cursor: pointer; }
-  ${PRESSABLES}:not([aria-disabled="true"]):hover { filter: brightness(0.93); }
+  ${PRESSABLES}:not([aria-disabled="true"]):hover { filter: var(--hover-shade, brightness(0.9)); }
 }
 
 @media (min-width: ${COLUMN_WIDTH + 1}px) {
@@ -60,6 +65,34 @@ ${CONTROLS}:focus-visible { ${RING} }
 }
 `;
 
+/** The colour under the pointer: that of the first element from `from` outwards that paints one. */
+function groundAt(from: Element | null): string | undefined {
+  for (let el = from; el; el = el.parentElement) {
+    const colour = getComputedStyle(el).backgroundColor;
+    if (colour && colour !== 'transparent' && !/rgba\(.*,\s*0\s*\)$/.test(colour)) return colour;
+  }
+  return undefined;
+}
+
+/**
+ * A control entered by the pointer takes the shade that shows on what lies under the pointer
+ * (a control's own ground is often a box inside it). Read again on each entry: a control's ground
+ * can change (a pill once chosen turns navy).
+ */
+function watchHover(): void {
+  document.addEventListener(
+    'pointerover',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const control = target?.closest(PRESSABLES) as HTMLElement | null | undefined;
+      if (!control) return;
+      const ground = groundAt(target ?? null);
+      if (ground) control.style.setProperty('--hover-shade', hoverFilterFor(ground));
+    },
+    { passive: true },
+  );
+}
+
 /** Puts the page's style sheet into the page once; later calls do nothing. */
 export function installPageStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(PAGE_STYLE_ID)) return;
@@ -67,4 +100,5 @@ export function installPageStyles(): void {
   sheet.id = PAGE_STYLE_ID;
   sheet.textContent = PAGE_CSS;
   document.head.appendChild(sheet);
+  watchHover();
 }
