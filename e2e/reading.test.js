@@ -177,6 +177,25 @@ app.test('offline, a documentary opens no tab and the app says the page needs a 
   app.assertNoPageErrors(page);
 });
 
+app.test(
+  "a page under /media/ opened in a tab of its own runs in an origin of its own, away from the app's storage",
+  async ({ page, context }) => {
+    await app.open(page);
+    await page.getByTestId('home-top-bar').waitFor({ timeout: 15000 });
+    await page.evaluate(() => localStorage.setItem('media-secret', 'kept in the app'));
+    const tab = await context.newPage();
+    await tab.goto(new URL('media/sharing/model-3d.html', app.url).href);
+    const reach = await tab.evaluate(() => {
+      try {
+        return { origin: window.origin, storage: String(localStorage.getItem('media-secret')) };
+      } catch (e) {
+        return { origin: window.origin, storage: e.name };
+      }
+    });
+    assert.deepEqual(reach, { origin: 'null', storage: 'SecurityError' });
+  },
+);
+
 app.test('a framed page of the app origin reads neither the app storage nor its DOM; the puzzle still plays', async ({ page }) => {
   const section = await openSection(page, 'puzzle_images');
   await page.evaluate(() => localStorage.setItem('reading-secret', 'kept in the app'));
