@@ -80,8 +80,17 @@ app.test('two tabs and quick reloads keep the quiz database whole', { timeout: 1
   // Let the last start's saves land.
   await page.waitForTimeout(2000);
 
-  // With the second tab closed and the network cut, a quiz opens from what the first one kept.
+  // One tab alone, reloaded again and again: each new page starts before the old one let go.
   await second.close();
+  for (let i = 0; i < 4; i++) {
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForTimeout(1000);
+  }
+  await app.open(page, '/quizzes');
+  await page.getByRole('button', { name: 'Start quiz 1' }).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(2000);
+
+  // With the network cut, a quiz opens from what was kept through it all.
   await page.route('**/api/**', (r) => r.abort());
   await app.open(page, '/quiz/4');
   await eventually(
