@@ -191,10 +191,39 @@ async function inlineHashesOf(file) {
   return hashes;
 }
 
+// A page or a drawing under /media/ is content, not the app: opened in a tab of its own it would
+// otherwise run its scripts with the app's origin, and so with the app's storage and saved data.
+// The sandbox gives it an opaque origin of its own; its scripts still run (a demo page may animate).
+// PDFs, pictures and videos are not documents that run script, and a sandbox would stop the
+// browser's own PDF viewer, so they keep their plain answer.
+const MEDIA_PAGE_POLICY = 'sandbox allow-scripts';
+const MEDIA_PAGE_TYPES = /^(text\/html|image\/svg\+xml)(;|$)/;
+
+/** The headers a file under /media/ of this content type gets beyond type, caching and ranges. */
+function mediaHeaders(type) {
+  return MEDIA_PAGE_TYPES.test(type) ? { 'Content-Security-Policy': MEDIA_PAGE_POLICY } : {};
+}
+
 /** The headers that the app's page of the export in `webDir` is sent with, beyond type and caching. */
 async function appPageHeaders(webDir = DEFAULT_WEB_DIR) {
   const hashes = await inlineHashesOf(path.join(path.resolve(webDir), 'index.html'));
   return { 'Content-Security-Policy': appPolicy(hashes), ...COMMON_HEADERS };
+}
+
+/**
+ * The header rules a static host needs, in the order a host should apply them: the app's page and
+ * the export's files, then the pages and drawings under /media/. Each rule is complete (a host
+ * that lets one block replace another keeps every header), with the file types it covers.
+ */
+async function hostHeaderRules(webDir = DEFAULT_WEB_DIR) {
+  return [
+    { paths: '/*', note: "the app's page at every address of the app, and every file of the export", headers: await appPageHeaders(webDir) },
+    {
+      paths: '/media/*.html, /media/*.svg',
+      note: 'pages and drawings under /media/ (PDFs, pictures and videos there keep only the last two headers)',
+      headers: { 'Content-Security-Policy': MEDIA_PAGE_POLICY, ...COMMON_HEADERS },
+    },
+  ];
 }
 
 // Hashed build files never change under their name; everything else is checked each time.
@@ -564,7 +593,7 @@ function createHandler(options) {
 
   // `cors` is for files that framed pages fetch: the app frames its own pages in an opaque origin,
   // so to them every file of this server is cross-origin.
-  async function serveFile(req, res, file, { ranges = false, cors = false, cache = 'no-cache' } = {}) {
+  async function serveFile(req, res, file, { ranges = false, cors = false, cache = 'no-cache', extra = () => ({}) } = {}) {
     const st = await statFile(file);
     if (!st) return sendText(res, 404, 'Not found\n');
     const type = contentType(file);
@@ -574,6 +603,7 @@ function createHandler(options) {
       'Cache-Control': cache,
       'Last-Modified': st.mtime.toUTCString(),
       ETag: etag,
+      ...extra(type),
     };
     if (!ranges && COMPRESSIBLE.test(type)) headers.Vary = 'Accept-Encoding';
     // Before any early answer: a revalidated or compressed copy is read across origins too.
@@ -800,7 +830,7 @@ function createHandler(options) {
     if (pathname.startsWith('/media/')) {
       const file = safeJoin(mediaDir, pathname.slice('/media/'.length));
       if (!file) return sendText(res, 403, 'Forbidden\n');
-      return serveFile(req, res, file, { ranges: true });
+      return serveFile(req, res, file, { ranges: true, extra: mediaHeaders });
     }
 
     if (pathname.startsWith(DEMO)) return serveDemo(req, res, pathname.slice(DEMO.length), url.search);
@@ -909,8 +939,11 @@ function runFromCommandLine() {
       console.error(`${index} does not exist: the policy holds the hashes of that page's scripts. Build the export first.`);
       process.exit(1);
     }
-    appPageHeaders(opts.webDir).then((headers) => {
-      for (const [name, value] of Object.entries(headers)) console.log(`${name}: ${value}`);
+    hostHeaderRules(opts.webDir).then((rules) => {
+      const blocks = rules.map(({ paths, note, headers }) =>
+        [`# ${paths}: ${note}`, ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)].join('\n'),
+      );
+      console.log(blocks.join('\n\n'));
     });
     return;
   }
@@ -942,6 +975,7 @@ module.exports = {
   checkContentDir,
   describeContent,
   appPageHeaders,
+  hostHeaderRules,
   inlineScriptHashes,
   parseRange,
   safeJoin,

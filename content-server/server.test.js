@@ -58,6 +58,12 @@ before(async () => {
   write('sample/fetchQuizes.json', QUIZZES);
   write('media/clip.bin', MEDIA_BYTES);
   write('media/notes.txt', BIG_MEDIA);
+  write('media/page.html', '<!doctype html><script>localStorage.getItem("@trackerValue")</script>');
+  write('media/drawing.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.document</script></svg>');
+  write('media/DRAWING.SVG', '<svg xmlns="http://www.w3.org/2000/svg"></svg>');
+  write('media/doc.pdf', '%PDF-1.4');
+  write('media/picture.png', MEDIA_BYTES);
+  write('media/clip.mp4', MEDIA_BYTES);
   write('web/_expo/static/js/web/index-0123abcd.js', BUNDLE);
   write('web/sw.js', BUNDLE);
   write('secret.txt', SECRET);
@@ -575,6 +581,13 @@ describe('security headers', () => {
     { answer: 'an API 404', path: '/api/v5/fetchNothing', policy: null },
     { answer: 'a media file', path: '/media/clip.bin', policy: null },
     { answer: 'a media range', path: '/media/clip.bin', headers: { Range: 'bytes=0-9' }, policy: null },
+    { answer: 'an HTML page under /media/', path: '/media/page.html', policy: 'sandbox' },
+    { answer: 'an SVG drawing under /media/', path: '/media/drawing.svg', policy: 'sandbox' },
+    { answer: 'an SVG drawing whose name is in capitals', path: '/media/DRAWING.SVG', policy: 'sandbox' },
+    { answer: 'a range of an HTML page under /media/', path: '/media/page.html', headers: { Range: 'bytes=0-9' }, policy: 'sandbox' },
+    { answer: 'a PDF under /media/', path: '/media/doc.pdf', policy: null },
+    { answer: 'a picture under /media/', path: '/media/picture.png', policy: null },
+    { answer: 'a video under /media/', path: '/media/clip.mp4', policy: null },
     { answer: 'a missing build file', path: '/missing.js', policy: 'app' },
   ];
   for (const row of rows) {
@@ -586,6 +599,11 @@ describe('security headers', () => {
       const header = res.headers['content-security-policy'];
       if (!row.policy) {
         assert.equal(header, undefined);
+        return;
+      }
+      if (row.policy === 'sandbox') {
+        // An opaque origin: no allow-same-origin, so the page never reaches the app's storage.
+        assert.equal(header, 'sandbox allow-scripts');
         return;
       }
       const csp = directives(header);
@@ -615,11 +633,72 @@ describe('security headers', () => {
     });
   }
 
-  it('keeps the policy on a revalidated page', async () => {
-    const first = await raw(hosted.url, '/');
-    const again = await raw(hosted.url, '/', { headers: { 'If-None-Match': first.headers.etag } });
-    assert.equal(again.status, 304);
-    assert.equal(again.headers['content-security-policy'], first.headers['content-security-policy']);
+  for (const address of ['/', '/media/page.html']) {
+    it(`keeps the policy on a revalidated ${address}`, async () => {
+      const first = await raw(hosted.url, address);
+      assert.ok(first.headers['content-security-policy'], 'a policy to keep');
+      const again = await raw(hosted.url, address, { headers: { 'If-None-Match': first.headers.etag } });
+      assert.equal(again.status, 304);
+      assert.equal(again.headers['content-security-policy'], first.headers['content-security-policy']);
+    });
+  }
+
+  describe('the header rules for a static host', () => {
+    // The hashes belong to one build, so the notes write a placeholder where they stand.
+    const withoutHashes = (value) => value.replace(/ '(sha256-[^']*)'/g, '').replace(/ '…'/g, '');
+    const asRules = (pairs) => pairs.map(([paths, headers]) => [paths, headers.map(([n, v]) => `${n}: ${withoutHashes(v)}`)]);
+    let printed;
+    before(() => {
+      const { execFileSync } = require('node:child_process');
+      const out = execFileSync(process.execPath, [path.join(__dirname, 'server.js'), '--print-headers', '--web', webDir], {
+        encoding: 'utf8',
+      });
+      printed = out
+        .trim()
+        .split(/\n\n/)
+        .map((block) => {
+          const [comment, ...lines] = block.split('\n');
+          const paths = /^# (.+?): /.exec(comment)[1].split(', ');
+          return [paths, lines.map((line) => line.split(/: (.*)/s).slice(0, 2))];
+        });
+    });
+    const hosting = fs.readFileSync(path.join(__dirname, '..', 'docs', 'hosting.md'), 'utf8');
+    const fenced = (lang) => [...hosting.matchAll(new RegExp('```' + lang + '\\n([\\s\\S]*?)```', 'g'))].map((m) => m[1]);
+
+    it('prints the hashes of the page being served, and a sandbox for pages under /media/', () => {
+      const [app, media] = printed;
+      assert.deepEqual(app[0], ['/*']);
+      const scripts = directives(new Map(app[1]).get('Content-Security-Policy')).get('script-src');
+      assert.deepEqual(scripts.filter((x) => x.startsWith("'sha256-")).sort(), [...APP_PAGE_HASHES].sort());
+      assert.deepEqual(media[0], ['/media/*.html', '/media/*.svg']);
+      assert.equal(new Map(media[1]).get('Content-Security-Policy'), 'sandbox allow-scripts');
+      assert.equal(printed.length, 2);
+    });
+
+    it('are the rules the hosting notes give for a _headers file', () => {
+      const block = /```\n(\/\*\n[\s\S]*?)```/.exec(hosting)[1];
+      const documented = [];
+      for (const line of block.split('\n').filter(Boolean)) {
+        if (!line.startsWith(' ')) documented.push([line.trim(), []]);
+        else
+          documented.at(-1)[1].push(
+            line
+              .trim()
+              .split(/: (.*)/s)
+              .slice(0, 2),
+          );
+      }
+      const expected = printed.flatMap(([paths, headers]) => paths.map((p) => [p, headers]));
+      assert.deepEqual(asRules(documented), asRules(expected));
+    });
+
+    it('are the rules the hosting notes give for nginx, one location each', () => {
+      const locations = fenced('nginx')[0]
+        .split(/\n(?=location )/)
+        .map((text) => [...text.matchAll(/add_header (\S+) "([^"]*)" always;/g)].map((m) => [m[1], m[2]]));
+      assert.deepEqual(asRules(locations.map((headers) => ['', headers])), asRules(printed.map(([, headers]) => ['', headers])));
+      assert.match(fenced('nginx')[0], /location ~\* \^\/media\/\.\*\\\.\(html\|svg\)\$ \{/);
+    });
   });
 
   it('follows a new export: the hashes are those of the page as it is now', async () => {

@@ -153,6 +153,48 @@ app.test('a documentary opens in a new tab without a way back, and a script addr
   app.assertNoPageErrors(page);
 });
 
+app.test('offline, a documentary opens no tab and the app says the page needs a connection', async ({ page, context }) => {
+  const tabs = watchNewTabs(context);
+  const section = await openSection(page, 'science_documentaries');
+  const home = page.url();
+  await context.setOffline(true);
+  await section.getByRole('link', { name: 'The First Heartbeat' }).click();
+  const notice = page.getByRole('status');
+  await notice.getByText("You're offline, so the page could not be loaded.").waitFor();
+  await app.shot(page, 'documentary-offline');
+  await page.waitForTimeout(500);
+  assert.equal(tabs.length, 0, "a tab opened on the browser's error page");
+  assert.equal(page.url(), home, 'the app stays where it is');
+
+  // Back online, the same press opens the page.
+  await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title>' }));
+  await context.setOffline(false);
+  await section.getByRole('link', { name: 'The First Heartbeat' }).click();
+  const tab = await eventually(() => tabs[0], Boolean, 'no new tab opened online');
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), 'https://example.org/documentaries/first-heartbeat');
+  app.assertNoPageErrors(page);
+});
+
+app.test(
+  "a page under /media/ opened in a tab of its own runs in an origin of its own, away from the app's storage",
+  async ({ page, context }) => {
+    await app.open(page);
+    await page.getByTestId('home-top-bar').waitFor({ timeout: 15000 });
+    await page.evaluate(() => localStorage.setItem('media-secret', 'kept in the app'));
+    const tab = await context.newPage();
+    await tab.goto(new URL('media/sharing/model-3d.html', app.url).href);
+    const reach = await tab.evaluate(() => {
+      try {
+        return { origin: window.origin, storage: String(localStorage.getItem('media-secret')) };
+      } catch (e) {
+        return { origin: window.origin, storage: e.name };
+      }
+    });
+    assert.deepEqual(reach, { origin: 'null', storage: 'SecurityError' });
+  },
+);
+
 app.test('a framed page of the app origin reads neither the app storage nor its DOM; the puzzle still plays', async ({ page }) => {
   const section = await openSection(page, 'puzzle_images');
   await page.evaluate(() => localStorage.setItem('reading-secret', 'kept in the app'));

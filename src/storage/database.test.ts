@@ -39,4 +39,39 @@ describe('database connection', () => {
     expect(rows).toEqual([{ id: 4, data: '{"questions":[1]}' }]);
     expect(tables()).toEqual(['media', 'quiz']);
   });
+
+  it('a database that cannot be reached at first fails those transactions only: a later one makes the tables and runs', async () => {
+    const real = sqliteMock.openDatabaseAsync;
+    let reachable = false;
+    const busy = () => Promise.reject(Object.assign(new Error('kept by another page'), { name: 'DatabaseBusyError' }));
+    const open = jest.spyOn(sqliteMock, 'openDatabaseAsync').mockImplementation(async (name: string) => {
+      const db = await real(name);
+      return {
+        ...db,
+        execAsync: (sql: string) => (reachable ? db.execAsync(sql) : busy()),
+        withTransactionAsync: (task: () => Promise<void>) => (reachable ? db.withTransactionAsync(task) : busy()),
+      };
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rowsOf = async () => {
+      let rows: Row[] | null = null;
+      await openDatabase().transaction((tx) =>
+        tx.executeSql('select id from quiz', [], (r) => {
+          rows = r;
+        }),
+      );
+      return rows;
+    };
+
+    await openDatabase().transaction((tx) => tx.executeSql('replace into quiz (id,data) values (?,?)', [4, '{}']));
+    expect(await rowsOf()).toBeNull();
+    expect(tables()).toEqual([]);
+
+    reachable = true;
+    await openDatabase().transaction((tx) => tx.executeSql('replace into quiz (id,data) values (?,?)', [5, '{}']));
+    expect(await rowsOf()).toEqual([{ id: 5 }]);
+    expect(tables()).toEqual(['media', 'quiz']);
+    expect(open).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
 });

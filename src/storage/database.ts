@@ -20,6 +20,9 @@ export interface DatabaseHandle {
 
 interface Connection {
   db: Promise<SqlDatabase>;
+  // Made before the first statement runs. A failure is tried again by the next transaction: on
+  // the web another tab may keep the database for a while, and this page takes it over later.
+  tables: Promise<void> | null;
   // expo-sqlite transactions on one connection must not interleave, so they run one after another.
   queue: Promise<void>;
 }
@@ -29,15 +32,24 @@ function connection(name: string): Connection {
   let c = connections.get(name);
   if (!c) {
     // Opened on the first statement, not at start-up (on the web that loads a worker and its
-    // wasm), and the open makes the tables, so whoever comes first finds them there.
-    const db = sqlite.openDatabaseAsync(name).then(async (opened) => {
-      await opened.execAsync(`${CREATE_MEDIA_TABLE}\n${CREATE_QUIZ_TABLE}`);
-      return opened;
-    });
-    c = { db, queue: Promise.resolve() };
+    // wasm), and the tables are made then, so whoever comes first finds them there.
+    c = { db: sqlite.openDatabaseAsync(name), tables: null, queue: Promise.resolve() };
     connections.set(name, c);
   }
   return c;
+}
+
+async function ready(conn: Connection): Promise<SqlDatabase> {
+  const db = await conn.db;
+  if (!conn.tables) {
+    const made = db.execAsync(`${CREATE_MEDIA_TABLE}\n${CREATE_QUIZ_TABLE}`);
+    conn.tables = made;
+    made.catch(() => {
+      if (conn.tables === made) conn.tables = null;
+    });
+  }
+  await conn.tables;
+  return db;
 }
 
 /** Drops the open connections, as a new start of the app would; tests only. */
@@ -52,7 +64,7 @@ export function openDatabase(name: string = DATABASE_NAME): DatabaseHandle {
       const statements: { sql: string; params: SqlValue[]; onRows?: (rows: Row[]) => void }[] = [];
       work({ executeSql: (sql, params = [], onRows) => statements.push({ sql, params, onRows }) });
       const run = conn.queue.then(async () => {
-        const db = await conn.db;
+        const db = await ready(conn);
         const results: { rows: Row[]; onRows?: (rows: Row[]) => void }[] = [];
         await db.withTransactionAsync(async () => {
           for (const s of statements) {
