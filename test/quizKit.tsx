@@ -13,7 +13,8 @@ import { installFakeFetch, type FakeFetch } from './fakes/fetch';
 import { API_ROOT } from '../src/content/client';
 import { RootStack } from '../src/app/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
-import { SET_QUIZES, type AppAction } from '../src/state/actionTypes';
+import type { AppAction } from '../src/state/actions';
+import { SET_QUIZES } from '../src/state/actionTypes';
 import { reducer } from '../src/state/reducer';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';
 

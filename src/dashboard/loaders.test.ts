@@ -4,7 +4,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
-import type { AppAction } from '../state/actionTypes';
+import type { AppAction } from '../state/actions';
 import { reducer } from '../state/reducer';
 import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';

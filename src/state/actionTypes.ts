@@ -24,8 +24,6 @@ export type ActionType =
   | typeof SET_QUIZ_INDEX
   | typeof SET_CURRENT_QUIZ_TOTAL;
 
-export type { AppAction } from './actions';
-
 // The content loads' own progress: not content, and read only by the home screen and the loads.
 export const CONTENT_LOAD_STARTED = 'CONTENT_LOAD_STARTED';
 export const DASHBOARD_REQUESTING = 'DASHBOARD_REQUESTING';
