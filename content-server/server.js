@@ -37,7 +37,10 @@ const DEFAULT_MEDIA_DIR = path.join(__dirname, 'media');
 /** Paths the server answers itself, never with the app's page. */
 const OWN_PATHS = [/^\/api\//, /^\/media\//, /^\/demo(\/|$)/, /^\/__control$/];
 
-/** The request handler: which part of the server answers which path. */
+/**
+ * The request handler: which part of the server answers which path.
+ * @param {ServerOptions} options
+ */
 function createHandler(options) {
   const webDir = path.resolve(options.webDir || DEFAULT_WEB_DIR);
   const mediaDir = path.resolve(options.mediaDir || DEFAULT_MEDIA_DIR);
@@ -108,8 +111,19 @@ function createHandler(options) {
 }
 
 /**
+ * @typedef {object} ServerOptions
+ * @property {number} [port] 0 takes any free port.
+ * @property {string} [host]
+ * @property {string} [webDir] The web export, dist/ when not given.
+ * @property {boolean} [testHooks] Whether /__control answers and requests are logged.
+ * @property {string} [sampleDir] The content folder, sample/ when not given.
+ * @property {string} [mediaDir] What /media/ serves, media/ when not given.
+ */
+
+/**
  * Starts the server. Resolves with its address once it listens; close() stops it and drops
  * open keep-alive connections.
+ * @param {ServerOptions} [options]
  */
 function startServer({ port = 8080, host = '127.0.0.1', webDir, testHooks = false, sampleDir, mediaDir } = {}) {
   const handler = createHandler({ webDir, testHooks, sampleDir, mediaDir });
@@ -118,7 +132,7 @@ function startServer({ port = 8080, host = '127.0.0.1', webDir, testHooks = fals
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const actual = server.address().port;
+      const actual = /** @type {import('net').AddressInfo} */ (server.address()).port;
       const shownHost = host.includes(':') ? `[${host}]` : host;
       const url = `http://${shownHost}:${actual}/`;
       handler.setOwnBase(url);
