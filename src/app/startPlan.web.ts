@@ -1,5 +1,6 @@
 import { peekIntroOwed } from '../storage/cache';
 import { planWebStart, type StartPlan } from '../navigation/linking';
+import type { StartPlanModule } from './startPlan.types';
 
 let plan: StartPlan | undefined;
 
@@ -25,3 +26,5 @@ export function takeStartPlan(): StartPlan {
   plan = start;
   return plan;
 }
+
+({ takeStartPlan }) satisfies StartPlanModule;

@@ -1,4 +1,4 @@
-import type { RegionPressProps } from './regionPress.types';
+import type { RegionPressModule, RegionPressProps } from './regionPress.types';
 
 export type { RegionPressProps };
 
@@ -6,3 +6,5 @@ export type { RegionPressProps };
 export function regionPress(onPress: () => void): RegionPressProps {
   return { onPress };
 }
+
+({ regionPress }) satisfies RegionPressModule;

@@ -1,4 +1,4 @@
-import type { RegionPressProps } from './regionPress.types';
+import type { RegionPressModule, RegionPressProps } from './regionPress.types';
 
 export type { RegionPressProps };
 
@@ -15,3 +15,5 @@ export function regionPress(onPress: () => void): RegionPressProps {
     },
   };
 }
+
+({ regionPress }) satisfies RegionPressModule;

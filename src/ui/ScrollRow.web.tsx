@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFinePointer } from './finePointer';
-import type { ScrollRowProps } from './ScrollRow.types';
+import type { ScrollRowModule, ScrollRowProps } from './ScrollRow.types';
 import { Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
@@ -273,3 +273,5 @@ const styles = StyleSheet.create({
   before: { left: 6 },
   after: { right: 6 },
 });
+
+({ ScrollRow }) satisfies ScrollRowModule;

@@ -1,4 +1,5 @@
 import { COLUMN_WIDTH } from './breakpoints';
+import type { PageStylesModule } from './pageStyles.types';
 import { Theme } from './theme';
 
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
@@ -66,3 +67,5 @@ export function installPageStyles(): void {
   sheet.textContent = PAGE_CSS;
   document.head.appendChild(sheet);
 }
+
+({ installPageStyles }) satisfies PageStylesModule;
