@@ -5,6 +5,7 @@ import { Theme } from '../ui/theme';
 import { Loading, onDemand } from '../ui/onDemand';
 import { preloadSvg } from '../ui/svg';
 import { zoomComesFrom } from '../ui/ViewerPicture';
+import type { ScreensModule } from './screens.types';
 
 // The web fetches each screen with its own chunk when it first opens, so the first page load
 // carries only the home screen. The spinner stands on the screen's own ground, so the switch to
@@ -117,3 +118,36 @@ export function prefetchLikelyScreens(): void {
   };
   whenPageSettled(() => next(0));
 }
+
+({
+  SplashScreen,
+  ColoringBook,
+  ColoringBookSelectionScreen,
+  PaintScreen,
+  AboutScreen,
+  FactoidsCategories,
+  FactsScreen,
+  LanguagesScreen,
+  LessonPlans,
+  ListScreen,
+  LongContentScreen,
+  CurriculumContentScreen,
+  ModelsCategoryScreen,
+  ModelDetails,
+  ModelsSelectedCategoryScreen,
+  ModelsViewerScreen,
+  PuzzleScreen,
+  QuizDetails,
+  QuizResult,
+  QuizzesListScreen,
+  ReadMoreScreen,
+  ScienceInternationalSigns,
+  ShareItemViewer,
+  ShareScreen,
+  WebViewScreen,
+  PregnancyTracker,
+  VideoPlayerPuzzleScreen,
+  VideoPlayerScreen,
+  VideoViewScreen,
+  prefetchLikelyScreens,
+}) satisfies ScreensModule;

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CachedImage } from './CachedImage';
 import { onDemand } from './onDemand';
 import { Theme } from './theme';
+import type { ViewerPictureModule } from './ViewerPicture.types';
 import type { ZoomableImageProps } from './ZoomableImage';
 import type { ZoomModule } from './ZoomableGestures';
 
@@ -74,3 +75,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });
+
+({ ViewerPicture, preloadViewerPicture, zoomComesFrom }) satisfies ViewerPictureModule;
