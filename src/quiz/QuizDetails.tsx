@@ -9,7 +9,7 @@ import { setPoints } from '../state/actions';
 import { useAppDispatch } from '../state/store';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { QuizAnswerPanel } from './QuizAnswerPanel';
 import { QuizNotice } from './QuizNotice';
 import { useQuizQuestions } from './useQuizQuestions';
@@ -41,6 +41,6 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { TextButton } from '../ui/TextButton';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export const QUIZ_EMPTY_TEXT = 'This quiz has no questions yet.';
 export const QUIZ_FAILED_TEXT = 'The questions of this quiz could not be loaded.';
@@ -23,6 +23,6 @@ export function QuizNotice({ outcome, onTryAgain }: { outcome: 'empty' | 'failed
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE, maxWidth: 420 },
+  text: { fontSize: 17, textAlign: 'center', color: Palette.NAVYBLUE, maxWidth: 420 },
   button: { marginTop: 20, minWidth: 160 },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { DueDateBanner } from './DueDateBanner';
 import { DueDateDialog } from './DueDateDialog';
 import { PositionLabel } from './PositionLabel';
@@ -59,7 +59,7 @@ export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { paddingBottom: 12 },
   end: { height: 24 },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 /** Window width from which the square tiles grow from 200 to 300. */
 export const LARGE_SCREEN_WIDTH = 768;
@@ -41,9 +41,9 @@ export function NavyTile({
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderWidth: 1,
-    borderColor: Theme.BLACK,
+    borderColor: Palette.BLACK,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
