@@ -89,12 +89,12 @@ const LIKELY: (() => void)[] = [
   () => __prefetchImport('../quiz/QuizDetails'),
 ];
 
-type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-/** Runs `work` once the browser has nothing else to do, or after a while at the latest. */
+/**
+ * Runs `work` once the browser has nothing else to do, or after a while at the latest. The DOM's
+ * types promise an idle callback that some browsers still lack, hence the check.
+ */
 function whenIdle(work: () => void): void {
-  const w = window as IdleWindow;
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout: 2000 });
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 200);
 }
 
