@@ -124,6 +124,9 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
+      // A loop in the import graph leaves one module half-defined while the other runs, and
+      // makes the layers above impossible to read from the bottom up.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

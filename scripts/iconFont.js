@@ -58,7 +58,8 @@ function iconNamesIn(source, fileName = 'source.tsx', moduleName = ICON_SET.modu
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const locals = new Set();
   for (const statement of file.statements) {
-    if (!ts.isImportDeclaration(statement) || statement.moduleSpecifier.text !== moduleName) continue;
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier) || statement.moduleSpecifier.text !== moduleName)
+      continue;
     const clause = statement.importClause;
     if (clause?.name) locals.add(clause.name.text);
     if (clause?.namedBindings && ts.isNamedImports(clause.namedBindings)) {
@@ -78,11 +79,21 @@ function iconNamesIn(source, fileName = 'source.tsx', moduleName = ICON_SET.modu
       locals.has(node.tagName.text)
     ) {
       const attributes = node.attributes.properties;
-      const nameAttribute = attributes.find((a) => ts.isJsxAttribute(a) && a.name.getText(file) === 'name');
+      const nameAttribute = /** @type {import('typescript').JsxAttribute | undefined} */ (
+        attributes.find((a) => ts.isJsxAttribute(a) && a.name.getText(file) === 'name')
+      );
       if (!nameAttribute) throw new Error(`${where(node)}: an icon whose name is not written at the element`);
       const init = nameAttribute.initializer;
-      const spelled = init === undefined ? [] : ts.isStringLiteral(init) ? [init.text] : init.expression ? literalsIn(init.expression) : [];
-      const plain = init !== undefined && (ts.isStringLiteral(init) || (init.expression && isLiteralChoice(init.expression)));
+      const spelled =
+        init === undefined
+          ? []
+          : ts.isStringLiteral(init)
+            ? [init.text]
+            : ts.isJsxExpression(init) && init.expression
+              ? literalsIn(init.expression)
+              : [];
+      const plain =
+        init !== undefined && (ts.isStringLiteral(init) || (ts.isJsxExpression(init) && init.expression && isLiteralChoice(init.expression)));
       if (!plain || spelled.length === 0) throw new Error(`${where(node)}: the icon's name must be a text or a choice between texts`);
       for (const name of spelled) names.add(name);
     } else if (ts.isIdentifier(node) && locals.has(node.text) && !isTagOrImport(node)) {

@@ -10,7 +10,8 @@
 
 const crypto = require('node:crypto');
 const fs = require('node:fs');
-const Module = require('node:module');
+// Node's loader has no public hooks for this: `_resolveFilename` and `_extensions` are its own, untyped.
+const Module = /** @type {any} */ (require('node:module'));
 const path = require('node:path');
 
 const { withInHead } = require('./webFonts');
@@ -66,7 +67,12 @@ function webModuleLoader(webDir, pictures) {
     const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
       filename,
       cwd: ROOT,
-      caller: { name: 'tolvani-start-frame', platform: 'web', bundler: 'metro', supportsStaticESM: false },
+      caller: /** @type {import('@babel/core').TransformCaller} */ ({
+        name: 'tolvani-start-frame',
+        platform: 'web',
+        bundler: 'metro',
+        supportsStaticESM: false,
+      }),
     });
     module._compile(code, filename);
   };
@@ -74,7 +80,12 @@ function webModuleLoader(webDir, pictures) {
   babel.transformSync('export {};', {
     filename: path.join(SRC, 'warm.ts'),
     cwd: ROOT,
-    caller: { name: 'tolvani-start-frame', platform: 'web', bundler: 'metro', supportsStaticESM: false },
+    caller: /** @type {import('@babel/core').TransformCaller} */ ({
+      name: 'tolvani-start-frame',
+      platform: 'web',
+      bundler: 'metro',
+      supportsStaticESM: false,
+    }),
   });
   const plainJs = Module._extensions['.js'];
   const before = {
@@ -119,12 +130,12 @@ function withWebModules(webDir, work) {
   const undo = webModuleLoader(webDir, pictures);
   // React Native's modules read the bundle's build flag; the page is a production build.
   const hadDev = '__DEV__' in globalThis;
-  if (!hadDev) globalThis.__DEV__ = false;
+  if (!hadDev) /** @type {any} */ (globalThis).__DEV__ = false;
   try {
     return work(pictures);
   } finally {
     undo();
-    if (!hadDev) delete globalThis.__DEV__;
+    if (!hadDev) delete (/** @type {any} */ (globalThis).__DEV__);
   }
 }
 

@@ -16,7 +16,7 @@ const EXPORTED = `<!DOCTYPE html><html><head><title>Tolvani</title></head><body>
 
 const frames = renderStartFrames(null);
 const page = withStartFrame(EXPORTED, frames);
-const theme = withWebModules(null, () => require(path.join(SRC, 'ui', 'theme.ts')).Theme);
+const { Palette: palette, Theme: theme } = withWebModules(null, () => require(path.join(SRC, 'ui', 'theme.ts')));
 
 /** `#rrggbb` as react-native-web writes colours into its rules. */
 function rgba(hex) {
@@ -46,7 +46,7 @@ test('the page holds the frame in its root, its styles and its pick in its head,
 
 test("the frames draw with the theme's colours: navy bar, grey ground, dark splash", () => {
   const cases = [
-    ['the top bar', frames.home, '<div data-top-bar=""', theme.NAVYBLUE],
+    ['the top bar', frames.home, '<div data-top-bar=""', palette.NAVYBLUE],
     ["the dashboard's ground", frames.home, '<main', theme.PAGE_GREY],
     ["the splash's ground", frames.splash, '<div', theme.SPLASH_GROUND],
   ];

@@ -142,7 +142,11 @@ function exportWeb(dir, { quiet = false } = {}) {
   recordSettings(dir, env);
 }
 
-/** Makes sure `dir` holds an up-to-date web export; returns true when it built one. */
+/**
+ * Makes sure `dir` holds an up-to-date web export; returns true when it built one.
+ * @param {string} dir
+ * @param {{ quiet?: boolean, log?: (message: string) => void }} [options]
+ */
 function ensureWebExport(dir, { quiet = false, log = (m) => process.stderr.write(`${m}\n`) } = {}) {
   const reason = staleReason(dir);
   if (!reason) return false;

@@ -90,7 +90,7 @@ async function codePointsOf(fontBytes) {
 /** `codePoints` shared out among the parts (see SCRIPT_PARTS); parts left empty are dropped. */
 function splitByScript(codePoints, parts = SCRIPT_PARTS) {
   const holds = (ranges, cp) => ranges.some(([from, to = from]) => cp >= from && cp <= to);
-  const shares = new Map([...parts.map(({ part }) => [part, []]), [REST_PART, []]]);
+  const shares = new Map(/** @type {[string, number[]][]} */ ([...parts.map(({ part }) => [part, []]), [REST_PART, []]]));
   for (const cp of codePoints) {
     const owner = parts.find(({ ranges }) => holds(ranges, cp));
     shares.get(owner ? owner.part : REST_PART).push(cp);

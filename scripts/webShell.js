@@ -274,7 +274,10 @@ function withShell(html, manifest) {
   return html.replace(/<\/head>/i, `${block}\n</head>`);
 }
 
-/** The Workbox options for the export in `dir` (kept apart so tests can read them). */
+/**
+ * The Workbox options for the export in `dir` (kept apart so tests can read them).
+ * @returns {import('workbox-build').GenerateSWOptions}
+ */
 function workboxOptions(dir) {
   return {
     globDirectory: dir,

@@ -4,6 +4,8 @@
 // the right kind of file, and that the parts of the content agree with each other.
 const { loadApp } = require('./loadApp');
 
+/** @typedef {ReturnType<typeof loadApp>} App The app's own content modules. */
+
 const BIG_PICTURE_BYTES = 2 * 1024 * 1024;
 const TRACKER_FIRST_DAY = 1;
 const TRACKER_LAST_DAY = 266;
@@ -142,6 +144,7 @@ function createReport(base) {
 /**
  * Runs `decode` over `raw`, noting each loss of `answer` under `screen`, and each field the
  * decoders do not know in the records at the paths `fieldsChecked` accepts.
+ * @param {App} app
  */
 function decodeNoting(app, report, screen, answer, raw, root, decode, fieldsChecked = () => false) {
   const add = (at, level, rule, shows) => report.add(screen, answer, at, level, rule, shows);
@@ -172,6 +175,7 @@ function repeatedIds(report, screen, answer, root, list, idOf, why) {
   });
 }
 
+/** @param {App} app */
 async function fetchAnswer(app, name, get) {
   const warnings = [];
   const warn = console.warn;
@@ -184,6 +188,7 @@ async function fetchAnswer(app, name, get) {
   }
 }
 
+/** @param {App} app */
 function checkDashboard(app, report, screen, answer, body, rawSections) {
   const { SectionType } = app.dashboard;
   // Every field of a section is one its widget or screen reads, so any other is an author's slip.
@@ -289,6 +294,7 @@ function checkDashboard(app, report, screen, answer, body, rawSections) {
   });
 }
 
+/** @param {App} app */
 function checkTracker(app, report, body) {
   const screen = 'Pregnancy tracker';
   const answer = 'pregnancy_tracker/tracker';
@@ -353,6 +359,7 @@ function checkTracker(app, report, body) {
     report.add(screen, answer, 'data.tracker.days', 'error', `days ${next}–${TRACKER_LAST_DAY} are in no stretch`, 'no video for those days');
 }
 
+/** @param {App} app */
 function checkRecord(app, report, screen, answer, body, decode, list, each) {
   const data = body && typeof body === 'object' && body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? body.data : null;
   if (!data)
@@ -369,6 +376,7 @@ function checkRecord(app, report, screen, answer, body, decode, list, each) {
   record[list].forEach(each);
 }
 
+/** @param {App} app */
 async function checkQuizzes(app, report, body, progress) {
   const screen = 'Quizzes';
   const answer = 'fetchQuizes';
@@ -427,13 +435,16 @@ async function checkQuizzes(app, report, body, progress) {
   }
 }
 
+/** @param {App} app */
 async function checkAll(app, report, { subcategories = [] }, progress) {
   const { api, reading, coloring, models, sharing, device } = app;
 
-  for (const [screen, tablet] of [
+  /** @type {[string, number | undefined][]} */
+  const devices = [
     ['Dashboard (phone)', undefined],
     ['Dashboard (tablet)', device.TABLET],
-  ]) {
+  ];
+  for (const [screen, tablet] of devices) {
     const answer = `fetchDashboard?isTablet=${api.isTabletFlag(tablet)}`;
     progress(answer);
     const got = await fetchAnswer(app, answer, () => api.getDashboardData(tablet));
@@ -449,6 +460,7 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
     else checkDashboard(app, report, screen, answer, got.body, Array.isArray(got.body?.data) ? got.body.data : []);
   }
 
+  /** @type {[string, string, () => Promise<unknown>, (body: any) => unknown][]} */
   const simple = [
     ['Pregnancy tracker', 'pregnancy_tracker/tracker', api.getTrackerData, (body) => checkTracker(app, report, body)],
     [
@@ -592,10 +604,12 @@ async function checkAll(app, report, { subcategories = [] }, progress) {
   }
 }
 
+/** @param {App} app */
 function checkModels(app, report, type, body) {
   const answer = `models/list?type=${type}`;
   const list = app.models.modelsOfAnswer(body);
   if (!list) return report.add('Models', answer, 'data.models', 'error', 'the answer has no list data.models', 'an empty models page');
+  /** @type {(value: unknown) => object} */
   const decode = type === 'list' ? app.models.decodeModelListRow : app.models.decodeModelGroup;
   const rows = decodeNoting(app, report, 'Models', answer, body, '', (b) => app.decode.listOf(b.data.models, decode));
   report.checked('Models', rows.length);
@@ -699,6 +713,8 @@ async function checkAddresses(report, { concurrency, timeoutMs }, progress) {
 /**
  * Checks the content server at `server` (its root, ending in "/"). `progress` is told what is
  * being fetched; the report lists every note, with its screen, answer and JSON path.
+ * @param {string} server
+ * @param {{ subcategories?: (number | string)[], concurrency?: number, timeoutMs?: number, progress?: (answer: string) => void }} [options]
  */
 async function checkServer(server, { subcategories = [], concurrency = 6, timeoutMs, progress = () => {} } = {}) {
   const app = loadApp(server);

@@ -22,7 +22,8 @@ let installed = false;
 function install() {
   if (installed) return;
   installed = true;
-  require.extensions['.ts'] = (module, filename) => {
+  // Node's loader has no public hooks for this: `_compile` and `_load` are its own, untyped.
+  require.extensions['.ts'] = (/** @type {any} */ module, filename) => {
     if (!filename.startsWith(SRC + path.sep)) throw new Error(`Only the app's own modules are loaded: ${filename}`);
     const source = fs.readFileSync(filename, 'utf8');
     const { outputText } = ts.transpileModule(source, {
@@ -31,8 +32,9 @@ function install() {
     });
     module._compile(outputText, filename);
   };
-  const load = Module._load;
-  Module._load = function loadWithStandIns(request, parent, isMain) {
+  const loader = /** @type {any} */ (Module);
+  const load = loader._load;
+  loader._load = function loadWithStandIns(request, parent, isMain) {
     if (Object.prototype.hasOwnProperty.call(STAND_INS, request)) return STAND_INS[request];
     return load.call(this, request, parent, isMain);
   };
@@ -45,21 +47,21 @@ function install() {
 function loadApp(server) {
   process.env.EXPO_PUBLIC_CONTENT_SERVER = server;
   install();
-  const at = (name) => require(path.join(SRC, 'content', name));
+  // Written out one by one, so the type check reads each module's own types at this seam.
   return {
-    api: at('api.ts'),
-    client: at('client.ts'),
-    decode: at('decode.ts'),
-    dashboard: at('dashboard.ts'),
-    tracker: at('tracker.ts'),
-    signs: at('signs.ts'),
-    languages: at('languages.ts'),
-    quiz: at('quiz.ts'),
-    reading: at('reading.ts'),
-    coloring: at('coloring.ts'),
-    models: at('models.ts'),
-    sharing: at('sharing.ts'),
-    device: require(path.join(SRC, 'platform', 'device.ts')),
+    api: require('../../src/content/api'),
+    client: require('../../src/content/client'),
+    decode: require('../../src/content/decode'),
+    dashboard: require('../../src/content/dashboard'),
+    tracker: require('../../src/content/tracker'),
+    signs: require('../../src/content/signs'),
+    languages: require('../../src/content/languages'),
+    quiz: require('../../src/content/quiz'),
+    reading: require('../../src/content/reading'),
+    coloring: require('../../src/content/coloring'),
+    models: require('../../src/content/models'),
+    sharing: require('../../src/content/sharing'),
+    device: require('../../src/platform/device'),
   };
 }
 

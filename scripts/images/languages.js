@@ -14,6 +14,7 @@ const PATTERNS = ['h2', 'disc', 'wedge', 'panel', 'diag', 'band', 'frame', 'quar
 // content-server/scripts/make-languages-sample.js.
 const CODES = 'en es fr sw pt de it nl pl tr vi id tl ha yo zu af sv no fi ro hu cs hr lt mg ht mi rw lb'.split(' ');
 
+/** @type {[string, string, [string, string, string]][]} */
 const LANGUAGES = CODES.map((code, i) => {
   const a = i % 9;
   const q = Math.floor(i / 9);

@@ -58,6 +58,7 @@ function lectureNotes(png) {
 
 function planOptions(png) {
   const c = png.createCanvas(SIZE, SIZE);
+  /** @type {[number, number, string][]} */
   const cards = [
     [30, 56, SKY],
     [86, 38, PAPER],

@@ -3,7 +3,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontSizeView } from '../ui/FontSizeView';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export function HomeTopBar() {
   const insets = useSafeAreaInsets();
@@ -15,7 +15,7 @@ export function HomeTopBar() {
       // Reaches across the margins of a centred column (see the page's style sheet).
       {...TOP_BAR_MARK}
     >
-      <StatusBar barStyle="light-content" backgroundColor={Theme.NAVYBLUE} />
+      <StatusBar barStyle="light-content" backgroundColor={Palette.NAVYBLUE} />
       <View style={styles.row}>
         <Image
           source={require('../../assets/images/logo.png')}
@@ -31,7 +31,7 @@ export function HomeTopBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Theme.NAVYBLUE },
+  bar: { backgroundColor: Palette.NAVYBLUE },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 56 },
   logo: { width: 120, height: 40, marginLeft: 20 },
 });

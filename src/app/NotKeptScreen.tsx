@@ -6,7 +6,7 @@ import { entryOf } from '../navigation/routeTable';
 import type { AppNavigation, RouteName } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export const NOT_KEPT_TEXT = "This screen can't be shown again from its address: what it showed is no longer kept.";
@@ -50,9 +50,9 @@ export function NotKeptScreen({ navigation, routeName, parent }: { navigation: A
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE, maxWidth: 520 },
+  text: { fontSize: 17, textAlign: 'center', color: Palette.NAVYBLUE, maxWidth: 520 },
   button: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 22,
     borderRadius: 8,
-    backgroundColor: Theme.SKYBLUE,
+    backgroundColor: Palette.SKYBLUE,
   },
-  buttonText: { fontSize: 16, color: Theme.NAVYBLUE },
+  buttonText: { fontSize: 16, color: Palette.NAVYBLUE },
 });

@@ -1,12 +1,13 @@
-import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { COLUMN_WIDTH, InColumn } from '../ui/breakpoints';
+import { InColumn } from '../ui/breakpoints';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFault } from '../ui/FaultMessage';
 import { entryOf } from '../navigation/routeTable';
 import type { AppNavigation } from '../navigation/routes';
 import { NotKeptScreen } from './NotKeptScreen';
+import { useMarginWheel } from './marginWheel';
 
 interface ScreenLayoutProps {
   children: ReactNode;
@@ -42,34 +43,6 @@ const COLUMN_SCREENS: ReadonlySet<string> = new Set([
   'QuizResult',
 ]);
 
-/**
- * The margins beside a centred column are the screen's ground, not part of its list: a wheel
- * turned over them would scroll nothing. It scrolls what lies under the same height in the
- * column instead.
- */
-function useMarginWheel(frame: React.RefObject<View | null>, on: boolean) {
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!on || !node || typeof node.addEventListener !== 'function') return undefined;
-    const onWheel = (e: WheelEvent) => {
-      if (e.ctrlKey || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
-      const box = node.getBoundingClientRect();
-      const margin = (box.width - COLUMN_WIDTH) / 2;
-      const x = e.clientX - box.left;
-      if (margin <= 0 || (x >= margin && x <= box.width - margin)) return;
-      const under = document.elementFromPoint(box.left + box.width / 2, e.clientY);
-      for (let el = under; el && el !== node; el = el.parentElement) {
-        if (el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY)) {
-          el.scrollBy({ top: e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY });
-          return;
-        }
-      }
-    };
-    node.addEventListener('wheel', onWheel, { passive: true });
-    return () => node.removeEventListener('wheel', onWheel);
-  }, [frame, on]);
-}
-
 /** Whether a screen lies inside another screen: a screen of a stack within a stack. */
 const InsideScreen = createContext(false);
 
@@ -87,7 +60,7 @@ function ScreenLandmark({ children, column, screenKey }: { children: ReactNode; 
   const web = Platform.OS === 'web';
   const main = web && !inside;
   const frame = useRef<View>(null);
-  useMarginWheel(frame, web && column);
+  useMarginWheel(frame, column);
   // The page's style sheet draws the column; react-native's own view props have no data attributes.
   // The frame is found by its route's key when focus moves to the screen (`followScreen`).
   const marks = web ? ({ dataSet: column ? { column: 'on', screenKey } : { screenKey } } as object) : null;

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: Theme.SPLASH_GROUND },
   body: { flex: 1, overflow: 'hidden', paddingLeft: 10, backgroundColor: Theme.PAGE_GREY },
   row: { marginTop: 10 },
-  title: { width: 180, height: 18, marginLeft: 4, marginBottom: 10, borderRadius: 4, backgroundColor: Theme.LIGHT_GREY },
+  title: { width: 180, height: 18, marginLeft: 4, marginBottom: 10, borderRadius: 4, backgroundColor: Theme.CONTROL_BOX },
   tiles: { flexDirection: 'row', overflow: 'hidden', gap: 10 },
-  tile: { width: 200, height: 200, borderRadius: 4, backgroundColor: Theme.LIGHT_GREY },
+  tile: { width: 200, height: 200, borderRadius: 4, backgroundColor: Theme.CONTROL_BOX },
 });

@@ -5,6 +5,7 @@ import { Theme } from '../ui/theme';
 import { Loading, onDemand } from '../ui/onDemand';
 import { preloadSvg } from '../ui/svg';
 import { zoomComesFrom } from '../ui/ViewerPicture';
+import type { ScreensModule } from './screens.types';
 
 // The web fetches each screen with its own chunk when it first opens, so the first page load
 // carries only the home screen. The spinner stands on the screen's own ground, so the switch to
@@ -88,12 +89,12 @@ const LIKELY: (() => void)[] = [
   () => __prefetchImport('../quiz/QuizDetails'),
 ];
 
-type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-/** Runs `work` once the browser has nothing else to do, or after a while at the latest. */
+/**
+ * Runs `work` once the browser has nothing else to do, or after a while at the latest. The DOM's
+ * types promise an idle callback that some browsers still lack, hence the check.
+ */
 function whenIdle(work: () => void): void {
-  const w = window as IdleWindow;
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(work, { timeout: 2000 });
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 200);
 }
 
@@ -117,3 +118,36 @@ export function prefetchLikelyScreens(): void {
   };
   whenPageSettled(() => next(0));
 }
+
+({
+  SplashScreen,
+  ColoringBook,
+  ColoringBookSelectionScreen,
+  PaintScreen,
+  AboutScreen,
+  FactoidsCategories,
+  FactsScreen,
+  LanguagesScreen,
+  LessonPlans,
+  ListScreen,
+  LongContentScreen,
+  CurriculumContentScreen,
+  ModelsCategoryScreen,
+  ModelDetails,
+  ModelsSelectedCategoryScreen,
+  ModelsViewerScreen,
+  PuzzleScreen,
+  QuizDetails,
+  QuizResult,
+  QuizzesListScreen,
+  ReadMoreScreen,
+  ScienceInternationalSigns,
+  ShareItemViewer,
+  ShareScreen,
+  WebViewScreen,
+  PregnancyTracker,
+  VideoPlayerPuzzleScreen,
+  VideoPlayerScreen,
+  VideoViewScreen,
+  prefetchLikelyScreens,
+}) satisfies ScreensModule;

@@ -2,6 +2,7 @@ import { peekIntroOwed } from '../storage/cache';
 import { keptEntry } from '../navigation/historyEntry';
 import type { KeptScore } from '../navigation/keptParams';
 import { planWebStart, type StartPlan } from '../navigation/linking';
+import type { StartPlanModule } from './startPlan.types';
 
 let plan: (StartPlan & { score?: KeptScore }) | undefined;
 
@@ -27,3 +28,5 @@ export function takeStartPlan(): StartPlan & { score?: KeptScore } {
   plan = start;
   return plan;
 }
+
+({ takeStartPlan }) satisfies StartPlanModule;

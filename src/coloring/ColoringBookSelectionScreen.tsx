@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme, cardStyle } from '../ui/theme';
+import { Palette, Theme, cardStyle } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
 import { useWindowWidth } from '../ui/breakpoints';
@@ -68,10 +68,10 @@ function PageCard({ page, width, onPaint, onFill }: PageCardProps) {
       </AppText>
       <View style={styles.icons}>
         <Pressable style={styles.icon} onPress={onPaint} accessibilityRole="button" accessibilityLabel={`Paint ${page.name}`}>
-          <MaterialIcons name="draw" size={40} color={Theme.NAVYBLUE} />
+          <MaterialIcons name="draw" size={40} color={Palette.NAVYBLUE} />
         </Pressable>
         <Pressable style={styles.icon} onPress={onFill} accessibilityRole="button" accessibilityLabel={`Fill ${page.name}`}>
-          <MaterialIcons name="format-color-fill" size={40} color={Theme.NAVYBLUE} />
+          <MaterialIcons name="format-color-fill" size={40} color={Palette.NAVYBLUE} />
         </Pressable>
       </View>
     </View>
@@ -79,7 +79,7 @@ function PageCard({ page, width, onPaint, onFill }: PageCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   grid: { paddingTop: 4 },
   card: {
     margin: CARD_MARGIN,

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react
 import Svg, { Path } from '../ui/svg';
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import { Announcement, hiddenFromReaders } from '../ui/a11y';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useStableCallback } from '../ui/useStableCallback';
 import { BLANK } from './palette';
 import { fillableRegions, movedStop, regionLabel, type MoveKey } from './regionFocus';
@@ -58,7 +58,7 @@ function StopRing({ d }: { d: string }) {
       <Path
         d={d}
         fill="none"
-        stroke={Theme.WHITE}
+        stroke={Palette.WHITE}
         strokeWidth={7}
         vectorEffect="non-scaling-stroke"
         pointerEvents="none"

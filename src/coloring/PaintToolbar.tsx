@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Svg, { Path } from '../ui/svg';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import type { Tool } from './strokes';
 
 export const BRUSH_SIZES = [
@@ -59,7 +59,7 @@ const Divider = () => <View style={styles.divider} />;
 /** The paint screen's tools, in their fixed order, on a grey band. */
 export function PaintToolbar(props: PaintToolbarProps) {
   const { colour, thickness, tool } = props;
-  const toolColour = (t: Tool) => (tool === t ? Theme.SKYBLUE : Theme.IDLE_GREY);
+  const toolColour = (t: Tool) => (tool === t ? Palette.SKYBLUE : Theme.IDLE_GREY);
   return (
     <View style={[styles.band, props.style]} onLayout={props.onLayout} testID="paint-toolbar">
       <View style={styles.group}>
@@ -91,16 +91,16 @@ export function PaintToolbar(props: PaintToolbarProps) {
       </View>
       <View style={styles.group}>
         <ToolButton label="Undo" onPress={props.onUndo}>
-          <MaterialIcons name="undo" size={TOOL_ICON} color={Theme.NAVYBLUE} />
+          <MaterialIcons name="undo" size={TOOL_ICON} color={Palette.NAVYBLUE} />
         </ToolButton>
         <ToolButton label="Delete all strokes" onPress={props.onDelete}>
-          <MaterialIcons name="delete" size={TOOL_ICON} color={Theme.RED} />
+          <MaterialIcons name="delete" size={TOOL_ICON} color={Palette.RED} />
         </ToolButton>
         <ToolButton label="Save picture" onPress={props.onSave}>
-          <MaterialIcons name="add-a-photo" size={TOOL_ICON} color={Theme.NAVYBLUE} />
+          <MaterialIcons name="add-a-photo" size={TOOL_ICON} color={Palette.NAVYBLUE} />
         </ToolButton>
         <ToolButton label="Close" onPress={props.onClose}>
-          <MaterialIcons name="highlight-off" size={TOOL_ICON} color={Theme.NAVYBLUE} />
+          <MaterialIcons name="highlight-off" size={TOOL_ICON} color={Palette.NAVYBLUE} />
         </ToolButton>
       </View>
     </View>

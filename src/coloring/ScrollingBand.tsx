@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 
 export interface ScrollingBandProps {
   children: ReactNode;
@@ -88,7 +88,7 @@ export function ScrollingBand({ children, vertical = false, name, style, content
             <MaterialIcons
               name={ahead(side) ? 'chevron-right' : 'chevron-left'}
               size={22}
-              color={Theme.NAVYBLUE}
+              color={Palette.NAVYBLUE}
               style={vertical ? styles.turned : undefined}
             />
           </Pressable>

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { contrastRatio } from '../ui/contrast';
 import { createAppStore } from '../state/store';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { ColoringBook } from './ColoringBook';
 import { PaintScreen } from './PaintScreen';
 import { SWATCHES } from './palette';
@@ -22,7 +22,7 @@ function open(Screen: typeof ColoringBook | typeof PaintScreen) {
 }
 
 /** What the home screen's top bar asks of the status bar: light icons on navy. */
-const HomeBar = () => <StatusBar barStyle="light-content" backgroundColor={Theme.NAVYBLUE} />;
+const HomeBar = () => <StatusBar barStyle="light-content" backgroundColor={Palette.NAVYBLUE} />;
 
 const swatchButtons = () => within(screen.getByTestId('palette')).getAllByRole('button');
 const picture = () => screen.getByTestId('coloring-picture-stop');
@@ -120,7 +120,7 @@ describe('the status bar', () => {
     view.rerender(tree(false));
     await frame();
     expect(last(manager.setStyle)).toBe('light-content');
-    if (Platform.OS === 'android') expect(last(manager.setColor)).toBe(processColor(Theme.NAVYBLUE));
+    if (Platform.OS === 'android') expect(last(manager.setColor)).toBe(processColor(Palette.NAVYBLUE));
     view.unmount();
   });
 });

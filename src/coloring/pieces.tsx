@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
 
 /** The page's coloured picture, loaded straight from its address. */
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: Theme.WHITE, fontSize: 18 },
+  closeText: { color: Palette.WHITE, fontSize: 18 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   messageText: { fontSize: 17, color: Theme.DARK_GREY_TEXT, textAlign: 'center', marginBottom: 16 },
-  backButton: { backgroundColor: Theme.NAVYBLUE, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 22 },
-  backText: { color: Theme.WHITE, fontSize: 15 },
+  backButton: { backgroundColor: Palette.NAVYBLUE, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 22 },
+  backText: { color: Palette.WHITE, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import type { RegionPressProps, RegionStop } from './regionPress.types';
+import type { RegionPressModule, RegionPressProps, RegionStop } from './regionPress.types';
 
 export type { RegionPressProps, RegionStop };
 
@@ -9,3 +9,5 @@ export type { RegionPressProps, RegionStop };
 export function regionPress(onPress: (byPointer: boolean) => void, _stop?: RegionStop): RegionPressProps {
   return { onPress: () => onPress(true) };
 }
+
+({ regionPress }) satisfies RegionPressModule;

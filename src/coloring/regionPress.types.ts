@@ -1,5 +1,6 @@
-// Shared by both twins of regionPress: in the browser's build `./regionPress` is the web twin.
-// Each hands its press on with `byPointer`: false for a key or a screen reader's own press.
+// What both twins of regionPress offer, checked with `satisfies` in each: in the browser's build
+// `./regionPress` is the web twin itself, so neither twin is the contract. Each hands its press on
+// with `byPointer`: false for a key or a screen reader's own press.
 import type { MoveKey } from './regionFocus';
 
 /** How a region that can be filled takes part in the picture's one keyboard stop. */
@@ -31,4 +32,9 @@ export interface RegionPressProps {
   'aria-label'?: string;
   tabIndex?: 0 | -1;
   dataSet?: { region: string; focusRing: 'shape' };
+}
+
+export interface RegionPressModule {
+  /** The props that make a region report `onPress` when it is pressed. */
+  regionPress(onPress: () => void): RegionPressProps;
 }

@@ -1,5 +1,5 @@
 import { regionKey } from './regionFocus';
-import type { RegionPressProps, RegionStop } from './regionPress.types';
+import type { RegionPressModule, RegionPressProps, RegionStop } from './regionPress.types';
 
 export type { RegionPressProps, RegionStop };
 
@@ -53,3 +53,5 @@ export function regionPress(onPress: (byPointer: boolean) => void, stop?: Region
     },
   };
 }
+
+({ regionPress }) satisfies RegionPressModule;

@@ -16,7 +16,7 @@ import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
 import { sectionKeys } from './sectionKeys';
 import { DASHBOARD_LIST_WINDOW } from './listWindow';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
 export type HomeLoad = {
@@ -84,7 +84,7 @@ function EmptyDashboard({ unreachable, retrying, onTryAgain }: { unreachable: bo
         {unreachable ? "Can't reach the content right now. We'll keep trying." : "There's nothing to show yet. We'll keep trying."}
       </AppText>
       <TextButton label="Try again" tone="navy" onPress={onTryAgain} style={styles.tryAgain} testID="dashboard-try-again" />
-      <View style={styles.trying}>{retrying ? <ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Trying again" /> : null}</View>
+      <View style={styles.trying}>{retrying ? <ActivityIndicator color={Palette.NAVYBLUE} accessibilityLabel="Trying again" /> : null}</View>
     </View>
   );
 }
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   content: { paddingLeft: 10, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', marginLeft: -10, paddingHorizontal: 24, paddingVertical: 40 },
-  emptyText: { fontSize: 16, color: Theme.BLACK, textAlign: 'center', maxWidth: 420 },
+  emptyText: { fontSize: 16, color: Palette.BLACK, textAlign: 'center', maxWidth: 420 },
   tryAgain: { marginTop: 20, minWidth: 160, minHeight: 44 },
   trying: { height: 36, marginTop: 12, justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import type { FlatList } from 'react-native';
 
+import type { ListRedrawModule } from './listRedraw.types';
+
 /**
  * In the browser a covered screen is hidden, and every row of its list reports a size of zero. A
  * list that was still drawing the rows around a fresh scroll position works those out from the
@@ -12,3 +14,5 @@ export function redrawAfterShown(list: FlatList<never> | null): void {
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
   requestAnimationFrame(() => requestAnimationFrame(() => node.dispatchEvent(new Event('scroll'))));
 }
+
+({ redrawAfterShown }) satisfies ListRedrawModule;

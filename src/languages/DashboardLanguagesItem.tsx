@@ -6,7 +6,7 @@ import { openRoute } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Theme, cardStyle } from '../ui/theme';
+import { Palette, cardStyle } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { LanguagesStrip } from './LanguagesStrip';
 
@@ -36,15 +36,15 @@ export function DashboardLanguagesItem({ item, navigation }: WidgetProps<Languag
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, minHeight: 170, marginLeft: 4, marginRight: 10, paddingVertical: 12, alignItems: 'center' },
-  subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Theme.BLACK },
+  subtitle: { fontSize: 15, textAlign: 'center', marginHorizontal: 12, color: Palette.BLACK },
   button: {
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: Theme.SKYBLUE,
+    backgroundColor: Palette.SKYBLUE,
     paddingVertical: 8,
     paddingHorizontal: 18,
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: Theme.BLACK },
+  buttonText: { fontSize: 14, color: Palette.BLACK },
 });

@@ -11,7 +11,7 @@ import { CachedImage } from '../ui/CachedImage';
 import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { useInnerWidth } from '../ui/breakpoints';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { FittedName } from './FittedName';
 import { ScreenSubtitle } from './ScreenSubtitle';
@@ -76,9 +76,9 @@ export function LanguagesScreen({ navigation }: ScreenProps<'LanguagesScreen'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   ground: { flex: 1, backgroundColor: Theme.LIGHT_GREY_GROUND },
   cell: { marginLeft: CELL_GAP, marginRight: CELL_GAP, marginBottom: CELL_GAP, alignItems: 'center' },
   flag: { marginTop: 6 },
-  name: { textAlign: 'center', color: Theme.BLACK },
+  name: { textAlign: 'center', color: Palette.BLACK },
 });

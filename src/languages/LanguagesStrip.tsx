@@ -7,7 +7,7 @@ import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { nextStripOffset } from './stripScroll';
 
 const STRIP_LIMIT = 20;
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', minHeight: 50, maxHeight: 100, marginTop: 15 },
   entry: { width: 70, margin: 5, alignItems: 'center' },
   flag: { width: 70, height: 47 },
-  name: { fontSize: 8, textAlign: 'center', marginTop: 2, color: Theme.BLACK },
+  name: { fontSize: 8, textAlign: 'center', marginTop: 2, color: Palette.BLACK },
   arrow: {
     position: 'absolute',
     top: 0,

@@ -14,7 +14,7 @@ import { ListLoadState } from '../ui/ListLoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ShareButton } from '../ui/ShareButton';
 import { useInnerWidth } from '../ui/breakpoints';
-import { Theme, cardStyle } from '../ui/theme';
+import { Palette, Theme, cardStyle } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { ScreenSubtitle } from './ScreenSubtitle';
 
@@ -84,7 +84,7 @@ export function ScienceInternationalSigns({ navigation }: ScreenProps<'ScienceIn
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1 },
   card: { ...cardStyle, margin: CARD_MARGIN, overflow: 'visible' },
   // The card's border is 1 on each side; the picture's top corners follow the card's.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** The bold, centred line under the header of the languages and signs screens; none when empty. */
 export function ScreenSubtitle({ text }: { text: string }) {
@@ -15,5 +15,5 @@ export function ScreenSubtitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginHorizontal: 30, marginVertical: 10, textAlign: 'center', fontSize: 14, color: Theme.BLACK },
+  subtitle: { marginHorizontal: 30, marginVertical: 10, textAlign: 'center', fontSize: 14, color: Palette.BLACK },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
 import { useWindowWidth } from '../ui/breakpoints';
 
@@ -24,6 +24,6 @@ export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1, marginBottom: 8 },
 });

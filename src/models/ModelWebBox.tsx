@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView } from '../platform/webView';
 import { LoadMessage } from '../ui/LoadState';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { usePageTries } from '../ui/usePageTries';
 
 /** Model pages run scripts: only web addresses are ever loaded. */
@@ -43,6 +43,6 @@ export function ModelWebBox({ url, style, testID }: { url: string; style?: Style
 
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { backgroundColor: Theme.WHITE },
-  box: { width: '95%', height: '95%', backgroundColor: Theme.COOL_GREY, borderRadius: 20, overflow: 'hidden' },
+  message: { backgroundColor: Palette.WHITE },
+  box: { width: '95%', height: '95%', backgroundColor: Theme.FRAME_GROUND, borderRadius: 20, overflow: 'hidden' },
 });

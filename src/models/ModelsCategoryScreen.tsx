@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 /** The models page as a route of its own, with no header. */
@@ -15,5 +15,5 @@ export function ModelsCategoryScreen({ navigation }: ScreenProps<'ModelsCategory
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
 });

@@ -8,7 +8,7 @@ import { selectFontSize } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { NavyTile } from '../ui/NavyTile';
 import { SearchBar } from '../ui/SearchBar';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useWideWindow } from '../ui/breakpoints';
 
 interface Tile {
@@ -105,10 +105,10 @@ const styles = StyleSheet.create({
   centredTiles: { flexGrow: 1, justifyContent: 'center' },
   // The picture gives way to a caption set in larger type.
   tilePicture: { width: '70%', flex: 1, minHeight: 40 },
-  tileCaption: { color: Theme.WHITE, textAlign: 'center', marginTop: 8 },
-  switch: { flexDirection: 'row', backgroundColor: Theme.LIGHT_GREY, borderRadius: 10, padding: 3, marginBottom: 10 },
+  tileCaption: { color: Palette.WHITE, textAlign: 'center', marginTop: 8 },
+  switch: { flexDirection: 'row', backgroundColor: Theme.CONTROL_BOX, borderRadius: 10, padding: 3, marginBottom: 10 },
   segment: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 6 },
-  segmentSelected: { backgroundColor: Theme.NAVYBLUE },
-  segmentText: { color: Theme.BLACK, textAlign: 'center' },
-  segmentTextSelected: { color: Theme.WHITE },
+  segmentSelected: { backgroundColor: Palette.NAVYBLUE },
+  segmentText: { color: Palette.BLACK, textAlign: 'center' },
+  segmentTextSelected: { color: Palette.WHITE },
 });

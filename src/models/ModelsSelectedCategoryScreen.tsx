@@ -12,7 +12,7 @@ import { CachedImage } from '../ui/CachedImage';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { secureImage } from './modelRules';
 import { useWindowWidth } from '../ui/breakpoints';
@@ -87,14 +87,14 @@ export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1 },
   row: { flexGrow: 1, alignItems: 'center', gap: 16, paddingHorizontal: 12 },
   // On a phone a subcategory's box is only about 40 wide.
   tile: { alignItems: 'center', minWidth: 44, minHeight: 44 },
   box: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  ownBox: { backgroundColor: Theme.NAVYBLUE },
-  subBox: { backgroundColor: Theme.SKYBLUE },
+  ownBox: { backgroundColor: Palette.NAVYBLUE },
+  subBox: { backgroundColor: Palette.SKYBLUE },
   picture: { width: '60%', height: '60%' },
   ownTitle: { maxWidth: 105, fontSize: 16, textAlign: 'center', marginTop: 6 },
   subTitle: { fontSize: 14, textAlign: 'center', marginTop: 6 },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { ModelWebBox } from './ModelWebBox';
 
 /** A subcategory's model page beside its numbered legend. */
@@ -35,7 +35,7 @@ export function ModelsViewerScreen({ navigation, route }: ScreenProps<'ModelsVie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   row: { flex: 1, flexDirection: 'row' },
   viewer: { flex: 4 },
   legend: { flex: 1 },
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  number: { color: Theme.WHITE, fontSize: 12 },
+  number: { color: Palette.WHITE, fontSize: 12 },
   legendTitle: { flex: 1, fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
 import { CrossIcon } from '../ui/CrossIcon';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { TouchSlop } from '../ui/touchTarget';
 
 interface Props {
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  heading: { fontSize: 18, color: Theme.NAVYBLUE, textAlign: 'center', marginHorizontal: 44, marginBottom: 12 },
+  heading: { fontSize: 18, color: Palette.NAVYBLUE, textAlign: 'center', marginHorizontal: 44, marginBottom: 12 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 20, paddingBottom: 10 },
   block: { marginBottom: 14 },
-  question: { fontSize: 15, color: Theme.NAVYBLUE, marginBottom: 4 },
-  answer: { fontSize: 15, color: Theme.NAVYBLUE },
+  question: { fontSize: 15, color: Palette.NAVYBLUE, marginBottom: 4 },
+  answer: { fontSize: 15, color: Palette.NAVYBLUE },
   close: { position: 'absolute', top: 12, right: 12, width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 
 export interface QuestionStatus {
   index: number;
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 10 },
   bulletBox: { alignItems: 'center' },
   bullet: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingHorizontal: 2 },
-  number: { color: Theme.WHITE, textAlign: 'center' },
+  number: { color: Palette.WHITE, textAlign: 'center' },
   connector: { width: 1 },
-  navy: { backgroundColor: Theme.NAVYBLUE },
+  navy: { backgroundColor: Palette.NAVYBLUE },
   grey: { backgroundColor: Theme.PENDING_GREY },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Pres
 
 import type { QuizQuestion, RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
 import { answerKeyProps, hasKeyboardFocus } from './answerKeys';
 import { answerLetter } from './quizLogic';
@@ -140,28 +140,28 @@ const styles = StyleSheet.create({
   panel: { flex: 1, flexDirection: 'row' },
   main: { flex: 1 },
   mainContent: { paddingTop: 16, paddingBottom: 30, paddingRight: 16, paddingLeft: 6 },
-  question: { color: Theme.NAVYBLUE, fontSize: 18, marginBottom: 16 },
+  question: { color: Palette.NAVYBLUE, fontSize: 18, marginBottom: 16 },
   answers: { gap: 10 },
   answerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   // Wide enough for two letters, so "AA" lines up with "A".
-  letter: { width: 30, fontSize: 16, color: Theme.NAVYBLUE },
+  letter: { width: 30, fontSize: 16, color: Palette.NAVYBLUE },
   answerBox: {
     flex: 1,
     borderWidth: 1.5,
-    borderColor: Theme.SKYBLUE,
+    borderColor: Palette.SKYBLUE,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
-  answerChosen: { backgroundColor: Theme.SKYBLUE },
-  answerText: { color: Theme.NAVYBLUE, fontSize: 15 },
+  answerChosen: { backgroundColor: Palette.SKYBLUE },
+  answerText: { color: Palette.NAVYBLUE, fontSize: 15 },
   submit: {
     marginTop: 24,
     alignSelf: 'center',
     minWidth: 160,
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: Theme.SKYBLUE,
+    backgroundColor: Palette.SKYBLUE,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 30,

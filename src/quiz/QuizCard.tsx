@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListedQuiz } from '../content/quiz';
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 interface Props {
   entry: ListedQuiz;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingVertical: 18,
     paddingHorizontal: 12,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderColor: '#000',
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 12,
@@ -61,17 +61,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
   },
-  number: { color: Theme.WHITE, fontSize: 14 },
-  title: { color: Theme.WHITE, fontSize: 20, textAlign: 'center', marginVertical: 8 },
-  count: { color: Theme.WHITE, fontSize: 14, marginBottom: 14 },
+  number: { color: Palette.WHITE, fontSize: 14 },
+  title: { color: Palette.WHITE, fontSize: 20, textAlign: 'center', marginVertical: 8 },
+  count: { color: Palette.WHITE, fontSize: 14, marginBottom: 14 },
   buttonRow: { width: '70%' },
   button: {
-    backgroundColor: Theme.WHITE,
+    backgroundColor: Palette.WHITE,
     borderRadius: 8,
     paddingVertical: 10,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Theme.NAVYBLUE, fontSize: 16 },
+  buttonText: { color: Palette.NAVYBLUE, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { __database } from '../../test/sqliteMock';
 import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
 import { DATABASE_NAME } from '../storage/database';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import {
   back,
   choose,
@@ -196,7 +196,7 @@ describe('answering', () => {
         screen.getAllByRole('radio').map(() => false),
       );
       const boxes = screen.getAllByTestId(/^answer-box-/, { includeHiddenElements: true });
-      expect(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor)).not.toContain(Theme.SKYBLUE);
+      expect(boxes.map((box) => StyleSheet.flatten(box.props.style).backgroundColor)).not.toContain(Palette.SKYBLUE);
       expect(screen.getByTestId('submit-answer').props.accessibilityState).toMatchObject({ disabled: true });
       // A press on the disabled button does not carry the old choice into this question.
       submit();
@@ -264,16 +264,16 @@ describe('progress column', () => {
   it('colours reached bullets and the connectors below answered ones navy, and keeps progress when the window turns', async () => {
     await openStored([rightWrong('Q1?'), rightWrong('Q2?'), rightWrong('Q3?')]);
     const colours = () => [1, 2, 3].map((n) => colour(`bullet-${n}`)).concat([1, 2].map((n) => colour(`connector-${n}`)));
-    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY]);
+    expect(colours()).toEqual([Palette.NAVYBLUE, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY, Theme.PENDING_GREY]);
     choose('B');
     submit();
-    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.NAVYBLUE, Theme.PENDING_GREY]);
+    expect(colours()).toEqual([Palette.NAVYBLUE, Palette.NAVYBLUE, Theme.PENDING_GREY, Palette.NAVYBLUE, Theme.PENDING_GREY]);
 
     choose('A');
     setWindow(860, 412);
     expect(questionText()).toBe('2. Q2?');
     expect(screen.getByTestId('answer-A').props.accessibilityState.checked).toBe(true);
-    expect(colours()).toEqual([Theme.NAVYBLUE, Theme.NAVYBLUE, Theme.PENDING_GREY, Theme.NAVYBLUE, Theme.PENDING_GREY]);
+    expect(colours()).toEqual([Palette.NAVYBLUE, Palette.NAVYBLUE, Theme.PENDING_GREY, Palette.NAVYBLUE, Theme.PENDING_GREY]);
     expect(StyleSheet.flatten(screen.getByTestId('bullet-1').props.style).width).toBe(412 / 11);
   });
 });

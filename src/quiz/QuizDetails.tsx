@@ -10,7 +10,7 @@ import { selectQuizIndex, selectQuizzes } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { QuizAnswerPanel } from './QuizAnswerPanel';
 import { useQuizQuestions } from './useQuizQuestions';
 
@@ -70,5 +70,5 @@ export function QuizDetails({ navigation, route }: ScreenProps<'QuizDetails'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectPoints, selectQuizIndex, selectQuizTotal, selectQuizzes } from '../state/selectors';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { CorrectResponsesView } from './CorrectResponsesView';
 import { nextQuiz } from './quizLogic';
 
@@ -96,28 +96,28 @@ export function QuizResult({ navigation, route }: ScreenProps<'QuizResult'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
-  title: { fontSize: 20, color: Theme.NAVYBLUE, textAlign: 'center', marginBottom: 16 },
-  yourScore: { fontSize: 18, color: Theme.NAVYBLUE, marginBottom: 6 },
-  score: { fontSize: 16, color: Theme.NAVYBLUE },
+  title: { fontSize: 20, color: Palette.NAVYBLUE, textAlign: 'center', marginBottom: 16 },
+  yourScore: { fontSize: 18, color: Palette.NAVYBLUE, marginBottom: 6 },
+  score: { fontSize: 16, color: Palette.NAVYBLUE },
   pointsButton: { minWidth: 88, minHeight: 88 },
-  points: { fontSize: 72, lineHeight: 88, color: Theme.NAVYBLUE, textAlign: 'center', minWidth: 88 },
+  points: { fontSize: 72, lineHeight: 88, color: Palette.NAVYBLUE, textAlign: 'center', minWidth: 88 },
   viewButton: {
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: Theme.SKYBLUE,
+    backgroundColor: Palette.SKYBLUE,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 24,
     marginTop: 4,
     marginBottom: 24,
   },
-  viewText: { color: Theme.NAVYBLUE, fontSize: 16 },
+  viewText: { color: Palette.NAVYBLUE, fontSize: 16 },
   row: { flexDirection: 'row', alignSelf: 'center', maxWidth: 560, width: '100%', gap: 12 },
   half: { flex: 1, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  outline: { borderWidth: 1.5, borderColor: Theme.SKYBLUE },
-  outlineText: { color: Theme.NAVYBLUE, fontSize: 15, textAlign: 'center' },
-  filled: { backgroundColor: Theme.SKYBLUE, borderWidth: 1.5, borderColor: Theme.SKYBLUE },
-  filledText: { color: Theme.NAVYBLUE, fontSize: 15, textAlign: 'center' },
+  outline: { borderWidth: 1.5, borderColor: Palette.SKYBLUE },
+  outlineText: { color: Palette.NAVYBLUE, fontSize: 15, textAlign: 'center' },
+  filled: { backgroundColor: Palette.SKYBLUE, borderWidth: 1.5, borderColor: Palette.SKYBLUE },
+  filledText: { color: Palette.NAVYBLUE, fontSize: 15, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import { useInnerWidth } from '../ui/breakpoints';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ListLoadState } from '../ui/ListLoadState';
 import { SearchBar } from '../ui/SearchBar';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useOrientation } from '../ui/useOrientation';
 import { QuizCard } from './QuizCard';
 import { filterQuizzes } from './quizLogic';
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   body: { flex: 1 },
   list: { flexGrow: 1 },
-  empty: { textAlign: 'center', color: Theme.NAVYBLUE, fontSize: 16, marginTop: 30, paddingHorizontal: 20 },
+  empty: { textAlign: 'center', color: Palette.NAVYBLUE, fontSize: 16, marginTop: 30, paddingHorizontal: 20 },
 });

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { AnswerKeysModule } from './answerKeys.types';
 import type { AnswerKeyProps } from './answerSteps';
 
 /**
@@ -15,3 +16,5 @@ export function answerKeyProps(_position: number, _count: number, _tabStop: bool
 export function hasKeyboardFocus(_control: RefObject<View | null>): boolean {
   return false;
 }
+
+({ answerKeyProps, hasKeyboardFocus }) satisfies AnswerKeysModule;

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { AnswerKeysModule } from './answerKeys.types';
 import { answerAfterKey, type AnswerKeyProps } from './answerSteps';
 
 /**
@@ -27,3 +28,5 @@ export function answerKeyProps(position: number, count: number, tabStop: boolean
 export function hasKeyboardFocus(control: RefObject<View | null>): boolean {
   return typeof document !== 'undefined' && control.current !== null && document.activeElement === (control.current as unknown as Element);
 }
+
+({ answerKeyProps, hasKeyboardFocus }) satisfies AnswerKeysModule;

@@ -8,7 +8,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { useWideWindow } from '../ui/breakpoints';
 
@@ -50,13 +50,13 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   column: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   pictureSide: { flex: 2, alignItems: 'flex-start' },
   picture: { height: 50, width: '100%', maxWidth: 150, backgroundColor: Theme.PICTURE_GROUND },
   titleSide: { flex: 4, paddingLeft: 12 },
-  title: { fontSize: 15, color: Theme.NAVYBLUE, maxWidth: 105 },
+  title: { fontSize: 15, color: Palette.NAVYBLUE, maxWidth: 105 },
   wideTitle: { maxWidth: '100%' },
   widePictureSide: { flexGrow: 0, flexShrink: 0, flexBasis: 170 },
 });

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { useWindowWidth } from '../ui/breakpoints';
 
@@ -57,9 +57,9 @@ export function FactoidsCategories({ navigation }: ScreenProps<'FactoidsCategori
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   grid: { paddingTop: 16 },
   tile: { alignItems: 'center', marginBottom: 16 },
-  box: { backgroundColor: Theme.SKYBLUE, borderRadius: 10 },
-  name: { color: Theme.NAVYBLUE, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  box: { backgroundColor: Palette.SKYBLUE, borderRadius: 10 },
+  name: { color: Palette.NAVYBLUE, fontSize: 13, textAlign: 'center', marginTop: 6 },
 });

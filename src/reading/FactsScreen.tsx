@@ -7,7 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/AppText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { keepsSidewaysSwipes } from '../ui/swipeArea';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** What a horizontal move of `d` does: -1 back, +1 on, 0 nothing. Only moves beyond `threshold` count. */
 export function swipeStep(d: number, threshold: number): -1 | 0 | 1 {
@@ -95,7 +95,7 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
         {facts.map((f, i) => (
           <View
             key={`${i}:${String(f.id)}`}
-            style={[styles.dot, { backgroundColor: i === index ? Theme.NAVYBLUE : Theme.SKYBLUE }]}
+            style={[styles.dot, { backgroundColor: i === index ? Palette.NAVYBLUE : Palette.SKYBLUE }]}
             testID={i === index ? 'dot-current' : 'dot'}
           />
         ))}
@@ -105,10 +105,10 @@ export function FactsScreen({ navigation, route }: ScreenProps<'FactsScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
-  name: { color: Theme.NAVYBLUE, fontSize: 20, textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  name: { color: Palette.NAVYBLUE, fontSize: 20, textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
   swipeArea: { flex: 1, width: '100%', justifyContent: 'center', paddingHorizontal: 28, userSelect: 'none' },
-  fact: { color: Theme.NAVYBLUE, fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  fact: { color: Palette.NAVYBLUE, fontSize: 18, textAlign: 'center', lineHeight: 26 },
   dots: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, marginTop: 4 },
 });

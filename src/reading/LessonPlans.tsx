@@ -10,7 +10,7 @@ import { useWideWindow } from '../ui/breakpoints';
 import { useTileSide } from '../ui/NavyTile';
 import { LoadState } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 import { useOrientation } from '../ui/useOrientation';
 
@@ -76,12 +76,12 @@ export function LessonPlans({ navigation }: ScreenProps<'LessonPlans'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   column: { alignItems: 'center', paddingTop: 20 },
   row: { alignItems: 'center', paddingHorizontal: 10, paddingTop: 20 },
   centredRow: { flexGrow: 1, justifyContent: 'center' },
   tile: {
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderWidth: 1,
     borderColor: '#000',
     borderRadius: 12,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     margin: 10,
   },
   pressed: { opacity: 0.85 },
-  name: { color: Theme.WHITE, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  name: { color: Palette.WHITE, fontSize: 15, textAlign: 'center', marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { CachedImage } from '../ui/CachedImage';
 import { GalleryViewer } from '../ui/GalleryViewer';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useWindowWidth } from '../ui/breakpoints';
 import { useBoundedPicture } from '../ui/pictureSizes';
 
@@ -62,7 +62,7 @@ export function LongContentScreen({ navigation, route }: ScreenProps<'LongConten
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   column: { paddingHorizontal: SIDE_GAP, paddingTop: 12 },
   part: { marginBottom: 12 },
   lastPart: { marginBottom: 50 },

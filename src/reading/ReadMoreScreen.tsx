@@ -11,7 +11,7 @@ import { GalleryViewer } from '../ui/GalleryViewer';
 import { withoutLeadingNewlines } from '../ui/readingText';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { ScrollRow } from '../ui/ScrollRow';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useGallery } from '../ui/useGallery';
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { useWindowWidth } from '../ui/breakpoints';
@@ -96,7 +96,7 @@ export function ReadMoreScreen({ navigation, route }: ScreenProps<'ReadMoreScree
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   column: { paddingHorizontal: SIDE_GAP },
   content: { fontSize: 15, marginVertical: 12, color: Theme.BODY_TEXT },
   reference: { padding: 10, marginBottom: 10 },

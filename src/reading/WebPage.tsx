@@ -8,7 +8,7 @@ import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
 import { LoadMessage } from '../ui/LoadState';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { usePageTries } from '../ui/usePageTries';
 
 const HEADER_HEIGHT = 50;
@@ -63,8 +63,8 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   fill: { flex: 1 },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noteText: { fontSize: 15, color: Theme.NAVYBLUE, textAlign: 'center' },
+  noteText: { fontSize: 15, color: Palette.NAVYBLUE, textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useScreenSize } from '../ui/breakpoints';
-import { Theme, cardStyle } from '../ui/theme';
+import { Palette, cardStyle } from '../ui/theme';
 
 /** The dashboard's sharing row: a navy share tile and text cards, each opening the share screen. */
 export function DashboardShareableContent({ item, navigation }: WidgetProps<SharingSection>) {
@@ -33,7 +33,7 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps<Shar
               accessibilityLabel="Open shareable items"
               testID="share-tile"
             >
-              <MaterialIcons name="share" size={100} color={Theme.SKYBLUE} />
+              <MaterialIcons name="share" size={100} color={Palette.SKYBLUE} />
             </Pressable>
           ) : (
             <Pressable key={index} style={[styles.card, { width: cardWidth }]} onPress={open} accessibilityRole="button" testID="share-card">
@@ -51,13 +51,13 @@ export function DashboardShareableContent({ item, navigation }: WidgetProps<Shar
 const styles = StyleSheet.create({
   row: { paddingLeft: 4, paddingVertical: 4 },
   tile: {
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.BLACK,
+    borderColor: Palette.BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   card: { ...cardStyle, minHeight: 200, marginRight: 10, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  cardText: { fontSize: 16, textAlign: 'center', color: Theme.BLACK },
+  cardText: { fontSize: 16, textAlign: 'center', color: Palette.BLACK },
 });

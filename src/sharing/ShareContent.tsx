@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  page: { backgroundColor: Theme.COOL_GREY_500, borderRadius: 20, overflow: 'hidden' },
+  page: { backgroundColor: Theme.MODEL_GROUND, borderRadius: 20, overflow: 'hidden' },
 });

@@ -6,7 +6,7 @@ import { titleLineOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { triggerShare } from '../storage/share';
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { ShareContent } from './ShareContent';
 import { ShareViewerHeader } from './ShareViewerHeader';
 
@@ -44,7 +44,7 @@ export function ShareItemViewer({ navigation, route }: ScreenProps<'ShareItemVie
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1 },
-  title: { fontSize: 20, textAlign: 'center', marginVertical: 10, color: Theme.BLACK },
+  title: { fontSize: 20, textAlign: 'center', marginVertical: 10, color: Palette.BLACK },
 });

@@ -13,7 +13,7 @@ import { ScrollRow } from '../ui/ScrollRow';
 import { SectionTitle } from '../ui/SectionTitle';
 import { rowName } from '../ui/text';
 import { useScreenSize, type ScreenSize } from '../ui/breakpoints';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { useContentLoad } from '../ui/useContentLoad';
 
 export const SHARE_SCREEN_TITLE = 'Shareable Items';
@@ -81,9 +81,9 @@ export function ShareScreen({ navigation }: ScreenProps<'ShareScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   section: { marginTop: 10 },
   item: { marginHorizontal: 5, alignItems: 'center' },
   thumbnail: { borderRadius: 10, backgroundColor: Theme.LIGHT_GREY_GROUND },
-  caption: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Theme.BLACK },
+  caption: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Palette.BLACK },
 });

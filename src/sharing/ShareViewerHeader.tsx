@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 interface Props {
   onBack: () => void;
@@ -33,7 +33,7 @@ export function ShareViewerHeader({ onBack, onShare, sharing = false }: Props) {
           <AppText weight="semi-bold" style={styles.shareText}>
             Share
           </AppText>
-          <MaterialIcons name="share" size={25} color={Theme.SKYBLUE} />
+          <MaterialIcons name="share" size={25} color={Palette.SKYBLUE} />
         </Pressable>
       </View>
     </View>
@@ -41,10 +41,10 @@ export function ShareViewerHeader({ onBack, onShare, sharing = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Theme.NAVYBLUE },
+  area: { backgroundColor: Palette.NAVYBLUE },
   bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  arrow: { width: 20, height: 20, tintColor: Theme.SKYBLUE },
+  arrow: { width: 20, height: 20, tintColor: Palette.SKYBLUE },
   share: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minWidth: 44, minHeight: 44 },
-  shareText: { color: Theme.WHITE, fontSize: 20, marginRight: 8 },
+  shareText: { color: Palette.WHITE, fontSize: 20, marginRight: 8 },
 });

@@ -8,7 +8,7 @@ import { CachedImage } from '../ui/CachedImage';
 import { useBoundedPicture, useFullWidth } from '../ui/pictureSizes';
 import { SectionFrame } from '../ui/SectionFrame';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 /** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
@@ -47,16 +47,16 @@ const BANNER_RATIO = 4.25;
 
 const styles = StyleSheet.create({
   block: { marginRight: 10 },
-  banner: { aspectRatio: BANNER_RATIO, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.LIGHT_GREY },
+  banner: { aspectRatio: BANNER_RATIO, borderRadius: 12, overflow: 'hidden', backgroundColor: Theme.CONTROL_BOX },
   picture: { width: '100%', height: '100%' },
   button: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     marginTop: 5,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: Theme.WHITE, fontSize: 16 },
+  buttonText: { color: Palette.WHITE, fontSize: 16 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { spokenText } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
 import { NamedArea } from '../ui/NamedArea';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 const TITLE_ID = 'due-date-title';
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 1, color: Theme.SKYBLUE, fontSize: 17 },
+  title: { flex: 1, color: Palette.SKYBLUE, fontSize: 17 },
   label: { color: Theme.SOFT_GREY, fontSize: 13, marginLeft: 10, textAlign: 'right' },
 });

@@ -5,7 +5,7 @@ import { DatePicker } from '../platform/datePicker';
 import { AppText } from '../ui/AppText';
 import { Dialog } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
 
@@ -86,7 +86,7 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
         }
         visible={pickerOpen}
         value={pickerStart}
-        tint={Theme.NAVYBLUE}
+        tint={Palette.NAVYBLUE}
         renderButtons={(buttons) => (
           <View style={styles.pickerButtons}>
             {buttons.map((b) => (
@@ -150,7 +150,7 @@ function CheckBox({ label, checked, onPress }: { label: string; checked: boolean
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: Theme.BLACK, marginBottom: 6 },
+  label: { fontSize: 15, color: Palette.BLACK, marginBottom: 6 },
   dateBox: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  dateText: { fontSize: 16, color: Theme.BLACK },
+  dateText: { fontSize: 16, color: Palette.BLACK },
   pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   option: { flexDirection: 'row', alignItems: 'center', minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, paddingVertical: 6 },
@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: Theme.NAVYBLUE,
+    borderColor: Palette.NAVYBLUE,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  checked: { backgroundColor: Theme.NAVYBLUE },
-  tick: { color: Theme.WHITE, fontSize: 14, lineHeight: 18 },
-  optionText: { fontSize: 15, color: Theme.BLACK },
+  checked: { backgroundColor: Palette.NAVYBLUE },
+  tick: { color: Palette.WHITE, fontSize: 14, lineHeight: 18 },
+  optionText: { fontSize: 15, color: Palette.BLACK },
   error: { color: Theme.DANGER, fontSize: 14, marginTop: 12 },
 });

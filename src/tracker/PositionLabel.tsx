@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** Day 0 lies before the timeline begins. */
 export const positionText = (value: number) => (value === 0 ? '< 1' : String(value));
@@ -25,7 +25,7 @@ export function PositionLabel({ title, value }: { title: string; value: number }
 
 const styles = StyleSheet.create({
   block: { marginTop: 16, marginLeft: '2.5%', alignItems: 'flex-start' },
-  title: { color: Theme.NAVYBLUE, fontSize: 18, marginBottom: 4 },
-  box: { backgroundColor: Theme.NAVYBLUE, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4, minWidth: 52 },
-  value: { color: Theme.SKYBLUE, fontSize: 18, textAlign: 'center' },
+  title: { color: Palette.NAVYBLUE, fontSize: 18, marginBottom: 4 },
+  box: { backgroundColor: Palette.NAVYBLUE, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4, minWidth: 52 },
+  value: { color: Palette.SKYBLUE, fontSize: 18, textAlign: 'center' },
 });

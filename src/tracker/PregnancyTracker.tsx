@@ -6,7 +6,7 @@ import { useAppSelector } from '../state/store';
 import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
 import { useInnerWidth } from '../ui/breakpoints';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { DueDateBanner } from './DueDateBanner';
 import { DueDateDialog } from './DueDateDialog';
 import { PositionLabel } from './PositionLabel';
@@ -86,7 +86,7 @@ export function PregnancyTracker({ navigation }: ScreenProps<'PregnancyTracker'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { paddingBottom: 12 },
   end: { height: 24 },
   pair: { flexDirection: 'row', width: '95%', alignSelf: 'center', alignItems: 'flex-start', gap: 16 },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DayRange } from '../content/tracker';
 import { LoopingVideoView } from './LoopingVideoView';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** The address of a stretch's video: the link of its first download, when it has one. */
 export function stretchVideoUri(stretch: DayRange | undefined): string | undefined {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     aspectRatio: 2.2,
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: Theme.BLACK,
+    backgroundColor: Palette.BLACK,
     borderRadius: 12,
     overflow: 'hidden',
   },

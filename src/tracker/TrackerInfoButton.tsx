@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { NamedArea } from '../ui/NamedArea';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
 export interface TrackerInfoButtonProps {
@@ -55,15 +55,15 @@ const styles = StyleSheet.create({
     width: '95%',
     alignSelf: 'center',
     marginTop: 12,
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderRadius: 12,
     padding: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  hint: { flex: 1, color: Theme.SKYBLUE, fontSize: 14, lineHeight: 20 },
-  right: { borderLeftWidth: 1, borderLeftColor: Theme.SKYBLUE, marginLeft: 12, paddingLeft: 12 },
+  hint: { flex: 1, color: Palette.SKYBLUE, fontSize: 14, lineHeight: 20 },
+  right: { borderLeftWidth: 1, borderLeftColor: Palette.SKYBLUE, marginLeft: 12, paddingLeft: 12 },
   action: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  underlined: { color: Theme.SKYBLUE, textDecorationLine: 'underline' },
+  underlined: { color: Palette.SKYBLUE, textDecorationLine: 'underline' },
   grey: { color: Theme.SOFT_GREY },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentState } from '../ui/a11y';
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { selectedBg, unselectedBg } from './barConstants';
 import type { TableEntry } from './timeline';
 
@@ -52,6 +52,6 @@ export const PILL_GAP = 10;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: PILL_GAP / 2 },
-  number: { color: Theme.NAVYBLUE, fontSize: 14, marginBottom: 4 },
+  number: { color: Palette.NAVYBLUE, fontSize: 14, marginBottom: 4 },
   pill: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOrientation } from '../ui/useOrientation';
 import { LoopingVideoView } from './LoopingVideoView';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** The general tracker video, waiting for the person to press play. */
 export const TrackerVideo = memo(function TrackerVideo({ video }: { video: string }) {
@@ -16,5 +16,5 @@ export const TrackerVideo = memo(function TrackerVideo({ video }: { video: strin
 });
 
 const styles = StyleSheet.create({
-  box: { width: '95%', alignSelf: 'center', marginTop: 20, marginBottom: 24, backgroundColor: Theme.BLACK, overflow: 'hidden' },
+  box: { width: '95%', alignSelf: 'center', marginTop: 20, marginBottom: 24, backgroundColor: Palette.BLACK, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export const monthBarWidth = 65;
 export const monthBarHeight = 65;
@@ -6,5 +6,5 @@ export const weekBarWidth = 60;
 export const weekBarHeight = 60;
 export const dayBarWidth = 50;
 export const dayBarHeight = 50;
-export const selectedBg = Theme.NAVYBLUE;
-export const unselectedBg = Theme.SKYBLUE;
+export const selectedBg = Palette.NAVYBLUE;
+export const unselectedBg = Palette.SKYBLUE;

@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { Dialog } from './Dialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextButton } from './TextButton';
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
   const first = useRef<View>(null);
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   // Fixed and above the modal portal (z-index 9999), so a toast raised from inside a modal shows.
   toastLayer: { position: 'fixed' as 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center', zIndex: 10000 },
   toast: { backgroundColor: Theme.DARK_TEXT, borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18, maxWidth: '90%' },
-  toastText: { color: Theme.WHITE, fontSize: 14 },
+  toastText: { color: Palette.WHITE, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { isLoadableAddress } from '../platform/mediaAddress';
-import type { CachedImageProps, ResizeMode } from './CachedImage.types';
+import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
 import { Theme } from './theme';
 
 export type { CachedImageProps, ResizeMode };
@@ -45,3 +45,5 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
 const styles = StyleSheet.create({
   ground: { backgroundColor: Theme.TILE_GREY },
 });
+
+({ CachedImage }) satisfies CachedImageModule;

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-// The props both twins of CachedImage take. They live apart from either twin: in the browser's
-// build `./CachedImage` is the web twin itself.
+// What both twins of CachedImage offer, checked with `satisfies` in each. It lives apart from
+// either twin: in the browser's build `./CachedImage` is the web twin itself.
 
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
 
@@ -11,4 +12,8 @@ export interface CachedImageProps {
   resizeMode?: ResizeMode;
   accessibilityLabel?: string;
   testID?: string;
+}
+
+export interface CachedImageModule {
+  CachedImage(props: CachedImageProps): ReactNode;
 }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
 
 import { isLoadableAddress } from '../platform/mediaAddress';
-import type { CachedImageProps, ResizeMode } from './CachedImage.types';
+import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
 import { Theme } from './theme';
 
 // The browser's HTTP cache and the offline shell's picture cache already keep pictures on the web,
@@ -45,3 +45,5 @@ export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLab
 const styles = StyleSheet.create({
   ground: { backgroundColor: Theme.TILE_GREY },
 });
+
+({ CachedImage }) satisfies CachedImageModule;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 
 /** The white card with rounded corners, a light shadow and a light-grey border. */
 export function Card({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -14,7 +14,7 @@ export function Card({ children, style, testID }: { children?: ReactNode; style?
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: Theme.WHITE,
+    backgroundColor: Palette.WHITE,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Theme.READING_CARD_BORDER,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Dialog, type DialogProps } from './Dialog';
 import { TextButton } from './TextButton';
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 
 function show(props: Partial<DialogProps>) {
   const onClose = jest.fn();
@@ -28,7 +28,7 @@ describe('dialog shell', () => {
       { closeOnBackdrop: true, closeButton: { size: 24, tint: Theme.ICON_GREY } },
       { outside: true, closeButton: true },
     ],
-    ['only its close button', { closeButton: { size: 30, tint: Theme.RED } }, { outside: false, closeButton: true }],
+    ['only its close button', { closeButton: { size: 30, tint: Palette.RED } }, { outside: false, closeButton: true }],
     ['neither: only its own buttons', {}, { outside: false, closeButton: false }],
   ])('closes with %s', (_name, props, expected) => {
     const { onClose, onAction } = show(props);

@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { DialogFault } from './FaultMessage';
 import { useEscapeWhileOpening } from './openingEscape';
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface DialogProps {
@@ -150,17 +150,17 @@ const styles = StyleSheet.create({
   darkPage: { flex: 1, backgroundColor: Theme.BACKDROP },
   lightPage: { flex: 1, backgroundColor: Theme.VEIL },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', backgroundColor: Theme.WHITE, borderRadius: 12, padding: 20 },
+  card: { width: '100%', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 20 },
   // On a white veil the card needs a shadow to stand out from the page.
   raised: {
-    shadowColor: Theme.BLACK,
+    shadowColor: Palette.BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   close: { position: 'absolute', top: 8, right: 8 },
-  title: { fontSize: 18, color: Theme.BLACK, marginBottom: 12 },
+  title: { fontSize: 18, color: Palette.BLACK, marginBottom: 12 },
   centred: { textAlign: 'center' },
   endRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
   fillRow: { flexDirection: 'row', gap: 12, marginTop: 16 },

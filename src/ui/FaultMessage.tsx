@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ScreenHeader } from './ScreenHeader';
-import { Theme } from './theme';
+import { Palette } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen.';
@@ -62,11 +62,11 @@ export function AppFault({ onRestart }: { onRestart: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
-  navy: { backgroundColor: Theme.NAVYBLUE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  navy: { backgroundColor: Palette.NAVYBLUE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: Theme.NAVYBLUE },
-  light: { color: Theme.WHITE },
+  text: { fontSize: 17, textAlign: 'center', color: Palette.NAVYBLUE },
+  light: { color: Palette.WHITE },
   dialog: { alignItems: 'center', paddingVertical: 8 },
   button: {
     minHeight: MIN_TOUCH_SIZE,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 22,
     borderRadius: 8,
-    backgroundColor: Theme.SKYBLUE,
+    backgroundColor: Palette.SKYBLUE,
   },
-  buttonText: { fontSize: 16, color: Theme.NAVYBLUE },
+  buttonText: { fontSize: 16, color: Palette.NAVYBLUE },
 });

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
 import { AppText } from './AppText';
 import { largerFontSize, MAX_FONT_SIZE, MIN_FONT_SIZE, smallerFontSize } from './fontSize';
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export function FontSizeView() {
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 10 },
   icon: { width: 32, height: 32 },
   box: { flexDirection: 'row', height: MIN_TOUCH_SIZE },
-  boxFace: { ...StyleSheet.absoluteFill, top: 4, bottom: 4, left: 1, right: 1, backgroundColor: Theme.LIGHT_GREY, borderRadius: 8 },
+  boxFace: { ...StyleSheet.absoluteFill, top: 4, bottom: 4, left: 1, right: 1, backgroundColor: Theme.CONTROL_BOX, borderRadius: 8 },
   button: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   face: { width: 36, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  plus: { backgroundColor: Theme.NAVYBLUE },
-  minus: { backgroundColor: Theme.MID_GREY },
-  label: { fontSize: 17, color: Theme.BLACK },
-  plusLabel: { color: Theme.WHITE },
+  plus: { backgroundColor: Palette.NAVYBLUE },
+  minus: { backgroundColor: Palette.GREY_65 },
+  label: { fontSize: 17, color: Palette.BLACK },
+  plusLabel: { color: Palette.WHITE },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import type { GestureRootModule } from './GestureRoot.types';
+
 /**
  * In the browser the gesture library listens on each detector's own element and needs no root,
  * so a plain view stands in for it and the library loads only with a piece that uses gestures
@@ -11,3 +13,5 @@ export function GestureRoot({ style, ...rest }: ViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ GestureRoot }) satisfies GestureRootModule;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { LoadingOverlay } from './LoadingOverlay';
 import { TextButton } from './TextButton';
-import { Theme } from './theme';
+import { Palette } from './theme';
 import type { ContentLoad } from './useContentLoad';
 
 /** The words of a load that came to nothing, for content called `subject` ("lesson plans"). */
@@ -71,6 +71,6 @@ export function LoadState({ load, subject, emptyText, navy = false, children, st
 const styles = StyleSheet.create({
   body: { flex: 1 },
   message: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  text: { fontSize: 16, color: Theme.NAVYBLUE, textAlign: 'center', maxWidth: 420 },
+  text: { fontSize: 16, color: Palette.NAVYBLUE, textAlign: 'center', maxWidth: 420 },
   button: { marginTop: 16, minWidth: 120 },
 });

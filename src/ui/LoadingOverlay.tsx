@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 
 export function LoadingOverlay({ navy = false }: { navy?: boolean }) {
   return (
     <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="loading-overlay">
-      <ActivityIndicator size="large" color={navy ? Theme.NAVYBLUE : Theme.BLACK} />
+      <ActivityIndicator size="large" color={navy ? Palette.NAVYBLUE : Palette.BLACK} />
     </View>
   );
 }

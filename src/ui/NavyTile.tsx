@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Breakpoint, useIsLargeScreen } from './breakpoints';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 const SMALL_SIDE = 200;
 const LARGE_SIDE = 300;
@@ -52,9 +52,9 @@ export function NavyTile({
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderWidth: 1,
-    borderColor: Theme.BLACK,
+    borderColor: Palette.BLACK,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

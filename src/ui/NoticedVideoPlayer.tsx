@@ -6,7 +6,7 @@ import type { VideoPlayerProps, VideoSource } from '../platform/types';
 import { AppText } from './AppText';
 import { notKnownOnline } from './connection';
 import { TextButton } from './TextButton';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 /**
  * Every player of the app (the tracker's, the players', the single video's) says the same thing
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: Theme.BLACK,
+    backgroundColor: Palette.BLACK,
   },
-  text: { color: Theme.WHITE, fontSize: 16, textAlign: 'center' },
+  text: { color: Palette.WHITE, fontSize: 16, textAlign: 'center' },
   button: { marginTop: 14, minWidth: 120, minHeight: 44 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FontSizeView } from './FontSizeView';
 import { OneLineTitle } from './OneLineTitle';
 import { Wordmark } from './Wordmark';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 export interface ScreenHeaderProps {
   leftAction?: () => void;
@@ -46,14 +46,14 @@ export function ScreenHeader({ leftAction, title = '', showRight = false, showTe
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Theme.NAVYBLUE },
+  area: { backgroundColor: Palette.NAVYBLUE },
   bar: { minHeight: 50, justifyContent: 'center' },
   titleLayer: { ...StyleSheet.absoluteFill, left: 50, right: 50, justifyContent: 'center', alignItems: 'center' },
-  title: { color: Theme.WHITE, textAlign: 'center' },
+  title: { color: Palette.WHITE, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 25, height: 25, tintColor: Theme.SKYBLUE },
+  arrow: { width: 25, height: 25, tintColor: Palette.SKYBLUE },
   wordmark: { marginLeft: 4 },
 });
 

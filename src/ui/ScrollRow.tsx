@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import type { ScrollRowProps } from './ScrollRow.types';
+import type { ScrollRowModule, ScrollRowProps } from './ScrollRow.types';
 
 export type { ScrollRowProps };
 
@@ -12,3 +12,5 @@ export type { ScrollRowProps };
 export function ScrollRow<T>({ name: _name, ...list }: ScrollRowProps<T>) {
   return <FlatList horizontal {...list} />;
 }
+
+({ ScrollRow }) satisfies ScrollRowModule;

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFinePointer } from './finePointer';
-import type { ScrollRowProps } from './ScrollRow.types';
-import { Theme } from './theme';
+import type { ScrollRowModule, ScrollRowProps } from './ScrollRow.types';
+import { Palette, Theme } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export type { ScrollRowProps } from './ScrollRow.types';
@@ -165,9 +165,9 @@ function RowButton({ ref, side, name, onPage, onFocusChange }: RowButtonProps) {
       testID={`scroll-${towards}`}
     >
       {side === 'before' ? (
-        <MaterialIcons name="chevron-left" size={32} color={Theme.NAVYBLUE} />
+        <MaterialIcons name="chevron-left" size={32} color={Palette.NAVYBLUE} />
       ) : (
-        <MaterialIcons name="chevron-right" size={32} color={Theme.NAVYBLUE} />
+        <MaterialIcons name="chevron-right" size={32} color={Palette.NAVYBLUE} />
       )}
     </Pressable>
   );
@@ -273,3 +273,5 @@ const styles = StyleSheet.create({
   before: { left: 6 },
   after: { right: 6 },
 });
+
+({ ScrollRow }) satisfies ScrollRowModule;

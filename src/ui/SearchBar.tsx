@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextSt
 import Svg, { Circle, Path } from './svg';
 import { AppText } from './AppText';
 import { CrossIcon } from './CrossIcon';
-import { FontFamily, Theme } from './theme';
+import { FontFamily, Palette, Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
 export interface SearchBarProps {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.CARD_GREY,
     paddingHorizontal: 10,
   },
-  fieldFocused: { borderColor: Theme.SKYBLUE },
+  fieldFocused: { borderColor: Palette.SKYBLUE },
   magnifier: { marginRight: 8 },
   // minWidth 0 lets the field shrink beside "Cancel" in a narrow window instead of pushing it off.
   input: {
@@ -112,11 +112,11 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: FontFamily.bold,
     fontSize: 16,
-    color: Theme.NAVYBLUE,
+    color: Palette.NAVYBLUE,
     // react-native-web takes the CSS value; the native style type has no "none".
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   clear: { marginLeft: 8, padding: CLEAR_PADDING, width: CLEAR_ICON + 2 * CLEAR_PADDING, height: CLEAR_ICON + 2 * CLEAR_PADDING },
   cancel: { marginLeft: 10, paddingHorizontal: 4, height: 50, justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: Theme.NAVYBLUE },
+  cancelText: { fontSize: 16, color: Palette.NAVYBLUE },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../state/store';
 import { selectFontSize, selectSectionSpacing } from '../state/selectors';
 import { AppText } from './AppText';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 export function SectionTitle({ title }: { title?: string }) {
   const fontSize = useAppSelector(selectFontSize);
@@ -17,5 +17,5 @@ export function SectionTitle({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginLeft: 4, color: Theme.BLACK },
+  title: { marginLeft: 4, color: Palette.BLACK },
 });

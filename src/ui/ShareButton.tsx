@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { triggerShare } from '../storage/share';
-import { Theme } from './theme';
+import { Palette, Theme } from './theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
 
 interface Props {
@@ -32,7 +32,7 @@ export function ShareButton({ message, item, name, style }: Props) {
       accessibilityLabel={`Share ${name}`}
       hitSlop={SLOP}
     >
-      <MaterialIcons name="share" size={24} color={Theme.SKYBLUE} />
+      <MaterialIcons name="share" size={24} color={Palette.SKYBLUE} />
       <TouchSlop slop={SLOP} />
     </Pressable>
   );

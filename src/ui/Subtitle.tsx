@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../state/store';
 import { selectSectionSpacing } from '../state/selectors';
 import { AppText } from './AppText';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 const SMALL_GAP = 5;
 
@@ -22,5 +22,5 @@ export function Subtitle({ text, underTitle }: { text: string; underTitle: boole
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: 15, marginLeft: 4, color: Theme.BLACK },
+  subtitle: { fontSize: 15, marginLeft: 4, color: Palette.BLACK },
 });

@@ -2,7 +2,7 @@ import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { Theme, type FontWeightName } from './theme';
+import { Palette, Theme, type FontWeightName } from './theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 /**
@@ -12,13 +12,13 @@ import { MIN_TOUCH_SIZE } from './touchTarget';
 export type TextButtonTone = 'plain' | 'plainDanger' | 'navy' | 'accent' | 'grey' | 'pale' | 'danger';
 
 const TONES: Record<TextButtonTone, { face?: string; text: string }> = {
-  plain: { text: Theme.NAVYBLUE },
+  plain: { text: Palette.NAVYBLUE },
   plainDanger: { text: Theme.DANGER },
-  navy: { face: Theme.NAVYBLUE, text: Theme.WHITE },
-  accent: { face: Theme.SKYBLUE, text: Theme.BLACK },
-  grey: { face: Theme.BUTTON_GREY, text: Theme.WHITE },
-  pale: { face: Theme.PALE_BLUE_GREY, text: Theme.BLUE_GREY },
-  danger: { face: Theme.DANGER, text: Theme.WHITE },
+  navy: { face: Palette.NAVYBLUE, text: Palette.WHITE },
+  accent: { face: Palette.SKYBLUE, text: Palette.BLACK },
+  grey: { face: Theme.BUTTON_GREY, text: Palette.WHITE },
+  pale: { face: Theme.PLAIN_BUTTON, text: Theme.PLAIN_BUTTON_TEXT },
+  danger: { face: Theme.DANGER, text: Palette.WHITE },
 };
 
 export interface TextButtonProps {

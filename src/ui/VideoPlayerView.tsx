@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { checkIfVideoExists, playableVideoUri } from '../storage/videoFiles';
 import { hasVideoId, type VideoEntry } from '../content/video';
 import { NoticedVideoPlayer } from './NoticedVideoPlayer';
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;
 
@@ -67,5 +67,5 @@ export function VideoPlayerView({ video }: { video: PlayableVideo }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', backgroundColor: Theme.BLACK, alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.BLACK, alignItems: 'center', justifyContent: 'center' },
 });

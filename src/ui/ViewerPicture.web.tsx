@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 import { onDemand } from './onDemand';
-import { Theme } from './theme';
+import { Palette } from './theme';
+import type { ViewerPictureModule } from './ViewerPicture.types';
 import type { ZoomableImageProps } from './ZoomableImage';
 import type { ZoomModule } from './ZoomableGestures';
 
@@ -24,7 +25,7 @@ const ZoomablePicture = onDemand(
   {
     placeholder: () => (
       <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="on-demand-loading">
-        <ActivityIndicator size="large" color={Theme.NAVYBLUE} />
+        <ActivityIndicator size="large" color={Palette.NAVYBLUE} />
       </View>
     ),
   },
@@ -74,3 +75,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });
+
+({ ViewerPicture, preloadViewerPicture, zoomComesFrom }) satisfies ViewerPictureModule;

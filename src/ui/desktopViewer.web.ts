@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { DesktopViewerOptions } from './desktopViewer.types';
+import type { DesktopViewerModule, DesktopViewerOptions } from './desktopViewer.types';
 
 export type { DesktopViewerOptions } from './desktopViewer.types';
 
@@ -60,3 +60,5 @@ export function useDesktopViewer({ open, close, goPrev, goNext }: DesktopViewerO
     };
   }, [open]);
 }
+
+({ useDesktopViewer }) satisfies DesktopViewerModule;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { DesktopZoomTarget } from './desktopZoom.types';
+import type { DesktopZoomModule, DesktopZoomTarget } from './desktopZoom.types';
 import { DOUBLE_CLICK_ZOOM, KEY_ZOOM_STEP, panBy, wheelScale, zoomAbout } from './zoomMath';
 
 export type { DesktopZoomTarget } from './desktopZoom.types';
@@ -104,3 +104,5 @@ export function useDesktopZoom(frame: RefObject<View | null>, target: DesktopZoo
     };
   }, [frame]);
 }
+
+({ useDesktopZoom }) satisfies DesktopZoomModule;

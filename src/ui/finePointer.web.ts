@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { FinePointerModule } from './finePointer.types';
+
 // Any fine pointer counts, not only the primary one: a touch laptop with a mouse plugged in still
 // wants the mouse's controls.
 const QUERY = '(any-pointer: fine)';
@@ -21,3 +23,5 @@ export function useFinePointer(): boolean {
   }, []);
   return fine;
 }
+
+({ useFinePointer }) satisfies FinePointerModule;

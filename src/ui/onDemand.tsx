@@ -1,7 +1,7 @@
 import React, { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Theme } from './theme';
+import { Palette } from './theme';
 
 export interface Preloadable {
   /** Fetches the code now (when the browser is idle, say), so the first draw need not wait. */
@@ -72,7 +72,7 @@ export interface LoadingProps {
 }
 
 /** A screen's place while its code loads: a large spinner, centred, on the screen's ground. */
-export function Loading({ ground = Theme.WHITE, tone = 'navy' }: LoadingProps) {
+export function Loading({ ground = Palette.WHITE, tone = 'navy' }: LoadingProps) {
   return (
     <View
       style={[styles.fill, { backgroundColor: ground }]}
@@ -81,7 +81,7 @@ export function Loading({ ground = Theme.WHITE, tone = 'navy' }: LoadingProps) {
       aria-busy
       testID="on-demand-loading"
     >
-      <ActivityIndicator size="large" color={tone === 'white' ? Theme.WHITE : Theme.NAVYBLUE} />
+      <ActivityIndicator size="large" color={tone === 'white' ? Palette.WHITE : Palette.NAVYBLUE} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { COLUMN_WIDTH } from './breakpoints';
 import { hoverFilterFor } from './hoverShade';
+import type { PageStylesModule } from './pageStyles.types';
 import { Theme } from './theme';
 
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
@@ -102,3 +103,5 @@ export function installPageStyles(): void {
   document.head.appendChild(sheet);
   watchHover();
 }
+
+({ installPageStyles }) satisfies PageStylesModule;

@@ -1,22 +1,9 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
 import { retryingImport } from '../platform/retryingImport';
+import type { SvgModule, SvgPieces as Pieces } from './svg.types';
 
 type Library = typeof import('react-native-svg');
-// The pieces are typed by the library's phone declarations, named by their files so that the web
-// suffix does not swap in its web ones, which leave out props the web pieces do take (a group's
-// children, a shape's press, a style object): screens are written against one set of props, and
-// each piece hands them on unchanged to the library's own web piece.
-// (The library's index and element list have web twins; its element files do not.)
-interface Pieces {
-  default: typeof import('react-native-svg/lib/typescript/elements/Svg').default;
-  Circle: typeof import('react-native-svg/lib/typescript/elements/Circle').default;
-  Defs: typeof import('react-native-svg/lib/typescript/elements/Defs').default;
-  G: typeof import('react-native-svg/lib/typescript/elements/G').default;
-  Mask: typeof import('react-native-svg/lib/typescript/elements/Mask').default;
-  Path: typeof import('react-native-svg/lib/typescript/elements/Path').default;
-  Rect: typeof import('react-native-svg/lib/typescript/elements/Rect').default;
-}
 type PieceName = 'Circle' | 'Defs' | 'G' | 'Mask' | 'Path' | 'Rect';
 
 // Only screens opened later draw with the svg library (the coloring pages, the search field's
@@ -72,3 +59,5 @@ export const G = piece('G');
 export const Mask = piece('Mask');
 export const Path = piece('Path');
 export const Rect = piece('Rect');
+
+({ default: Svg, Circle, Defs, G, Mask, Path, Rect, preloadSvg }) satisfies SvgModule;

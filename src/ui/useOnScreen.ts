@@ -1,6 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Dimensions, type View } from 'react-native';
 
+import type { UseOnScreenModule } from './useOnScreen.types';
+
 const CHECK_MS = 1000;
 
 /**
@@ -26,3 +28,5 @@ export function useOnScreen(ref: RefObject<View | null>): boolean {
   }, [ref]);
   return visible;
 }
+
+({ useOnScreen }) satisfies UseOnScreenModule;

@@ -1,6 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { UseOnScreenModule } from './useOnScreen.types';
+
 /** Whether any part of the view lies inside the browser's viewport (a hidden screen's does not). */
 export function useOnScreen(ref: RefObject<View | null>): boolean {
   const [visible, setVisible] = useState(true);
@@ -16,3 +18,5 @@ export function useOnScreen(ref: RefObject<View | null>): boolean {
   }, [ref]);
   return visible;
 }
+
+({ useOnScreen }) satisfies UseOnScreenModule;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DownloadPercent } from '../storage/videoFiles';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 
 const SEGMENT = 0.3;
 
@@ -55,6 +55,6 @@ function Sweep({ width }: { width: number }) {
 
 const styles = StyleSheet.create({
   track: { height: 6, backgroundColor: Theme.PROGRESS_TRACK, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: Theme.RED },
+  fill: { height: '100%', backgroundColor: Palette.RED },
   segment: { position: 'absolute', top: 0, left: 0 },
 });

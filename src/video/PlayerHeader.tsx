@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 import { Wordmark } from '../ui/Wordmark';
 
 export interface PlayerHeaderProps {
@@ -36,11 +36,11 @@ export function PlayerHeader({ leftAction, title }: PlayerHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Theme.NAVYBLUE },
+  area: { backgroundColor: Palette.NAVYBLUE },
   bar: { minHeight: 50, justifyContent: 'center' },
   titleLayer: { ...StyleSheet.absoluteFill, left: 60, right: 60, justifyContent: 'center', alignItems: 'center' },
-  title: { color: Theme.WHITE, fontSize: 18, textAlign: 'center' },
+  title: { color: Palette.WHITE, fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 20, height: 20, tintColor: Theme.SKYBLUE },
+  arrow: { width: 20, height: 20, tintColor: Palette.SKYBLUE },
 });

@@ -7,7 +7,7 @@ import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { NamedArea } from '../ui/NamedArea';
 import { useShownOnce } from './useShownOnce';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;
@@ -57,5 +57,5 @@ const PREVIEW_HEIGHT = PUZZLE_TILE_WIDTH / PREVIEW_RATIO;
 const styles = StyleSheet.create({
   tile: { width: PUZZLE_TILE_WIDTH, marginRight: 10 },
   comingSoon: { height: PREVIEW_HEIGHT },
-  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: Theme.BLACK },
+  preview: { width: PUZZLE_TILE_WIDTH, height: PREVIEW_HEIGHT, backgroundColor: Palette.BLACK },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Dialog } from '../ui/Dialog';
 import { TextButton } from '../ui/TextButton';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export interface QualityDialogProps {
   isVisible: boolean;
@@ -19,7 +19,7 @@ export function QualityDialog({ isVisible, downloadMedia, close }: QualityDialog
       visible={isVisible}
       title="Please select video quality"
       onClose={close}
-      closeButton={{ size: 30, tint: Theme.RED }}
+      closeButton={{ size: 30, tint: Palette.RED }}
       centredTitle
       buttonLayout="fill"
       buttons={QUALITIES.map((quality) => (

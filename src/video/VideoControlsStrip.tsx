@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 
 /** A still picture of a player's control bar under a tile; touches pass through to the tile. */
 export function VideoControlsStrip({ duration = '00:00' }: { duration?: string }) {
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   icon: { width: 10, height: 10, marginHorizontal: 3 },
-  time: { color: Theme.WHITE, fontSize: 8, marginHorizontal: 2 },
+  time: { color: Palette.WHITE, fontSize: 8, marginHorizontal: 2 },
   track: { flex: 1, height: 2, backgroundColor: Theme.CONTROLS_TRACK, marginHorizontal: 3, borderRadius: 1 },
 });

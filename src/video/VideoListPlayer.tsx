@@ -9,7 +9,7 @@ import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry }
 import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
 import { Announcement } from '../ui/a11y';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** The list comes decoded from a dashboard row; the index is checked, as a stale one may be out of range. */
 export interface ListPlayerParams {
@@ -131,10 +131,10 @@ export function VideoListPlayer({ navigation, route, look }: ListPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
   body: { flex: 1 },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
-  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK, margin: EDGE },
+  playerArea: { borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.BLACK, margin: EDGE },
   strip: { margin: EDGE },
 });

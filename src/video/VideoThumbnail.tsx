@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { currentState } from '../ui/a11y';
 import { CachedImage } from '../ui/CachedImage';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 export interface VideoThumbnailProps {
   uri?: string;
@@ -32,6 +32,6 @@ export function VideoThumbnail({ uri, width, height, name, selected, onPress }: 
 const styles = StyleSheet.create({
   // The border is always there, so the selected box does not shift its picture.
   box: { padding: 2, borderWidth: 2, borderColor: 'transparent', borderRadius: 6 },
-  selected: { borderColor: Theme.SKYBLUE },
+  selected: { borderColor: Palette.SKYBLUE },
   picture: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { NamedArea } from '../ui/NamedArea';
-import { Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme';
 import { hasText } from '../ui/text';
 import type { VideoEntry } from './videoEntry';
 
@@ -55,8 +55,8 @@ export function VideoTileLines({ item, idPrefix }: { item: VideoEntry; idPrefix?
 }
 
 const styles = StyleSheet.create({
-  comingSoon: { backgroundColor: Theme.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
-  comingSoonText: { color: Theme.NAVYBLUE, fontSize: 16, textAlign: 'center' },
-  line: { fontSize: 13, color: Theme.BLACK, marginTop: 3 },
-  subtitle: { fontSize: 13, color: Theme.GREY, textAlign: 'center', marginTop: 3 },
+  comingSoon: { backgroundColor: Palette.SKYBLUE, alignItems: 'center', justifyContent: 'center' },
+  comingSoonText: { color: Palette.NAVYBLUE, fontSize: 16, textAlign: 'center' },
+  line: { fontSize: 13, color: Palette.BLACK, marginTop: 3 },
+  subtitle: { fontSize: 13, color: Theme.SUBTITLE, textAlign: 'center', marginTop: 3 },
 });

@@ -6,7 +6,7 @@ import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
 import { Announcement } from '../ui/a11y';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { hasText } from '../ui/text';
-import { Theme } from '../ui/theme';
+import { Palette } from '../ui/theme';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {
@@ -24,6 +24,6 @@ export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.WHITE },
-  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.BLACK },
+  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  box: { flex: 1, margin: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: Palette.BLACK },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { UseShownOnceModule } from './useShownOnce.types';
+
 /**
  * Whether any part of the view has been inside the viewport since it mounted; once it has, it
  * stays true. The dashboard draws rows well ahead of the screen, and a clip that starts there
@@ -19,3 +21,5 @@ export function useShownOnce(ref: RefObject<View | null>): boolean {
   }, [ref, shown]);
   return shown;
 }
+
+({ useShownOnce }) satisfies UseShownOnceModule;

@@ -5,7 +5,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { AppText } from '../../ui/AppText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Theme } from '../../ui/theme';
+import { Palette } from '../../ui/theme';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { ratioOf } from '../../ui/pictureSizes';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     marginTop: 10,
     marginHorizontal: 5,
     paddingVertical: 12,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Theme.WHITE, fontSize: 15 },
+  buttonText: { color: Palette.WHITE, fontSize: 15 },
 });

@@ -10,7 +10,7 @@ import { useGallery } from '../../ui/useGallery';
 import { PICTURE_GAP } from '../../ui/pictureSizes';
 import { ScrollRow } from '../../ui/ScrollRow';
 import { hasText } from '../../ui/text';
-import { Theme } from '../../ui/theme';
+import { Palette } from '../../ui/theme';
 
 const CAPTION_WIDTH = 200;
 
@@ -120,5 +120,5 @@ export function GalleryRow({
 const styles = StyleSheet.create({
   spaced: { marginHorizontal: PICTURE_GAP },
   fill: { width: '100%', height: '100%' },
-  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: Theme.BLACK },
+  caption: { fontSize: 13, textAlign: 'center', maxWidth: CAPTION_WIDTH, marginTop: 4, color: Palette.BLACK },
 });

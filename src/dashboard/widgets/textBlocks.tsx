@@ -9,7 +9,7 @@ import { Card, cardStyles } from '../../ui/Card';
 import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
 import { SectionFrame } from '../../ui/SectionFrame';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Theme } from '../../ui/theme';
+import { Palette, Theme } from '../../ui/theme';
 import type { ListButtonSection, LongContentSection, ReadMoreSection, TextBlockSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/Subtitle';
 import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
@@ -112,7 +112,7 @@ export function DashboardTextElement({ item }: WidgetProps<TextBlockSection>) {
       {content ? (
         <View style={[cardStyles.card, styles.htmlCard]}>
           <RendererFallback html={content}>
-            <Suspense fallback={<ActivityIndicator color={Theme.NAVYBLUE} accessibilityLabel="Loading text" />}>
+            <Suspense fallback={<ActivityIndicator color={Palette.NAVYBLUE} accessibilityLabel="Loading text" />}>
               <ContentHtml html={content} inset={HTML_INSET} />
             </Suspense>
           </RendererFallback>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   teaser: { width: '99%', padding: 10 },
   teaserText: { fontSize: 15, color: Theme.BODY_TEXT },
   navyButton: {
-    backgroundColor: Theme.NAVYBLUE,
+    backgroundColor: Palette.NAVYBLUE,
     borderRadius: 8,
     paddingVertical: 12,
     minHeight: MIN_TOUCH_SIZE,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   readMore: { marginTop: 8 },
   listButton: { marginTop: 5, marginRight: 10, paddingHorizontal: 12 },
   pressed: { opacity: 0.8 },
-  buttonText: { color: Theme.WHITE, fontSize: 14 },
+  buttonText: { color: Palette.WHITE, fontSize: 14 },
   htmlCard: { padding: 8, marginRight: 10 },
   plain: { fontSize: 15, color: Theme.BODY_TEXT },
 });
