@@ -15,34 +15,6 @@ interface ScreenLayoutProps {
   route: { name: string; key: string; params?: object };
 }
 
-/**
- * The screens one reads and browses, whose content a wide browser window centres in a column.
- * The quiz screens stand in it too: answer boxes as wide as a large window are hard to read
- * across. The others fill the window: players, the paint and fill screens, framed pages and
- * models, and the picture viewer.
- */
-const COLUMN_SCREENS: ReadonlySet<string> = new Set([
-  'HomeScreen',
-  'PregnancyTracker',
-  'CurriculumContentScreen',
-  'ModelsCategoryPage',
-  'ModelsSelectedCategoryScreen',
-  'AboutScreen',
-  'FactoidsCategories',
-  'FactsScreen',
-  'LessonPlans',
-  'ShareScreen',
-  'ListScreen',
-  'LongContentScreen',
-  'ReadMoreScreen',
-  'LanguagesScreen',
-  'ScienceInternationalSigns',
-  'ColoringBookSelectionScreen',
-  'QuizzesListScreen',
-  'QuizDetails',
-  'QuizResult',
-]);
-
 /** Whether a screen lies inside another screen: a screen of a stack within a stack. */
 const InsideScreen = createContext(false);
 
@@ -92,7 +64,7 @@ export function screenLayout({ children, navigation, route }: ScreenLayoutProps)
     );
   }
   return (
-    <ScreenLandmark column={COLUMN_SCREENS.has(route.name)} screenKey={route.key}>
+    <ScreenLandmark column={entry?.layout === 'column'} screenKey={route.key}>
       <ErrorBoundary
         resetKey={route.params}
         onError={(error) => console.error(`The screen ${route.name} failed to draw`, error)}

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { whenPageSettled } from '../loads/afterFirstSections';
+import { whenPageSettled } from '../loads/pageSettled';
 import { Theme } from '../ui/theme';
 import { Loading, onDemand } from '../ui/onDemand';
 import { preloadSvg } from '../ui/svg';

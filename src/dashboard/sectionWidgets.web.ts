@@ -5,7 +5,7 @@ import { DashboardTracker } from '../tracker/DashboardTracker';
 import type * as Later from './laterWidgets';
 import { widgetTable, type WidgetTable } from './widgetTable';
 import { onDemand } from '../ui/onDemand';
-import { whenPageSettled } from '../loads/afterFirstSections';
+import { whenPageSettled } from '../loads/pageSettled';
 import { GalleryViewer } from './widgets/galleryViewer.web';
 
 const load = () => import('./laterWidgets');

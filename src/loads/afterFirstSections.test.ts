@@ -1,5 +1,9 @@
 import { createAppStore } from '../state/store';
-import { afterFirstSections, afterNextPaint, firstSectionsDrawn, MOST_MS, QUIET_MS, whenPageSettled } from './afterFirstSections';
+import { afterFirstSections, afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
+import { MOST_MS, QUIET_MS, whenPageSettled } from './pageSettled.web';
+
+// The held work waits on the browser's idea of a settled page; a phone's twin runs it at once.
+jest.mock('./pageSettled', () => jest.requireActual('./pageSettled.web'));
 
 describe('work held back for the first sections', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -26,9 +26,19 @@ export type Address<N extends RouteName> =
    */
   | { kind: 'record'; path: string; stack?: Stack };
 
+/**
+ * How a screen stands in a wide browser window: `column` for the screens one reads and browses,
+ * whose content is centred in a column (the quiz screens too: answer boxes as wide as a large
+ * window are hard to read across); `full` for the ones that fill the window: players, the paint
+ * and fill screens, framed pages and models, the picture viewer, and the stacks that only hold
+ * screens.
+ */
+export type Layout = 'column' | 'full';
+
 export interface RouteEntry<N extends RouteName> {
   title: string;
   address: Address<N>;
+  layout: Layout;
   /**
    * Where a screen opened with whole records sends the user when it is opened at its address and
    * its page's history entry no longer holds it: the screen it is opened from.
@@ -72,44 +82,50 @@ const record = (path: string, stack?: Stack) => ({ kind: 'record', path, stack }
 
 /** One row per route of the three param lists; tsc insists that none is missing. */
 export const routeTable: { [N in RouteName]: RouteEntry<N> } = {
-  Splash: { title: APP_NAME, address: { kind: 'none' } },
-  Dashboard: { title: APP_NAME, address: { kind: 'stack', first: 'HomeScreen' } },
-  HomeScreen: { title: APP_NAME, address: plain('', 'Dashboard') },
-  VideoPlayerScreen: { title: 'Videos', address: record('videos'), parent: 'HomeScreen' },
-  VideoViewScreen: { title: 'Video', address: record('video'), parent: 'HomeScreen' },
+  Splash: { title: APP_NAME, address: { kind: 'none' }, layout: 'full' },
+  Dashboard: { title: APP_NAME, address: { kind: 'stack', first: 'HomeScreen' }, layout: 'full' },
+  HomeScreen: { title: APP_NAME, address: plain('', 'Dashboard'), layout: 'column' },
+  VideoPlayerScreen: { title: 'Videos', address: record('videos'), parent: 'HomeScreen', layout: 'full' },
+  VideoViewScreen: { title: 'Video', address: record('video'), parent: 'HomeScreen', layout: 'full' },
   // The models page draws no header: opened by its address it would have no back arrow.
-  ModelsCategoryPage: { title: '3D Models', address: record('models') },
-  ModelDetails: { title: '3D Model', address: record('model'), parent: 'CurriculumContentScreen' },
-  WebViewScreen: { title: 'Document', address: { kind: 'plain', path: 'document', read: readDocument } },
-  ScienceInternationalSigns: { title: 'International Signs', address: plain('signs') },
-  PregnancyTracker: { title: 'Pregnancy Tracker', address: plain('tracker') },
-  CurriculumContentScreen: { title: 'Curricular Content', address: plain('curriculum') },
-  LanguagesScreen: { title: 'Languages', address: plain('languages') },
-  ColoringBook: { title: 'Coloring Picture', address: record('coloring/picture'), parent: 'ColoringBookSelectionScreen' },
-  ColoringBookSelectionScreen: { title: 'Coloring Book', address: plain('coloring') },
-  PaintScreen: { title: 'Paint', address: record('coloring/paint'), parent: 'ColoringBookSelectionScreen' },
-  LessonPlans: { title: 'Curricular Content for Teachers and Students', address: plain('lesson-plans') },
-  ShareScreen: { title: 'Shareable Items', address: plain('share') },
-  ShareItemViewer: { title: 'Shareable Item', address: record('share/item'), parent: 'ShareScreen' },
-  AboutScreen: { title: 'About', address: plain('about') },
-  ListScreen: { title: 'List', address: record('list'), parent: 'HomeScreen' },
-  FactsScreen: { title: 'Facts', address: record('facts'), parent: 'FactoidsCategories' },
-  FactoidsCategories: { title: 'Factoids', address: plain('factoids') },
-  QuizStack: { title: 'Quizzes', address: { kind: 'stack', first: 'QuizzesListScreen' } },
-  QuizzesListScreen: { title: 'Quizzes', address: plain('quizzes', 'QuizStack') },
+  ModelsCategoryPage: { title: '3D Models', address: record('models'), layout: 'column' },
+  ModelDetails: { title: '3D Model', address: record('model'), parent: 'CurriculumContentScreen', layout: 'full' },
+  WebViewScreen: { title: 'Document', address: { kind: 'plain', path: 'document', read: readDocument }, layout: 'full' },
+  ScienceInternationalSigns: { title: 'International Signs', address: plain('signs'), layout: 'column' },
+  PregnancyTracker: { title: 'Pregnancy Tracker', address: plain('tracker'), layout: 'column' },
+  CurriculumContentScreen: { title: 'Curricular Content', address: plain('curriculum'), layout: 'column' },
+  LanguagesScreen: { title: 'Languages', address: plain('languages'), layout: 'column' },
+  ColoringBook: { title: 'Coloring Picture', address: record('coloring/picture'), parent: 'ColoringBookSelectionScreen', layout: 'full' },
+  ColoringBookSelectionScreen: { title: 'Coloring Book', address: plain('coloring'), layout: 'column' },
+  PaintScreen: { title: 'Paint', address: record('coloring/paint'), parent: 'ColoringBookSelectionScreen', layout: 'full' },
+  LessonPlans: { title: 'Curricular Content for Teachers and Students', address: plain('lesson-plans'), layout: 'column' },
+  ShareScreen: { title: 'Shareable Items', address: plain('share'), layout: 'column' },
+  ShareItemViewer: { title: 'Shareable Item', address: record('share/item'), parent: 'ShareScreen', layout: 'full' },
+  AboutScreen: { title: 'About', address: plain('about'), layout: 'column' },
+  ListScreen: { title: 'List', address: record('list'), parent: 'HomeScreen', layout: 'column' },
+  FactsScreen: { title: 'Facts', address: record('facts'), parent: 'FactoidsCategories', layout: 'column' },
+  FactoidsCategories: { title: 'Factoids', address: plain('factoids'), layout: 'column' },
+  QuizStack: { title: 'Quizzes', address: { kind: 'stack', first: 'QuizzesListScreen' }, layout: 'full' },
+  QuizzesListScreen: { title: 'Quizzes', address: plain('quizzes', 'QuizStack'), layout: 'column' },
   // The dashboard stack holds a quiz screen too; both show the same quiz, so they share its address.
-  QuizDetails: { title: 'Quiz', address: { kind: 'plain', path: 'quiz/:quizId', stack: 'QuizStack', read: readQuizId } },
-  QuizResult: { title: 'Quiz Result', address: record('quiz-result', 'QuizStack'), parent: 'QuizzesListScreen' },
+  QuizDetails: { title: 'Quiz', address: { kind: 'plain', path: 'quiz/:quizId', stack: 'QuizStack', read: readQuizId }, layout: 'column' },
+  QuizResult: { title: 'Quiz Result', address: record('quiz-result', 'QuizStack'), parent: 'QuizzesListScreen', layout: 'column' },
   ModelsSelectedCategoryScreen: {
     title: 'Model Category',
     address: record('models/category', 'Dashboard'),
     parent: 'CurriculumContentScreen',
+    layout: 'column',
   },
-  ModelsViewerScreen: { title: 'Model Viewer', address: record('models/viewer', 'Dashboard'), parent: 'CurriculumContentScreen' },
-  PuzzleScreen: { title: 'Puzzle', address: plain('puzzle') },
-  ReadMoreScreen: { title: 'Read More', address: record('read-more'), parent: 'HomeScreen' },
-  VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos'), parent: 'HomeScreen' },
-  LongContentScreen: { title: 'Article', address: record('article'), parent: 'HomeScreen' },
+  ModelsViewerScreen: {
+    title: 'Model Viewer',
+    address: record('models/viewer', 'Dashboard'),
+    parent: 'CurriculumContentScreen',
+    layout: 'full',
+  },
+  PuzzleScreen: { title: 'Puzzle', address: plain('puzzle'), layout: 'full' },
+  ReadMoreScreen: { title: 'Read More', address: record('read-more'), parent: 'HomeScreen', layout: 'column' },
+  VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos'), parent: 'HomeScreen', layout: 'full' },
+  LongContentScreen: { title: 'Article', address: record('article'), parent: 'HomeScreen', layout: 'column' },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];
