@@ -24,7 +24,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   }, [drawn]);
   return (
     <View style={styles.screen}>
-      <HomeTopBar />
+      <HomeTopBar navigation={navigation} />
       <Dashboard navigation={navigation} />
     </View>
   );

@@ -29,6 +29,7 @@ export { PregnancyTracker } from '../tracker/PregnancyTracker';
 export { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 export { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 export { VideoViewScreen } from '../video/VideoViewScreen';
+export { OfflineScreen } from '../offline/OfflineScreen';
 
 /** Phones hold every screen already: nothing to fetch ahead. */
 export function prefetchLikelyScreens(): void {}

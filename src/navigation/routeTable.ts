@@ -101,6 +101,7 @@ export const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   ReadMoreScreen: { title: 'Read More', address: record('read-more') },
   VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos') },
   LongContentScreen: { title: 'Article', address: record('article') },
+  OfflineScreen: { title: 'Offline use', address: plain('offline') },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

@@ -33,3 +33,7 @@ export const CONTENT_LOAD_ENDED = 'CONTENT_LOAD_ENDED';
 export const FIRST_SECTIONS_DRAWN = 'FIRST_SECTIONS_DRAWN';
 export const PAGE_SETTLED = 'PAGE_SETTLED';
 export const LIST_LOAD = 'LIST_LOAD';
+
+// The offline pack: where it stands, and its progress while it runs.
+export const SET_OFFLINE_PACK = 'SET_OFFLINE_PACK';
+export const SET_OFFLINE_PACK_PROGRESS = 'SET_OFFLINE_PACK_PROGRESS';

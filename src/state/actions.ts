@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { DashboardSection, decodeSettings } from '../content/dashboard';
 import type { Fields } from '../content/decode';
 import type { QuizSummary } from '../content/quiz';
+import type { OfflinePackState } from '../offline/types';
 import * as A from './actionTypes';
 import type { ListLoad, ListName } from './types';
 
@@ -43,6 +44,13 @@ export const pageSettled = createAction(A.PAGE_SETTLED);
 /** A list's own load started or ended. */
 export const listLoad = createAction<{ list: ListName; status: ListLoad }, typeof A.LIST_LOAD>(A.LIST_LOAD);
 
+/** The fields of the offline pack's record that changed. */
+export const setOfflinePack = createAction<Partial<OfflinePackState>, typeof A.SET_OFFLINE_PACK>(A.SET_OFFLINE_PACK);
+/** Items and bytes done so far by the running pack. */
+export const setOfflinePackProgress = createAction<{ itemsDone: number; bytesDone: number }, typeof A.SET_OFFLINE_PACK_PROGRESS>(
+  A.SET_OFFLINE_PACK_PROGRESS,
+);
+
 /** Every action the app dispatches into its store. */
 export type AppAction = ReturnType<
   | typeof setSpacing
@@ -62,4 +70,6 @@ export type AppAction = ReturnType<
   | typeof firstSectionsWereDrawn
   | typeof pageSettled
   | typeof listLoad
+  | typeof setOfflinePack
+  | typeof setOfflinePackProgress
 >;

@@ -24,7 +24,10 @@ import {
   setQuizIndex,
   setSpacing,
   setTrackerData,
+  setOfflinePack,
+  setOfflinePackProgress,
 } from './actions';
+import { initialPackState } from '../offline/types';
 import type { AppState } from './types';
 
 export const initialState: AppState = {
@@ -43,6 +46,7 @@ export const initialState: AppState = {
   contentLoad: { try: 0, status: 'idle', lastEnded: undefined, requesting: false },
   firstSections: 'waiting',
   listLoads: { quizzes: 'idle', languages: 'idle', signs: 'idle' },
+  offlinePack: initialPackState(),
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -122,5 +126,12 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(listLoad, (state, { payload }) => {
       state.listLoads[payload.list] = payload.status;
+    })
+    .addCase(setOfflinePack, (state, { payload }) => {
+      state.offlinePack = { ...state.offlinePack, ...payload };
+    })
+    .addCase(setOfflinePackProgress, (state, { payload }) => {
+      state.offlinePack.itemsDone = payload.itemsDone;
+      state.offlinePack.bytesDone = payload.bytesDone;
     });
 });

@@ -3,6 +3,7 @@ import type { LanguagesRecord } from '../content/languages';
 import type { SignsRecord } from '../content/signs';
 import type { DayRange } from '../content/tracker';
 import type { QuizSummary } from '../content/quiz';
+import type { OfflinePackState } from '../offline/types';
 
 export interface AppState {
   appFontSize: number;
@@ -23,6 +24,8 @@ export interface AppState {
   firstSections: FirstSectionsStage;
   /** How the latest load of each list that a screen shows on its own went. */
   listLoads: Record<ListName, ListLoad>;
+  /** What the offline pack keeps, and how a pack under way stands. */
+  offlinePack: OfflinePackState;
 }
 
 /** The lists that the dashboard's loads bring for screens of their own. */
