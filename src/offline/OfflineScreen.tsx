@@ -95,21 +95,6 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
             {estimate && !measuring ? aboutSize(estimate.bytes) : 'Working out the size…'}
           </AppText>
           <AppText style={styles.quiet}>Every list, picture, document, coloring page and quiz, and the videos chosen below.</AppText>
-          {videos.length > 0 ? (
-            <View style={styles.videos}>
-              <Choice label="All videos" on={choice === 'all'} onPress={toggleAll} disabled={busy} />
-              {videos.map((video) => (
-                <Choice
-                  key={video.url}
-                  label={`${video.title ?? 'Video'}${video.size ? ` · ${shortSize(video.size)}` : ''}`}
-                  on={chosen.has(String(video.videoId))}
-                  onPress={() => toggle(video)}
-                  disabled={busy}
-                />
-              ))}
-              <AppText style={styles.quiet}>Videos are kept at the smallest quality.</AppText>
-            </View>
-          ) : null}
           {tooBig && !busy ? (
             <View style={styles.warning} accessibilityRole="alert">
               <AppText style={styles.warningText}>
@@ -191,6 +176,27 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
             </>
           )}
         </View>
+
+        {videos.length > 0 ? (
+          <View style={styles.card}>
+            <AppText weight="bold" style={styles.heading} accessibilityRole="header">
+              Videos to keep
+            </AppText>
+            <View style={styles.videos}>
+              <Choice label="All videos" on={choice === 'all'} onPress={toggleAll} disabled={busy} />
+              {videos.map((video) => (
+                <Choice
+                  key={video.url}
+                  label={`${video.title ?? 'Video'}${video.size ? ` · ${shortSize(video.size)}` : ''}`}
+                  on={chosen.has(String(video.videoId))}
+                  onPress={() => toggle(video)}
+                  disabled={busy}
+                />
+              ))}
+              <AppText style={styles.quiet}>Videos are kept at the smallest quality.</AppText>
+            </View>
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );

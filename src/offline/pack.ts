@@ -210,15 +210,18 @@ async function plan(store: PackStore, videos: VideoChoice): Promise<PackItem[]> 
   return planPack(input, videos);
 }
 
-/** The videos the lists offer, for the choice (known once the cost has been worked out). */
-export const offeredVideos = (): PackItem[] => (lastInput ? videosOf(lastInput) : []);
+let measuredVideos: PackItem[] = [];
+
+/** The videos the lists offer, with their sizes, for the choice (known once the cost is worked out). */
+export const offeredVideos = (): PackItem[] => measuredVideos;
 
 /** Works out what a full pack costs with the chosen videos, without keeping anything. */
 export async function measurePack(store: PackStore, videos: VideoChoice): Promise<PackItem[]> {
   const items = await plan(store, videos);
-  const allVideos = offeredVideos();
+  const allVideos = lastInput ? videosOf(lastInput) : [];
   await measure([...items, ...allVideos.filter((v) => !items.some((i) => i.url === v.url))]);
-  const sizeOf = new Map(allVideos.map((v) => [v.url, v.size]));
+  const sizeOf = new Map(allVideos.map((v) => [v.url, v.size ?? items.find((i) => i.url === v.url)?.size]));
+  measuredVideos = allVideos.map((v) => ({ ...v, size: sizeOf.get(v.url) }));
   for (const item of items) if (item.kind === 'video' && item.size === undefined) item.size = sizeOf.get(item.url);
   const bytes = items.reduce((sum, i) => sum + (i.size ?? 0), 0);
   const videoBytes = items.filter((i) => i.kind === 'video').reduce((sum, i) => sum + (i.size ?? 0), 0);
@@ -329,4 +332,5 @@ export function forgetPackInMemory(): void {
   stopWith = undefined;
   loaded = undefined;
   lastInput = undefined;
+  measuredVideos = [];
 }

@@ -66,6 +66,7 @@ export function aboutSize(bytes: number): string {
 
 export function shortSize(bytes: number): string {
   const mb = bytes / (1024 * 1024);
+  if (mb >= 1024) return `${(mb / 1024).toFixed(mb >= 10 * 1024 ? 0 : 1)} GB`;
   if (mb >= 10) return `${Math.round(mb)} MB`;
   if (mb >= 0.1) return `${mb.toFixed(1)} MB`;
   return `${Math.max(1, Math.round(bytes / 1024))} KB`;

@@ -59,8 +59,8 @@ export function setRemote(url: string, remote: FakeRemote): void {
 }
 
 /** From now on downloads wait in `heldDownloads` until the test reports, completes or cuts them. */
-export function holdDownloads(): void {
-  holding = true;
+export function holdDownloads(on = true): void {
+  holding = on;
 }
 
 /** The next `times` calls of `operation` reject. */

@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { APIKit } from '../content/client';
+import { setDashboard } from '../state/actions';
+import { createAppStore } from '../state/store';
+import {
+  heldDownloads,
+  holdDownloads,
+  listFiles,
+  resetFilesFake,
+  setDiskFree,
+  setRemote,
+  startedDownloads,
+  DOCUMENT_DIR,
+} from '../../test/fakes/files';
+import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
+import { continuePack, forgetPackInMemory, resumePack, startPack } from './pack';
+import { fullText } from './texts';
+
+// The pack on a phone, over the file-system and network fakes: pictures and documents land in
+// the document directory, a restart goes on where the pack stopped, and a full disk stops it
+// without losing what it kept.
+
+const H = 'https://content.test/';
+const PICTURES = ['a', 'b', 'c', 'd', 'e'].map((n) => `${H}media/${n}.jpg`);
+const PLAN_PDF = `${H}media/plan.pdf`;
+const SIZE = 1000;
+
+const listAnswers: Record<string, unknown> = {
+  '/fetchLessonPlans': { pages: [{ name: 'Plan', pdf_path: PLAN_PDF }] },
+};
+
+/** The network: list answers by path (an empty list for the others), every other address SIZE bytes. */
+function installNetwork() {
+  global.fetch = jest.fn(async (input: unknown, init?: { method?: string }) => {
+    const url = String(input);
+    const path = url.startsWith(APIKit.baseURL) ? `/${url.slice(APIKit.baseURL.length)}` : url;
+    const answer = listAnswers[path] ?? listAnswers[path.replace(/^\//, '')];
+    const isList = url.startsWith(APIKit.baseURL);
+    const text = isList ? JSON.stringify(answer ?? []) : 'x'.repeat(SIZE);
+    const status = 200;
+    const headers = new Map([['content-length', String(text.length)]]);
+    return {
+      ok: status === 200,
+      status,
+      url,
+      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+      text: async () => text,
+      blob: async () => ({ size: init?.method === 'HEAD' ? 0 : text.length, text: async () => text }),
+      body: { cancel: async () => undefined },
+    } as unknown as Response;
+  }) as typeof fetch;
+}
+
+function storeWithPictures() {
+  const store = createAppStore();
+  store.dispatch(
+    setDashboard([
+      { type: 'high_resolution_images', title: 'Pictures', images: PICTURES.map((url, id) => ({ id, url, title: `P${id}` })) },
+    ] as never),
+  );
+  return store;
+}
+
+/** What a restart forgets: everything held in memory. The key-value store and the files stay. */
+function restart() {
+  forgetPackInMemory();
+  forgetKeptFiles();
+  return storeWithPictures();
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+};
+
+const kept = (url: string) => listFiles().includes(keptFileOf(url));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetFilesFake();
+  forgetPackInMemory();
+  forgetKeptFiles();
+  installNetwork();
+  for (const url of [...PICTURES, PLAN_PDF]) setRemote(url, { size: SIZE });
+});
+
+describe('the offline pack on a phone', () => {
+  it('keeps pictures and documents whole in the document directory, and the views find them', async () => {
+    const store = storeWithPictures();
+    await startPack(store, []);
+    const pack = store.getState().offlinePack;
+    expect(pack.phase).toBe('done');
+    expect(pack.kept).toMatchObject({ picture: PICTURES.length, document: 1 });
+    expect(pack.keptAt).toEqual(expect.any(String));
+    for (const url of [...PICTURES, PLAN_PDF]) {
+      expect(keptFileOf(url).startsWith(`${DOCUMENT_DIR}pack/`)).toBe(true);
+      expect(kept(url)).toBe(true);
+      expect(keptCopyOf(url)).toBe(keptFileOf(url));
+    }
+    expect(listFiles().filter((f) => f.endsWith('.part'))).toEqual([]);
+    // The screen's own list is kept for a later offline start.
+    expect(await AsyncStorage.getItem(`@offlinePackAnswer:${APIKit.urlFor('/fetchLessonPlans')}`)).toContain('plan.pdf');
+  });
+
+  it('goes on after a restart with only what was not kept yet', async () => {
+    holdDownloads();
+    const before = storeWithPictures();
+    void startPack(before, []);
+    await until(() => heldDownloads.length > 0);
+    const first = heldDownloads[0];
+    first.report(SIZE, SIZE);
+    first.complete(200, SIZE);
+    await until(() => before.getState().offlinePack.itemsDone > 0 && kept(first.url));
+
+    // The app stops here, with downloads under way that never finish.
+    const after = restart();
+    holdDownloads(false);
+    startedDownloads.length = 0;
+    await resumePack(after);
+
+    const pack = after.getState().offlinePack;
+    expect(pack.phase).toBe('done');
+    expect(pack.kept.picture + pack.kept.document).toBe(PICTURES.length + 1);
+    expect(startedDownloads.map((d) => d.url)).not.toContain(first.url);
+    expect(startedDownloads.length).toBe(PICTURES.length);
+    for (const url of [...PICTURES, PLAN_PDF]) expect(kept(url)).toBe(true);
+  });
+
+  it('stops on a full disk, keeps what it had whole, and finishes once there is room', async () => {
+    const store = storeWithPictures();
+    // Room for two files and a part of a third.
+    setDiskFree(2 * SIZE + SIZE / 2);
+    await startPack(store, []);
+    const full = store.getState().offlinePack;
+    expect(full.phase).toBe('full');
+    expect(full.kept.picture + full.kept.document).toBe(2);
+    // The two files, and the small list answers kept before them.
+    expect(full.keptBytes).toBeGreaterThanOrEqual(2 * SIZE);
+    expect(full.keptBytes).toBeLessThan(3 * SIZE);
+    expect(fullText(full.keptBytes)).toBe('This device is full: 2 KB were kept. Free some space, then press Try again.');
+    // No half file passes for a kept one, and nothing kept before is touched.
+    expect(listFiles().filter((f) => f.endsWith('.part'))).toEqual([]);
+    const keptBefore = [...PICTURES, PLAN_PDF].filter(kept);
+    expect(keptBefore).toHaveLength(2);
+
+    setDiskFree(undefined);
+    await continuePack(store);
+    expect(store.getState().offlinePack.phase).toBe('done');
+    for (const url of [...PICTURES, PLAN_PDF]) expect(kept(url)).toBe(true);
+  });
+});
