@@ -1,5 +1,5 @@
 import { keyValue } from '../platform/keyValue';
-import { ANSWER_KEY_PREFIX } from './packCache';
+import { ANSWER_KEY_PREFIX } from './packKeys';
 
 // The pack's copy of a list a screen asks for, read when the request itself failed. Phones keep
 // list answers in the key-value store, one key per address.

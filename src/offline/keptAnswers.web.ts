@@ -1,7 +1,7 @@
 // The pack's copy of a list a screen asks for, read when the request itself failed. Small on
 // purpose: the content client loads it at start.
 
-import { PACK_CACHE } from './packCache';
+import { PACK_CACHE } from './packKeys';
 
 /** Addresses the pack keeps but never answers for (the loads keep newer copies of their own). */
 const notAnswered = new Set<string>();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
@@ -68,16 +68,16 @@ export function keptCopyOf(url: string | undefined): string | undefined {
 
 /** The address a view should load: the kept file when there is one, else the address itself. */
 export function useKeptCopy(url: string | undefined): string | undefined {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
+  // A view draws again only when its own kept file comes or goes, never for another picture's.
+  const subscribe = useCallback((listener: () => void) => {
     listeners.add(listener);
     if (!kept) void load();
     return () => {
       listeners.delete(listener);
     };
   }, []);
-  return keptCopyOf(url) ?? url;
+  const copy = useSyncExternalStore(subscribe, () => keptCopyOf(url));
+  return copy ?? url;
 }
 
 /** Forgets what was read, as a restart does. */

@@ -1,7 +1,7 @@
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { checkIfVideoExists, deleteVideoFile, downloadVideo } from '../storage/videoFiles';
-import { ANSWER_KEY_PREFIX } from './packCache';
+import { ANSWER_KEY_PREFIX } from './packKeys';
 import { keptFileOf, packDir } from './keptFiles';
 import { DeviceFullError, fetchWhole, conditionalHeaders, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
 import type { PackItem } from './types';

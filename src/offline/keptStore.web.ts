@@ -1,6 +1,6 @@
 import { downloadVideo, checkIfVideoExists, deleteVideoFile } from '../storage/videoFiles';
 import { files } from '../platform/files';
-import { PACK_CACHE } from './packCache';
+import { PACK_CACHE } from './packKeys';
 import { conditionalHeaders, DeviceFullError, fetchWhole, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
 import type { PackItem } from './types';
 

@@ -3,6 +3,7 @@ import { setOfflinePack, setOfflinePackProgress } from '../state/actions';
 import type { AppState } from '../state/types';
 import { leaveToLoads } from './keptAnswers';
 import { noteKeptFile } from './keptFiles';
+import { PACK_KEY } from './packKeys';
 import { keptStore } from './keptStore';
 import { DeviceFullError } from './keptStore.types';
 import { gatherLists, listsStamp, loaderListUrls } from './lists';
@@ -14,7 +15,6 @@ import { noCounts, type KindCounts, type OfflinePackState, type PackItem, type P
 // the kept store), and how a pack stands, in the store for the screen and in the key-value store
 // so that a reload or a restart picks it up where it stopped.
 
-export const PACK_KEY = '@offlinePack';
 /** Tries per item before it counts as failed. */
 export const TRIES = 3;
 export const AT_ONCE = 3;

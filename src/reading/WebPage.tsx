@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
+import { KeptDocumentOffer } from '../offline/KeptDocumentOffer';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
@@ -39,7 +40,10 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
         {failure ? (
-          <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
+          <>
+            <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
+            <KeptDocumentOffer page={url} />
+          </>
         ) : isWebPage(url) ? (
           <WebView
             key={attempt}

@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
 
 import { APIKit } from '../content/client';
 import { setDashboard } from '../state/actions';
@@ -15,6 +18,7 @@ import {
 } from '../../test/fakes/files';
 import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
 import { continuePack, forgetPackInMemory, resumePack, startPack } from './pack';
+import { CachedImage } from '../ui/CachedImage';
 import { fullText } from './texts';
 
 // The pack on a phone, over the file-system and network fakes: pictures and documents land in
@@ -99,6 +103,10 @@ describe('the offline pack on a phone', () => {
       expect(keptCopyOf(url)).toBe(keptFileOf(url));
     }
     expect(listFiles().filter((f) => f.endsWith('.part'))).toEqual([]);
+    // The picture view draws the kept file, even after a restart has forgotten what was read.
+    forgetKeptFiles();
+    render(<CachedImage uri={PICTURES[1]} />);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: keptFileOf(PICTURES[1]) }));
     // The screen's own list is kept for a later offline start.
     expect(await AsyncStorage.getItem(`@offlinePackAnswer:${APIKit.urlFor('/fetchLessonPlans')}`)).toContain('plan.pdf');
   });
