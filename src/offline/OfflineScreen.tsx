@@ -15,6 +15,9 @@ import { aboutSize, bytesOf, shortSize } from './sizes';
 import { dateText, failedLines, fullText, keptLine } from './texts';
 import type { PackItem } from './types';
 
+// A pack left running goes on through this module, so the pack's code travels with the screen.
+export { resumePack } from './pack';
+
 /** What the offline pack keeps, what a full one costs, and the pack itself with its progress. */
 export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
   const insets = useSafeAreaInsets();

@@ -84,6 +84,9 @@ export const keptStore: KeptStore = {
     }
   },
 
+  // The file library's downloads cannot ask "changed since?": only the small lists are asked again.
+  asksIfChanged: (item) => item.kind === 'list' || item.kind === 'quiz',
+
   freeSpace: () => files.freeSpace(),
 
   async askToKeep() {},

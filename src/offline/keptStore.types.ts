@@ -18,6 +18,11 @@ export interface KeptStore {
    */
   keep(item: PackItem, validator?: string): Promise<KeepResult>;
   remove(item: PackItem): Promise<void>;
+  /**
+   * Whether an update may ask for a kept item again: only where the request can be conditional
+   * (or the body is small), so that an unchanged file is never downloaded twice.
+   */
+  asksIfChanged(item: PackItem): boolean;
   /** Bytes left to the app, when the device will say. */
   freeSpace(): Promise<number | undefined>;
   /** Asks the system not to evict what is kept (the web's persistent storage). */

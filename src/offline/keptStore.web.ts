@@ -61,6 +61,9 @@ export const keptStore: KeptStore = {
     await (await caches.open(PACK_CACHE)).delete(item.url);
   },
 
+  // Videos go through the video download, which cannot ask "changed since?".
+  asksIfChanged: (item) => item.kind !== 'video',
+
   freeSpace: () => files.freeSpace(),
 
   async askToKeep() {

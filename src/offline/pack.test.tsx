@@ -17,7 +17,7 @@ import {
   DOCUMENT_DIR,
 } from '../../test/fakes/files';
 import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
-import { continuePack, forgetPackInMemory, resumePack, startPack } from './pack';
+import { continuePack, forgetPackInMemory, packIsOlder, resumePack, startPack, updatePack } from './pack';
 import { CachedImage } from '../ui/CachedImage';
 import { fullText } from './texts';
 
@@ -56,13 +56,14 @@ function installNetwork() {
   }) as typeof fetch;
 }
 
+const dashboardOf = (urls: string[]) =>
+  setDashboard([
+    { type: 'high_resolution_images', title: 'Pictures', images: urls.map((url, id) => ({ id, url, title: `P${id}` })) },
+  ] as never);
+
 function storeWithPictures() {
   const store = createAppStore();
-  store.dispatch(
-    setDashboard([
-      { type: 'high_resolution_images', title: 'Pictures', images: PICTURES.map((url, id) => ({ id, url, title: `P${id}` })) },
-    ] as never),
-  );
+  store.dispatch(dashboardOf(PICTURES));
   return store;
 }
 
@@ -156,5 +157,29 @@ describe('the offline pack on a phone', () => {
     await continuePack(store);
     expect(store.getState().offlinePack.phase).toBe('done');
     for (const url of [...PICTURES, PLAN_PDF]) expect(kept(url)).toBe(true);
+  });
+
+  it('brings a kept pack up to the lists: keeps what is new, removes what no list names any more', async () => {
+    const store = storeWithPictures();
+    await startPack(store, []);
+    expect(packIsOlder(store.getState())).toBe(false);
+
+    const NEW = `${H}media/f.jpg`;
+    setRemote(NEW, { size: SIZE });
+    store.dispatch(dashboardOf([...PICTURES.slice(0, 4), NEW]));
+    expect(packIsOlder(store.getState())).toBe(true);
+    startedDownloads.length = 0;
+    await updatePack(store);
+
+    const pack = store.getState().offlinePack;
+    expect(pack.phase).toBe('done');
+    expect(pack.lastUpdate).toEqual({ added: 1, removed: 1, bytes: SIZE });
+    expect(kept(NEW)).toBe(true);
+    expect(kept(PICTURES[4])).toBe(false);
+    expect(keptCopyOf(PICTURES[4])).toBeUndefined();
+    expect(pack.kept.picture).toBe(PICTURES.length);
+    // Files kept before are not downloaded again: only the new one is.
+    expect(startedDownloads.map((d) => d.url)).toEqual([NEW]);
+    expect(packIsOlder(store.getState())).toBe(false);
   });
 });

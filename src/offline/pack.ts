@@ -306,7 +306,10 @@ export async function updatePack(store: PackStore): Promise<void> {
     bytes: added.reduce((sum, i) => sum + (i.size ?? 0), 0),
   };
   job.items = [
-    ...checked.map((i) => ({ ...keptByUrl.get(i.url)!, state: 'pending' as const, tries: 0 })),
+    ...checked.map((i) => {
+      const old = keptByUrl.get(i.url)!;
+      return keptStore.asksIfChanged(old) ? { ...old, state: 'pending' as const, tries: 0 } : old;
+    }),
     ...added.map((i) => ({ ...i, state: 'pending' as const, tries: 0 })),
   ];
   await run(store);

@@ -27,7 +27,9 @@ export function useResumePack(): void {
     if (!mayRun) return;
     void keyValue
       .getItem(PACK_KEY)
-      .then((text) => (leftRunning(text) ? import('./pack').then(({ resumePack }) => resumePack(store)) : undefined))
+      // The screen's own module: on the web the pack's code then comes in the screen's one chunk,
+      // never in the code shared by the first load's chunks.
+      .then((text) => (leftRunning(text) ? import('./OfflineScreen').then(({ resumePack }) => resumePack(store)) : undefined))
       .catch((e: unknown) => console.warn('The offline pack could not go on', e));
   }, [mayRun, store]);
 }
