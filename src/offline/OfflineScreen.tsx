@@ -103,7 +103,7 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
               <AppText style={styles.warningText}>
                 This is more than the {shortSize(pack.freeBytes ?? 0)} free on this device.
                 {estimate && estimate.videoBytes > 0
-                  ? ` Without videos it needs ${aboutSize(estimate.bytes - estimate.videoBytes).toLowerCase()}.`
+                  ? ` Without videos it needs about ${shortSize(estimate.bytes - estimate.videoBytes)}.`
                   : ''}
               </AppText>
               {estimate && estimate.videoBytes > 0 ? (

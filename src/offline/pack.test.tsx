@@ -18,6 +18,7 @@ import {
 } from '../../test/fakes/files';
 import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
 import { continuePack, forgetPackInMemory, packIsOlder, resumePack, startPack, updatePack } from './pack';
+import { H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { CachedImage } from '../ui/CachedImage';
 import { fullText } from './texts';
 
@@ -25,36 +26,12 @@ import { fullText } from './texts';
 // the document directory, a restart goes on where the pack stopped, and a full disk stops it
 // without losing what it kept.
 
-const H = 'https://content.test/';
 const PICTURES = ['a', 'b', 'c', 'd', 'e'].map((n) => `${H}media/${n}.jpg`);
 const PLAN_PDF = `${H}media/plan.pdf`;
-const SIZE = 1000;
 
 const listAnswers: Record<string, unknown> = {
   '/fetchLessonPlans': { pages: [{ name: 'Plan', pdf_path: PLAN_PDF }] },
 };
-
-/** The network: list answers by path (an empty list for the others), every other address SIZE bytes. */
-function installNetwork() {
-  global.fetch = jest.fn(async (input: unknown, init?: { method?: string }) => {
-    const url = String(input);
-    const path = url.startsWith(APIKit.baseURL) ? `/${url.slice(APIKit.baseURL.length)}` : url;
-    const answer = listAnswers[path] ?? listAnswers[path.replace(/^\//, '')];
-    const isList = url.startsWith(APIKit.baseURL);
-    const text = isList ? JSON.stringify(answer ?? []) : 'x'.repeat(SIZE);
-    const status = 200;
-    const headers = new Map([['content-length', String(text.length)]]);
-    return {
-      ok: status === 200,
-      status,
-      url,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-      text: async () => text,
-      blob: async () => ({ size: init?.method === 'HEAD' ? 0 : text.length, text: async () => text }),
-      body: { cancel: async () => undefined },
-    } as unknown as Response;
-  }) as typeof fetch;
-}
 
 const dashboardOf = (urls: string[]) =>
   setDashboard([
@@ -86,7 +63,7 @@ beforeEach(async () => {
   resetFilesFake();
   forgetPackInMemory();
   forgetKeptFiles();
-  installNetwork();
+  installPackNetwork(listAnswers);
   for (const url of [...PICTURES, PLAN_PDF]) setRemote(url, { size: SIZE });
 });
 

@@ -1,0 +1,29 @@
+// The content server as the offline pack meets it in Jest: list answers by path (an empty list
+// for any other list), and a body of `SIZE` bytes for every other address, HEAD included, unless
+// `sizes` gives the address another length.
+import { APIKit } from '../src/content/client';
+
+export const H = 'https://content.test/';
+export const SIZE = 1000;
+
+export function installPackNetwork(listAnswers: Record<string, unknown>, sizes: Record<string, number> = {}): void {
+  global.fetch = jest.fn(async (input: unknown, init?: { method?: string }) => {
+    const url = String(input);
+    const isList = url.startsWith(APIKit.baseURL);
+    const path = isList ? url.slice(APIKit.baseURL.length) : url;
+    const answer = listAnswers[path] ?? listAnswers[`/${path}`];
+    const text = isList ? JSON.stringify(answer ?? []) : 'x'.repeat(SIZE);
+    // A large body is only ever measured here; its download goes through the files fake.
+    const length = !isList && sizes[url] !== undefined ? sizes[url] : text.length;
+    const headers = new Map([['content-length', String(length)]]);
+    return {
+      ok: true,
+      status: 200,
+      url,
+      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
+      text: async () => text,
+      blob: async () => ({ size: init?.method === 'HEAD' ? 0 : text.length, text: async () => text }),
+      body: { cancel: async () => undefined },
+    } as unknown as Response;
+  }) as typeof fetch;
+}
