@@ -5,8 +5,10 @@ import { APIKit } from '../src/content/client';
 
 export const H = 'https://content.test/';
 export const SIZE = 1000;
+/** A list answer that is a server error. */
+export const BROKEN = Symbol('a server error');
 
-export function installPackNetwork(listAnswers: Record<string, unknown>, sizes: Record<string, number> = {}): void {
+export function installPackNetwork(listAnswers: Record<string, unknown | typeof BROKEN>, sizes: Record<string, number> = {}): void {
   global.fetch = jest.fn(async (input: unknown, init?: { method?: string }) => {
     const url = String(input);
     const isList = url.startsWith(APIKit.baseURL);
@@ -16,9 +18,10 @@ export function installPackNetwork(listAnswers: Record<string, unknown>, sizes: 
     // A large body is only ever measured here; its download goes through the files fake.
     const length = !isList && sizes[url] !== undefined ? sizes[url] : text.length;
     const headers = new Map([['content-length', String(length)]]);
+    const status = answer === BROKEN ? 500 : 200;
     return {
-      ok: true,
-      status: 200,
+      ok: status === 200,
+      status,
       url,
       headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
       text: async () => text,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -52,7 +52,7 @@ beforeEach(async () => {
 
 describe('the Offline use screen', () => {
   it('shows what is kept and what a pack costs, keeps everything, and says when it is ready', async () => {
-    const { nav } = show();
+    const { nav, store } = show();
     expect(screen.getByText('Offline use')).toBeTruthy();
     expect(screen.getByText('Nothing is kept for offline use yet.')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('pack-size')).toHaveTextContent(/^About \d+ KB$/));
@@ -64,6 +64,17 @@ describe('the Offline use screen', () => {
     await waitFor(() => expect(screen.getByText('Ready for offline use')).toBeTruthy());
     expect(screen.getByText(/^\d+ lists · 5 pictures · .* KB$/)).toBeTruthy();
     expect(screen.getByText(/^Brought up to date on \d{1,2} \w+ \d{4}$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+
+    // The lists change: the pack is older than them, and "Update" brings it level.
+    act(() => {
+      store.dispatch(
+        setDashboard([{ type: 'high_resolution_images', title: 'Pictures', images: [{ id: 1, url: `${H}media/new.jpg` }] }] as never),
+      );
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.getByText('Last update: 1 added, 5 removed, 1 KB')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);

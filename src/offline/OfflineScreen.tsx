@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { selectOfflinePack } from '../state/selectors';
 import { useAppSelector, useAppStore } from '../state/store';
 import { AppText } from '../ui/AppText';
+import { notKnownOnline } from '../ui/connection';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { TextButton } from '../ui/TextButton';
 import { Theme } from '../ui/theme';
@@ -17,6 +18,9 @@ import type { PackItem } from './types';
 
 // A pack left running goes on through this module, so the pack's code travels with the screen.
 export { resumePack } from './pack';
+
+/** A browser leaves the page a share of the disk; a phone's free space is the disk's. */
+const FREE = Platform.OS === 'web' ? 'left to this browser' : 'free on this device';
 
 /** What the offline pack keeps, what a full one costs, and the pack itself with its progress. */
 export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
@@ -39,9 +43,12 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
     [store],
   );
 
+  // "Update" is offered only online: offline it could fetch nothing.
+  const [online, setOnline] = useState(false);
   useEffect(() => {
     void showKept(store);
     measure([]);
+    void notKnownOnline().then((offline) => setOnline(!offline));
   }, [store, measure]);
 
   const chosen = useMemo(() => new Set(choice === 'all' ? videos.map((v) => String(v.videoId)) : choice.map(String)), [choice, videos]);
@@ -87,7 +94,7 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
             <AppText style={styles.line}>Nothing is kept for offline use yet.</AppText>
           )}
           {pack.keptAt ? <AppText style={styles.quiet}>Brought up to date on {dateText(pack.keptAt)}</AppText> : null}
-          {pack.freeBytes !== undefined ? <AppText style={styles.quiet}>{shortSize(pack.freeBytes)} free for the app</AppText> : null}
+          {pack.freeBytes !== undefined ? <AppText style={styles.quiet}>{`${shortSize(pack.freeBytes)} ${FREE}`}</AppText> : null}
         </View>
 
         <View style={styles.card}>
@@ -101,7 +108,7 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
           {tooBig && !busy ? (
             <View style={styles.warning} accessibilityRole="alert">
               <AppText style={styles.warningText}>
-                This is more than the {shortSize(pack.freeBytes ?? 0)} free on this device.
+                {`This is more than the ${shortSize(pack.freeBytes ?? 0)} ${FREE}.`}
                 {estimate && estimate.videoBytes > 0
                   ? ` Without videos it needs about ${shortSize(estimate.bytes - estimate.videoBytes)}.`
                   : ''}
@@ -171,7 +178,7 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
                 {pack.phase === 'full' || failed.length > 0 ? (
                   <TextButton label="Try again" tone="navy" fill onPress={() => void continuePack(store)} />
                 ) : null}
-                {older ? <TextButton label="Update" tone="navy" fill onPress={() => void updatePack(store)} /> : null}
+                {older && online ? <TextButton label="Update" tone="navy" fill onPress={() => void updatePack(store)} /> : null}
                 {pack.phase !== 'full' && (pack.phase !== 'done' || failed.length === 0) ? (
                   <TextButton label="Keep everything" tone="navy" fill onPress={() => void startPack(store, choice)} disabled={measuring} />
                 ) : null}

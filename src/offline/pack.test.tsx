@@ -18,7 +18,7 @@ import {
 } from '../../test/fakes/files';
 import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
 import { continuePack, forgetPackInMemory, packIsOlder, resumePack, startPack, updatePack } from './pack';
-import { H, installPackNetwork, SIZE } from '../../test/packNetwork';
+import { BROKEN, H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { CachedImage } from '../ui/CachedImage';
 import { fullText } from './texts';
 
@@ -158,5 +158,18 @@ describe('the offline pack on a phone', () => {
     // Files kept before are not downloaded again: only the new one is.
     expect(startedDownloads.map((d) => d.url)).toEqual([NEW]);
     expect(packIsOlder(store.getState())).toBe(false);
+  });
+
+  it('plans an update from the kept copy of a list that does not answer, and loses nothing it names', async () => {
+    const store = storeWithPictures();
+    await startPack(store, []);
+    installPackNetwork({ ...listAnswers, '/fetchLessonPlans': BROKEN });
+    store.dispatch(dashboardOf(PICTURES.slice(0, 4)));
+    await updatePack(store);
+    // The plans' list stood in from the pack, so its document stays; the dropped picture goes.
+    expect(kept(PLAN_PDF)).toBe(true);
+    expect(store.getState().offlinePack.kept.document).toBe(1);
+    expect(kept(PICTURES[4])).toBe(false);
+    expect(store.getState().offlinePack.lastUpdate).toMatchObject({ removed: 1 });
   });
 });

@@ -203,11 +203,12 @@ async function measure(items: PackItem[]): Promise<void> {
 
 let lastInput: PlanInput | undefined;
 
-async function plan(store: PackStore, videos: VideoChoice): Promise<PackItem[]> {
+/** The plan, and whether every screen's list answered (else what it names cannot be known). */
+async function plan(store: PackStore, videos: VideoChoice): Promise<{ items: PackItem[]; whole: boolean }> {
   const input = await gatherLists(store.getState());
   lastInput = input;
   leaveToLoads(await loaderListUrls());
-  return planPack(input, videos);
+  return { items: planPack(input, videos), whole: input.unreached === 0 };
 }
 
 let measuredVideos: PackItem[] = [];
@@ -217,7 +218,7 @@ export const offeredVideos = (): PackItem[] => measuredVideos;
 
 /** Works out what a full pack costs with the chosen videos, without keeping anything. */
 export async function measurePack(store: PackStore, videos: VideoChoice): Promise<PackItem[]> {
-  const items = await plan(store, videos);
+  const { items } = await plan(store, videos);
   const allVideos = lastInput ? videosOf(lastInput) : [];
   await measure([...items, ...allVideos.filter((v) => !items.some((i) => i.url === v.url))]);
   const sizeOf = new Map(allVideos.map((v) => [v.url, v.size ?? items.find((i) => i.url === v.url)?.size]));
@@ -234,17 +235,23 @@ export async function measurePack(store: PackStore, videos: VideoChoice): Promis
 export async function startPack(store: PackStore, videos: VideoChoice): Promise<void> {
   await loadJob();
   if (running) return;
-  const items = await plan(store, videos);
+  const { items } = await plan(store, videos);
   await measure(items);
   const before = new Map((job?.items ?? []).map((i) => [i.url, i]));
+  const planned = new Set(items.map((i) => i.url));
   job = {
     ...(job ?? emptyJob()),
     phase: 'running',
     videos,
-    items: items.map((item) => {
-      const old = before.get(item.url);
-      return old?.state === 'kept' ? old : { ...item, state: 'pending' as const, tries: 0 };
-    }),
+    items: [
+      ...items.map((item) => {
+        const old = before.get(item.url);
+        return old?.state === 'kept' ? old : { ...item, state: 'pending' as const, tries: 0 };
+      }),
+      // A copy this plan does not name (its list did not answer just now) stays kept and counted;
+      // only an update, with every list in hand, removes it.
+      ...(job?.items ?? []).filter((i) => i.state === 'kept' && !planned.has(i.url)),
+    ],
   };
   await run(store);
 }
@@ -291,10 +298,15 @@ export async function continuePack(store: PackStore): Promise<void> {
 export async function updatePack(store: PackStore): Promise<void> {
   await loadJob();
   if (!job || running) return;
-  const next = await plan(store, job.videos);
+  const { items: next, whole } = await plan(store, job.videos);
   await measure(next);
   const kept = job.items.filter((i) => i.state === 'kept');
-  const { added, removed, checked } = changesBetween(kept, next);
+  const changes = changesBetween(kept, next);
+  const { added, checked } = changes;
+  // With a list missing, what it names looks unnamed: nothing is removed on such a guess, and
+  // its copies are carried over as they are.
+  const removed = whole ? changes.removed : [];
+  if (!whole) checked.push(...changes.removed);
   for (const item of removed) {
     await keptStore.remove(item).catch((e) => console.warn(`Could not remove ${item.url} from the offline pack`, e));
     if (item.kind === 'picture' || item.kind === 'document') await noteKeptFile(item.url, false);
