@@ -88,6 +88,13 @@ app.test('on a phone: keeps everything, then draws the covered screens with the 
   const size = await openPackScreen(page, context);
   assert.match(size, /^About (\d+(\.\d)? MB|\d+ KB)$/);
   await app.shot(page, 'phone-before');
+  const withVideo = page.getByRole('checkbox', { name: /^Week 8 · \d+ KB$/ });
+  await withVideo.click();
+  await eventually(
+    () => withVideo.getAttribute('aria-checked'),
+    (checked) => checked === 'true',
+    'the chosen video',
+  );
   const kept = await keepEverything(page, 'phone');
   console.log(`full pack of the demo content: ${kept.items} items, ${kept.bytes} bytes, ${kept.took} ms`);
   assert.ok(kept.items > 50, `the pack holds ${kept.items} items`);
@@ -102,6 +109,22 @@ app.test('on a phone: keeps everything, then draws the covered screens with the 
   await page.goto(app.url);
   await page.getByTestId('home-top-bar').waitFor({ timeout: 20000 });
   await noBrokenPictures(page, 'the dashboard');
+
+  // The chosen video was kept where the players look, and plays from there.
+  const play = page.getByRole('button', { name: 'Play Week 8', exact: true }).first();
+  await app.scrollDashboardTo(page, play);
+  await page.getByRole('button', { name: 'Delete Week 8', exact: true }).waitFor({ timeout: 10000 });
+  await play.click();
+  const played = await eventually(
+    () =>
+      page.evaluate(() => {
+        const v = document.querySelector('[data-testid="video-player-box"] video');
+        return v ? { src: v.src, time: v.currentTime } : null;
+      }),
+    (v) => v !== null && v.time > 0.3,
+    'the kept video playing',
+  );
+  assert.match(played.src, /^blob:/);
 
   for (const [path, what] of [
     ['coloring', 'the coloring book'],
@@ -155,6 +178,28 @@ app.test('on a desktop: the offline screen before, during and after a pack', DES
   assert.ok(kept.persistAsked > 0, 'the browser was asked to keep the pack');
   await page.getByText(/^\d+ lists · \d+ pictures/).waitFor();
   await app.shot(page, 'desktop-after');
+});
+
+app.test('a pack under way goes on by itself after a reload, once the page has settled', async ({ page, context }) => {
+  await openPackScreen(page, context);
+  // Slow lists keep the pack under way long enough to reload in the middle of it.
+  await app.control({ apiDelayMs: 400 });
+  await page.getByRole('button', { name: 'Keep everything', exact: true }).click();
+  const progress = page.getByTestId('pack-progress');
+  await eventually(
+    () => progress.textContent().catch(() => ''),
+    (text) => /^[1-9]\d* of \d+/.test(text),
+    'some items kept',
+  );
+  const before = Number((await progress.textContent()).split(' ')[0]);
+  await page.goto(app.url);
+  await page.getByTestId('home-top-bar').waitFor({ timeout: 20000 });
+  await app.control({ apiDelayMs: 0 });
+  // Nothing is pressed: the pack picks up where it stopped.
+  await page.getByRole('button', { name: 'Offline use' }).click();
+  await page.getByText('Ready for offline use').waitFor({ timeout: 60000 });
+  const items = await page.evaluate(async () => (await (await caches.open('tolvani-pack')).keys()).length);
+  assert.ok(items > before && items > 50, `${items} items kept, ${before} before the reload`);
 });
 
 app.test('a browser out of room stops the pack with what was kept, and still starts offline', async ({ page, context }) => {

@@ -220,6 +220,8 @@ function Choice({ label, on, onPress, disabled }: { label: string; on: boolean; 
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on, disabled }}
+      // The web reads the state from the ARIA attribute alone.
+      aria-checked={on}
       accessibilityLabel={label}
     >
       <View style={[styles.box, on && styles.boxOn]}>{on ? <AppText style={styles.tick}>✓</AppText> : null}</View>
