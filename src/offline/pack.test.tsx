@@ -17,7 +17,7 @@ import {
   DOCUMENT_DIR,
 } from '../../test/fakes/files';
 import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
-import { continuePack, forgetPackInMemory, packIsOlder, resumePack, startPack, updatePack } from './pack';
+import { cancelPack, continuePack, forgetPackInMemory, packIsOlder, pausePack, resumePack, startPack, updatePack } from './pack';
 import { BROKEN, H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { CachedImage } from '../ui/CachedImage';
 import { fullText } from './texts';
@@ -171,5 +171,36 @@ describe('the offline pack on a phone', () => {
     expect(store.getState().offlinePack.kept.document).toBe(1);
     expect(kept(PICTURES[4])).toBe(false);
     expect(store.getState().offlinePack.lastUpdate).toMatchObject({ removed: 1 });
+  });
+
+  it('pauses between items and goes on; a cancel keeps what was kept and forgets the rest', async () => {
+    holdDownloads();
+    const store = storeWithPictures();
+    const first = startPack(store, []);
+    await until(() => heldDownloads.length > 0);
+    pausePack(store);
+    // What is under way finishes; nothing new starts.
+    for (const held of [...heldDownloads]) held.complete(200, SIZE);
+    await first;
+    const paused = store.getState().offlinePack;
+    expect(paused.phase).toBe('paused');
+    const startedWhilePaused = startedDownloads.length;
+    expect(startedWhilePaused).toBeLessThan(PICTURES.length + 1);
+
+    const second = continuePack(store);
+    await until(() => startedDownloads.length > startedWhilePaused);
+    // Cancelled while the rest is on its way, and the connection breaks: none of that is kept.
+    const cancelling = cancelPack(store);
+    const cut = heldDownloads.slice(startedWhilePaused);
+    for (const held of cut) held.cut();
+    await Promise.all([second, cancelling]);
+
+    const cancelled = store.getState().offlinePack;
+    expect(cancelled.phase).toBe('idle');
+    expect(cancelled.itemsTotal).toBe(cancelled.itemsDone);
+    expect(cancelled.kept.picture + cancelled.kept.document).toBe(startedWhilePaused);
+    for (const held of cut) expect(kept(held.url)).toBe(false);
+    expect(listFiles().filter((f) => f.endsWith('.part'))).toEqual([]);
+    for (const url of [...PICTURES, PLAN_PDF]) expect(keptCopyOf(url) !== undefined).toBe(kept(url));
   });
 });

@@ -192,12 +192,19 @@ function run(store: PackStore): Promise<void> {
   return running;
 }
 
+/** Sizes the server gave during this run of the app: choosing another video asks only for its own. */
+const measured = new Map<string, number>();
+
 /** Sizes for the items that have none yet, a few at a time. */
 async function measure(items: PackItem[]): Promise<void> {
+  for (const item of items) if (item.size === undefined && measured.has(item.url)) item.size = measured.get(item.url);
   const unknown = items.filter((i) => i.size === undefined);
   const sizes = await inPool(unknown, MEASURE_AT_ONCE, (i) => measureSize(i.url));
   unknown.forEach((item, n) => {
-    if (sizes[n] !== undefined) item.size = sizes[n];
+    const size = sizes[n];
+    if (size === undefined) return;
+    item.size = size;
+    measured.set(item.url, size);
   });
 }
 
@@ -348,4 +355,5 @@ export function forgetPackInMemory(): void {
   loaded = undefined;
   lastInput = undefined;
   measuredVideos = [];
+  measured.clear();
 }
