@@ -173,11 +173,13 @@ app.test('on a phone: keeps everything, then draws the covered screens with the 
 app.test('on a desktop: the offline screen before, during and after a pack', DESKTOP, async ({ page, context }) => {
   await openPackScreen(page, context);
   await app.shot(page, 'desktop-before');
+  await app.axe(page, 'offline use');
   const kept = await keepEverything(page, 'desktop');
   assert.ok(kept.items > 50);
   assert.ok(kept.persistAsked > 0, 'the browser was asked to keep the pack');
   await page.getByText(/^\d+ lists · \d+ pictures/).waitFor();
   await app.shot(page, 'desktop-after');
+  await app.axe(page, 'offline use, ready');
 });
 
 app.test('a pack under way goes on by itself after a reload, once the page has settled', async ({ page, context }) => {
