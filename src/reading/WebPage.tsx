@@ -40,10 +40,10 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
         {failure ? (
-          <>
-            <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} />
+          <View style={styles.failed}>
+            <LoadMessage phase="failed" subject="page" offline={failure.offline} onRetry={retry} style={styles.message} />
             <KeptDocumentOffer page={url} />
-          </>
+          </View>
         ) : isWebPage(url) ? (
           <WebView
             key={attempt}
@@ -68,6 +68,8 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.WHITE },
   fill: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
+  message: { flexGrow: 0 },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noteText: { fontSize: 15, color: Theme.NAVYBLUE, textAlign: 'center' },
 });
