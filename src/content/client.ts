@@ -42,7 +42,7 @@ async function request<T>(root: string, path: string, query?: Query, options: Re
   const url = buildUrl(root, path, query);
   const answer = await requestOnce<T>(url, options);
   if (answer !== FETCH_FAILED) return answer;
-  const kept = await keptAnswer(url);
+  const kept = await keptAnswer(url, options.background === true);
   return kept === undefined || kept === null ? FETCH_FAILED : (kept as T);
 }
 

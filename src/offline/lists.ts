@@ -34,11 +34,8 @@ const SCREEN_LISTS: ScreenList[] = [
   { path: 'models/list?type=view', decode: (a) => listOf(modelsOfAnswer(a), decodeModelGroup) },
 ];
 
-/**
- * The addresses of the lists the dashboard's loads keep copies of themselves (in the key-value
- * store). The pack keeps them too, but never answers for them: the loads' own copy is newer.
- */
-export async function loaderListUrls(): Promise<string[]> {
+/** The addresses of the lists the dashboard's loads bring into the store. */
+async function loaderListUrls(): Promise<string[]> {
   const tablet = isTabletFlag(await device.getDeviceTypeAsync().catch(() => undefined));
   return [
     APIKit.urlFor('/fetchDashboard', { isTablet: tablet }),
@@ -64,7 +61,8 @@ export async function gatherLists(state: AppState): Promise<PlanInput & { unreac
     { url: languages, content: selectLanguages(state) },
     { url: quizList, content: selectQuizzes(state) },
   ];
-  const answers = await Promise.all(SCREEN_LISTS.map(({ path }) => APIKit.get(path, undefined, { background: true })));
+  // Asked as a screen asks: one that does not answer now plans from the pack's own copy.
+  const answers = await Promise.all(SCREEN_LISTS.map(({ path }) => APIKit.get(path)));
   let unreached = 0;
   SCREEN_LISTS.forEach(({ path, decode }, i) => {
     const answer = answers[i];

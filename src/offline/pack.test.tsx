@@ -3,7 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { APIKit } from '../content/client';
+import { getQuiz } from '../content/api';
+import { APIKit, FETCH_FAILED } from '../content/client';
+import { setQuizes } from '../state/actions';
 import { setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
 import {
@@ -202,5 +204,23 @@ describe('the offline pack on a phone', () => {
     for (const held of cut) expect(kept(held.url)).toBe(false);
     expect(listFiles().filter((f) => f.endsWith('.part'))).toEqual([]);
     for (const url of [...PICTURES, PLAN_PDF]) expect(keptCopyOf(url) !== undefined).toBe(kept(url));
+  });
+
+  it("answers a screen's failed request from the pack, never the dashboard's loads or a background save", async () => {
+    const store = storeWithPictures();
+    store.dispatch(setQuizes([{ id: 4, title: 'Quiz', no_questions: 1 }]));
+    const quiz = { questions: [{ question: 'Q?', answers: [{ id: 1, text: 'A', is_correct: 1 }] }] };
+    installPackNetwork({ ...listAnswers, fetchLanguages: { languages: [] }, 'getQuestions/4': quiz });
+    await startPack(store, []);
+    expect(store.getState().offlinePack.kept.quiz).toBe(1);
+
+    // Every request fails from now on.
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    expect(await APIKit.get('/fetchLessonPlans')).toEqual(listAnswers['/fetchLessonPlans']);
+    expect(await getQuiz(4)).toEqual(quiz);
+    // The loads fall back on their own newer copies; a background save writes nothing stale.
+    expect(await APIKit.get('fetchLanguages')).toBe(FETCH_FAILED);
+    expect(await APIKit.get('/fetchDashboard', { isTablet: 0 })).toBe(FETCH_FAILED);
+    expect(await getQuiz(4, { background: true })).toBe(FETCH_FAILED);
   });
 });

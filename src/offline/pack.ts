@@ -1,12 +1,11 @@
 import { keyValue } from '../platform/keyValue';
 import { setOfflinePack, setOfflinePackProgress } from '../state/actions';
 import type { AppState } from '../state/types';
-import { leaveToLoads } from './keptAnswers';
 import { noteKeptFile } from './keptFiles';
 import { PACK_KEY } from './packKeys';
 import { keptStore } from './keptStore';
 import { DeviceFullError } from './keptStore.types';
-import { gatherLists, listsStamp, loaderListUrls } from './lists';
+import { gatherLists, listsStamp } from './lists';
 import { changesBetween, planPack, videosOf, type PlanInput, type VideoChoice } from './plan';
 import { inPool, measureSize, MEASURE_AT_ONCE } from './sizes';
 import { noCounts, type KindCounts, type OfflinePackState, type PackItem, type PackPhase } from './types';
@@ -214,7 +213,6 @@ let lastInput: PlanInput | undefined;
 async function plan(store: PackStore, videos: VideoChoice): Promise<{ items: PackItem[]; whole: boolean }> {
   const input = await gatherLists(store.getState());
   lastInput = input;
-  leaveToLoads(await loaderListUrls());
   return { items: planPack(input, videos), whole: input.unreached === 0 };
 }
 
