@@ -5,8 +5,7 @@ import React from 'react';
 
 import { getQuiz } from '../content/api';
 import { APIKit, FETCH_FAILED } from '../content/client';
-import { setQuizes } from '../state/actions';
-import { setDashboard } from '../state/actions';
+import { setQuizes, setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
 import {
   heldDownloads,
