@@ -1,11 +1,10 @@
-import { isTabletFlag } from '../content/api';
 import { APIKit, isFetchFailed } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { listOf } from '../content/decode';
 import { decodeModelGroup, decodeModelListRow, modelsOfAnswer } from '../content/models';
 import { aboutOf, factoidsOf, lessonPlansOf } from '../content/reading';
 import { shareableSectionsOf } from '../content/sharing';
-import { device } from '../platform/device';
+import { device, TABLET } from '../platform/device';
 import {
   selectInternationalSigns,
   selectLanguages,
@@ -36,7 +35,8 @@ const SCREEN_LISTS: ScreenList[] = [
 
 /** The addresses of the lists the dashboard's loads bring into the store. */
 async function loaderListUrls(): Promise<string[]> {
-  const tablet = isTabletFlag(await device.getDeviceTypeAsync().catch(() => undefined));
+  // The layout the dashboard asks for: the tablet's only on a tablet.
+  const tablet = (await device.getDeviceTypeAsync().catch(() => undefined)) === TABLET ? 1 : 0;
   return [
     APIKit.urlFor('/fetchDashboard', { isTablet: tablet }),
     APIKit.urlFor('pregnancy_tracker/tracker'),

@@ -3,7 +3,6 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { getQuiz } from '../content/api';
 import { APIKit, FETCH_FAILED } from '../content/client';
 import { setQuizes, setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
@@ -216,10 +215,10 @@ describe('the offline pack on a phone', () => {
     // Every request fails from now on.
     global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     expect(await APIKit.get('/fetchLessonPlans')).toEqual(listAnswers['/fetchLessonPlans']);
-    expect(await getQuiz(4)).toEqual(quiz);
+    expect(await APIKit.get('getQuestions/4')).toEqual(quiz);
     // The loads fall back on their own newer copies; a background save writes nothing stale.
     expect(await APIKit.get('fetchLanguages')).toBe(FETCH_FAILED);
     expect(await APIKit.get('/fetchDashboard', { isTablet: 0 })).toBe(FETCH_FAILED);
-    expect(await getQuiz(4, { background: true })).toBe(FETCH_FAILED);
+    expect(await APIKit.get('getQuestions/4', undefined, { background: true })).toBe(FETCH_FAILED);
   });
 });
