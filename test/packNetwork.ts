@@ -1,6 +1,6 @@
 // The content server as the offline pack meets it in Jest: list answers by path (an empty list
 // for any other list), and a body of `SIZE` bytes for every other address, HEAD included, unless
-// `sizes` gives the address another length.
+// `sizes` gives the address another length (or none).
 import { APIKit } from '../src/content/client';
 
 export const H = 'https://content.test/';
@@ -8,7 +8,7 @@ export const SIZE = 1000;
 /** A list answer that is a server error. */
 export const BROKEN = Symbol('a server error');
 
-export function installPackNetwork(listAnswers: Record<string, unknown | typeof BROKEN>, sizes: Record<string, number> = {}): void {
+export function installPackNetwork(listAnswers: Record<string, unknown | typeof BROKEN>, sizes: Record<string, number | null> = {}): void {
   global.fetch = jest.fn(async (input: unknown, init?: { method?: string }) => {
     const url = String(input);
     const isList = url.startsWith(APIKit.baseURL);
@@ -17,7 +17,8 @@ export function installPackNetwork(listAnswers: Record<string, unknown | typeof 
     const text = isList ? JSON.stringify(answer ?? []) : 'x'.repeat(SIZE);
     // A large body is only ever measured here; its download goes through the files fake.
     const length = !isList && sizes[url] !== undefined ? sizes[url] : text.length;
-    const headers = new Map([['content-length', String(length)]]);
+    // `null`: a server that never says how long its answer is.
+    const headers = new Map(length === null ? [] : [['content-length', String(length)]]);
     const status = answer === BROKEN ? 500 : 200;
     return {
       ok: status === 200,

@@ -80,6 +80,13 @@ describe('the Offline use screen', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('says how many items did not tell their size', async () => {
+    installPackNetwork({}, { [PICTURES[0]]: null });
+    show();
+    await waitFor(() => expect(screen.getByTestId('pack-size')).toHaveTextContent(/^About \d+ KB$/));
+    expect(screen.getByText('1 of them did not say their size, so the pack may be larger.')).toBeTruthy();
+  });
+
   it('says when the pack with videos is larger than the free space, and offers it without them', async () => {
     setDiskFree(20 * 1024 * 1024);
     show();

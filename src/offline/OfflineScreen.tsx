@@ -105,6 +105,9 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
             {estimate && !measuring ? aboutSize(estimate.bytes) : 'Working out the size…'}
           </AppText>
           <AppText style={styles.quiet}>Every list, picture, document, coloring page and quiz, and the videos chosen below.</AppText>
+          {estimate && estimate.unknown > 0 && !measuring ? (
+            <AppText style={styles.quiet}>{`${estimate.unknown} of them did not say their size, so the pack may be larger.`}</AppText>
+          ) : null}
           {tooBig && !busy ? (
             <View style={styles.warning} accessibilityRole="alert">
               <AppText style={styles.warningText}>
