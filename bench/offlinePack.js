@@ -77,7 +77,9 @@ async function main() {
           `${kb(r.kept.bytes)}, in ${(r.took / 1000).toFixed(1)} s`,
       );
       if (!allVideos) {
-        console.log(`Chunks a first visit fetched before the shell was ready: ${r.atStart.length}; the pack's own among them: ${r.packAtStart.length}`);
+        console.log(
+          `Chunks a first visit fetched before the shell was ready: ${r.atStart.length}; the pack's own among them: ${r.packAtStart.length}`,
+        );
       }
     }
   } finally {
