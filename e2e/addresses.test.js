@@ -151,6 +151,7 @@ const PLAIN_ADDRESSES = [
   { path: '/coloring', title: 'Coloring Book', shows: (page) => page.getByRole('button', { name: 'Fill The heart' }) },
   { path: '/lesson-plans', title: 'Curricular Content for Teachers and Students', shows: (page) => page.getByTestId('plan-picture').first() },
   { path: '/puzzle', title: 'Puzzle', shows: (page) => framed(page, new URL('demo/puzzle/', app.url).href) },
+  { path: '/offline', title: 'Offline use', shows: (page) => page.getByText('Kept on this device') },
   {
     path: () => `/document?url=${encodeURIComponent(viewerOf(new URL('demo/docs/sample.pdf', app.url).href))}`,
     title: 'Document',

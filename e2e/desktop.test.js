@@ -341,13 +341,14 @@ const focused = (page) =>
 app.test('a dialog and the viewer take the focus, close on Escape and give it back to what opened them', async ({ page }) => {
   await app.open(page);
   await page.getByTestId('section-high_resolution_images').waitFor({ timeout: 20000 });
-  // From the top of the page: the text size buttons, the tracker card, its button, then the first picture.
+  // From the top of the page: the offline pack and the text size buttons, the tracker card, its
+  // button, then the first picture.
   const order = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
     order.push((await focused(page)).name);
   }
-  assert.deepEqual(order, ['Larger text', 'Smaller text', 'Pregnancy Tracker', 'Launch pregnancy tracker', 'Open Week 4']);
+  assert.deepEqual(order, ['Offline use', 'Larger text', 'Smaller text', 'Pregnancy Tracker', 'Launch pregnancy tracker', 'Open Week 4']);
 
   await page.keyboard.press('Enter');
   await page.locator('[role="dialog"]').waitFor();

@@ -33,6 +33,21 @@ const NETWORK_ONLY = [/^\/api\//, /^\/media\//, /^\/demo(\/|$)/, /^\/__control(\
 /** The page every navigation the worker answers gets. */
 const PAGE = '/index.html';
 
+/** The offline pack's own cache, which the page fills when a person asks for the pack. */
+const PACK_CACHE = 'tolvani-pack';
+
+/**
+ * Lets the picture route answer from the offline pack: a picture the pack holds is served from
+ * there when the route's own cache has none (so offline it shows), and never stored a second time.
+ * Workbox writes these functions into the worker as they stand, so they name the cache literally.
+ */
+/** @type {import('workbox-core').WorkboxPlugin} */
+const packPlugin = {
+  cachedResponseWillBeUsed: async ({ request, cachedResponse }) =>
+    cachedResponse || (await (await caches.open('tolvani-pack')).match(request.url)) || null,
+  cacheWillUpdate: async ({ request, response }) => ((await (await caches.open('tolvani-pack')).match(request.url)) ? null : response),
+};
+
 /** Caches of the start page, one per version: the prefix and a hash of the version. */
 const PAGE_CACHE_PREFIX = 'tolvani-page-';
 
@@ -327,6 +342,7 @@ function workboxOptions(dir) {
           cacheName: 'pictures',
           expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [0, 200] },
+          plugins: [packPlugin],
         },
       },
       {
@@ -373,6 +389,7 @@ module.exports = {
   HASHED_NAME,
   MANIFEST_FILE,
   NETWORK_ONLY,
+  PACK_CACHE,
   PAGE_CACHE_PREFIX,
   STATIC_ROUTES,
   SW_FILE,

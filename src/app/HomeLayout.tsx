@@ -1,17 +1,19 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '../navigation/routes';
 import { HomeTopBar } from './HomeTopBar';
 import { Theme } from '../ui/theme';
 
 /**
  * The home screen's ground with its top bar above `children`. The web page draws it too, before
  * the app's script has arrived (`StartFrame`), so the two are one component and cannot part.
+ * The page's frame has no `navigation`: its buttons do nothing until the app runs.
  */
-export function HomeLayout({ children }: { children: ReactNode }) {
+export function HomeLayout({ children, navigation }: { children: ReactNode; navigation?: AppNavigation }) {
   return (
     <View style={styles.screen}>
-      <HomeTopBar />
+      <HomeTopBar navigation={navigation} />
       {children}
     </View>
   );

@@ -26,7 +26,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
     prefetchLikelyScreens();
   }, [drawn]);
   return (
-    <HomeLayout>
+    <HomeLayout navigation={navigation}>
       <Dashboard navigation={navigation} />
     </HomeLayout>
   );

@@ -1,12 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openRoute } from '../navigation/openRoute';
+import type { AppNavigation } from '../navigation/routes';
+import { useResumePack } from '../offline/useResumePack';
 import { FontSizeView } from '../ui/FontSizeView';
 import { Palette } from '../ui/theme';
+import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 
-export function HomeTopBar() {
+/** `navigation` opens the offline screen; without it (a bar drawn on its own) the button does nothing. */
+export function HomeTopBar({ navigation }: { navigation?: AppNavigation }) {
   const insets = useSafeAreaInsets();
+  useResumePack();
   return (
     // In landscape the notch sits at a side: the bar stays navy to the edges, its items clear it.
     <View
@@ -24,7 +31,17 @@ export function HomeTopBar() {
           accessibilityRole="image"
           accessibilityLabel="Tolvani"
         />
-        <FontSizeView />
+        <View style={styles.end}>
+          <Pressable
+            style={styles.iconButton}
+            onPress={() => navigation && openRoute(navigation, 'OfflineScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Offline use"
+          >
+            <MaterialIcons name="offline-pin" size={28} color={Palette.SKYBLUE} />
+          </Pressable>
+          <FontSizeView />
+        </View>
       </View>
     </View>
   );
@@ -34,6 +51,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.NAVYBLUE },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 56 },
   logo: { width: 120, height: 40, marginLeft: 20 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
 });
 
 const TOP_BAR_MARK = { dataSet: { topBar: '' } } as object;

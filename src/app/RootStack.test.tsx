@@ -58,6 +58,7 @@ jest.mock('./screens', () => {
     'VideoPlayerPuzzleScreen',
     'VideoPlayerScreen',
     'VideoViewScreen',
+    'OfflineScreen',
   ];
   const stubs = Object.fromEntries(names.map((name) => [name, () => <AppText>{`screen ${name}`}</AppText>]));
   return {
@@ -218,6 +219,7 @@ describe('the route table', () => {
     ['ReadMoreScreen', record, 'root', 'screen ReadMoreScreen', 'card'],
     ['VideoPlayerPuzzleScreen', videos, 'root', 'screen VideoPlayerPuzzleScreen', 'card'],
     ['LongContentScreen', record, 'root', 'screen LongContentScreen', 'card'],
+    ['OfflineScreen', undefined, 'root', 'screen OfflineScreen', 'card'],
     // The nested stacks: the home screen's, and the quizzes'.
     ['HomeScreen', undefined, 'Dashboard', 'home-top-bar', 'card'],
     ['QuizDetails', { quizId: 1 }, 'Dashboard', 'screen QuizDetails', 'card'],
@@ -229,9 +231,9 @@ describe('the route table', () => {
     ['QuizResult', { rightAnswers: [] }, 'QuizStack', 'screen QuizResult', 'card'],
   ];
 
-  it('names the 26 routes of the root stack, the splash among them', () => {
+  it('names the 27 routes of the root stack, the splash among them', () => {
     const root = table.filter(([, , stack]) => stack === 'root').map(([name]) => name);
-    expect(new Set([...root, 'Splash']).size).toBe(26);
+    expect(new Set([...root, 'Splash']).size).toBe(27);
   });
 
   /** The names of the focused routes, from the root down. */

@@ -20,6 +20,7 @@ import {
   ModelsCategoryScreen,
   ModelsSelectedCategoryScreen,
   ModelsViewerScreen,
+  OfflineScreen,
   PaintScreen,
   PregnancyTracker,
   PuzzleScreen,
@@ -109,6 +110,7 @@ export function RootStack() {
       <Root.Screen name="ReadMoreScreen" component={ReadMoreScreen} />
       <Root.Screen name="VideoPlayerPuzzleScreen" component={VideoPlayerPuzzleScreen} />
       <Root.Screen name="LongContentScreen" component={LongContentScreen} />
+      <Root.Screen name="OfflineScreen" component={OfflineScreen} />
     </Root.Navigator>
   );
 }

@@ -57,6 +57,7 @@ jest.mock('../tracker/PregnancyTracker', () => require('../../test/stubScreens')
 jest.mock('../video/VideoPlayerPuzzleScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../video/VideoPlayerScreen', () => require('../../test/stubScreens').stubScreenModule());
 jest.mock('../video/VideoViewScreen', () => require('../../test/stubScreens').stubScreenModule());
+jest.mock('../offline/OfflineScreen', () => require('../../test/stubScreens').stubScreenModule());
 
 // The web's alert queue, drawn by the app's own host (phones draw alerts natively).
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert.web'));

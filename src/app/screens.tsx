@@ -29,6 +29,7 @@ import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
+import { OfflineScreen } from '../offline/OfflineScreen';
 import type { ScreensModule } from './screens.types';
 
 export {
@@ -61,6 +62,7 @@ export {
   VideoPlayerPuzzleScreen,
   VideoPlayerScreen,
   VideoViewScreen,
+  OfflineScreen,
 };
 
 /** Phones hold every screen already: nothing to fetch ahead. */
@@ -96,5 +98,6 @@ export function prefetchLikelyScreens(): void {}
   VideoPlayerPuzzleScreen,
   VideoPlayerScreen,
   VideoViewScreen,
+  OfflineScreen,
   prefetchLikelyScreens,
 }) satisfies ScreensModule;

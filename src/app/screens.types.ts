@@ -30,6 +30,7 @@ import type { PregnancyTracker } from '../tracker/PregnancyTracker';
 import type { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import type { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import type { VideoViewScreen } from '../video/VideoViewScreen';
+import type { OfflineScreen } from '../offline/OfflineScreen';
 
 export interface ScreensModule {
   SplashScreen: typeof SplashScreen;
@@ -61,6 +62,7 @@ export interface ScreensModule {
   VideoPlayerPuzzleScreen: typeof VideoPlayerPuzzleScreen;
   VideoPlayerScreen: typeof VideoPlayerScreen;
   VideoViewScreen: typeof VideoViewScreen;
+  OfflineScreen: typeof OfflineScreen;
   /** Fetches the chunks of the likely next screens, where screens come in chunks at all. */
   prefetchLikelyScreens(): void;
 }

@@ -68,6 +68,7 @@ export const PregnancyTracker = onDemand(() => import('../tracker/PregnancyTrack
 export const VideoPlayerPuzzleScreen = onDemand(() => import('../video/VideoPlayerPuzzleScreen'), 'VideoPlayerPuzzleScreen');
 export const VideoPlayerScreen = onDemand(() => import('../video/VideoPlayerScreen'), 'VideoPlayerScreen');
 export const VideoViewScreen = onDemand(() => import('../video/VideoViewScreen'), 'VideoViewScreen');
+export const OfflineScreen = onDemand(() => import('../offline/OfflineScreen'), 'OfflineScreen');
 
 // Metro's form of import() that only fetches the chunk and defines its modules: none of them runs
 // until the screen is opened, so a prefetch costs the page no evaluation. Metro rewrites each call
@@ -149,5 +150,6 @@ export function prefetchLikelyScreens(): void {
   VideoPlayerPuzzleScreen,
   VideoPlayerScreen,
   VideoViewScreen,
+  OfflineScreen,
   prefetchLikelyScreens,
 }) satisfies ScreensModule;

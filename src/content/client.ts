@@ -1,4 +1,5 @@
 import { BASE_URL_IMGS } from '../config';
+import { keptAnswer } from '../offline/keptAnswers';
 
 /** What every content operation gives back in place of a body when its request fails. */
 export const FETCH_FAILED = 300;
@@ -36,8 +37,16 @@ function isWebAnswer(address: unknown): boolean {
   return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
 }
 
+/** The answer, or the offline pack's copy of it when the request fails and the pack has one. */
 async function request<T>(root: string, path: string, query?: Query, options: RequestOptions = {}): Promise<T | FetchFailed> {
   const url = buildUrl(root, path, query);
+  const answer = await requestOnce<T>(url, options);
+  if (answer !== FETCH_FAILED) return answer;
+  const kept = await keptAnswer(url, options.background === true);
+  return kept === undefined || kept === null ? FETCH_FAILED : (kept as T);
+}
+
+async function requestOnce<T>(url: string, options: RequestOptions): Promise<T | FetchFailed> {
   const controller = new AbortController();
   // The time-out covers the whole request, body included: a server that sends headers and
   // then stalls must not hold a loader forever.

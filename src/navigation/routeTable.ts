@@ -126,6 +126,7 @@ export const routeTable: { [N in RouteName]: RouteEntry<N> } = {
   ReadMoreScreen: { title: 'Read More', address: record('read-more'), parent: 'HomeScreen', layout: 'column' },
   VideoPlayerPuzzleScreen: { title: 'Puzzle Videos', address: record('puzzle/videos'), parent: 'HomeScreen', layout: 'full' },
   LongContentScreen: { title: 'Article', address: record('article'), parent: 'HomeScreen', layout: 'column' },
+  OfflineScreen: { title: 'Offline use', address: plain('offline'), layout: 'column' },
 };
 
 export const routeNames = Object.keys(routeTable) as RouteName[];

@@ -69,6 +69,7 @@ export type RootStackParamList = {
   ReadMoreScreen: { item: ReadMoreItem };
   VideoPlayerPuzzleScreen: VideoListParams;
   LongContentScreen: { item: LongContentItem };
+  OfflineScreen: undefined;
 };
 
 /**

@@ -70,4 +70,11 @@ export const files = {
   async playableUri(uri: string) {
     return uri;
   },
+
+  documentDirectory: withSlash(FileSystem.documentDirectory ?? 'file:///documents/'),
+
+  async freeSpace() {
+    const free = await FileSystem.getFreeDiskStorageAsync();
+    return Number.isFinite(free) && free >= 0 ? free : undefined;
+  },
 } satisfies FilesService;

@@ -192,4 +192,14 @@ export const files = {
     objectUrls.set(uri, url);
     return url;
   },
+
+  // A browser keeps nothing of ours apart from what it may evict; the same store serves both.
+  documentDirectory: CACHE_DIR,
+
+  /** What the browser still leaves this origin: its quota less what the origin uses. */
+  async freeSpace() {
+    const estimate = await navigator.storage?.estimate?.();
+    if (!estimate || typeof estimate.quota !== 'number') return undefined;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
+  },
 } satisfies FilesService;

@@ -56,6 +56,10 @@ export interface FilesService {
   delete(uri: string): Promise<void>;
   /** An address a video view can play for a cached file. */
   playableUri(uri: string): Promise<string>;
+  /** Files the system never empties to make room, unlike the cache directory. Ends with "/". */
+  readonly documentDirectory: string;
+  /** Bytes free for the app's files, or undefined when the device will not say. */
+  freeSpace(): Promise<number | undefined>;
 }
 
 export type ShareResult = { action: 'shared'; activityType?: string } | { action: 'dismissed' };

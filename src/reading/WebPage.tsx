@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
+import { KeptDocumentOffer } from '../offline/KeptDocumentOffer';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/AppText';
@@ -40,7 +41,10 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
       <ScreenHeader leftAction={() => navigation.goBack()} />
       <View style={frame} testID={`${testID}-frame`}>
         {failure ? (
-          <LoadMessage status="failed" subject="page" offline={failure.offline} onRetry={retry} />
+          <View style={styles.failed}>
+            <LoadMessage status="failed" subject="page" offline={failure.offline} onRetry={retry} style={styles.message} />
+            <KeptDocumentOffer page={url} />
+          </View>
         ) : isWebPage(url) ? (
           <WebView
             key={attempt}
@@ -65,6 +69,8 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.WHITE },
   fill: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
+  message: { flexGrow: 0 },
   note: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noteText: { fontSize: 15, color: Palette.NAVYBLUE, textAlign: 'center' },
 });

@@ -20,3 +20,7 @@ export const PAGE_SETTLED = 'PAGE_SETTLED';
 export const LIST_LOAD = 'LIST_LOAD';
 export const EMPTY_DASHBOARD_REPEATED = 'EMPTY_DASHBOARD_REPEATED';
 export const DASHBOARD_FOUND = 'DASHBOARD_FOUND';
+
+// The offline pack: where it stands, and its progress while it runs.
+export const SET_OFFLINE_PACK = 'SET_OFFLINE_PACK';
+export const SET_OFFLINE_PACK_PROGRESS = 'SET_OFFLINE_PACK_PROGRESS';

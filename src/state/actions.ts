@@ -5,6 +5,7 @@ import type { LanguagesRecord } from '../content/languages';
 import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { TrackerPayload } from '../content/tracker';
+import type { OfflinePackState } from '../offline/types';
 import * as A from './actionTypes';
 import type { ContentRun, ListName, LoadStatus } from './types';
 
@@ -44,6 +45,13 @@ export const emptyDashboardRepeated = createAction(A.EMPTY_DASHBOARD_REPEATED);
 export const dashboardFound = createAction(A.DASHBOARD_FOUND);
 /** A list's own load started or ended. */
 export const listLoad = createAction<{ list: ListName; status: LoadStatus }, typeof A.LIST_LOAD>(A.LIST_LOAD);
+
+/** The fields of the offline pack's record that changed. */
+export const setOfflinePack = createAction<Partial<OfflinePackState>, typeof A.SET_OFFLINE_PACK>(A.SET_OFFLINE_PACK);
+/** Items and bytes done so far by the running pack. */
+export const setOfflinePackProgress = createAction<{ itemsDone: number; bytesDone: number }, typeof A.SET_OFFLINE_PACK_PROGRESS>(
+  A.SET_OFFLINE_PACK_PROGRESS,
+);
 
 /** Every action the app dispatches into its store: what each creator of this file makes. */
 type Creators = typeof import('./actions');

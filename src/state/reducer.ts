@@ -22,7 +22,10 @@ import {
   setQuizIndex,
   setSpacing,
   setTrackerData,
+  setOfflinePack,
+  setOfflinePackProgress,
 } from './actions';
+import { initialPackState } from '../offline/types';
 import type { AppState } from './types';
 
 export const initialState: AppState = {
@@ -42,6 +45,7 @@ export const initialState: AppState = {
   firstSections: 'waiting',
   listLoads: { quizzes: 'loading', languages: 'loading', signs: 'loading' },
   emptyRepeats: 0,
+  offlinePack: initialPackState(),
 };
 
 /** Sorts in place by `from`, keeping equal ranges in their order, and gives back the same list. */
@@ -124,5 +128,12 @@ export const reducer = createReducer(initialState, (builder) => {
     })
     .addCase(listLoad, (state, { payload }) => {
       state.listLoads[payload.list] = payload.status;
+    })
+    .addCase(setOfflinePack, (state, { payload }) => {
+      state.offlinePack = { ...state.offlinePack, ...payload };
+    })
+    .addCase(setOfflinePackProgress, (state, { payload }) => {
+      state.offlinePack.itemsDone = payload.itemsDone;
+      state.offlinePack.bytesDone = payload.bytesDone;
     });
 });

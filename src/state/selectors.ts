@@ -45,3 +45,6 @@ export const selectFirstSectionsStage = (s: AppState) => s.firstSections;
 export const selectHeldWorkMayRun = (s: AppState) => s.firstSections === 'ready';
 /** How the latest load of a list that a screen shows on its own went. */
 export const selectListLoad = (list: ListName) => (s: AppState) => s.listLoads[list];
+
+/** What the offline pack keeps, and how a pack under way stands. */
+export const selectOfflinePack = (s: AppState) => s.offlinePack;

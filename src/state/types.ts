@@ -3,6 +3,7 @@ import type { LanguagesRecord } from '../content/languages';
 import type { SignsRecord } from '../content/signs';
 import type { DayRange } from '../content/tracker';
 import type { QuizSummary } from '../content/quiz';
+import type { OfflinePackState } from '../offline/types';
 
 export interface AppState {
   appFontSize: number;
@@ -25,6 +26,8 @@ export interface AppState {
   listLoads: Record<ListName, LoadStatus>;
   /** How often the home screen has loaded its still empty dashboard again: the next wait grows with it. */
   emptyRepeats: number;
+  /** What the offline pack keeps, and how a pack under way stands. */
+  offlinePack: OfflinePackState;
 }
 
 /** The lists that the dashboard's loads bring for screens of their own. */

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { useKeptCopy } from '../offline/keptFiles';
 import { isLoadableAddress } from '../platform/mediaAddress';
 import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
 import { Theme } from './theme';
@@ -21,7 +22,10 @@ const FIT: Record<ResizeMode, ImageContentFit> = {
  * the same props). Only a web address or a file of ours is loaded; any other address counts as
  * none, and leaves its box empty, as a picture that fails to load does.
  */
-export function CachedImage({ uri, style, resizeMode = 'cover', accessibilityLabel, testID }: CachedImageProps) {
+export function CachedImage({ uri: address, style, resizeMode = 'cover', accessibilityLabel, testID }: CachedImageProps) {
+  // The offline pack's file of this picture, when it holds one: it never depends on the network
+  // or on the image library's cache, which the system may empty.
+  const uri = useKeptCopy(address);
   // Until its picture is in, and for good when it never comes, the box keeps the neutral ground:
   // its place stays, and never shows as a white gap.
   const [loaded, setLoaded] = useState<string | null>(null);

@@ -19,6 +19,7 @@ export const GLYPHS = {
   draw: 0xe746,
   'format-color-fill': 0xe23a,
   'highlight-off': 0xe888,
+  'offline-pin': 0xe90a,
   share: 0xe80d,
   undo: 0xe166,
 };

@@ -26,6 +26,8 @@ export interface HeldDownload {
 }
 
 export const CACHE_DIR = 'file:///fake-cache/';
+export const DOCUMENT_DIR = 'file:///fake-documents/';
+const ROOTS = [CACHE_DIR, DOCUMENT_DIR];
 const DEFAULT_SIZE = 1000;
 
 const fileSizes = new Map<string, number>();
@@ -33,6 +35,8 @@ const dirs = new Set<string>();
 const remotes = new Map<string, FakeRemote>();
 const failing = new Map<keyof FilesService, number>();
 let holding = false;
+/** Bytes the fake disk still takes; undefined for a disk that never fills. */
+let diskFree: number | undefined;
 
 /** Every download started, oldest first. */
 export const startedDownloads: { url: string; targetUri: string }[] = [];
@@ -45,6 +49,7 @@ export function resetFilesFake(): void {
   remotes.clear();
   failing.clear();
   holding = false;
+  diskFree = undefined;
   startedDownloads.length = 0;
   heldDownloads.length = 0;
 }
@@ -54,13 +59,21 @@ export function setRemote(url: string, remote: FakeRemote): void {
 }
 
 /** From now on downloads wait in `heldDownloads` until the test reports, completes or cuts them. */
-export function holdDownloads(): void {
-  holding = true;
+export function holdDownloads(on = true): void {
+  holding = on;
 }
 
 /** The next `times` calls of `operation` reject. */
 export function failNext(operation: keyof FilesService, times = 1): void {
   failing.set(operation, times);
+}
+
+/**
+ * From now on the disk takes only `bytes` more: a download that would need more writes what fits
+ * and fails, as a full phone does.
+ */
+export function setDiskFree(bytes: number | undefined): void {
+  diskFree = bytes;
 }
 
 export function putFile(uri: string, size = DEFAULT_SIZE): void {
@@ -84,10 +97,13 @@ function maybeFail(operation: keyof FilesService) {
   }
 }
 
+const rootOf = (uri: string) => ROOTS.find((root) => uri.startsWith(root)) ?? CACHE_DIR;
+
 function parentsOf(uri: string): string[] {
-  const rest = uri.slice(CACHE_DIR.length).split('/').filter(Boolean);
+  const root = rootOf(uri);
+  const rest = uri.slice(root.length).split('/').filter(Boolean);
   const out: string[] = [];
-  let path = CACHE_DIR;
+  let path = root;
   for (const part of rest) {
     path += `${part}/`;
     out.push(path);
@@ -97,7 +113,7 @@ function parentsOf(uri: string): string[] {
 
 function parentExists(uri: string): boolean {
   const parent = uri.slice(0, uri.lastIndexOf('/') + 1);
-  return parent === CACHE_DIR || dirs.has(parent);
+  return ROOTS.includes(parent) || dirs.has(parent);
 }
 
 function autoDownload(url: string, targetUri: string, onProgress?: (p: DownloadProgress) => void) {
@@ -105,6 +121,14 @@ function autoDownload(url: string, targetUri: string, onProgress?: (p: DownloadP
   if (remote.offline) return Promise.reject(new Error('fake network is offline'));
   const size = remote.size ?? DEFAULT_SIZE;
   const expected = remote.unknownSize ? -1 : size;
+  if (diskFree !== undefined && size > diskFree) {
+    const fits = Math.max(0, diskFree);
+    onProgress?.({ totalBytesWritten: fits, totalBytesExpectedToWrite: expected });
+    fileSizes.set(targetUri, fits);
+    diskFree = 0;
+    return Promise.reject(new Error('fake disk is full'));
+  }
+  if (diskFree !== undefined) diskFree -= size;
   if (remote.cutAfter !== undefined) {
     onProgress?.({ totalBytesWritten: remote.cutAfter, totalBytesExpectedToWrite: expected });
     fileSizes.set(targetUri, remote.cutAfter);
@@ -122,7 +146,7 @@ export const files = {
 
   async getInfo(uri: string): Promise<FileInfo> {
     maybeFail('getInfo');
-    if (dirs.has(uri) || uri === CACHE_DIR) return { exists: true, isDirectory: true };
+    if (dirs.has(uri) || ROOTS.includes(uri)) return { exists: true, isDirectory: true };
     const size = fileSizes.get(uri);
     return size === undefined ? { exists: false, isDirectory: false } : { exists: true, isDirectory: false, size };
   },
@@ -176,11 +200,20 @@ export const files = {
 
   async delete(uri: string) {
     maybeFail('delete');
+    const size = fileSizes.get(uri);
+    if (size !== undefined && diskFree !== undefined) diskFree += size;
     fileSizes.delete(uri);
   },
 
   async playableUri(uri: string) {
     maybeFail('playableUri');
     return `playable:${uri}`;
+  },
+
+  documentDirectory: DOCUMENT_DIR,
+
+  async freeSpace() {
+    maybeFail('freeSpace');
+    return diskFree;
   },
 } satisfies FilesService;
