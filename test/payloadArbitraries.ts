@@ -14,7 +14,7 @@ import type { render } from '@testing-library/react-native';
 
 import { webAddress } from '../src/content/decode';
 import { SectionType } from '../src/content/dashboard';
-import { CachedImage } from '../src/ui/CachedImage';
+import { CachedImage } from '../src/ui/kit/CachedImage';
 import { CACHE_DIR } from './fakes/files';
 import { builtVideos } from './fakes/video';
 import { WebView } from './webviewMock';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { __database, __resetDatabases } from './sqliteMock';
 import { installFakeFetch, type FakeFetch } from './fakes/fetch';
 import { API_ROOT } from '../src/content/client';
-import { RootStack } from '../src/app/RootStack';
+import { RootStack } from '../src/root/RootStack';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { decodeQuizSummaries } from '../src/content/quiz';
 import { setQuizes, type AppAction } from '../src/state/actions';

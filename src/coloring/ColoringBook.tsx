@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageRegions } from '../content/coloring';
 import type { ScreenProps } from '../navigation/routes';
-import { Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
+import { Theme } from '../ui/theme/theme';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
 import { Palette } from './Palette';
 import { blankFills, fillRegion, FIRST_COLOUR } from './palette';

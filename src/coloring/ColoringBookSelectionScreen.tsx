@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadColoringPages, type ColoringPage } from '../content/coloring';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette, Theme, cardStyle } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useOrientation } from '../ui/useOrientation';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { LoadState } from '../ui/load/LoadState';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette, Theme, cardStyle } from '../ui/theme/theme';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 const CARD_MARGIN = 10;
 

@@ -3,9 +3,9 @@ import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react
 
 import Svg, { Path } from '../ui/svg';
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
-import { Announcement, hiddenFromReaders } from '../ui/a11y';
-import { Palette, Theme } from '../ui/theme';
-import { useStableCallback } from '../ui/useStableCallback';
+import { Announcement, hiddenFromReaders } from '../ui/kit/a11y';
+import { Palette, Theme } from '../ui/theme/theme';
+import { useStableCallback } from '../ui/hooks/useStableCallback';
 import { BLANK } from './palette';
 import { fillableRegions, movedStop, regionLabel, type MoveKey } from './regionFocus';
 import { regionPress, type RegionStop } from './regionPress';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { CachedImage } from '../ui/CachedImage';
+import { CachedImage } from '../ui/kit/CachedImage';
 import { ColoringRow } from './ColoringRow';
 
 /** The "coloring_book" row: cover pictures that open their page. */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import type { ColoringEntry } from '../content/coloring';
 import { VideoClip } from '../platform/video';
-import { useOnScreen } from '../ui/useOnScreen';
+import { useOnScreen } from '../ui/hooks/useOnScreen';
 import { ColoringRow } from './ColoringRow';
 
 /** One clip of the row: it plays while its card can be seen, and starts over at its end. */

@@ -2,7 +2,7 @@ import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, u
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 
 import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';
-import { useStableCallback } from '../ui/useStableCallback';
+import { useStableCallback } from '../ui/hooks/useStableCallback';
 import { strokePath, withoutLast, withStroke, type Stroke, type Tool } from './strokes';
 
 export const STROKE_OPACITY = 0.8;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
 import type { ScreenProps } from '../navigation/routes';
-import { GestureArea } from '../ui/GestureArea';
-import { Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
+import { GestureArea } from '../ui/gesture/GestureArea';
+import { Theme } from '../ui/theme/theme';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
 import { useDrawing, StrokeLayer } from './DrawingCanvas';
 import { Palette } from './Palette';

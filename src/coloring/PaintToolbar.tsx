@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import Svg, { Path } from '../ui/svg';
-import { Palette, Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme/theme';
 import type { Tool } from './strokes';
 
 export const BRUSH_SIZES = [

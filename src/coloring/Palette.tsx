@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentState } from '../ui/a11y';
-import { contrastRatio } from '../ui/contrast';
-import { Theme } from '../ui/theme';
+import { currentState } from '../ui/kit/a11y';
+import { contrastRatio } from '../ui/theme/contrast';
+import { Theme } from '../ui/theme/theme';
 import { SWATCHES } from './palette';
 import { ScrollingBand } from './ScrollingBand';
 

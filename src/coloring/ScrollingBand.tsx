@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { Palette, Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface ScrollingBandProps {
   children: ReactNode;

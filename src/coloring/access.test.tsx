@@ -4,9 +4,9 @@ import React from 'react';
 import { NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { contrastRatio } from '../ui/contrast';
+import { contrastRatio } from '../ui/theme/contrast';
 import { createAppStore } from '../state/store';
-import { Palette, Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme/theme';
 import { ColoringBook } from './ColoringBook';
 import { PaintScreen } from './PaintScreen';
 import { SWATCHES } from './palette';

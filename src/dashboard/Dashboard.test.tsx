@@ -24,7 +24,7 @@ import { loadAll, startContentLoads } from '../loads/contentLoads';
 // and counts the taps on it, as a widget holds state of its own (an open dialog, a download).
 jest.mock('./renderSection', () => {
   const { useState } = jest.requireActual('react');
-  const { AppText } = jest.requireActual('../ui/AppText');
+  const { AppText } = jest.requireActual('../ui/kit/AppText');
   function Row({ title }: { title?: string }) {
     const [taps, setTaps] = useState(0);
     return (

@@ -7,16 +7,16 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector, useAppStore } from '../state/store';
 import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
 import type { DashboardSection } from '../content/dashboard';
-import { AppText } from '../ui/AppText';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { TextButton } from '../ui/TextButton';
+import { AppText } from '../ui/kit/AppText';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
+import { TextButton } from '../ui/kit/TextButton';
 import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
 import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
 import { sectionKeys } from './sectionKeys';
 import { DASHBOARD_LIST_WINDOW } from './listWindow';
-import { Palette, Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
 export type HomeLoad = {

@@ -12,7 +12,7 @@ import { Dashboard } from './Dashboard';
 
 // A widget that throws for the sections marked so, and draws its title otherwise.
 jest.mock('./renderSection', () => {
-  const { AppText } = jest.requireActual('../ui/AppText');
+  const { AppText } = jest.requireActual('../ui/kit/AppText');
   function Widget({ section }: { section: { type: unknown; title?: string } }) {
     if (section.title === 'throws') throw new Error(`cannot draw ${String(section.type)}`);
     return <AppText>{`section ${section.title}`}</AppText>;

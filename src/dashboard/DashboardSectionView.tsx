@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
+import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { renderSection } from './renderSection';
 import type { DashboardSection } from './sectionTypes';
 

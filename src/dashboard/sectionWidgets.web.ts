@@ -4,7 +4,7 @@ import { DashboardItem } from './widgets/DashboardItem';
 import { DashboardTracker } from '../tracker/DashboardTracker';
 import type * as Later from './laterWidgets';
 import { widgetTable, type WidgetTable } from './widgetTable';
-import { onDemand } from '../ui/onDemand';
+import { onDemand } from '../ui/load/onDemand';
 import { whenPageSettled } from '../loads/afterFirstSections';
 import { GalleryViewer } from './widgets/galleryViewer.web';
 

@@ -7,7 +7,7 @@ import { builtVideos } from '../../test/fakes/video';
 import { fakeNavigation, renderInApp } from '../../test/videoKit';
 import { decodeSection, SectionType } from '../content/dashboard';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from '../content/decode';
-import { CachedImage } from '../ui/CachedImage';
+import { CachedImage } from '../ui/kit/CachedImage';
 import { renderSection } from './renderSection';
 
 // Each widget of the table, drawn straight from a decoded section with no error boundary around

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { LanguagesSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
-import { Palette, cardStyle } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { Palette, cardStyle } from '../ui/theme/theme';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
 import { LanguagesStrip } from './LanguagesStrip';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText } from '../ui/kit/AppText';
 import { nameLines } from './nameLines';
 
 interface Props {

@@ -7,12 +7,12 @@ import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectLanguages } from '../state/selectors';
-import { CachedImage } from '../ui/CachedImage';
-import { ListLoadState } from '../ui/ListLoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { useInnerWidth } from '../ui/breakpoints';
-import { Palette, Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ListLoadState } from '../ui/load/ListLoadState';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { FittedName } from './FittedName';
 import { ScreenSubtitle } from './ScreenSubtitle';
 

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyOfEntry, type LanguageFlag } from '../content/languages';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
-import { Palette, Theme } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 import { nextStripOffset } from './stripScroll';
 
 const STRIP_LIMIT = 20;

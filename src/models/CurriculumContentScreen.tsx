@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
-import { useWindowWidth } from '../ui/breakpoints';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 /** "Curricular Content": the models page under a header. */
 export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumContentScreen'>) {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 import { ModelWebBox } from './ModelWebBox';
 
 /** One model page under its title. */

@@ -11,7 +11,7 @@ import { setWindow } from '../../test/renderWithApp';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
-import { CachedImage } from '../ui/CachedImage';
+import { CachedImage } from '../ui/kit/CachedImage';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 const heart = {

@@ -6,16 +6,16 @@ import { loadModelGroups, loadModelList, type ModelEntry, type ModelGroup, type 
 import type { AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
-import { GalleryViewer } from '../ui/GalleryViewer';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { LoadMessage } from '../ui/LoadState';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useOrientation } from '../ui/useOrientation';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
+import { LoadMessage } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { filterGroups, filterListRows, isCover } from './modelRules';
 import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
 import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
-import { useWindowWidth } from '../ui/breakpoints';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 const NO_ROWS: never[] = [];
 

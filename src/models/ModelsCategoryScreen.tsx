@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { Palette } from '../ui/theme';
+import { Palette } from '../ui/theme/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 /** The models page as a route of its own, with no header. */

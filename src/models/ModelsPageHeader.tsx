@@ -5,11 +5,11 @@ import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { NavyTile } from '../ui/NavyTile';
-import { SearchBar } from '../ui/SearchBar';
-import { Palette, Theme } from '../ui/theme';
-import { useWideWindow } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { NavyTile } from '../ui/kit/NavyTile';
+import { SearchBar } from '../ui/kit/SearchBar';
+import { Palette, Theme } from '../ui/theme/theme';
+import { useWideWindow } from '../ui/theme/breakpoints';
 
 interface Tile {
   picture: ImageSourcePropType;

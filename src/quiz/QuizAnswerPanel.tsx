@@ -2,8 +2,8 @@ import React, { createRef, useEffect, useMemo, useRef, useState, type RefObject 
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type PressableProps } from 'react-native';
 
 import type { QuizQuestion, RightAnswer } from '../content/quiz';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
 import { answerKeyProps, hasKeyboardFocus } from './answerKeys';
 import { answerLetter } from './quizLogic';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { __database } from '../../test/sqliteMock';
 import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
 import { DATABASE_NAME } from '../storage/database';
-import { Palette, Theme } from '../ui/theme';
+import { Palette, Theme } from '../ui/theme/theme';
 import {
   back,
   choose,

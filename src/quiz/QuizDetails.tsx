@@ -8,9 +8,9 @@ import type { ScreenProps } from '../navigation/routes';
 import { setPoints, setQuizIndex } from '../state/actions';
 import { selectQuizIndex, selectQuizzes } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
+import { LoadState } from '../ui/load/LoadState';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 import { QuizAnswerPanel } from './QuizAnswerPanel';
 import { useQuizQuestions } from './useQuizQuestions';
 

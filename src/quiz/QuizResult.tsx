@@ -8,9 +8,9 @@ import type { ScreenProps } from '../navigation/routes';
 import { resetPoints, setQuizIndex } from '../state/actions';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectPoints, selectQuizIndex, selectQuizTotal, selectQuizzes } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 import { CorrectResponsesView } from './CorrectResponsesView';
 import { nextQuiz } from './quizLogic';
 

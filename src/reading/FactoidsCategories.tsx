@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadFactoids } from '../content/reading';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { LoadState } from '../ui/load/LoadState';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 const COLUMNS = 4;
 

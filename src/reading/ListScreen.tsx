@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { Card } from '../ui/Card';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { Card } from '../ui/kit/Card';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Theme } from '../ui/theme/theme';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 /** The texts of a "button" section, one card each, under the section's title. */
 export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {

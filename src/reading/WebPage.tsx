@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../navigation/openRoute';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
-import { AppText } from '../ui/AppText';
-import { LoadMessage } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { usePageTries } from '../ui/usePageTries';
+import { AppText } from '../ui/kit/AppText';
+import { LoadMessage } from '../ui/load/LoadState';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
+import { usePageTries } from '../ui/load/usePageTries';
 
 const HEADER_HEIGHT = 50;
 

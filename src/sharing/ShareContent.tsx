@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { pictureOf, type ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
-import { CachedImage } from '../ui/CachedImage';
-import { ViewerPicture } from '../ui/ViewerPicture';
-import { LoadMessage } from '../ui/LoadState';
-import { Theme } from '../ui/theme';
-import { usePageTries } from '../ui/usePageTries';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ViewerPicture } from '../ui/viewer/ViewerPicture';
+import { LoadMessage } from '../ui/load/LoadState';
+import { Theme } from '../ui/theme/theme';
+import { usePageTries } from '../ui/load/usePageTries';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
 import { shareContentKind } from './shareContent';
 
 const PAGE_SHARE = 0.95;

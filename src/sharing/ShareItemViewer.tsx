@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { titleLineOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { triggerShare } from '../storage/share';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 import { ShareContent } from './ShareContent';
 import { ShareViewerHeader } from './ShareViewerHeader';
 

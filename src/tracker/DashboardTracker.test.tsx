@@ -6,7 +6,7 @@ import { decodedSection } from '../../test/sections';
 import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from '../dashboard/renderSection';
 import { createAppStore } from '../state/store';
-import { CachedImage } from '../ui/CachedImage';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 /** Draws the card from a section as the server sends it, through the app's own decoder. */
 function renderCard(section: Record<string, unknown>) {

@@ -2,11 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
-import { AppText } from '../ui/AppText';
-import { Dialog } from '../ui/Dialog';
-import { TextButton } from '../ui/TextButton';
-import { Palette, Theme } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { Dialog } from '../ui/kit/Dialog';
+import { TextButton } from '../ui/kit/TextButton';
+import { Palette, Theme } from '../ui/theme/theme';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
 
 export interface DueDateDialogProps {

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../state/store';
 import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
-import { useInnerWidth } from '../ui/breakpoints';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 import { DueDateBanner } from './DueDateBanner';
 import { DueDateDialog } from './DueDateDialog';
 import { PositionLabel } from './PositionLabel';

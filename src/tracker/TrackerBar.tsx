@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ScrollRow } from '../ui/ScrollRow';
+import { ScrollRow } from '../ui/kit/ScrollRow';
 import { dayBarHeight, dayBarWidth, monthBarHeight, monthBarWidth, weekBarHeight, weekBarWidth } from './barConstants';
 import { daysTable, monthsTable, weeksTable, type TableEntry } from './timeline';
 import { PILL_GAP, TrackerPill } from './TrackerPill';

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentState } from '../ui/a11y';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { currentState } from '../ui/kit/a11y';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 import { selectedBg, unselectedBg } from './barConstants';
 import type { TableEntry } from './timeline';
 

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
-import { CANNOT_PLAY, NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/NoticedVideoPlayer';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
+import { CANNOT_PLAY, NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/video/NoticedVideoPlayer';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
 import { LoopingVideoView } from './LoopingVideoView';
 import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf, useFullWidthPicture } from '../ui/pictureSizes';
+import { ratioOf, useFullWidthPicture } from '../ui/kit/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
 
 /** One video picture fills the visible width; each shares its stream address. */

@@ -1,10 +1,10 @@
 import React from 'react';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { SectionFrame } from '../ui/SectionFrame';
-import { ScrollRow } from '../ui/ScrollRow';
-import { SectionTitle } from '../ui/SectionTitle';
-import { rowName } from '../ui/text';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { rowName } from '../ui/theme/text';
 import { VideoItem } from './VideoItem';
 import { keyOfVideo } from './videoEntry';
 

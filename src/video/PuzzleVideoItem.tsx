@@ -5,9 +5,9 @@ import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { VideoClip } from '../platform/video';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
-import { NamedArea } from '../ui/NamedArea';
+import { NamedArea } from '../ui/kit/NamedArea';
 import { useShownOnce } from './useShownOnce';
-import { Palette } from '../ui/theme';
+import { Palette } from '../ui/theme/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;

@@ -11,17 +11,17 @@ import {
   type DownloadOutcome,
   type DownloadPercent,
 } from '../storage/videoFiles';
-import { CachedImage } from '../ui/CachedImage';
-import { NamedArea } from '../ui/NamedArea';
-import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/ShareButton';
-import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/kit/ShareButton';
+import { hitSlopFor, TouchSlop } from '../ui/kit/touchTarget';
 import { DeleteVideoDialog } from './DeleteVideoDialog';
 import { DownloadBar } from './DownloadBar';
 import { QualityDialog } from './QualityDialog';
 import { VideoControlsStrip } from './VideoControlsStrip';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
-import { hasText } from '../ui/text';
-import { Theme } from '../ui/theme';
+import { hasText } from '../ui/theme/text';
+import { Theme } from '../ui/theme/theme';
 import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;

@@ -1,10 +1,10 @@
 import React, { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { NamedArea } from '../ui/NamedArea';
-import { Palette, Theme } from '../ui/theme';
-import { hasText } from '../ui/text';
+import { AppText } from '../ui/kit/AppText';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { Palette, Theme } from '../ui/theme/theme';
+import { hasText } from '../ui/theme/text';
 import type { VideoEntry } from './videoEntry';
 
 /** The tile of a video whose picture is not there yet; `style` gives its size. */

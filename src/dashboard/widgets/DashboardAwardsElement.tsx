@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/pictureSizes';
-import { hasText, rowName } from '../../ui/text';
+import { ratioOf } from '../../ui/kit/pictureSizes';
+import { hasText, rowName } from '../../ui/theme/text';
 import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { Subtitle } from '../../ui/Subtitle';
-import { hasText, rowName } from '../../ui/text';
+import { Subtitle } from '../../ui/kit/Subtitle';
+import { hasText, rowName } from '../../ui/theme/text';
 import { GalleryRow } from './GalleryRow';
 
 const SIZE = 200;

@@ -2,12 +2,12 @@ import React from 'react';
 
 import { useAppSelector } from '../../state/store';
 import { selectItemSpacing } from '../../state/selectors';
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf, useFullWidthPicture } from '../../ui/pictureSizes';
-import { Subtitle } from '../../ui/Subtitle';
-import { hasText, rowName } from '../../ui/text';
+import { ratioOf, useFullWidthPicture } from '../../ui/kit/pictureSizes';
+import { Subtitle } from '../../ui/kit/Subtitle';
+import { hasText, rowName } from '../../ui/theme/text';
 import { GalleryRow } from './GalleryRow';
 
 /** One picture fills the visible width; the others are reached by scrolling. */

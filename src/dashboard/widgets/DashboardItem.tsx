@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
 import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
-import { rowName } from '../../ui/text';
+import { rowName } from '../../ui/theme/text';
 import { GalleryRow } from './GalleryRow';
 
 const HEIGHT = 200;

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/pictureSizes';
-import { rowName } from '../../ui/text';
+import { ratioOf } from '../../ui/kit/pictureSizes';
+import { rowName } from '../../ui/theme/text';
 import { GalleryRow } from './GalleryRow';
 
 export const POSTER_WIDTH = 200;

@@ -8,7 +8,7 @@ import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
 import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
-import { FontFamily } from '../../ui/theme';
+import { FontFamily } from '../../ui/theme/theme';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };

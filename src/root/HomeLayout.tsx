@@ -1,0 +1,22 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HomeTopBar } from './HomeTopBar';
+import { Theme } from '../ui/theme/theme';
+
+/**
+ * The home screen's ground with its top bar above `children`. The web page draws it too, before
+ * the app's script has arrived (`StartFrame`), so the two are one component and cannot part.
+ */
+export function HomeLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <HomeTopBar />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
+});
