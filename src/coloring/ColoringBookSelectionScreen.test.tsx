@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';

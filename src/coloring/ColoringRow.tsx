@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';

@@ -1,4 +1,4 @@
-import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 
 import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';

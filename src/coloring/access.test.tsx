@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 

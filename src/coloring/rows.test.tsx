@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { builtVideos, resetVideoFake } from '../../test/fakes/video';
 import { decodeSection } from '../content/dashboard';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { AppNavigation } from '../navigation/openRoute';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { renderSection } from './renderSection';

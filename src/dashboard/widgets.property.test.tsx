@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
 import { dashboardSection, runs, textsShown, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { builtVideos } from '../../test/fakes/video';

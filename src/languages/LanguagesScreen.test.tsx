@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';

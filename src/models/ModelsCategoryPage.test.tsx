@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 

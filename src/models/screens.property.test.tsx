@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
 import { resetAlertFake } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';

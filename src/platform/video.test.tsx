@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { nextPlayerStartsAs, pauseForBackground, players, resetVideoMock, type FakePlayer } from '../../test/videoMock';

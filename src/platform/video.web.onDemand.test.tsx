@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { players, resetVideoMock } from '../../test/videoMock';

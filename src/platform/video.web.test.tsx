@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { FakePlayer, players, resetVideoMock, setAutoplayRule, type AutoplayRule } from '../../test/videoMock';
 import { preloadPlayer, startWebPlayback, VideoClip, VideoPlayer } from './video.web';

@@ -1,5 +1,5 @@
 import type { VideoPlayer as Player } from 'expo-video';
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Insets } from 'react-native';
 
 import type { RightAnswer } from '../content/quiz';

@@ -1,4 +1,4 @@
-import React, { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type PressableProps } from 'react-native';
 
 import type { QuizQuestion, RightAnswer } from '../content/quiz';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { PUZZLE_SITE } from '../config';
 import type { ScreenProps } from '../navigation/routes';
 import { WebPage } from './WebPage';

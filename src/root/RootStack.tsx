@@ -1,5 +1,4 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
 import { Platform } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';

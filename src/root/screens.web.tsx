@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { whenPageSettled } from '../loads/afterFirstSections';
 import { Theme } from '../ui/theme/theme';
 import { Loading, onDemand } from '../ui/load/onDemand';

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { SHARE_BUTTON } from '../content/sharing';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { builtVideos } from '../../test/fakes/video';

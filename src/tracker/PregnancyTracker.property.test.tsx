@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 import { Provider } from 'react-redux';
 
 import { builtVideos } from '../../test/fakes/video';

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { pauseForBackground, players, resetVideoMock } from '../../test/videoMock';

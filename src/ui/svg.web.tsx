@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { retryingImport } from '../platform/retryingImport';
 import type { SvgModule, SvgPieces as Pieces } from './svg.types';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { ratioOf, useFullWidthPicture } from '../ui/kit/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView } from 'react-native';
 
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';

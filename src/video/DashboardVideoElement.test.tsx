@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { driveAppState } from '../../test/appStateDriver';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';

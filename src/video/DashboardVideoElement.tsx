@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/kit/SectionFrame';
 import { ScrollRow } from '../ui/kit/ScrollRow';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { Dialog } from '../ui/kit/Dialog';
 import { TextButton } from '../ui/kit/TextButton';
 import { Palette } from '../ui/theme/theme';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { ScreenProps } from '../navigation/routes';
 import { VideoListPlayer, type ListPlayerLook } from './VideoListPlayer';
 

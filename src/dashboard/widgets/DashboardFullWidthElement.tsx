@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { useAppSelector } from '../../state/store';
 import { selectItemSpacing } from '../../state/selectors';
 import { SectionFrame } from '../../ui/kit/SectionFrame';

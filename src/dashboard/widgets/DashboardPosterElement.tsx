@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { SectionTitle } from '../../ui/kit/SectionTitle';
 import type { ImageRowSection, WidgetProps } from '../sectionTypes';

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { keyOfEntry, type ArticleLink, type CardLink, type CoverLink, type WordSearch } from '../../content/documents';

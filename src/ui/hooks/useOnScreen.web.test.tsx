@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useOnScreen as useOnScreenWeb } from './useOnScreen.web';

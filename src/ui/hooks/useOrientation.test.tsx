@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { useOrientation } from './useOrientation';

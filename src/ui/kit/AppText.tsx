@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { EVERYDAY_WEIGHTS, FaceName, FontFamily, type FontWeightName } from '../theme/theme';

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { isLoadableAddress } from '../../platform/mediaAddress';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
 
 import { isLoadableAddress } from '../../platform/mediaAddress';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import Svg, { Path } from '../svg';
 
 /** A plain cross for clear and close buttons. Drawn, so its colour is what it says. */

@@ -1,4 +1,4 @@
-import React, { useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describedBy, hiddenFromReaders } from './a11y';

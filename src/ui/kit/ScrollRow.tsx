@@ -1,4 +1,3 @@
-import React from 'react';
 import { FlatList } from 'react-native';
 
 import type { ScrollRowModule, ScrollRowProps } from './ScrollRow.types';

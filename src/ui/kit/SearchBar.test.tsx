@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { SearchBar } from './SearchBar';

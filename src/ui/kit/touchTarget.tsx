@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, StyleSheet, View, type Insets } from 'react-native';
 
 /** The smallest touch area a control may have, in points, each way. */

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { builtVideos, resetVideoFake, videoOnScreen } from '../../../test/fakes/video';
 import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer, VIDEO_UNPLAYABLE } from './NoticedVideoPlayer';

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { resetVideoFake, videoSourceOnScreen } from '../../../test/fakes/video';
 import * as videoFiles from '../../storage/videoFiles';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { GestureArea } from '../gesture/GestureArea';
 import { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
 
