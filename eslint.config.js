@@ -112,7 +112,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'content-server/web/*', 'e2e/artifacts/*', 'bench/out/*', '**/*.json'],
   },
   {
-    // Packages first, then the app's own files, a blank line between.
+    // Packages first, then the app's own files, a blank line between; each group in name order.
+    // The groups themselves are never merged or swapped: a phone evaluates modules in the order
+    // they are imported, and the packages must be ready before the app's own files run.
     rules: {
       'import/order': [
         'error',
@@ -122,6 +124,7 @@ module.exports = defineConfig([
             ['parent', 'sibling', 'index'],
           ],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
       // A loop in the import graph leaves one module half-defined while the other runs, and

@@ -5,8 +5,8 @@
 
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const vm = require('node:vm');
 const { test } = require('node:test');
+const vm = require('node:vm');
 
 const { FRAME_ID, drawStatic, framePickScript, renderStartFrames, withStartFrame, withWebModules, withoutTestIds } = require('./startFrame');
 

@@ -1,6 +1,6 @@
 // Helpers shared by the video tests: a store, a recording navigation handle and video entries.
-import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
 import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
 import { coloringPage, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadColoringPages, type ColoringPage } from '../content/coloring';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { AppText } from '../ui/kit/AppText';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { LoadState } from '../ui/load/LoadState';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette, Theme, cardStyle } from '../ui/theme/theme';
+import { LoadState } from '../ui/load/LoadState';
 import { useContentLoad } from '../ui/load/useContentLoad';
-import { useOrientation } from '../ui/hooks/useOrientation';
 import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme, cardStyle } from '../ui/theme/theme';
 
 const CARD_MARGIN = 10;
 

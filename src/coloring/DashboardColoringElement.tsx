@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { ColoringRow } from './ColoringRow';
 import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { ColoringRow } from './ColoringRow';
 
 /** The "coloring_book" row: cover pictures that open their page. */
 export function DashboardColoringElement(props: WidgetProps<ColoringRowSection>) {

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ColoringRow } from './ColoringRow';
 import type { ColoringEntry } from '../content/coloring';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { VideoClip } from '../platform/video';
 import { useOnScreen } from '../ui/hooks/useOnScreen';
-import { ColoringRow } from './ColoringRow';
 
 /** One clip of the row: it plays while its card can be seen, and starts over at its end. */
 function ClipCard({ entry }: { entry: ColoringEntry }) {

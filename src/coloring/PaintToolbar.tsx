@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Tool } from './strokes';
 import Svg, { Path } from '../ui/svg';
 import { Palette, Theme } from '../ui/theme/theme';
-import type { Tool } from './strokes';
 
 export const BRUSH_SIZES = [
   { thickness: 10, icon: 20, label: 'Small brush' },

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SWATCHES } from './palette';
+import { ScrollingBand } from './ScrollingBand';
 import { currentState } from '../ui/kit/a11y';
 import { contrastRatio } from '../ui/theme/contrast';
 import { Theme } from '../ui/theme/theme';
-import { SWATCHES } from './palette';
-import { ScrollingBand } from './ScrollingBand';
 
 export const SWATCH = 35;
 export const SELECTED_SWATCH = 40;

@@ -3,19 +3,19 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
-import { useAppSelector, useAppStore } from '../state/store';
-import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
-import type { DashboardSection } from '../content/dashboard';
-import { AppText } from '../ui/kit/AppText';
-import { LoadingOverlay } from '../ui/load/LoadingOverlay';
-import { TextButton } from '../ui/kit/TextButton';
-import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
-import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
-import { sectionKeys } from './sectionKeys';
 import { DASHBOARD_LIST_WINDOW } from './listWindow';
+import { sectionKeys } from './sectionKeys';
+import type { DashboardSection } from '../content/dashboard';
+import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
+import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
+import type { AppNavigation } from '../navigation/openRoute';
+import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
+import { useAppSelector, useAppStore } from '../state/store';
+import { AppText } from '../ui/kit/AppText';
+import { TextButton } from '../ui/kit/TextButton';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
 import { Palette, Theme } from '../ui/theme/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */

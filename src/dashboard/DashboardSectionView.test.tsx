@@ -4,10 +4,10 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Dashboard } from './Dashboard';
+import type { DashboardSection } from '../content/dashboard';
 import { SET_DASHBOARD } from '../state/actionTypes';
 import { createAppStore } from '../state/store';
-import type { DashboardSection } from '../content/dashboard';
-import { Dashboard } from './Dashboard';
 
 // A widget that throws for the sections marked so, and draws its title otherwise.
 jest.mock('./renderSection', () => {

@@ -1,7 +1,7 @@
-import type { AppNavigation } from '../navigation/openRoute';
-import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { renderSection } from './renderSection';
 import type { DashboardSection } from './sectionTypes';
+import type { AppNavigation } from '../navigation/openRoute';
+import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 
 const nothing = () => null;
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../ui/kit/AppText';
 import { nameLines } from './nameLines';
+import { AppText } from '../ui/kit/AppText';
 
 interface Props {
   name: string;

@@ -1,5 +1,5 @@
-import { createAppStore } from '../state/store';
 import { afterFirstSections, afterNextPaint, firstSectionsDrawn, MOST_MS, QUIET_MS, whenPageSettled } from './afterFirstSections';
+import { createAppStore } from '../state/store';
 
 describe('work held back for the first sections', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModelsCategoryPage } from './ModelsCategoryPage';
 import type { ScreenProps } from '../navigation/routes';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette } from '../ui/theme/theme';
-import { ModelsCategoryPage } from './ModelsCategoryPage';
 import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 /** "Curricular Content": the models page under a header. */
 export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumContentScreen'>) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ModelWebBox } from './ModelWebBox';
 import type { ScreenProps } from '../navigation/routes';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
 import { Palette } from '../ui/theme/theme';
-import { ModelWebBox } from './ModelWebBox';
 
 /** One model page under its title. */
 export function ModelDetails({ navigation, route }: ScreenProps<'ModelDetails'>) {

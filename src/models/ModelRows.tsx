@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { stageAndDetail } from './modelRules';
 import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
 import { AppText } from '../ui/kit/AppText';
 import { CachedImage } from '../ui/kit/CachedImage';
 import { useBoundedPicture } from '../ui/kit/pictureSizes';
 import { Theme } from '../ui/theme/theme';
-import { stageAndDetail } from './modelRules';
 
 export interface RowSizes {
   pageWidth: number;

@@ -3,8 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView } from '../platform/webView';
 import { LoadMessage } from '../ui/load/LoadState';
-import { Palette, Theme } from '../ui/theme/theme';
 import { usePageTries } from '../ui/load/usePageTries';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** Model pages run scripts: only web addresses are ever loaded. */
 export function isWebAddress(url: string): boolean {

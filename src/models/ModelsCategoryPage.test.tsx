@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ModelsCategoryPage } from './ModelsCategoryPage';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
@@ -11,7 +12,6 @@ import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 const heart = {
   id: 1,

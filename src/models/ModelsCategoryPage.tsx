@@ -2,20 +2,20 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
+import { filterGroups, filterListRows, isCover } from './modelRules';
+import { ModelsPageHeader } from './ModelsPageHeader';
+import { openModel, openStructure } from './openModel';
 import { loadModelGroups, loadModelList, type ModelEntry, type ModelGroup, type ModelListRow, type ModelViewType } from '../content/models';
 import type { AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
-import { GalleryViewer } from '../ui/viewer/GalleryViewer';
+import { useAppSelector } from '../state/store';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { LoadingOverlay } from '../ui/load/LoadingOverlay';
 import { LoadMessage } from '../ui/load/LoadState';
 import { useContentLoad } from '../ui/load/useContentLoad';
-import { useOrientation } from '../ui/hooks/useOrientation';
-import { filterGroups, filterListRows, isCover } from './modelRules';
-import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
-import { ModelsPageHeader } from './ModelsPageHeader';
-import { openModel, openStructure } from './openModel';
 import { useWindowWidth } from '../ui/theme/breakpoints';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
 
 const NO_ROWS: never[] = [];
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ModelsCategoryPage } from './ModelsCategoryPage';
 import type { ScreenProps } from '../navigation/routes';
 import { Palette } from '../ui/theme/theme';
-import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 /** The models page as a route of its own, with no header. */
 export function ModelsCategoryScreen({ navigation }: ScreenProps<'ModelsCategoryPage'>) {

@@ -2,13 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 
 import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
+import { useAppSelector } from '../state/store';
 import { AppText } from '../ui/kit/AppText';
 import { NavyTile } from '../ui/kit/NavyTile';
 import { SearchBar } from '../ui/kit/SearchBar';
-import { Palette, Theme } from '../ui/theme/theme';
 import { useWideWindow } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 interface Tile {
   picture: ImageSourcePropType;

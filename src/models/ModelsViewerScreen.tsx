@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ModelWebBox } from './ModelWebBox';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
 import { Palette } from '../ui/theme/theme';
-import { ModelWebBox } from './ModelWebBox';
 
 /** A subcategory's model page beside its numbered legend. */
 export function ModelsViewerScreen({ navigation, route }: ScreenProps<'ModelsViewerScreen'>) {

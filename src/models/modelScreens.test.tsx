@@ -5,16 +5,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
-import type { ModelCategory } from '../content/models';
-import type { DashboardStackParamList } from '../navigation/routes';
-import { createAppStore } from '../state/store';
 import { DashboardCurriculumContent } from './DashboardCurriculumContent';
 import { ModelDetails } from './ModelDetails';
 import { ModelsSelectedCategoryScreen } from './ModelsSelectedCategoryScreen';
 import { ModelsViewerScreen } from './ModelsViewerScreen';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
+import type { ModelCategory } from '../content/models';
 import type { AppNavigation } from '../navigation/openRoute';
+import type { DashboardStackParamList } from '../navigation/routes';
+import { createAppStore } from '../state/store';
 
 const category: ModelCategory = { id: 7, title: 'Organs', image: 'http://cdn/organs.png' };
 const subcategories = {

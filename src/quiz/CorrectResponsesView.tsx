@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, ty
 import type { RightAnswer } from '../content/quiz';
 import { AppText } from '../ui/kit/AppText';
 import { CrossIcon } from '../ui/kit/CrossIcon';
-import { Palette, Theme } from '../ui/theme/theme';
 import { TouchSlop } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 interface Props {
   visible: boolean;

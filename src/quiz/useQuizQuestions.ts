@@ -7,8 +7,8 @@ import { decodeQuizPayload, type QuizQuestion } from '../content/quiz';
 import { saveQuizDetails } from '../loads/quizzes';
 import { setCurrentQuizTotal } from '../state/actions';
 import { selectQuizzes } from '../state/selectors';
-import type { LoadStatus } from '../state/types';
 import { useAppDispatch, useAppStore } from '../state/store';
+import type { LoadStatus } from '../state/types';
 import { loadStoredQuiz } from '../storage/quizzes';
 import { useContentLoad } from '../ui/load/useContentLoad';
 

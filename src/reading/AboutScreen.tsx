@@ -5,11 +5,11 @@ import { loadAbout } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { LoadState } from '../ui/load/LoadState';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette, Theme } from '../ui/theme/theme';
+import { LoadState } from '../ui/load/LoadState';
 import { useContentLoad } from '../ui/load/useContentLoad';
 import { useWideWindow } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {

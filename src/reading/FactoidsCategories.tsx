@@ -6,11 +6,11 @@ import { loadFactoids } from '../content/reading';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
-import { LoadState } from '../ui/load/LoadState';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette } from '../ui/theme/theme';
+import { LoadState } from '../ui/load/LoadState';
 import { useContentLoad } from '../ui/load/useContentLoad';
 import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 const COLUMNS = 4;
 

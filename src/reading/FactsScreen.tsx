@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Fact } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
+import { keepsSidewaysSwipes } from '../ui/gesture/swipeArea';
 import { AppText } from '../ui/kit/AppText';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { keepsSidewaysSwipes } from '../ui/gesture/swipeArea';
 import { Palette } from '../ui/theme/theme';
 
 /** What a horizontal move of `d` does: -1 back, +1 on, 0 nothing. Only moves beyond `threshold` count. */

@@ -5,8 +5,8 @@ import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
 import { Card } from '../ui/kit/Card';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Theme } from '../ui/theme/theme';
 import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Theme } from '../ui/theme/theme';
 
 /** The texts of a "button" section, one card each, under the section's title. */
 export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { GalleryViewer } from '../ui/viewer/GalleryViewer';
-import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette, Theme } from '../ui/theme/theme';
-import { useWindowWidth } from '../ui/theme/breakpoints';
 import { useBoundedPicture } from '../ui/kit/pictureSizes';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
 
 const SIDE_GAP = 15;
 

@@ -5,10 +5,10 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/kit/AppText';
-import { LoadMessage } from '../ui/load/LoadState';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette } from '../ui/theme/theme';
+import { LoadMessage } from '../ui/load/LoadState';
 import { usePageTries } from '../ui/load/usePageTries';
+import { Palette } from '../ui/theme/theme';
 
 const HEADER_HEIGHT = 50;
 

@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../navigation/routes';
 import { WebPage } from './WebPage';
+import type { ScreenProps } from '../navigation/routes';
 
 /** One web address, full screen: documents through the viewer, model pages, scripts. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppRoot } from './AppRoot';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { APP_FAULT_TEXT } from '../ui/kit/FaultMessage';
-import { AppRoot } from './AppRoot';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sqliteMock = require('../../test/sqliteMock');

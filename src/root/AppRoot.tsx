@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { NavigationRoot } from './NavigationRoot';
 import { RootStack } from './RootStack';
-import { AlertHost } from '../ui/kit/AlertHost';
 import { fonts } from '../platform/fonts';
 import { splash } from '../platform/splash';
 import { store } from '../state/store';
+import { GestureRoot } from '../ui/gesture/GestureRoot';
+import { AlertHost } from '../ui/kit/AlertHost';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { AppFault } from '../ui/kit/FaultMessage';
-import { GestureRoot } from '../ui/gesture/GestureRoot';
 import { installPageStyles } from '../ui/web/pageStyles';
 
 // Held before anything draws, so no blank frame shows over the system splash.

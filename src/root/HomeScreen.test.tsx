@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../state/store';
 import { HomeScreen } from './HomeScreen';
 import { screenProps } from '../../test/screenProps';
+import { createAppStore } from '../state/store';
 
 jest.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
 

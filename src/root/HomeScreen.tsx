@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Dashboard } from '../dashboard/Dashboard';
 import { HomeLayout } from './HomeLayout';
-import { useAppSelector } from '../state/store';
-import { selectHasSections } from '../state/selectors';
-import type { ScreenProps } from '../navigation/routes';
 import { prefetchLikelyScreens } from './screens';
+import { Dashboard } from '../dashboard/Dashboard';
 import { preloadSectionWidgets } from '../dashboard/sectionWidgets';
+import type { ScreenProps } from '../navigation/routes';
+import { selectHasSections } from '../state/selectors';
+import { useAppSelector } from '../state/store';
 
 /** Reports every hardware back press as handled: screens are left through their own back arrows. */
 export const consumeBackPress = () => true;

@@ -9,17 +9,17 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { alertQueue } from '../platform/alert';
+import { takeStartPlan } from './startPlan';
+import { showTabTitle } from './tabTitle';
 import { keepInHistory, keptEntry, onHistoryStep } from '../navigation/historyEntry';
 import type { KeptScore } from '../navigation/keptParams';
 import { createLinking, focusedLeaf, homeState, keptOf, openPlanned, readKept, type StartPlan } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
 import { titleOf } from '../navigation/routeTable';
 import { followScreen } from '../navigation/screenFocus';
-import type { RootStackParamList } from '../navigation/routes';
+import { alertQueue } from '../platform/alert';
 import { setCurrentQuizTotal, setPoints, setQuizIndex } from '../state/actions';
 import type { AppState } from '../state/types';
-import { takeStartPlan } from './startPlan';
-import { showTabTitle } from './tabTitle';
 
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => titleOf(route?.name) };
 

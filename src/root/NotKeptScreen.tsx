@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute, replaceRoute } from '../navigation/openRoute';
-import { entryOf } from '../navigation/routeTable';
 import type { AppNavigation, RouteName } from '../navigation/routes';
+import { entryOf } from '../navigation/routeTable';
 import { AppText } from '../ui/kit/AppText';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { Palette } from '../ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette } from '../ui/theme/theme';
 
 export const NOT_KEPT_TEXT = "This screen can't be shown again from its address: what it showed is no longer kept.";
 

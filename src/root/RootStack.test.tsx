@@ -5,12 +5,12 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationRoot } from './NavigationRoot';
+import { NOT_KEPT_TEXT } from './NotKeptScreen';
+import { RootStack } from './RootStack';
 import { videoOnScreen } from '../../test/fakes/video';
 import { createAppStore } from '../state/store';
 import { SCREEN_FAULT_TEXT } from '../ui/kit/FaultMessage';
-import { NOT_KEPT_TEXT } from './NotKeptScreen';
-import { NavigationRoot } from './NavigationRoot';
-import { RootStack } from './RootStack';
 
 jest.mock('../dashboard/Dashboard', () => ({ Dashboard: () => null }));
 

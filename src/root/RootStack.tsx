@@ -2,7 +2,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Platform } from 'react-native';
 
 import { HomeScreen } from './HomeScreen';
-import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from '../navigation/routes';
 import { screenLayout } from './ScreenBoundary';
 import {
   AboutScreen,
@@ -35,6 +34,7 @@ import {
   VideoViewScreen,
   WebViewScreen,
 } from './screens';
+import type { DashboardStackParamList, QuizStackParamList, RootStackParamList } from '../navigation/routes';
 
 const stackOptions: NativeStackNavigationOptions = {
   headerShown: false,

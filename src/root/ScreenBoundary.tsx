@@ -1,13 +1,13 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { InColumn } from '../ui/theme/breakpoints';
+import { useMarginWheel } from './marginWheel';
+import { NotKeptScreen } from './NotKeptScreen';
+import type { AppNavigation } from '../navigation/routes';
+import { entryOf } from '../navigation/routeTable';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { ScreenFault } from '../ui/kit/FaultMessage';
-import { entryOf } from '../navigation/routeTable';
-import type { AppNavigation } from '../navigation/routes';
-import { NotKeptScreen } from './NotKeptScreen';
-import { useMarginWheel } from './marginWheel';
+import { InColumn } from '../ui/theme/breakpoints';
 
 interface ScreenLayoutProps {
   children: ReactNode;

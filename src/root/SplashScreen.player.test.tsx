@@ -5,9 +5,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { SplashScreen } from './SplashScreen';
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { pauseForBackground, players, resetVideoMock, type FakePlayer } from '../../test/videoMock';
-import { SplashScreen } from './SplashScreen';
 
 // The intro on the app's own player, over the library's stand-in, rather than on the video fake.
 jest.mock('../platform/video', () => jest.requireActual('../platform/video'));

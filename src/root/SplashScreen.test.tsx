@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SplashScreen } from './SplashScreen';
 import { builtVideos, videoOnScreen } from '../../test/fakes/video';
 import type { RootStackParamList } from '../navigation/routes';
-import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<ParamListBase>();

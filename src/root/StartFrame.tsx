@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { HomeLayout } from './HomeLayout';
 import { screenLayout } from './ScreenBoundary';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import type { AnyScreen } from '../../test/showScreen';
+import { API_ROOT } from '../content/client';
 import { decodeLanguages } from '../content/languages';
 import { decodeSigns } from '../content/signs';
 import { LanguagesScreen } from '../languages/LanguagesScreen';
@@ -9,8 +11,6 @@ import { ScienceInternationalSigns } from '../languages/ScienceInternationalSign
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
 import { listLoad, setInternationalSigns, setLanguages, setQuizes, type AppAction } from '../state/actions';
 import type { ListName, LoadStatus } from '../state/types';
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
 
 jest.setTimeout(20000);
 

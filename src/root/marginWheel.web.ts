@@ -1,8 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { COLUMN_WIDTH } from '../ui/theme/breakpoints';
 import type { MarginWheelModule } from './marginWheel.types';
+import { COLUMN_WIDTH } from '../ui/theme/breakpoints';
 
 /**
  * The margins beside a centred column are the screen's ground, not part of its list: a wheel

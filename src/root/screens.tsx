@@ -1,35 +1,35 @@
 // Every screen but the home screen, as the stacks register them. Phones have them all in the one
 // bundle; the web twin (`screens.web.tsx`) fetches each with its own chunk.
+import type { ScreensModule } from './screens.types';
 import { SplashScreen } from './SplashScreen';
 import { ColoringBook } from '../coloring/ColoringBook';
 import { ColoringBookSelectionScreen } from '../coloring/ColoringBookSelectionScreen';
 import { PaintScreen } from '../coloring/PaintScreen';
-import { AboutScreen } from '../reading/AboutScreen';
-import { FactoidsCategories } from '../reading/FactoidsCategories';
-import { FactsScreen } from '../reading/FactsScreen';
 import { LanguagesScreen } from '../languages/LanguagesScreen';
-import { LessonPlans } from '../reading/LessonPlans';
-import { ListScreen } from '../reading/ListScreen';
-import { LongContentScreen } from '../reading/LongContentScreen';
+import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
 import { CurriculumContentScreen } from '../models/CurriculumContentScreen';
-import { ModelsCategoryScreen } from '../models/ModelsCategoryScreen';
 import { ModelDetails } from '../models/ModelDetails';
+import { ModelsCategoryScreen } from '../models/ModelsCategoryScreen';
 import { ModelsSelectedCategoryScreen } from '../models/ModelsSelectedCategoryScreen';
 import { ModelsViewerScreen } from '../models/ModelsViewerScreen';
-import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { QuizDetails } from '../quiz/QuizDetails';
 import { QuizResult } from '../quiz/QuizResult';
 import { QuizzesListScreen } from '../quiz/QuizzesListScreen';
+import { AboutScreen } from '../reading/AboutScreen';
+import { FactoidsCategories } from '../reading/FactoidsCategories';
+import { FactsScreen } from '../reading/FactsScreen';
+import { LessonPlans } from '../reading/LessonPlans';
+import { ListScreen } from '../reading/ListScreen';
+import { LongContentScreen } from '../reading/LongContentScreen';
+import { PuzzleScreen } from '../reading/PuzzleScreen';
 import { ReadMoreScreen } from '../reading/ReadMoreScreen';
-import { ScienceInternationalSigns } from '../languages/ScienceInternationalSigns';
+import { WebViewScreen } from '../reading/WebViewScreen';
 import { ShareItemViewer } from '../sharing/ShareItemViewer';
 import { ShareScreen } from '../sharing/ShareScreen';
-import { WebViewScreen } from '../reading/WebViewScreen';
 import { PregnancyTracker } from '../tracker/PregnancyTracker';
 import { VideoPlayerPuzzleScreen } from '../video/VideoPlayerPuzzleScreen';
 import { VideoPlayerScreen } from '../video/VideoPlayerScreen';
 import { VideoViewScreen } from '../video/VideoViewScreen';
-import type { ScreensModule } from './screens.types';
 
 export {
   SplashScreen,

@@ -6,15 +6,15 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { NavigationRoot } from './NavigationRoot';
+import { RootStack } from './RootStack';
+import { screenLayout } from './ScreenBoundary';
+import { prefetchLikelyScreens } from './screens.web';
 import { expectConsoleError } from '../../test/consoleErrors';
 import { createAppStore } from '../state/store';
 import { AppText } from '../ui/kit/AppText';
 import { SCREEN_FAULT_TEXT } from '../ui/kit/FaultMessage';
 import { Loading, onDemand } from '../ui/load/onDemand';
-import { NavigationRoot } from './NavigationRoot';
-import { RootStack } from './RootStack';
-import { prefetchLikelyScreens } from './screens.web';
-import { screenLayout } from './ScreenBoundary';
 
 // The web's screen table stands in for the phones' one here, so the stacks below get screens that
 // come by import(): under Jest an import() is a require run once its promise is asked for.

@@ -1,9 +1,9 @@
+import type { ScreensModule } from './screens.types';
 import { whenPageSettled } from '../loads/afterFirstSections';
-import { Theme } from '../ui/theme/theme';
 import { Loading, onDemand } from '../ui/load/onDemand';
 import { preloadSvg } from '../ui/svg';
+import { Theme } from '../ui/theme/theme';
 import { zoomComesFrom } from '../ui/viewer/ViewerPicture';
-import type { ScreensModule } from './screens.types';
 
 // The web fetches each screen with its own chunk when it first opens, so the first page load
 // carries only the home screen. The spinner stands on the screen's own ground, so the switch to

@@ -1,8 +1,8 @@
-import { peekIntroOwed } from '../storage/cache';
+import type { StartPlanModule } from './startPlan.types';
 import { keptEntry } from '../navigation/historyEntry';
 import type { KeptScore } from '../navigation/keptParams';
 import { planWebStart, type StartPlan } from '../navigation/linking';
-import type { StartPlanModule } from './startPlan.types';
+import { peekIntroOwed } from '../storage/cache';
 
 let plan: (StartPlan & { score?: KeptScore }) | undefined;
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shareContentKind } from './shareContent';
 import { pictureOf, type ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { ViewerPicture } from '../ui/viewer/ViewerPicture';
 import { LoadMessage } from '../ui/load/LoadState';
-import { Theme } from '../ui/theme/theme';
 import { usePageTries } from '../ui/load/usePageTries';
+import { Theme } from '../ui/theme/theme';
 import { VideoPlayerView } from '../ui/video/VideoPlayerView';
-import { shareContentKind } from './shareContent';
+import { ViewerPicture } from '../ui/viewer/ViewerPicture';
 
 const PAGE_SHARE = 0.95;
 

@@ -7,14 +7,14 @@ import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';
 import { CachedImage } from '../ui/kit/CachedImage';
-import { LoadState } from '../ui/load/LoadState';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
 import { ScrollRow } from '../ui/kit/ScrollRow';
 import { SectionTitle } from '../ui/kit/SectionTitle';
-import { rowName } from '../ui/theme/text';
-import { useScreenSize, type ScreenSize } from '../ui/theme/breakpoints';
-import { Palette, Theme } from '../ui/theme/theme';
+import { LoadState } from '../ui/load/LoadState';
 import { useContentLoad } from '../ui/load/useContentLoad';
+import { useScreenSize, type ScreenSize } from '../ui/theme/breakpoints';
+import { rowName } from '../ui/theme/text';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export const SHARE_SCREEN_TITLE = 'Shareable Items';
 

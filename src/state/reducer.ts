@@ -1,7 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { emptyLanguages } from '../content/languages';
-import { emptySigns } from '../content/signs';
 import {
   contentLoadEnded,
   contentLoadStarted,
@@ -24,6 +22,8 @@ import {
   setTrackerData,
 } from './actions';
 import type { AppState } from './types';
+import { emptyLanguages } from '../content/languages';
+import { emptySigns } from '../content/signs';
 
 export const initialState: AppState = {
   appFontSize: 1,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { decodedSection } from '../../test/sections';
-import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from '../dashboard/renderSection';
+import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
 import { CachedImage } from '../ui/kit/CachedImage';
 

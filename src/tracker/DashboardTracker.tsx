@@ -7,8 +7,8 @@ import { CachedImage } from '../ui/kit/CachedImage';
 import { useBoundedPicture, useFullWidth } from '../ui/kit/pictureSizes';
 import { SectionFrame } from '../ui/kit/SectionFrame';
 import { SectionTitle } from '../ui/kit/SectionTitle';
-import { Palette, Theme } from '../ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
 export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSection>) {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { spokenText } from '../ui/kit/a11y';
 import { AppText } from '../ui/kit/AppText';
 import { NamedArea } from '../ui/kit/NamedArea';
-import { Palette, Theme } from '../ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 const TITLE_ID = 'due-date-title';
 

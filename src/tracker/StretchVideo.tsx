@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DayRange } from '../content/tracker';
 import { LoopingVideoView } from './LoopingVideoView';
+import type { DayRange } from '../content/tracker';
 import { Palette } from '../ui/theme/theme';
 
 /** The address of a stretch's video: the link of its first download, when it has one. */

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/kit/AppText';
 import { NamedArea } from '../ui/kit/NamedArea';
-import { Palette, Theme } from '../ui/theme/theme';
 import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface TrackerInfoButtonProps {
   hasDate: boolean;

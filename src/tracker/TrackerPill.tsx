@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedBg, unselectedBg } from './barConstants';
+import type { TableEntry } from './timeline';
 import { currentState } from '../ui/kit/a11y';
 import { AppText } from '../ui/kit/AppText';
 import { Palette } from '../ui/theme/theme';
-import { selectedBg, unselectedBg } from './barConstants';
-import type { TableEntry } from './timeline';
 
 export interface TrackerPillProps {
   item: TableEntry;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOrientation } from '../ui/hooks/useOrientation';
 import { LoopingVideoView } from './LoopingVideoView';
+import { useOrientation } from '../ui/hooks/useOrientation';
 import { Palette } from '../ui/theme/theme';
 
 /** The general tracker video, waiting for the person to press play. */

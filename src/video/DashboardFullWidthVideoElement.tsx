@@ -1,6 +1,6 @@
+import { VideoPictureRow } from './VideoPictureRow';
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { ratioOf, useFullWidthPicture } from '../ui/kit/pictureSizes';
-import { VideoPictureRow } from './VideoPictureRow';
 
 /** One video picture fills the visible width; each shares its stream address. */
 export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
+import { PuzzleVideoItem } from './PuzzleVideoItem';
+import { keyOfVideo } from './videoEntry';
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SectionFrame } from '../ui/kit/SectionFrame';
 import { SectionTitle } from '../ui/kit/SectionTitle';
-import { PuzzleVideoItem } from './PuzzleVideoItem';
 import { hasText } from '../ui/theme/text';
-import { keyOfVideo } from './videoEntry';
 
 // Every preview is a playing video with sound; more than two at once is more than a phone and a
 // listener can take.

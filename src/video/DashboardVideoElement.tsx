@@ -1,10 +1,10 @@
+import { keyOfVideo } from './videoEntry';
+import { VideoItem } from './VideoItem';
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { SectionFrame } from '../ui/kit/SectionFrame';
 import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionFrame } from '../ui/kit/SectionFrame';
 import { SectionTitle } from '../ui/kit/SectionTitle';
 import { rowName } from '../ui/theme/text';
-import { VideoItem } from './VideoItem';
-import { keyOfVideo } from './videoEntry';
 
 /** A "videos" section: its title over a row of tiles that play, download and delete. */
 export function DashboardVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {

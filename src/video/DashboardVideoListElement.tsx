@@ -1,8 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VideoPictureRow } from './VideoPictureRow';
 import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { ratioOf } from '../ui/kit/pictureSizes';
-import { VideoPictureRow } from './VideoPictureRow';
 import { useWindowWidth } from '../ui/theme/breakpoints';
 
 /** Three video pictures to the visible width. */

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/kit/AppText';
-import { Palette } from '../ui/theme/theme';
 import { Wordmark } from '../ui/kit/Wordmark';
+import { Palette } from '../ui/theme/theme';
 
 export interface PlayerHeaderProps {
   leftAction?: () => void;

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { VideoClip } from '../platform/video';
+import { useShownOnce } from './useShownOnce';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { VideoClip } from '../platform/video';
 import { NamedArea } from '../ui/kit/NamedArea';
-import { useShownOnce } from './useShownOnce';
 import { Palette } from '../ui/theme/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { DeleteVideoDialog } from './DeleteVideoDialog';
+import { DownloadBar } from './DownloadBar';
+import { QualityDialog } from './QualityDialog';
+import { VideoControlsStrip } from './VideoControlsStrip';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import {
@@ -15,14 +21,8 @@ import { CachedImage } from '../ui/kit/CachedImage';
 import { NamedArea } from '../ui/kit/NamedArea';
 import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/kit/ShareButton';
 import { hitSlopFor, TouchSlop } from '../ui/kit/touchTarget';
-import { DeleteVideoDialog } from './DeleteVideoDialog';
-import { DownloadBar } from './DownloadBar';
-import { QualityDialog } from './QualityDialog';
-import { VideoControlsStrip } from './VideoControlsStrip';
-import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import { hasText } from '../ui/theme/text';
 import { Theme } from '../ui/theme/theme';
-import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;

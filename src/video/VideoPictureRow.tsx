@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SectionTitle } from '../ui/kit/SectionTitle';
-import { Subtitle } from '../ui/kit/Subtitle';
-import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
-import { selectItemSpacing } from '../state/selectors';
-import { CachedImage } from '../ui/kit/CachedImage';
-import { ShareButton } from '../ui/kit/ShareButton';
-import { SectionFrame } from '../ui/kit/SectionFrame';
+import { keyOfVideo, nameOfVideo } from './videoEntry';
 import type { VideoRowSection } from '../dashboard/sectionTypes';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { selectItemSpacing } from '../state/selectors';
+import { useAppSelector } from '../state/store';
+import { CachedImage } from '../ui/kit/CachedImage';
 import { PICTURE_GAP } from '../ui/kit/pictureSizes';
 import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { ShareButton } from '../ui/kit/ShareButton';
+import { Subtitle } from '../ui/kit/Subtitle';
 import { hasText, rowName } from '../ui/theme/text';
-import { keyOfVideo, nameOfVideo } from './videoEntry';
 
 export interface VideoPictureRowProps {
   section: VideoRowSection;

@@ -1,9 +1,9 @@
+import { GalleryRow } from './GalleryRow';
 import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { SectionTitle } from '../../ui/kit/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 import { Subtitle } from '../../ui/kit/Subtitle';
 import { hasText, rowName } from '../../ui/theme/text';
-import { GalleryRow } from './GalleryRow';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 const SIZE = 200;
 

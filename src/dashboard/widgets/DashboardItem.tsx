@@ -1,8 +1,8 @@
+import { GalleryRow } from './GalleryRow';
 import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { SectionTitle } from '../../ui/kit/SectionTitle';
-import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
 import { rowName } from '../../ui/theme/text';
-import { GalleryRow } from './GalleryRow';
+import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
 
 const HEIGHT = 200;
 

@@ -1,9 +1,9 @@
+import { GalleryRow } from './GalleryRow';
+import { ratioOf } from '../../ui/kit/pictureSizes';
 import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { SectionTitle } from '../../ui/kit/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/kit/pictureSizes';
 import { rowName } from '../../ui/theme/text';
-import { GalleryRow } from './GalleryRow';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 export const POSTER_WIDTH = 200;
 

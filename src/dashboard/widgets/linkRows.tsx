@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { keyOfEntry, type ArticleLink, type CardLink, type CoverLink, type WordSearch } from '../../content/documents';
 import { openDocument } from '../../navigation/openDocument';
 import { linkOpener } from '../../platform/linkOpener';
-import { bySize, useScreenSize } from '../../ui/theme/breakpoints';
 import { AppText } from '../../ui/kit/AppText';
 import { CachedImage } from '../../ui/kit/CachedImage';
 import { cardStyles } from '../../ui/kit/Card';
-import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { ScrollRow } from '../../ui/kit/ScrollRow';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
 import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { bySize, useScreenSize } from '../../ui/theme/breakpoints';
 import { rowName } from '../../ui/theme/text';
 import { Theme } from '../../ui/theme/theme';
 import {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alertQueue } from '../../platform/alert';
-import type { PendingAlert } from '../../platform/types';
 import { AppText } from './AppText';
 import { Dialog } from './Dialog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextButton } from './TextButton';
+import { alertQueue } from '../../platform/alert';
+import type { PendingAlert } from '../../platform/types';
 import { Palette, Theme } from '../theme/theme';
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alerts } from '../../platform/alert';
 import { AlertHost } from './AlertHost';
+import { alerts } from '../../platform/alert';
 
 // The real queue of the web, which this host draws; elsewhere tests answer alerts at once.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../platform/fonts';
 import { AppText } from './AppText';
+import { fonts } from '../../platform/fonts';
 import { FontFamily, type FontWeightName } from '../theme/theme';
 import { forgetFaceLoads } from '../theme/useFace';
 

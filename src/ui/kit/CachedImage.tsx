@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { isLoadableAddress } from '../../platform/mediaAddress';
 import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
+import { isLoadableAddress } from '../../platform/mediaAddress';
 import { Theme } from '../theme/theme';
 
 export type { CachedImageProps, ResizeMode };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, type ImageResizeMode } from 'react-native';
 
-import { isLoadableAddress } from '../../platform/mediaAddress';
 import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
+import { isLoadableAddress } from '../../platform/mediaAddress';
 import { Theme } from '../theme/theme';
 
 // The browser's HTTP cache and the offline shell's picture cache already keep pictures on the web,

@@ -5,8 +5,8 @@ import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { DialogFault } from './FaultMessage';
 import { useEscapeWhileOpening } from './openingEscape';
-import { Palette, Theme } from '../theme/theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
+import { Palette, Theme } from '../theme/theme';
 
 export interface DialogProps {
   visible: boolean;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ScreenHeader } from './ScreenHeader';
-import { Palette } from '../theme/theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
+import { Palette } from '../theme/theme';
 
 export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen.';
 export const APP_FAULT_TEXT = 'Something went wrong.';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../state/store';
 import { FontSizeView } from './FontSizeView';
+import { createAppStore } from '../../state/store';
 
 function setup() {
   const store = createAppStore();

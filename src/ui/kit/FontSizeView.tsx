@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { setFontSize } from '../../state/actions';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { selectFontSize } from '../../state/selectors';
 import { AppText } from './AppText';
+import { MIN_TOUCH_SIZE } from './touchTarget';
+import { setFontSize } from '../../state/actions';
+import { selectFontSize } from '../../state/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import { largerFontSize, MAX_FONT_SIZE, MIN_FONT_SIZE, smallerFontSize } from '../theme/fontSize';
 import { Palette, Theme } from '../theme/theme';
-import { MIN_TOUCH_SIZE } from './touchTarget';
 
 export function FontSizeView() {
   const factor = useAppSelector(selectFontSize);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../state/store';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { createAppStore } from '../../state/store';
 
 const show = (props: ScreenHeaderProps) =>
   render(

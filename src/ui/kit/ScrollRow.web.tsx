@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useFinePointer } from '../web/finePointer';
 import type { ScrollRowModule, ScrollRowProps } from './ScrollRow.types';
-import { Palette, Theme } from '../theme/theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
+import { Palette, Theme } from '../theme/theme';
+import { useFinePointer } from '../web/finePointer';
 
 export type { ScrollRowProps } from './ScrollRow.types';
 

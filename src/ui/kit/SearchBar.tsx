@@ -4,8 +4,8 @@ import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextSt
 import Svg, { Circle, Path } from '../svg';
 import { AppText } from './AppText';
 import { CrossIcon } from './CrossIcon';
-import { FontFamily, Palette, Theme } from '../theme/theme';
 import { hitSlopFor, TouchSlop } from './touchTarget';
+import { FontFamily, Palette, Theme } from '../theme/theme';
 
 export interface SearchBarProps {
   query: string;

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
 import { selectItemSpacing } from '../../state/selectors';
+import { useAppSelector } from '../../state/store';
 
 /** The one block every dashboard widget draws into, with `itemSpacing` under the whole section. */
 export function SectionFrame({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {

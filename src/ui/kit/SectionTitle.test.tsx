@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SET_FONT_SIZE, SET_SPACING } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
 import { AppText } from './AppText';
 import { SectionFrame } from './SectionFrame';
 import { SectionTitle } from './SectionTitle';
+import { SET_FONT_SIZE, SET_SPACING } from '../../state/actionTypes';
+import { createAppStore } from '../../state/store';
 import { FontFamily } from '../theme/theme';
 
 describe('section title and frame', () => {

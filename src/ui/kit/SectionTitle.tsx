@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
-import { selectFontSize, selectSectionSpacing } from '../../state/selectors';
 import { AppText } from './AppText';
+import { selectFontSize, selectSectionSpacing } from '../../state/selectors';
+import { useAppSelector } from '../../state/store';
 import { Palette } from '../theme/theme';
 
 export function SectionTitle({ title }: { title?: string }) {

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hitSlopFor, TouchSlop } from './touchTarget';
 import { triggerShare } from '../../storage/share';
 import { Palette, Theme } from '../theme/theme';
-import { hitSlopFor, TouchSlop } from './touchTarget';
 
 interface Props {
   /** What the share sheet gets: the address of the picture or video. */

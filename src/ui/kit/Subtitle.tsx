@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
-import { selectSectionSpacing } from '../../state/selectors';
 import { AppText } from './AppText';
+import { selectSectionSpacing } from '../../state/selectors';
+import { useAppSelector } from '../../state/store';
 import { Palette } from '../theme/theme';
 
 const SMALL_GAP = 5;

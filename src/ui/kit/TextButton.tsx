@@ -2,8 +2,8 @@ import { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { Palette, Theme, type FontWeightName } from '../theme/theme';
 import { MIN_TOUCH_SIZE } from './touchTarget';
+import { Palette, Theme, type FontWeightName } from '../theme/theme';
 
 /**
  * How a button looks: `plain` is text alone (an alert's buttons), `plainDanger` the same in red;

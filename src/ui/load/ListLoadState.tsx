@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reloadList } from '../../loads/contentLoads';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { selectListLoad } from '../../state/selectors';
-import type { ListName } from '../../state/types';
 import { notKnownOnline } from './connection';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadMessage } from './LoadState';
+import { reloadList } from '../../loads/contentLoads';
+import { selectListLoad } from '../../state/selectors';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import type { ListName } from '../../state/types';
 
 export interface ListLoadStateProps {
   list: ListName;

@@ -1,5 +1,5 @@
-import { OFFLINE_LINK_MESSAGE } from '../../platform/linkOpener.web';
 import { loadMessage } from './LoadState';
+import { OFFLINE_LINK_MESSAGE } from '../../platform/linkOpener.web';
 
 describe('load messages', () => {
   it('an outside page pressed offline and a document that cannot load offline say the same', () => {

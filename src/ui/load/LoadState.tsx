@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../kit/AppText';
 import { LoadingOverlay } from './LoadingOverlay';
+import type { ContentLoad } from './useContentLoad';
+import { AppText } from '../kit/AppText';
 import { TextButton } from '../kit/TextButton';
 import { Palette } from '../theme/theme';
-import type { ContentLoad } from './useContentLoad';
 
 /** The words of a load that came to nothing, for content called `subject` ("lesson plans"). */
 export function loadMessage(status: 'failed' | 'empty', subject: string, offline: boolean): string {

@@ -2,11 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ListLoadState } from './ListLoadState';
+import { LoadState } from './LoadState';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { listLoad } from '../../state/actions';
 import type { LoadStatus } from '../../state/types';
-import { ListLoadState } from './ListLoadState';
-import { LoadState } from './LoadState';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { FETCH_FAILED } from '../../content/client';
 import { LoadState } from './LoadState';
 import { useContentLoad, type ContentLoad, type ContentLoadOptions } from './useContentLoad';
+import { FETCH_FAILED } from '../../content/client';
 
 // A request whose answer the test hands over when it chooses.
 function heldRequests() {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { notKnownOnline } from './connection';
 import { isFetchFailed, type FetchFailed } from '../../content/client';
 import type { LoadStatus } from '../../state/types';
-import { notKnownOnline } from './connection';
 import { useStableCallback } from '../hooks/useStableCallback';
 
 export interface ContentLoad<T> {

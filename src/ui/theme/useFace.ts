@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { fonts } from '../../platform/fonts';
 import { extraFaceAsset } from './extraFaces';
+import { fonts } from '../../platform/fonts';
 
 // One load per face for the app's life, however many texts ask for it.
 const pending = new Map<string, Promise<boolean>>();

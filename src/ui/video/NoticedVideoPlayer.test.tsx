@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { builtVideos, resetVideoFake, videoOnScreen } from '../../../test/fakes/video';
 import { CANNOT_PLAY, NEEDS_CONNECTION, NoticedVideoPlayer, VIDEO_UNPLAYABLE } from './NoticedVideoPlayer';
+import { builtVideos, resetVideoFake, videoOnScreen } from '../../../test/fakes/video';
 
 const A = 'https://media.test/a.mp4';
 const B = 'https://media.test/b.mp4';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../platform/video';
 import type { VideoPlayerProps, VideoSource } from '../../platform/types';
+import { VideoPlayer } from '../../platform/video';
 import { AppText } from '../kit/AppText';
-import { notKnownOnline } from '../load/connection';
 import { TextButton } from '../kit/TextButton';
+import { notKnownOnline } from '../load/connection';
 import { Palette } from '../theme/theme';
 
 /**

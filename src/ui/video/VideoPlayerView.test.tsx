@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { VideoPlayerView } from './VideoPlayerView';
 import { resetVideoFake, videoSourceOnScreen } from '../../../test/fakes/video';
 import * as videoFiles from '../../storage/videoFiles';
-import { VideoPlayerView } from './VideoPlayerView';
 
 const A = { id: 1, stream_url: 'https://media.test/1.mp4' };
 const B = { id: 2, stream_url: 'https://media.test/2.mp4' };

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { checkIfVideoExists, playableVideoUri } from '../../storage/videoFiles';
-import { hasVideoId, type VideoEntry } from '../../content/video';
 import { NoticedVideoPlayer } from './NoticedVideoPlayer';
+import { hasVideoId, type VideoEntry } from '../../content/video';
+import { checkIfVideoExists, playableVideoUri } from '../../storage/videoFiles';
 import { Palette } from '../theme/theme';
 
 export type PlayableVideo = Pick<VideoEntry, 'id' | 'stream_url'>;

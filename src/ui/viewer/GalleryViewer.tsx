@@ -2,10 +2,10 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDesktopViewer } from './desktopViewer';
-import { GestureRoot } from '../gesture/GestureRoot';
-import { Theme } from '../theme/theme';
-import { MIN_TOUCH_SIZE } from '../kit/touchTarget';
 import { ViewerPicture } from './ViewerPicture';
+import { GestureRoot } from '../gesture/GestureRoot';
+import { MIN_TOUCH_SIZE } from '../kit/touchTarget';
+import { Theme } from '../theme/theme';
 
 export interface GalleryViewerProps {
   isVisible: boolean;
@@ -27,9 +27,9 @@ const TOP_BAR_CLEARANCE = 60;
 // keyboard's focus ring goes round the arrow itself (see the page's style sheet).
 const RING_ON_ARROW = { dataSet: { focusRing: 'inner' } } as object;
 
+const cancel = require('../../../assets/images/cancel.png');
 const leftArrow = require('../../../assets/images/left_arrow.png');
 const rightArrow = require('../../../assets/images/right_arrow.png');
-const cancel = require('../../../assets/images/cancel.png');
 
 /** Full-screen viewer of one picture over a faint white veil, so the screen behind still shows. */
 export function GalleryViewer({ isVisible, setIsVisible, selectedData, goPrev, goNext, title }: GalleryViewerProps) {

@@ -2,8 +2,8 @@
 // `./ViewerPicture` is the web twin itself, so neither twin is the contract.
 import type { ReactNode } from 'react';
 
-import type { ZoomableImageProps } from './ZoomableImage';
 import type { ZoomModule } from './ZoomableGestures';
+import type { ZoomableImageProps } from './ZoomableImage';
 
 export interface ViewerPictureModule {
   /** The gallery viewer's zooming picture. */

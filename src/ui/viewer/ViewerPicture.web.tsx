@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { ViewerPictureModule } from './ViewerPicture.types';
+import type { ZoomModule } from './ZoomableGestures';
+import type { ZoomableImageProps } from './ZoomableImage';
 import { CachedImage } from '../kit/CachedImage';
 import { onDemand } from '../load/onDemand';
 import { Palette } from '../theme/theme';
-import type { ViewerPictureModule } from './ViewerPicture.types';
-import type { ZoomableImageProps } from './ZoomableImage';
-import type { ZoomModule } from './ZoomableGestures';
 
 // Zoom brings the gesture and animation libraries, the largest part of the app's code, for a
 // viewer most visits never open: it comes in a chunk of its own, which it shares with the paint

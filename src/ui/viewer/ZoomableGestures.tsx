@@ -1,5 +1,5 @@
-import { GestureArea } from '../gesture/GestureArea';
 import { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';
+import { GestureArea } from '../gesture/GestureArea';
 
 /** The zooming picture with the gesture root it needs on the web, as one chunk. */
 export function ZoomableGestures(props: ZoomableImageProps) {

@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CachedImage } from '../kit/CachedImage';
 import { useDesktopZoom } from './desktopZoom';
 import type { ZoomView } from './zoomMath';
+import { CachedImage } from '../kit/CachedImage';
 
 export interface ZoomableImageProps {
   imageUri?: string;

@@ -1,6 +1,6 @@
+import type { PageStylesModule } from './pageStyles.types';
 import { COLUMN_WIDTH } from '../theme/breakpoints';
 import { hoverFilterFor } from '../theme/hoverShade';
-import type { PageStylesModule } from './pageStyles.types';
 import { Theme } from '../theme/theme';
 
 export const PAGE_STYLE_ID = 'tolvani-page-styles';
