@@ -24,7 +24,7 @@ const DEVICE_LIBRARIES = {
 // The remote picture view has one wrapper, CachedImage, which screens use instead.
 const PICTURE_VIEW = {
   group: ['expo-image'],
-  message: 'Draw remote pictures with src/ui/CachedImage.',
+  message: 'Draw remote pictures with src/ui/kit/CachedImage.',
 };
 // The svg library has one doorway, src/ui/svg: on the web it is a chunk of its own behind it, and
 // imported anywhere else it would land in the shared chunk that the first page load carries.
@@ -61,29 +61,29 @@ const layerZones = [
   },
   {
     target: 'src/ui/**',
-    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/app/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/root/**'],
     message: 'Shared screen pieces in src/ui/ never import a feature.',
   },
   {
     // Screens open one another by route name; only the app's root knows which screen a name draws.
     target: FEATURES.map((feature) => `src/${feature}/**`),
-    from: ['src/app/**'],
-    message: "A feature never imports the app's composition in src/app/: open screens through src/navigation/.",
+    from: ['src/root/**'],
+    message: "A feature never imports the app's composition in src/root/: open screens through src/navigation/.",
   },
   {
     target: 'src/navigation/**',
-    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/app/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/root/**'],
     message: 'The route contract in src/navigation/ sits under the screens and never imports them.',
   },
   {
     // The loads fetch, decode, cache and dispatch the content that several features show.
     target: 'src/loads/**',
-    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/root/**'],
     message: 'The loads in src/loads/ sit under the screens and above content, state and storage: they never import a screen.',
   },
   {
     target: ['src/content/**', 'src/state/**', 'src/storage/**'],
-    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/app/**', 'src/loads/**'],
+    from: [...FEATURES.map((feature) => `src/${feature}/**`), 'src/ui/**', 'src/navigation/**', 'src/root/**', 'src/loads/**'],
     message: 'Content, state and storage sit under the loads and the screens and never import them.',
   },
   {
@@ -112,7 +112,9 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'content-server/web/*', 'e2e/artifacts/*', 'bench/out/*', '**/*.json'],
   },
   {
-    // Packages first, then the app's own files, a blank line between.
+    // Packages first, then the app's own files, a blank line between; each group in name order.
+    // The groups themselves are never merged or swapped: a phone evaluates modules in the order
+    // they are imported, and the packages must be ready before the app's own files run.
     rules: {
       'import/order': [
         'error',
@@ -122,6 +124,7 @@ module.exports = defineConfig([
             ['parent', 'sibling', 'index'],
           ],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
       // A loop in the import graph leaves one module half-defined while the other runs, and
@@ -143,7 +146,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, PICTURE_VIEW, SVG_LIBRARY) },
   },
   {
-    files: ['src/ui/CachedImage.tsx'],
+    files: ['src/ui/kit/CachedImage.tsx'],
     rules: { 'no-restricted-imports': deviceRule(DEVICE_LIBRARIES, SVG_LIBRARY) },
   },
   {

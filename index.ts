@@ -1,8 +1,8 @@
 // First, before the root's modules are evaluated: the content loads start at once.
-import './src/app/startContent';
+import './src/root/startContent';
 
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/root/AppRoot';
 
 registerRootComponent(AppRoot);

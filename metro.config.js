@@ -1,5 +1,5 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web worker as a wasm asset.
@@ -8,10 +8,10 @@ config.resolver.assetExts.push('wasm');
 const root = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [new RegExp(`^${root}/(content-server|dist|e2e/artifacts|bench/out)/.*`)];
 
-// The web bundle draws icons from a set with only the glyphs the app uses (src/ui/materialIconsSubset.ts);
+// The web bundle draws icons from a set with only the glyphs the app uses (src/ui/kit/materialIconsSubset.ts);
 // the full map of every name is about 17 KB gzip of the first load. Phones keep the full set.
 const ICON_SET = '@expo/vector-icons/MaterialIcons';
-const ICON_SUBSET = path.join(__dirname, 'src', 'ui', 'materialIconsSubset.ts');
+const ICON_SUBSET = path.join(__dirname, 'src', 'ui', 'kit', 'materialIconsSubset.ts');
 // expo-sqlite connects to the developer tools only in development (its code returns at once when
 // __DEV__ is false), but its require of the tools' client still puts that client, with its socket
 // and message code, into every release bundle. Release bundles get an empty module in its place.

@@ -11,17 +11,17 @@
 //   node bench/bundle.js      (BENCH_WEB_DIR picks the export folder; it is rebuilt when stale)
 'use strict';
 
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { spawnSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { startServer } = require('../content-server/server');
-const { ROOT, ensureWebExport } = require('../scripts/webExport');
-const { kb } = require('./lib');
 const { breakdown } = require('./entryBreakdown');
+const { kb } = require('./lib');
+const { startServer } = require('../content-server/server');
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
+const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
 const GOAL = 300 * 1024;
 

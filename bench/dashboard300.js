@@ -12,9 +12,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { FIRST_SECTION, argNumber, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
-const { FIRST_SECTION, argNumber, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 
 // Nine, not five: single starts swing by a fifth on a shared machine, and a median of five with them.
 const RUNS = argNumber('--runs', 9);

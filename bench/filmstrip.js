@@ -12,8 +12,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
 const TIMES_MS = [1000, 2000, 3000, 4000, 6000, 8000, 12000, 16000, 20000];

@@ -9,15 +9,15 @@
 //   node bench/firstPackages.js [--top N]
 'use strict';
 
+const { decode } = require('@jridgewell/sourcemap-codec');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { spawnSync } = require('node:child_process');
-const { decode } = require('@jridgewell/sourcemap-codec');
 
-const { ROOT } = require('../scripts/webExport');
 const { argNumber } = require('./lib');
+const { ROOT } = require('../scripts/webExport');
 
 const TOP = argNumber('--top', 15);
 

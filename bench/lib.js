@@ -3,11 +3,11 @@
 // attached, which would cost the page time that users never pay).
 'use strict';
 
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
-const { spawn } = require('node:child_process');
 
 const { findChromium } = require('../e2e/chromium');
 const { ROOT } = require('../scripts/webExport');

@@ -15,11 +15,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { argNumber, exportSmallApp, kb, median, quietChromiumFlags } = require('./lib');
+const { BLANK_APP, FLOOR_APP } = require('./smallApps');
 const { startServer } = require('../content-server/server');
 const { findChromium } = require('../e2e/chromium');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
-const { BLANK_APP, FLOOR_APP } = require('./smallApps');
-const { argNumber, exportSmallApp, kb, median, quietChromiumFlags } = require('./lib');
 
 const RUNS = argNumber('--runs', 3);
 const SAVE = (() => {

@@ -12,10 +12,10 @@ const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
-const { ROOT, ensureWebExport } = require('../scripts/webExport');
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { scrollDashboardTo } = require('../e2e/dashboardScroll');
+const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
 const keysArg = process.argv.indexOf('--keys');
 const KEYS = keysArg > 0 ? Math.max(4, Number(process.argv[keysArg + 1]) || 40) : 40;

@@ -13,8 +13,8 @@
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { startServer } = require('../content-server/server');
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
 const pointsArg = process.argv.indexOf('--points');

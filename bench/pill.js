@@ -10,10 +10,10 @@
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
-const { findChromium, chromiumArgs } = require('../e2e/chromium');
-const { startServer } = require('../content-server/server');
-const { ROOT, ensureWebExport } = require('../scripts/webExport');
 const { argNumber, median } = require('./lib');
+const { startServer } = require('../content-server/server');
+const { findChromium, chromiumArgs } = require('../e2e/chromium');
+const { ROOT, ensureWebExport } = require('../scripts/webExport');
 
 const TAPS = argNumber('--taps', 10);
 

@@ -15,10 +15,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { FIRST_SECTION, argNumber, exportSmallApp, kb, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
+const { BLANK_APP, FLOOR_APP } = require('./smallApps');
 const { startServer } = require('../content-server/server');
 const { ROOT, ensureWebExport } = require('../scripts/webExport');
-const { BLANK_APP, FLOOR_APP } = require('./smallApps');
-const { FIRST_SECTION, argNumber, exportSmallApp, kb, median, newProfile, openChromium, probedCopy, startBeacons } = require('./lib');
 
 // Nine, not five: single starts swing by a fifth on a shared machine, and a median of five with them.
 const RUNS = argNumber('--runs', 9);

@@ -5,8 +5,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
-const zlib = require('node:zlib');
 const { after, before, describe, it } = require('node:test');
+const zlib = require('node:zlib');
 
 const { pickEncoding, startServer } = require('./server');
 

@@ -3,8 +3,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { useBrowser, eventually } = require('./harness');
 const { scrollDashboardTo } = require('./dashboardScroll');
+const { useBrowser, eventually } = require('./harness');
 
 const app = useBrowser({ context: { hasTouch: true, acceptDownloads: true } });
 const LANDSCAPE = { width: 860, height: 412 };

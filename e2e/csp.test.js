@@ -4,9 +4,9 @@
 // pages, with a policy of their own); and a script slipped into the page never runs.
 const assert = require('node:assert/strict');
 
-const { startServer } = require('../content-server/server');
 const { useBrowser } = require('./harness');
 const { screensFor } = require('./screens');
+const { startServer } = require('../content-server/server');
 
 const app = useBrowser({ context: { hasTouch: true } });
 const { SCREENS } = screensFor(app);

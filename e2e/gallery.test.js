@@ -1,8 +1,8 @@
 'use strict';
 const assert = require('node:assert/strict');
 
-const { useBrowser, eventually } = require('./harness');
 const { scrollDashboardTo } = require('./dashboardScroll');
+const { useBrowser, eventually } = require('./harness');
 
 const app = useBrowser({ context: { hasTouch: true } });
 

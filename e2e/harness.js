@@ -56,12 +56,12 @@
 // folder of your own (/tmp/<name>-web) when others run browser tests on the same tree.
 'use strict';
 
+const { AxeBuilder } = require('@axe-core/playwright');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, beforeEach, test } = require('node:test');
 const { chromium } = require('playwright-core');
-const { AxeBuilder } = require('@axe-core/playwright');
 
 const { findChromium, chromiumArgs } = require('./chromium');
 const { scrollDashboardTo } = require('./dashboardScroll');

@@ -7,8 +7,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { useBrowser, eventually } = require('./harness');
 const { scrollDashboardTo } = require('./dashboardScroll');
+const { useBrowser, eventually } = require('./harness');
 const { startServer } = require('../content-server/server');
 const { writeWebShell } = require('../scripts/webShell');
 

@@ -9,10 +9,10 @@
 // any other argument names the files to run, e.g. `node e2e/run.js e2e/quiz.test.js`.
 'use strict';
 
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { spawnSync } = require('child_process');
 
 const { ROOT, exportWeb } = require('../scripts/webExport');
 

@@ -4,8 +4,8 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const png = require('./images/png');
 const gallery = require('./images/gallery');
+const png = require('./images/png');
 
 test('the close picture is an opaque disc with a transparent cross', () => {
   const { canvas } = gallery(png).find((p) => p.file === 'assets/images/close.png');

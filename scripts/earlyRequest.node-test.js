@@ -4,8 +4,8 @@
 'use strict';
 
 const assert = require('node:assert/strict');
-const vm = require('node:vm');
 const { test } = require('node:test');
+const vm = require('node:vm');
 
 const { FIRST_ENTRIES, FIRST_ROWS, earlyRequestScript } = require('./earlyRequest');
 

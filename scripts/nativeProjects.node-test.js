@@ -4,13 +4,13 @@
 // project, offline) and reads what a store review reads: the permissions, the link queries, the
 // deep-link scheme, the usage strings, orientation, tablet support, versions and the icon.
 // A rejected store build costs more than the few seconds this takes.
+const { AndroidConfig } = require('expo/config-plugins');
 const assert = require('node:assert/strict');
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { after, before, describe, test } = require('node:test');
-const { AndroidConfig } = require('expo/config-plugins');
 
 const png = require('./images/png');
 

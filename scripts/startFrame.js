@@ -1,4 +1,4 @@
-// The first screen's frame in the exported page: the app's own components (src/app/StartFrame.tsx),
+// The first screen's frame in the exported page: the app's own components (src/root/StartFrame.tsx),
 // drawn to HTML with react-dom's server renderer over react-native-web when the export is built, and
 // put inside the page's root element with their style sheet in its head. The browser draws it from
 // the page alone; the app's first draw replaces it, with the same classes and so the same places.
@@ -162,12 +162,12 @@ function drawStatic(pictures, element) {
 }
 drawStatic.count = 0;
 
-/** The frames' markup and their style sheet, drawn from src/app/StartFrame.tsx. */
+/** The frames' markup and their style sheet, drawn from src/root/StartFrame.tsx. */
 function renderStartFrames(webDir) {
   return withWebModules(webDir, (pictures) => {
     const React = require('react');
-    const { StartFrame } = require(path.join(SRC, 'app', 'StartFrame.tsx'));
-    const { PAGE_CSS } = require(path.join(SRC, 'ui', 'pageStyles.web.ts'));
+    const { StartFrame } = require(path.join(SRC, 'root', 'StartFrame.tsx'));
+    const { PAGE_CSS } = require(path.join(SRC, 'ui', 'web', 'pageStyles.web.ts'));
     const home = drawStatic(pictures, React.createElement(StartFrame, { kind: 'home' }));
     const splash = drawStatic(pictures, React.createElement(StartFrame, { kind: 'splash' }));
     const frames = { home: withoutTestIds(home.html), splash: withoutTestIds(splash.html) };

@@ -5,8 +5,8 @@
 
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const vm = require('node:vm');
 const { test } = require('node:test');
+const vm = require('node:vm');
 
 const { FRAME_ID, drawStatic, framePickScript, renderStartFrames, withStartFrame, withWebModules, withoutTestIds } = require('./startFrame');
 
@@ -16,7 +16,7 @@ const EXPORTED = `<!DOCTYPE html><html><head><title>Tolvani</title></head><body>
 
 const frames = renderStartFrames(null);
 const page = withStartFrame(EXPORTED, frames);
-const { Palette: palette, Theme: theme } = withWebModules(null, () => require(path.join(SRC, 'ui', 'theme.ts')));
+const { Palette: palette, Theme: theme } = withWebModules(null, () => require(path.join(SRC, 'ui', 'theme', 'theme.ts')));
 
 /** `#rrggbb` as react-native-web writes colours into its rules. */
 function rgba(hex) {
@@ -58,7 +58,7 @@ test("the frame's top bar is the app's own, drawn the same", () => {
     const React = require('react');
     const { Provider } = require('react-redux');
     const { SafeAreaFrameContext, SafeAreaInsetsContext } = require('react-native-safe-area-context');
-    const { HomeTopBar } = require(path.join(SRC, 'app', 'HomeTopBar.tsx'));
+    const { HomeTopBar } = require(path.join(SRC, 'root', 'HomeTopBar.tsx'));
     const { createAppStore } = require(path.join(SRC, 'state', 'store.ts'));
     const h = React.createElement;
     const insets = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -3,9 +3,9 @@
 // browser tests.
 'use strict';
 
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { spawnSync } = require('child_process');
 
 const ROOT = path.join(__dirname, '..');
 const SOURCE_DIRS = ['src', 'assets'];

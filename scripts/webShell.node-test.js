@@ -5,8 +5,8 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const vm = require('node:vm');
 const { after, before, describe, it } = require('node:test');
+const vm = require('node:vm');
 
 const { MANIFEST_FILE, PAGE_CACHE_PREFIX, STATIC_ROUTES, SW_FILE, routePathPattern, workboxOptions, writeWebShell } = require('./webShell');
 

@@ -2,7 +2,7 @@
 // handle, and how the SVG renderer receives colours.
 import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { processColor } from 'react-native';
 import { Provider } from 'react-redux';
 

@@ -7,17 +7,17 @@
 // `shaped({ field: arbitrary })` gives records of that shape with fields dropped, null, of the
 // wrong type, empty, very long, in other scripts, or holding script and data addresses.
 // `runs(n)` is the case count, scaled by FUZZ_SCALE (bench/fuzz runs these 20 times over).
+import type { render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { appendFileSync } from 'node:fs';
 import { Image as RNImage } from 'react-native';
-import type { render } from '@testing-library/react-native';
 
-import { webAddress } from '../src/content/decode';
-import { SectionType } from '../src/content/dashboard';
-import { CachedImage } from '../src/ui/CachedImage';
 import { CACHE_DIR } from './fakes/files';
 import { builtVideos } from './fakes/video';
 import { WebView } from './webviewMock';
+import { SectionType } from '../src/content/dashboard';
+import { webAddress } from '../src/content/decode';
+import { CachedImage } from '../src/ui/kit/CachedImage';
 
 type Screen = Pick<ReturnType<typeof render>, 'UNSAFE_queryAllByType' | 'toJSON'>;
 

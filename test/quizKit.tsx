@@ -3,17 +3,16 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { __database, __resetDatabases } from './sqliteMock';
 import { installFakeFetch, type FakeFetch } from './fakes/fetch';
+import { __database, __resetDatabases } from './sqliteMock';
 import { API_ROOT } from '../src/content/client';
-import { RootStack } from '../src/app/RootStack';
-import type { RootStackParamList } from '../src/navigation/routes';
 import { decodeQuizSummaries } from '../src/content/quiz';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { RootStack } from '../src/root/RootStack';
 import { setQuizes, type AppAction } from '../src/state/actions';
 import { createAppStore } from '../src/state/store';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../src/storage/database';

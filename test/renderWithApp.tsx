@@ -1,7 +1,7 @@
 // Renders a screen or widget inside a fresh store and safe-area frame, with a navigation handle
 // that records where it was sent.
 import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

@@ -1,7 +1,7 @@
 // Helpers for the reading screen tests: a navigation handle that records and raises focus, and
 // a render inside the store and the safe area.
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

@@ -4,7 +4,7 @@
 // in `stubs.extra`, and throws while its route name is in `stubs.broken`.
 //
 //   jest.mock('../reading/AboutScreen', () => require('../../test/stubScreens').stubScreenModule());
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 export const stubs = {

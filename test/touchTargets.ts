@@ -10,7 +10,7 @@
 import { StyleSheet, type Insets } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MIN_TOUCH_SIZE, TouchSlop } from '../src/ui/touchTarget';
+import { MIN_TOUCH_SIZE, TouchSlop } from '../src/ui/kit/touchTarget';
 
 type Extent = number | 'fills' | 'unknown';
 

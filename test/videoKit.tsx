@@ -1,7 +1,7 @@
 // Helpers shared by the video tests: a store, a recording navigation handle and video entries.
-import { render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import React, { type ReactElement } from 'react';
+import { render } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppNavigation } from '../src/navigation/openRoute';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Linking, Platform, View } from 'react-native';
 
 interface MockProps {

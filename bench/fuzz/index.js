@@ -11,10 +11,10 @@
 // It reports; it never fails.
 'use strict';
 
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
 
 const { ROOT } = require('../../scripts/webExport');
 

@@ -5,8 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const png = require('../../scripts/images/png');
 const { writePdf } = require('./make-pdf');
+const png = require('../../scripts/images/png');
 
 const out = path.join(__dirname, '..', 'media', 'reading');
 fs.mkdirSync(out, { recursive: true });

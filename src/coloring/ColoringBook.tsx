@@ -1,16 +1,16 @@
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageRegions } from '../content/coloring';
-import type { ScreenProps } from '../navigation/routes';
-import { Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
 import { Palette } from './Palette';
 import { blankFills, fillRegion, FIRST_COLOUR } from './palette';
 import { CloseButton, PaperStatusBar, ReferencePicture, UnopenablePage } from './pieces';
 import { useEscape } from './useEscape';
+import { pageRegions } from '../content/coloring';
+import type { ScreenProps } from '../navigation/routes';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { Theme } from '../ui/theme/theme';
 
 /** The fill screen: tap a swatch, then tap regions of the page to fill them. */
 export function ColoringBook({ navigation, route }: ScreenProps<'ColoringBook'>) {

@@ -1,12 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ActivityIndicator, Dimensions, FlatList } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
 import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
 import { coloringPage, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
 
 let fake: FakeFetch;
 beforeEach(() => {

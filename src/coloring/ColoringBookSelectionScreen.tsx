@@ -1,19 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadColoringPages, type ColoringPage } from '../content/coloring';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette, Theme, cardStyle } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useOrientation } from '../ui/useOrientation';
-import { useWindowWidth } from '../ui/breakpoints';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadState } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme, cardStyle } from '../ui/theme/theme';
 
 const CARD_MARGIN = 10;
 

@@ -1,14 +1,14 @@
-import React, { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import Svg, { Path } from '../ui/svg';
-import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
-import { Announcement, hiddenFromReaders } from '../ui/a11y';
-import { Palette, Theme } from '../ui/theme';
-import { useStableCallback } from '../ui/useStableCallback';
 import { BLANK } from './palette';
 import { fillableRegions, movedStop, regionLabel, type MoveKey } from './regionFocus';
 import { regionPress, type RegionStop } from './regionPress';
+import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
+import { useStableCallback } from '../ui/hooks/useStableCallback';
+import { Announcement, hiddenFromReaders } from '../ui/kit/a11y';
+import Svg, { Path } from '../ui/svg';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface ColoringPictureProps {
   item: ColoringPage;

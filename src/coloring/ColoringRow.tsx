@@ -1,14 +1,14 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { SCRIBBLE, type ColoringEntry } from '../content/coloring';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { SectionFrame } from '../ui/SectionFrame';
-import { ScrollRow } from '../ui/ScrollRow';
-import { SectionTitle } from '../ui/SectionTitle';
-import { rowName } from '../ui/text';
-import { cardStyle } from '../ui/theme';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { rowName } from '../ui/theme/text';
+import { cardStyle } from '../ui/theme/theme';
 
 export const CARD_WIDTH = 250;
 export const CARD_RATIO = 1.77;

@@ -1,9 +1,8 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { CachedImage } from '../ui/CachedImage';
 import { ColoringRow } from './ColoringRow';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 /** The "coloring_book" row: cover pictures that open their page. */
 export function DashboardColoringElement(props: WidgetProps<ColoringRowSection>) {

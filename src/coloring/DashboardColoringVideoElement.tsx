@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import type { ColoringEntry } from '../content/coloring';
-import { VideoClip } from '../platform/video';
-import { useOnScreen } from '../ui/useOnScreen';
 import { ColoringRow } from './ColoringRow';
+import type { ColoringEntry } from '../content/coloring';
+import type { ColoringRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { VideoClip } from '../platform/video';
+import { useOnScreen } from '../ui/hooks/useOnScreen';
 
 /** One clip of the row: it plays while its card can be seen, and starts over at its end. */
 function ClipCard({ entry }: { entry: ColoringEntry }) {

@@ -1,9 +1,9 @@
-import React, { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 
-import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';
-import { useStableCallback } from '../ui/useStableCallback';
 import { strokePath, withoutLast, withStroke, type Stroke, type Tool } from './strokes';
+import { useStableCallback } from '../ui/hooks/useStableCallback';
+import Svg, { Defs, G, Mask, Path, Rect } from '../ui/svg';
 
 export const STROKE_OPACITY = 0.8;
 /** Movement below this is a tap on the picture, not a stroke. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { PaintScreen } from './PaintScreen';
+import { EraserIcon } from './PaintToolbar';
+import { paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 import { resetAlertFake, shownAlerts, shownToasts } from '../../test/fakes/alert';
 import { captures, failNextCapture, resetCaptureFake } from '../../test/fakes/capture';
 import {
@@ -13,9 +15,6 @@ import {
   resetPhotoLibraryFake,
   savedPictures,
 } from '../../test/fakes/photoLibrary';
-import { EraserIcon } from './PaintToolbar';
-import { PaintScreen } from './PaintScreen';
-import { paint, renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 
 type Point = [number, number];
 

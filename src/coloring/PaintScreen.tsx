@@ -1,22 +1,22 @@
-import React, { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
-import type { ScreenProps } from '../navigation/routes';
-import { GestureArea } from '../ui/GestureArea';
-import { Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
 import { ColoringPicture } from './ColoringPicture';
 import { useDrawing, StrokeLayer } from './DrawingCanvas';
+import { PaintToolbar } from './PaintToolbar';
 import { Palette } from './Palette';
 import { blankFills, fillRegion, FIRST_COLOUR } from './palette';
-import { PaintToolbar } from './PaintToolbar';
 import { CloseButton, PaperStatusBar, ReferencePicture, UnopenablePage } from './pieces';
 import { savePicture } from './savePicture';
 import type { Tool } from './strokes';
 import { useEscape } from './useEscape';
+import { pageRegions, type ColoringPage, type ColoringRegion } from '../content/coloring';
+import type { ScreenProps } from '../navigation/routes';
+import { GestureArea } from '../ui/gesture/GestureArea';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { Theme } from '../ui/theme/theme';
 
 /** The canvas leaves this much of the drawing area free on each side. */
 const CANVAS_INSET = 15;

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import Svg, { Path } from '../ui/svg';
-import { Palette, Theme } from '../ui/theme';
 import type { Tool } from './strokes';
+import Svg, { Path } from '../ui/svg';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export const BRUSH_SIZES = [
   { thickness: 10, icon: 20, label: 'Small brush' },

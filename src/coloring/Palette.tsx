@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentState } from '../ui/a11y';
-import { contrastRatio } from '../ui/contrast';
-import { Theme } from '../ui/theme';
 import { SWATCHES } from './palette';
 import { ScrollingBand } from './ScrollingBand';
+import { currentState } from '../ui/kit/a11y';
+import { contrastRatio } from '../ui/theme/contrast';
+import { Theme } from '../ui/theme/theme';
 
 export const SWATCH = 35;
 export const SELECTED_SWATCH = 40;

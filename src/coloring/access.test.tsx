@@ -1,16 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { NativeModules, Platform, processColor, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { contrastRatio } from '../ui/contrast';
-import { createAppStore } from '../state/store';
-import { Palette, Theme } from '../ui/theme';
 import { ColoringBook } from './ColoringBook';
 import { PaintScreen } from './PaintScreen';
 import { SWATCHES } from './palette';
 import { coloringPage, paint, renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
+import { createAppStore } from '../state/store';
+import { contrastRatio } from '../ui/theme/contrast';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** Two regions to fill around a fixed black one, as line art sits among the regions of a page. */
 const page = () => coloringPage([{ path: 'M0 0H10V10Z' }, { path: 'M20 0H30V10Z', fill: '#000' }, { path: 'M10 0H20V10Z' }]);

@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 import { ColoringBook } from './ColoringBook';
 import { PaintScreen } from './PaintScreen';
+import { renderWithNavigation, screenProps, testNavigation, threeRegions } from '../../test/coloringKit';
 
 // The numbers of the coloring screens' layout, written out here rather than read from the code,
 // so that a changed number fails a row.

@@ -1,9 +1,8 @@
-import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Palette, Theme } from '../ui/theme';
-import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { hitSlopFor, TouchSlop } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The page's coloured picture, loaded straight from its address. */
 export function ReferencePicture({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {

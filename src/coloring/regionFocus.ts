@@ -1,5 +1,5 @@
-import type { ColoringRegion } from '../content/coloring';
 import { colourName } from './palette';
+import type { ColoringRegion } from '../content/coloring';
 
 /** What a key does to the picture's keyboard stop; null for keys the picture leaves alone. */
 export type RegionKey = 'next' | 'previous' | 'first' | 'last' | 'fill';

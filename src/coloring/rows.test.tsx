@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { coloringPage, renderWithNavigation, testNavigation } from '../../test/coloringKit';
 import { builtVideos, resetVideoFake } from '../../test/fakes/video';
 import { decodeSection } from '../content/dashboard';
 import { renderSection } from '../dashboard/renderSection';
-import { coloringPage, renderWithNavigation, testNavigation } from '../../test/coloringKit';
 
 const page = (name: string) => coloringPage([{ path: 'M0 0Z' }], { name });
 

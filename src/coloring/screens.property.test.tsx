@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import { ColoringBook } from './ColoringBook';
+import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
+import { PaintScreen } from './PaintScreen';
 import { renderWithNavigation, screenProps, testNavigation } from '../../test/coloringKit';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
@@ -16,9 +19,6 @@ import {
 import { API_ROOT } from '../content/client';
 import { decodeColoringPage } from '../content/coloring';
 import { MAX_TITLE_LENGTH } from '../content/decode';
-import { ColoringBook } from './ColoringBook';
-import { ColoringBookSelectionScreen } from './ColoringBookSelectionScreen';
-import { PaintScreen } from './PaintScreen';
 
 jest.setTimeout(30000);
 

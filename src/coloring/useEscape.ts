@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useStableCallback } from '../ui/useStableCallback';
+import { useStableCallback } from '../ui/hooks/useStableCallback';
 
 /**
  * Escape does what the screen's close control does, in the browser and while the screen is the

@@ -1,5 +1,5 @@
-import { TABLET } from '../platform/device';
 import { APIKit, segment, type FetchFailed, type RequestOptions } from './client';
+import { TABLET } from '../platform/device';
 
 type Result<T> = Promise<T | FetchFailed>;
 

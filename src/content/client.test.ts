@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { device } from '../platform/device';
 import * as api from './api';
 import { API_ROOT, APIKit, FETCH_FAILED } from './client';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { device } from '../platform/device';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -1,6 +1,6 @@
+import { decodeDashboardResponse, decodeSections } from './dashboard';
 import { setDashboard } from '../state/actions';
 import { initialState, reducer } from '../state/reducer';
-import { decodeDashboardResponse, decodeSections } from './dashboard';
 
 // A list as a server may send it: one usable section, one that is no record, one with a title
 // that is not text.

@@ -1,5 +1,17 @@
 import * as fc from 'fast-check';
 
+import { decodeColoringBook } from './coloring';
+import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings, SectionType } from './dashboard';
+import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './decode';
+import { decodeGalleryImage } from './gallery';
+import { decodeLanguages, scriptsOf } from './languages';
+import { decodeModelListRow, decodeModelGroup, modelsOfAnswer } from './models';
+import { decodeQuizPayload, decodeQuizList } from './quiz';
+import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf } from './reading';
+import { shareableSectionsOf } from './sharing';
+import { decodeSigns, signsOf } from './signs';
+import { decodeStretch, decodeTrackerPayload } from './tracker';
+import { decodeVideo } from './video';
 import {
   aboutAnswer,
   anyJson,
@@ -25,19 +37,7 @@ import {
   trackerPayload,
   videoEntry,
 } from '../../test/payloadArbitraries';
-import { decodeColoringBook } from './coloring';
-import { decodeDashboardResponse, decodeSection, decodeSections, decodeSettings, SectionType } from './dashboard';
 import { allowedLink } from '../platform/linkRules';
-import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from './decode';
-import { decodeGalleryImage } from './gallery';
-import { decodeLanguages, scriptsOf } from './languages';
-import { decodeModelListRow, decodeModelGroup, modelsOfAnswer } from './models';
-import { decodeQuizPayload, decodeQuizList } from './quiz';
-import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf } from './reading';
-import { shareableSectionsOf } from './sharing';
-import { decodeSigns, signsOf } from './signs';
-import { decodeStretch, decodeTrackerPayload } from './tracker';
-import { decodeVideo } from './video';
 
 // Fields that hold an address, and what else they may hold once decoded.
 const ADDRESS_FIELDS = new Set([

@@ -1,7 +1,7 @@
-import { articleLinksOf, cardLinksOf, coverLinksOf, keyOfEntry, wordSearchesOf } from './documents';
-import { linkCases } from '../../test/linkCases';
 import { MAX_BODY_LENGTH, MAX_TEXT_LENGTH, MAX_TITLE_LENGTH, webAddress } from './decode';
+import { articleLinksOf, cardLinksOf, coverLinksOf, keyOfEntry, wordSearchesOf } from './documents';
 import { aboutOf, decodeList, decodeLongContent, decodeReadMore, factoidsOf, lessonPlansOf, picturesOf } from './reading';
+import { linkCases } from '../../test/linkCases';
 
 describe('reading decoders', () => {
   it('check the fields a read-more screen draws and keep no other', () => {

@@ -1,30 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
-import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Dashboard } from './Dashboard';
 import { installFakeFetch, type FakeFetch, type Route } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
+import type { DashboardSection } from '../content/dashboard';
+import { loadAll, startContentLoads } from '../loads/contentLoads';
 import type { AppNavigation } from '../navigation/openRoute';
 import { selectDashboardRequesting } from '../state/selectors';
 import { createAppStore, type AppStore } from '../state/store';
-import type { DashboardSection } from '../content/dashboard';
-import { Dashboard } from './Dashboard';
-import { loadAll, startContentLoads } from '../loads/contentLoads';
 
 // Widgets belong elsewhere; here each section draws its title so order and content are visible,
 // and counts the taps on it, as a widget holds state of its own (an open dialog, a download).
 jest.mock('./renderSection', () => {
   const { useState } = jest.requireActual('react');
-  const { AppText } = jest.requireActual('../ui/AppText');
+  const { AppText } = jest.requireActual('../ui/kit/AppText');
   function Row({ title }: { title?: string }) {
     const [taps, setTaps] = useState(0);
     return (

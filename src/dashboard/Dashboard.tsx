@@ -1,22 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
-import { useAppSelector, useAppStore } from '../state/store';
-import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
-import type { DashboardSection } from '../content/dashboard';
-import { AppText } from '../ui/AppText';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { TextButton } from '../ui/TextButton';
-import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
-import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
 import { DashboardSectionView } from './DashboardSectionView';
 import { redrawAfterShown } from './listRedraw';
-import { sectionKeys } from './sectionKeys';
 import { DASHBOARD_LIST_WINDOW } from './listWindow';
-import { Palette, Theme } from '../ui/theme';
+import { sectionKeys } from './sectionKeys';
+import type { DashboardSection } from '../content/dashboard';
+import { afterNextPaint, firstSectionsDrawn } from '../loads/afterFirstSections';
+import { checkDashboard, loadAll, readDeviceType } from '../loads/contentLoads';
+import type { AppNavigation } from '../navigation/openRoute';
+import { selectFirstTryLoading, selectLoadRunning, selectRetrying, selectSections, selectTried, selectUnreachable } from '../state/selectors';
+import { useAppSelector, useAppStore } from '../state/store';
+import { AppText } from '../ui/kit/AppText';
+import { TextButton } from '../ui/kit/TextButton';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** What the home screen knows of its loads while it has no sections to show. */
 export type HomeLoad = {

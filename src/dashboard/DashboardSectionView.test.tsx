@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Dashboard } from './Dashboard';
+import type { DashboardSection } from '../content/dashboard';
 import { SET_DASHBOARD } from '../state/actionTypes';
 import { createAppStore } from '../state/store';
-import type { DashboardSection } from '../content/dashboard';
-import { Dashboard } from './Dashboard';
 
 // A widget that throws for the sections marked so, and draws its title otherwise.
 jest.mock('./renderSection', () => {
-  const { AppText } = jest.requireActual('../ui/AppText');
+  const { AppText } = jest.requireActual('../ui/kit/AppText');
   function Widget({ section }: { section: { type: unknown; title?: string } }) {
     if (section.title === 'throws') throw new Error(`cannot draw ${String(section.type)}`);
     return <AppText>{`section ${section.title}`}</AppText>;

@@ -1,9 +1,7 @@
-import React from 'react';
-
-import type { AppNavigation } from '../navigation/openRoute';
-import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { renderSection } from './renderSection';
 import type { DashboardSection } from './sectionTypes';
+import type { AppNavigation } from '../navigation/openRoute';
+import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 
 const nothing = () => null;
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { decodeSection } from '../content/dashboard';
-import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from './renderSection';
 import { SectionType } from './sectionTypes';
+import { decodeSection } from '../content/dashboard';
+import type { AppNavigation } from '../navigation/openRoute';
 
 const navigation = {} as AppNavigation;
 

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 
-import type { AppNavigation } from '../navigation/openRoute';
 import type { DashboardSection, WidgetProps } from './sectionTypes';
 import { widgets } from './sectionWidgets';
+import type { AppNavigation } from '../navigation/openRoute';
 
 export function renderSection(section: DashboardSection, navigation: AppNavigation): React.ReactElement | null {
   // The table pairs each type with the widget of that type's section.

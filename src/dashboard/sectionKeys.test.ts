@@ -1,5 +1,5 @@
-import type { DashboardSection } from '../content/dashboard';
 import { sectionKeys } from './sectionKeys';
+import type { DashboardSection } from '../content/dashboard';
 
 const welcome = { type: 'text', title: 'Welcome', content: '<p>Hi</p>' } as DashboardSection;
 const heart = { type: 'read_more', title: 'The heart', content: 'Beats at day 22.' } as DashboardSection;

@@ -1,9 +1,9 @@
+import * as later from './laterWidgets';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
-import { DashboardTracker } from '../tracker/DashboardTracker';
-import * as later from './laterWidgets';
 import { widgetTable, type WidgetTable } from './widgetTable';
+import { DashboardTracker } from '../tracker/DashboardTracker';
 
 /** Phones: every widget is in the app from the start. */
 export const widgets: WidgetTable = widgetTable({

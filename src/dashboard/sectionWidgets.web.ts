@@ -1,12 +1,12 @@
+import type * as Later from './laterWidgets';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
-import { DashboardTracker } from '../tracker/DashboardTracker';
-import type * as Later from './laterWidgets';
-import { widgetTable, type WidgetTable } from './widgetTable';
-import { onDemand } from '../ui/onDemand';
-import { whenPageSettled } from '../loads/pageSettled';
 import { GalleryViewer } from './widgets/galleryViewer.web';
+import { widgetTable, type WidgetTable } from './widgetTable';
+import { whenPageSettled } from '../loads/pageSettled';
+import { DashboardTracker } from '../tracker/DashboardTracker';
+import { onDemand } from '../ui/load/onDemand';
 
 const load = () => import('./laterWidgets');
 

@@ -1,14 +1,13 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
-import { dashboardSection, runs, textsShown, unsafeAddressesShown } from '../../test/payloadArbitraries';
+import { renderSection } from './renderSection';
 import { builtVideos } from '../../test/fakes/video';
+import { dashboardSection, runs, textsShown, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { fakeNavigation, renderInApp } from '../../test/videoKit';
 import { decodeSection, SectionType } from '../content/dashboard';
 import { MAX_BODY_LENGTH, MAX_TITLE_LENGTH } from '../content/decode';
-import { CachedImage } from '../ui/CachedImage';
-import { renderSection } from './renderSection';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 // Each widget of the table, drawn straight from a decoded section with no error boundary around
 // it, so that a throw fails the case (and fast-check shrinks it) rather than blanking a section.

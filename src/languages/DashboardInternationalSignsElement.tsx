@@ -1,12 +1,11 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { SignsSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
-import { CachedImage } from '../ui/CachedImage';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
-import { useInnerWidth } from '../ui/breakpoints';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { useInnerWidth } from '../ui/theme/breakpoints';
 
 const SIDE_GAP = 5;
 /** The dashboard list's own left padding. */

@@ -1,14 +1,13 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { LanguagesStrip } from './LanguagesStrip';
 import type { LanguagesSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
-import { Palette, cardStyle } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
-import { LanguagesStrip } from './LanguagesStrip';
+import { AppText } from '../ui/kit/AppText';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, cardStyle } from '../ui/theme/theme';
 
 /** The dashboard's door to the languages screen: a card with a strip of flags and a button. */
 export function DashboardLanguagesItem({ item, navigation }: WidgetProps<LanguagesSection>) {

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../ui/AppText';
 import { nameLines } from './nameLines';
+import { AppText } from '../ui/kit/AppText';
 
 interface Props {
   name: string;

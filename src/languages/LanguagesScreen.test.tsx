@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 
-import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
-import type { ScreenProps } from '../navigation/routes';
-import { decodeLanguages } from '../content/languages';
-import { setLanguages } from '../state/actions';
 import { FittedName } from './FittedName';
 import { LanguagesScreen } from './LanguagesScreen';
 import { nameLines } from './nameLines';
+import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { curated, nameHoldsDrawnText } from '../../test/visibleText';
+import { decodeLanguages } from '../content/languages';
+import type { ScreenProps } from '../navigation/routes';
+import { setLanguages } from '../state/actions';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.

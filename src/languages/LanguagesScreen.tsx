@@ -1,20 +1,20 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FittedName } from './FittedName';
+import { ScreenSubtitle } from './ScreenSubtitle';
 import { keyOfEntry, type ScriptEntry } from '../content/languages';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { useAppSelector } from '../state/store';
 import { selectLanguages } from '../state/selectors';
-import { CachedImage } from '../ui/CachedImage';
-import { ListLoadState } from '../ui/ListLoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { useInnerWidth } from '../ui/breakpoints';
-import { Palette, Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
-import { FittedName } from './FittedName';
-import { ScreenSubtitle } from './ScreenSubtitle';
+import { useAppSelector } from '../state/store';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { ListLoadState } from '../ui/load/ListLoadState';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 const CELL_GAP = 10;
 const FLAG_MAX_WIDTH = 100;

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { nextStripOffset } from './stripScroll';
 import { keyOfEntry, type LanguageFlag } from '../content/languages';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
-import { Palette, Theme } from '../ui/theme';
-import { nextStripOffset } from './stripScroll';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 const STRIP_LIMIT = 20;
 

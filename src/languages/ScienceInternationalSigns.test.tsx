@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
-import type { ScreenProps } from '../navigation/routes';
 import { decodeSigns } from '../content/signs';
+import type { ScreenProps } from '../navigation/routes';
 import { setInternationalSigns } from '../state/actions';
-import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.

@@ -1,22 +1,22 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenSubtitle } from './ScreenSubtitle';
 import { keyOfEntry } from '../content/languages';
 import type { SignEntry } from '../content/signs';
 import type { ScreenProps } from '../navigation/routes';
-import { useAppSelector } from '../state/store';
 import { selectInternationalSigns } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { GalleryViewer } from '../ui/GalleryViewer';
-import { ListLoadState } from '../ui/ListLoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { ShareButton } from '../ui/ShareButton';
-import { useInnerWidth } from '../ui/breakpoints';
-import { Palette, Theme, cardStyle } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
-import { ScreenSubtitle } from './ScreenSubtitle';
+import { useAppSelector } from '../state/store';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { ShareButton } from '../ui/kit/ShareButton';
+import { ListLoadState } from '../ui/load/ListLoadState';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme, cardStyle } from '../ui/theme/theme';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
 
 const CARD_MARGIN = 10;
 const CARD_SHRINK = 25;

@@ -1,8 +1,7 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 /** The bold, centred line under the header of the languages and signs screens; none when empty. */
 export function ScreenSubtitle({ text }: { text: string }) {

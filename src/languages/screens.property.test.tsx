@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import { LanguagesScreen } from './LanguagesScreen';
+import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 import { letListsSettle } from '../../test/lists';
 import { languagesPayload, runs, signsPayload, textsShown, unsafeAddressesOpened, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
@@ -9,8 +11,6 @@ import { MAX_BODY_LENGTH } from '../content/decode';
 import { decodeLanguages } from '../content/languages';
 import { decodeSigns } from '../content/signs';
 import { setInternationalSigns, setLanguages } from '../state/actions';
-import { LanguagesScreen } from './LanguagesScreen';
-import { ScienceInternationalSigns } from './ScienceInternationalSigns';
 
 jest.setTimeout(30000);
 

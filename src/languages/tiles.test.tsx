@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
-import { renderSection } from '../dashboard/renderSection';
-import { decodeSection } from '../content/dashboard';
 import { STRIP_ENTRY_WIDTH, nextStripOffset } from './stripScroll';
+import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
+import { decodeSection } from '../content/dashboard';
+import { renderSection } from '../dashboard/renderSection';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.

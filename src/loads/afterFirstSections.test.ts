@@ -1,6 +1,6 @@
-import { createAppStore } from '../state/store';
 import { afterFirstSections, afterNextPaint, firstSectionsDrawn } from './afterFirstSections';
 import { MOST_MS, QUIET_MS, whenPageSettled } from './pageSettled.web';
+import { createAppStore } from '../state/store';
 
 // The held work waits on the browser's idea of a settled page; a phone's twin runs it at once.
 jest.mock('./pageSettled', () => jest.requireActual('./pageSettled.web'));

@@ -9,10 +9,10 @@
  * two stores never share a wait; the held work waits on the store's changes, in the order it came.
  */
 
+import { whenPageSettled } from './pageSettled';
 import { firstSectionsWereDrawn, pageSettled } from '../state/actions';
 import { selectFirstSectionsStage, selectHeldWorkMayRun } from '../state/selectors';
 import type { AppStore } from '../state/store';
-import { whenPageSettled } from './pageSettled';
 
 type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { firstSectionsDrawn } from './afterFirstSections';
+import { loadAll, reloadList } from './contentLoads';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
@@ -14,8 +16,6 @@ import { selectDashboardRequesting, selectLastLoadReached, selectLoadRunning } f
 import { createAppStore, type AppStore } from '../state/store';
 import { forgetConnections } from '../storage/database';
 import { loadStoredQuiz } from '../storage/quizzes';
-import { firstSectionsDrawn } from './afterFirstSections';
-import { loadAll, reloadList } from './contentLoads';
 
 const sections = [{ type: 'text', title: 'Welcome' }];
 

@@ -1,3 +1,6 @@
+import { afterFirstSections } from './afterFirstSections';
+import { quizIdsToStore, storeQuizzesInDB } from './quizzes';
+import { fetchInternationalSigns, fetchLanguages, fetchQuizes, getDashboardData, getTrackerData } from '../content/api';
 import { FETCH_FAILED } from '../content/client';
 import { decodeDashboardResponse, decodeSections } from '../content/dashboard';
 import { isRecord } from '../content/decode';
@@ -5,7 +8,7 @@ import { decodeLanguages } from '../content/languages';
 import { decodeQuizSummaries } from '../content/quiz';
 import { decodeSigns } from '../content/signs';
 import { decodeTrackerPayload } from '../content/tracker';
-import { fetchInternationalSigns, fetchLanguages, fetchQuizes, getDashboardData, getTrackerData } from '../content/api';
+import { device } from '../platform/device';
 import {
   contentLoadEnded,
   contentLoadStarted,
@@ -21,6 +24,8 @@ import {
   setTrackerData,
   type AppAction,
 } from '../state/actions';
+import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import type { ListName, LoadStatus } from '../state/types';
 import {
   getDashboardJSON,
   getLanguagesJSON,
@@ -33,11 +38,6 @@ import {
   storeSignsJSON,
   storeTrackerJSON,
 } from '../storage/cache';
-import type { AppDispatch, AppStore, AppThunk } from '../state/store';
-import type { ListName, LoadStatus } from '../state/types';
-import { quizIdsToStore, storeQuizzesInDB } from './quizzes';
-import { device } from '../platform/device';
-import { afterFirstSections } from './afterFirstSections';
 
 /** The parts of the store a load uses: a thunk hands them over. */
 type StoreParts = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;

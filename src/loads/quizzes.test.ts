@@ -1,9 +1,9 @@
-import { __database, __resetDatabases } from '../../test/sqliteMock';
+import { saveQuizDetails, storeQuizzesInDB } from './quizzes';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { __database, __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../storage/database';
 import { loadStoredQuiz, readQuiz } from '../storage/quizzes';
-import { saveQuizDetails, storeQuizzesInDB } from './quizzes';
 
 const quiz = (id: number, n: number, title = `Quiz ${id}`) => ({
   id,

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { loadAll } from './contentLoads';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { runs } from '../../test/payloadArbitraries';
 import { __resetDatabases } from '../../test/sqliteMock';
 import { API_ROOT } from '../content/client';
-import { getSplashState, getTrackerValue } from '../storage/cache';
 import { createAppStore } from '../state/store';
-import { loadAll } from './contentLoads';
+import { getSplashState, getTrackerValue } from '../storage/cache';
 
 // A good copy of every stored key, as a last good session left them.
 const good: Record<string, unknown> = {

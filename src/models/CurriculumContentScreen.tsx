@@ -1,12 +1,11 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../navigation/routes';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
-import { useWindowWidth } from '../ui/breakpoints';
+import type { ScreenProps } from '../navigation/routes';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 /** "Curricular Content": the models page under a header. */
 export function CurriculumContentScreen({ navigation }: ScreenProps<'CurriculumContentScreen'>) {

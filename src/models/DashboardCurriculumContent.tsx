@@ -1,10 +1,9 @@
-import React from 'react';
 import { Image } from 'react-native';
 
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { NavyTile, useDashboardTileSide } from '../ui/NavyTile';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
+import { NavyTile, useDashboardTileSide } from '../ui/kit/NavyTile';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
 
 /** The dashboard's door to the curricular content: one navy tile. It is given only the title. */
 export function DashboardCurriculumContent({ title, navigation }: { title?: string; navigation: AppNavigation }) {

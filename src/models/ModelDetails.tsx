@@ -1,10 +1,9 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
 import { ModelWebBox } from './ModelWebBox';
+import type { ScreenProps } from '../navigation/routes';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 
 /** One model page under its title. */
 export function ModelDetails({ navigation, route }: ScreenProps<'ModelDetails'>) {

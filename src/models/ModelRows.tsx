@@ -1,12 +1,12 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { useBoundedPicture } from '../ui/pictureSizes';
-import { Theme } from '../ui/theme';
 import { stageAndDetail } from './modelRules';
+import type { ModelCover, ModelEntry, ModelGroup } from '../content/models';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { useBoundedPicture } from '../ui/kit/pictureSizes';
+import { Theme } from '../ui/theme/theme';
 
 export interface RowSizes {
   pageWidth: number;

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView } from '../platform/webView';
-import { LoadMessage } from '../ui/LoadState';
-import { Palette, Theme } from '../ui/theme';
-import { usePageTries } from '../ui/usePageTries';
+import { LoadMessage } from '../ui/load/LoadState';
+import { usePageTries } from '../ui/load/usePageTries';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** Model pages run scripts: only web addresses are ever loaded. */
 export function isWebAddress(url: string): boolean {

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, StyleSheet, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ModelsCategoryPage } from './ModelsCategoryPage';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
@@ -11,8 +11,7 @@ import { setWindow } from '../../test/renderWithApp';
 import { API_ROOT } from '../content/client';
 import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
-import { CachedImage } from '../ui/CachedImage';
-import { ModelsCategoryPage } from './ModelsCategoryPage';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 const heart = {
   id: 1,

@@ -1,21 +1,21 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadModelGroups, loadModelList, type ModelEntry, type ModelGroup, type ModelListRow, type ModelViewType } from '../content/models';
-import type { AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
-import { selectFontSize } from '../state/selectors';
-import { GalleryViewer } from '../ui/GalleryViewer';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { LoadMessage } from '../ui/LoadState';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useOrientation } from '../ui/useOrientation';
-import { filterGroups, filterListRows, isCover } from './modelRules';
 import { CoverBanner, ModelGroupBlock, ModelListCard, type RowSizes } from './ModelRows';
+import { filterGroups, filterListRows, isCover } from './modelRules';
 import { ModelsPageHeader } from './ModelsPageHeader';
 import { openModel, openStructure } from './openModel';
-import { useWindowWidth } from '../ui/breakpoints';
+import { loadModelGroups, loadModelList, type ModelEntry, type ModelGroup, type ModelListRow, type ModelViewType } from '../content/models';
+import type { AppNavigation } from '../navigation/openRoute';
+import { selectFontSize } from '../state/selectors';
+import { useAppSelector } from '../state/store';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
+import { LoadMessage } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
 
 const NO_ROWS: never[] = [];
 

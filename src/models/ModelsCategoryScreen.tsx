@@ -1,9 +1,8 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { Palette } from '../ui/theme';
 import { ModelsCategoryPage } from './ModelsCategoryPage';
+import type { ScreenProps } from '../navigation/routes';
+import { Palette } from '../ui/theme/theme';
 
 /** The models page as a route of its own, with no header. */
 export function ModelsCategoryScreen({ navigation }: ScreenProps<'ModelsCategoryPage'>) {

@@ -1,15 +1,14 @@
-import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ModelViewType } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
 import { selectFontSize } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { NavyTile } from '../ui/NavyTile';
-import { SearchBar } from '../ui/SearchBar';
-import { Palette, Theme } from '../ui/theme';
-import { useWideWindow } from '../ui/breakpoints';
+import { useAppSelector } from '../state/store';
+import { AppText } from '../ui/kit/AppText';
+import { NavyTile } from '../ui/kit/NavyTile';
+import { SearchBar } from '../ui/kit/SearchBar';
+import { useWideWindow } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 interface Tile {
   picture: ImageSourcePropType;

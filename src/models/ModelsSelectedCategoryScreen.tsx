@@ -1,21 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { secureImage } from './modelRules';
 import { FETCH_FAILED } from '../content/client';
 import { loadModelSubcategories } from '../content/models';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { LoadMessage } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { secureImage } from './modelRules';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadingOverlay } from '../ui/load/LoadingOverlay';
+import { LoadMessage } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 /** The subcategories of one model category, fetched anew each time the screen comes into view. */
 export function ModelsSelectedCategoryScreen({ navigation, route }: ScreenProps<'ModelsSelectedCategoryScreen'>) {

@@ -1,11 +1,10 @@
-import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
 import { ModelWebBox } from './ModelWebBox';
+import type { ScreenProps } from '../navigation/routes';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 
 /** A subcategory's model page beside its numbered legend. */
 export function ModelsViewerScreen({ navigation, route }: ScreenProps<'ModelsViewerScreen'>) {

@@ -1,5 +1,5 @@
-import type { ModelEntry, ModelGroup, ModelListRow } from '../content/models';
 import { filterGroups, filterListRows, secureImage, stageAndDetail, withAutostart } from './modelRules';
+import type { ModelEntry, ModelGroup, ModelListRow } from '../content/models';
 
 describe('stageAndDetail', () => {
   it.each([

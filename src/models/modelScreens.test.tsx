@@ -1,21 +1,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
-import type { ModelCategory } from '../content/models';
-import type { DashboardStackParamList } from '../navigation/routes';
-import { createAppStore } from '../state/store';
 import { DashboardCurriculumContent } from './DashboardCurriculumContent';
 import { ModelDetails } from './ModelDetails';
 import { ModelsSelectedCategoryScreen } from './ModelsSelectedCategoryScreen';
 import { ModelsViewerScreen } from './ModelsViewerScreen';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
+import { API_ROOT } from '../content/client';
+import type { ModelCategory } from '../content/models';
 import type { AppNavigation } from '../navigation/openRoute';
+import type { DashboardStackParamList } from '../navigation/routes';
+import { createAppStore } from '../state/store';
 
 const category: ModelCategory = { id: 7, title: 'Organs', image: 'http://cdn/organs.png' };
 const subcategories = {

@@ -1,8 +1,8 @@
+import { withAutostart } from './modelRules';
 import type { ModelEntry } from '../content/models';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import { alerts } from '../platform/alert';
 import { isOffline, network } from '../platform/network';
-import { withAutostart } from './modelRules';
 
 const UNKNOWN = { isConnected: null, isInternetReachable: null };
 

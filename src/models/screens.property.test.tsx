@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
+import { ModelsCategoryPage } from './ModelsCategoryPage';
 import { resetAlertFake } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { letListsSettle } from '../../test/lists';
@@ -10,7 +10,6 @@ import { modelsAnswer, runs, textsShown, unsafeAddressesOpened, unsafeAddressesS
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { API_ROOT } from '../content/client';
 import { MAX_BODY_LENGTH } from '../content/decode';
-import { ModelsCategoryPage } from './ModelsCategoryPage';
 
 jest.setTimeout(30000);
 

@@ -1,10 +1,10 @@
+import type { RouteName } from './routes';
 import { decodeColoringPage } from '../content/coloring';
 import { bodyText, isRecord, listOf, titleText, type Decoder } from '../content/decode';
 import type { RightAnswer } from '../content/quiz';
 import { decodeFactoidCategory, decodeList, decodeLongContent, decodeReadMore } from '../content/reading';
 import { shareableItem } from '../content/sharing';
 import { decodeVideo } from '../content/video';
-import type { RouteName } from './routes';
 
 // The params of the screens opened with whole records, as a page's history entry keeps them so a
 // reload or the browser's back and forward can draw the screen again. What comes back from the

@@ -1,7 +1,7 @@
 import { DOCUMENT_VIEWER } from '../config';
 import { addressOf, focusedLeaf, keptOf, planWebStart, readKept, stateFromAddress, type KeptScreen } from './linking';
-import { routeTable } from './routeTable';
 import type { RouteName } from './routes';
+import { routeTable } from './routeTable';
 
 const viewerUrl = `${DOCUMENT_VIEWER}viewer?embedded=true&url=https://files.test/plan.pdf`;
 

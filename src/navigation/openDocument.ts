@@ -1,6 +1,6 @@
 import { DOCUMENT_VIEWER } from '../config';
-import { allowedLink, isWebPage } from '../platform/linkRules';
 import { openRoute, type AppNavigation } from './openRoute';
+import { allowedLink, isWebPage } from '../platform/linkRules';
 
 /**
  * The viewer page for a document. The document's address is one query value: left as it is,

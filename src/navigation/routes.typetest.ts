@@ -1,8 +1,8 @@
 // Checked by `tsc --noEmit`, never run: each `@ts-expect-error` line must fail to compile, or tsc
 // reports the directive as unused. The plain calls must compile.
-import type { VideoEntry } from '../content/video';
 import { openRoute, replaceRoute } from './openRoute';
 import type { AppNavigation, ScreenProps } from './routes';
+import type { VideoEntry } from '../content/video';
 
 declare const navigation: AppNavigation;
 declare const entry: VideoEntry;

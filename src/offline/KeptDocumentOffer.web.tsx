@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { TextButton } from '../ui/TextButton';
-import { Palette } from '../ui/theme';
 import { documentOfPage } from './keptDocument';
 import { PACK_CACHE } from './packKeys';
+import { AppText } from '../ui/kit/AppText';
+import { TextButton } from '../ui/kit/TextButton';
+import { Palette } from '../ui/theme/theme';
 
 async function keptBody(address: string): Promise<Blob | undefined> {
   if (typeof caches === 'undefined') return undefined;

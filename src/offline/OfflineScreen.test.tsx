@@ -1,18 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetKeptFiles } from './keptFiles';
+import { OfflineScreen } from './OfflineScreen';
+import { forgetPackInMemory } from './pack';
 import { resetFilesFake, setDiskFree, setRemote } from '../../test/fakes/files';
 import { H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { NO_INSETS, recordingNavigation } from '../../test/renderWithApp';
 import { screenProps } from '../../test/screenProps';
 import { setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
-import { forgetKeptFiles } from './keptFiles';
-import { OfflineScreen } from './OfflineScreen';
-import { forgetPackInMemory } from './pack';
 
 const PICTURES = ['a', 'b', 'c'].map((n) => `${H}media/${n}.jpg`);
 const VIDEOS = [

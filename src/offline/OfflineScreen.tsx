@@ -1,20 +1,20 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../navigation/routes';
-import { selectOfflinePack } from '../state/selectors';
-import { useAppSelector, useAppStore } from '../state/store';
-import { AppText } from '../ui/AppText';
-import { notKnownOnline } from '../ui/connection';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { TextButton } from '../ui/TextButton';
-import { Palette, Theme } from '../ui/theme';
 import { cancelPack, continuePack, measurePack, offeredVideos, packIsOlder, pausePack, showKept, startPack, updatePack } from './pack';
 import type { VideoChoice } from './plan';
 import { aboutSize, bytesOf, shortSize } from './sizes';
 import { dateText, failedLines, fullText, keptLine } from './texts';
 import type { PackItem } from './types';
+import type { ScreenProps } from '../navigation/routes';
+import { selectOfflinePack } from '../state/selectors';
+import { useAppSelector, useAppStore } from '../state/store';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { TextButton } from '../ui/kit/TextButton';
+import { notKnownOnline } from '../ui/load/connection';
+import { Palette, Theme } from '../ui/theme/theme';
 
 // A pack left running goes on through this module, so the pack's code travels with the screen.
 export { resumePack } from './pack';

@@ -1,6 +1,6 @@
-import { keyValue } from '../platform/keyValue';
 import { mayAnswer } from './answerRules';
 import { ANSWER_KEY_PREFIX } from './packKeys';
+import { keyValue } from '../platform/keyValue';
 
 // The pack's copy of a list a screen asks for, read when the request itself failed. Phones keep
 // list answers in the key-value store, one key per address.

@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { hashText } from './lists';
+import { kindOfAddress } from './plan';
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
-import { kindOfAddress } from './plan';
-import { hashText } from './lists';
 
 // Which pictures and documents the pack holds on this phone, for the image and document views:
 // they show the kept file in place of the address. The list of kept addresses is read once, the

@@ -1,10 +1,10 @@
+import { keptFileOf, packDir } from './keptFiles';
+import { DeviceFullError, fetchWhole, conditionalHeaders, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
+import { ANSWER_KEY_PREFIX } from './packKeys';
+import type { PackItem } from './types';
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { checkIfVideoExists, deleteVideoFile, downloadVideo } from '../storage/videoFiles';
-import { ANSWER_KEY_PREFIX } from './packKeys';
-import { keptFileOf, packDir } from './keptFiles';
-import { DeviceFullError, fetchWhole, conditionalHeaders, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
-import type { PackItem } from './types';
 
 // Phones keep the pack's pictures and documents under the document directory, which the system
 // does not empty when space runs low; lists and quizzes as texts in the key-value store; videos

@@ -1,8 +1,8 @@
-import { downloadVideo, checkIfVideoExists, deleteVideoFile } from '../storage/videoFiles';
-import { files } from '../platform/files';
-import { PACK_CACHE } from './packKeys';
 import { conditionalHeaders, DeviceFullError, fetchWhole, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
+import { PACK_CACHE } from './packKeys';
 import type { PackItem } from './types';
+import { files } from '../platform/files';
+import { downloadVideo, checkIfVideoExists, deleteVideoFile } from '../storage/videoFiles';
 
 // The web keeps the pack in a Cache Storage cache of its own, under each item's own address, so
 // the offline shell's worker answers a picture from it as if from the network. Videos go where

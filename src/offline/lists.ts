@@ -1,3 +1,4 @@
+import type { DecodedList, PlanInput } from './plan';
 import { APIKit, isFetchFailed } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { listOf } from '../content/decode';
@@ -14,7 +15,6 @@ import {
   selectTrackerVideo,
 } from '../state/selectors';
 import type { AppState } from '../state/types';
-import type { DecodedList, PlanInput } from './plan';
 
 // Every list a screen shows, as the pack plans from it. The dashboard's five lists are in the
 // store already, decoded; the screens that load their own lists are asked here, and their

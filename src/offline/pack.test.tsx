@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import React from 'react';
 
-import { APIKit, FETCH_FAILED } from '../content/client';
-import { setQuizes, setDashboard } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
+import { cancelPack, continuePack, forgetPackInMemory, packIsOlder, pausePack, resumePack, startPack, updatePack } from './pack';
+import { fullText } from './texts';
 import {
   heldDownloads,
   holdDownloads,
@@ -16,11 +15,11 @@ import {
   startedDownloads,
   DOCUMENT_DIR,
 } from '../../test/fakes/files';
-import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
-import { cancelPack, continuePack, forgetPackInMemory, packIsOlder, pausePack, resumePack, startPack, updatePack } from './pack';
 import { BROKEN, H, installPackNetwork, SIZE } from '../../test/packNetwork';
-import { CachedImage } from '../ui/CachedImage';
-import { fullText } from './texts';
+import { APIKit, FETCH_FAILED } from '../content/client';
+import { setQuizes, setDashboard } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 // The pack on a phone, over the file-system and network fakes: pictures and documents land in
 // the document directory, a restart goes on where the pack stopped, and a full disk stops it

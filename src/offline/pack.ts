@@ -1,14 +1,14 @@
-import { keyValue } from '../platform/keyValue';
-import { setOfflinePack, setOfflinePackProgress } from '../state/actions';
-import type { AppState } from '../state/types';
 import { noteKeptFile } from './keptFiles';
-import { PACK_KEY } from './packKeys';
 import { keptStore } from './keptStore';
 import { DeviceFullError } from './keptStore.types';
 import { gatherLists, listsStamp } from './lists';
+import { PACK_KEY } from './packKeys';
 import { changesBetween, planPack, videosOf, type PlanInput, type VideoChoice } from './plan';
 import { inPool, measureSize, MEASURE_AT_ONCE } from './sizes';
 import { noCounts, type KindCounts, type OfflinePackState, type PackItem, type PackPhase } from './types';
+import { keyValue } from '../platform/keyValue';
+import { setOfflinePack, setOfflinePackProgress } from '../state/actions';
+import type { AppState } from '../state/types';
 
 // The one owner of the offline pack: what it keeps (from the plan), where each copy is (through
 // the kept store), and how a pack stands, in the store for the screen and in the key-value store

@@ -1,9 +1,9 @@
+import { changesBetween, planPack, videosOf, type PlanInput } from './plan';
+import type { PackItem } from './types';
 import { decodeColoringBook } from '../content/coloring';
 import { decodeSections } from '../content/dashboard';
 import { decodeQuizPayload } from '../content/quiz';
 import { lessonPlansOf } from '../content/reading';
-import { changesBetween, planPack, videosOf, type PlanInput } from './plan';
-import type { PackItem } from './types';
 
 const H = 'https://content.test/';
 const api = (path: string) => `${H}api/v5/${path}`;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { PACK_KEY } from './packKeys';
 import { keyValue } from '../platform/keyValue';
 import { selectHeldWorkMayRun } from '../state/selectors';
 import { useAppSelector, useAppStore } from '../state/store';
-import { PACK_KEY } from './packKeys';
 
 /** Whether the last run of the app left a pack running, from its stored note alone. */
 export function leftRunning(text: string | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import React, { createElement, useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DatePickerComponent, DatePickerProps } from './types';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { linkCases as cases } from '../../test/linkCases';
 import { linkOpener } from './linkOpener';
 import { allowedLink, isWebPage } from './linkRules';
+import { linkCases as cases } from '../../test/linkCases';
 
 const openURL = Linking.openURL as jest.Mock;
 const canOpenURL = Linking.canOpenURL as jest.Mock;

@@ -1,6 +1,6 @@
-import { linkCases as cases } from '../../test/linkCases';
 import { alerts } from './alert';
 import { OFFLINE_LINK_MESSAGE, linkOpener as webLinkOpener } from './linkOpener.web';
+import { linkCases as cases } from '../../test/linkCases';
 
 jest.mock('./alert', () => ({ alerts: { alert: jest.fn(), toast: jest.fn() } }));
 

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 
-import type { ChooserOutcome } from '../../modules/share-chooser';
 import type { ShareResult } from './types';
+import type { ChooserOutcome } from '../../modules/share-chooser';
 
 // The Android chooser module, as the native side answers once the person is back in the app.
 jest.mock('../../modules/share-chooser', () => ({ ShareChooser: { shareText: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 
-import { ShareChooser } from '../../modules/share-chooser';
 import type { ShareResult, ShareService } from './types';
+import { ShareChooser } from '../../modules/share-chooser';
 
 // iOS reports the activity the person picked, or a dismissal, when the sheet closes.
 // React Native's Share on Android resolves "shared" as soon as the chooser opens, whatever the

@@ -1,5 +1,5 @@
-import { resetAlertFake, shownToasts } from '../../test/fakes/alert';
 import { share } from './share.web';
+import { resetAlertFake, shownToasts } from '../../test/fakes/alert';
 
 function withNavigator(value: Partial<Navigator>) {
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });

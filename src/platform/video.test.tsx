@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import type { VideoPlayerProps } from './types';
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { nextPlayerStartsAs, pauseForBackground, players, resetVideoMock, type FakePlayer } from '../../test/videoMock';
-import type { VideoPlayerProps } from './types';
 
 // The setup swaps this module for its fake everywhere else; here the real one is under test.
 const { VideoPlayer, VideoClip } = jest.requireActual<typeof import('./video')>('./video');

@@ -1,5 +1,5 @@
-import { createVideoService } from './videoCore';
 import type { VideoService } from './types';
+import { createVideoService } from './videoCore';
 
 /** Phones start a player with its sound on whenever asked. */
 export const video = createVideoService((player) => player.play()) satisfies VideoService;

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { players, resetVideoMock } from '../../test/videoMock';
 import { VideoClip, VideoPlayer } from './video.web';
+import { players, resetVideoMock } from '../../test/videoMock';
 
 // The player's code is fetched once per page, so these cases run in order on one module: first
 // with the network gone, then with it back.

@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
-import { FakePlayer, players, resetVideoMock, setAutoplayRule, type AutoplayRule } from '../../test/videoMock';
 import { preloadPlayer, startWebPlayback, VideoClip, VideoPlayer } from './video.web';
+import { FakePlayer, players, resetVideoMock, setAutoplayRule, type AutoplayRule } from '../../test/videoMock';
 
 // The player's code is fetched on demand (video.web.onDemand.test.tsx); here it is already there.
 beforeAll(() => preloadPlayer());

@@ -1,9 +1,9 @@
 import type { VideoPlayer as Player } from 'expo-video';
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';
 import { retryingImport } from './retryingImport';
+import type { VideoClipProps, VideoPlayerProps, VideoService } from './types';
 import type { VideoViewHandle } from './videoCore';
 
 interface WebVideoViewHandle {

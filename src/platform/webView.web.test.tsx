@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { sandboxFor, WebView } from './webView.web';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 
 // The frame's server is asked first whether it answers at all; by default it does.
 let fake: FakeFetch;

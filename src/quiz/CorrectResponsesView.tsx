@@ -1,11 +1,10 @@
-import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Insets } from 'react-native';
 
 import type { RightAnswer } from '../content/quiz';
-import { AppText } from '../ui/AppText';
-import { CrossIcon } from '../ui/CrossIcon';
-import { Palette, Theme } from '../ui/theme';
-import { TouchSlop } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { CrossIcon } from '../ui/kit/CrossIcon';
+import { TouchSlop } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 interface Props {
   visible: boolean;

@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Palette, Theme } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface QuestionStatus {
   index: number;

@@ -1,12 +1,12 @@
-import React, { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type PressableProps } from 'react-native';
 
-import type { QuizQuestion, RightAnswer } from '../content/quiz';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
-import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
 import { answerKeyProps, hasKeyboardFocus } from './answerKeys';
+import { bulletDiameter, ProgressColumn, type QuestionStatus } from './ProgressColumn';
 import { answerLetter } from './quizLogic';
+import type { QuizQuestion, RightAnswer } from '../content/quiz';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 interface Props {
   questions: QuizQuestion[];

@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListedQuiz } from '../content/quiz';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 interface Props {
   entry: ListedQuiz;

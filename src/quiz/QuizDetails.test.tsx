@@ -2,10 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { __database } from '../../test/sqliteMock';
-import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
-import { DATABASE_NAME } from '../storage/database';
-import { Palette, Theme } from '../ui/theme';
+import { QUIZ_EMPTY_TEXT } from './QuizDetails';
 import {
   back,
   choose,
@@ -24,8 +21,11 @@ import {
   type QuestionSpec,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
+import { __database } from '../../test/sqliteMock';
 import { nameHoldsDrawnText } from '../../test/visibleText';
-import { QUIZ_EMPTY_TEXT } from './QuizDetails';
+import { SET_CURRENT_QUIZ_TOTAL, SET_POINTS } from '../state/actionTypes';
+import { DATABASE_NAME } from '../storage/database';
+import { Palette, Theme } from '../ui/theme/theme';
 
 const QUIZ_FAILED_TEXT = 'The questions of this quiz could not be loaded.';
 

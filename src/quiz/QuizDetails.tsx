@@ -1,18 +1,18 @@
-import React, { useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { QuizAnswerPanel } from './QuizAnswerPanel';
+import { useQuizQuestions } from './useQuizQuestions';
 import type { RightAnswer } from '../content/quiz';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { setPoints, setQuizIndex } from '../state/actions';
 import { selectQuizIndex, selectQuizzes } from '../state/selectors';
 import { useAppDispatch, useAppSelector } from '../state/store';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { QuizAnswerPanel } from './QuizAnswerPanel';
-import { useQuizQuestions } from './useQuizQuestions';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadState } from '../ui/load/LoadState';
+import { Palette } from '../ui/theme/theme';
 
 export const QUIZ_EMPTY_TEXT = 'This quiz has no questions yet.';
 /** What the load messages call the quiz's content: "The questions of this quiz could not be loaded." */

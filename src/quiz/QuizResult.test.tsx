@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { letListsSettle } from '../../test/lists';
-import { RESET_POINTS, SET_CURRENT_QUIZ_TOTAL, SET_QUIZ_INDEX } from '../state/actionTypes';
 import {
   back,
   choose,
@@ -16,6 +15,7 @@ import {
   summary,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
+import { RESET_POINTS, SET_CURRENT_QUIZ_TOTAL, SET_QUIZ_INDEX } from '../state/actionTypes';
 
 setUpQuizTestWorld();
 

@@ -1,18 +1,18 @@
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CorrectResponsesView } from './CorrectResponsesView';
+import { nextQuiz } from './quizLogic';
 import { listedQuizzes, type RightAnswer } from '../content/quiz';
 import { openRoute, removeScreens } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { resetPoints, setQuizIndex } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectPoints, selectQuizIndex, selectQuizTotal, selectQuizzes } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { CorrectResponsesView } from './CorrectResponsesView';
-import { nextQuiz } from './quizLogic';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 
 const NO_ANSWERS: RightAnswer[] = [];
 

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { letListsSettle } from '../../test/lists';
-import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
 import {
   back,
   cards,
@@ -19,6 +18,7 @@ import {
   typeQuery,
   setUpQuizTestWorld,
 } from '../../test/quizKit';
+import { RESET_POINTS, SET_QUIZ_INDEX } from '../state/actionTypes';
 
 setUpQuizTestWorld();
 

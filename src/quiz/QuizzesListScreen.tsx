@@ -1,22 +1,22 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { QuizCard } from './QuizCard';
+import { filterQuizzes } from './quizLogic';
 import { listedQuizzes, type ListedQuiz } from '../content/quiz';
 import { openRoute, replaceRoute, type AppNavigation } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { resetPoints, setQuizIndex } from '../state/actions';
-import { useAppDispatch, useAppSelector } from '../state/store';
 import { selectQuizzes } from '../state/selectors';
-import { AppText } from '../ui/AppText';
-import { useInnerWidth } from '../ui/breakpoints';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { ListLoadState } from '../ui/ListLoadState';
-import { SearchBar } from '../ui/SearchBar';
-import { Palette, Theme } from '../ui/theme';
-import { useOrientation } from '../ui/useOrientation';
-import { QuizCard } from './QuizCard';
-import { filterQuizzes } from './quizLogic';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { SearchBar } from '../ui/kit/SearchBar';
+import { ListLoadState } from '../ui/load/ListLoadState';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** Leaves the whole quiz stack. Opened by its web address it is alone, so the home screen replaces it. */
 function leaveQuizStack(navigation: AppNavigation) {

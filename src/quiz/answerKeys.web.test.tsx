@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { answerAfterKey } from './answerSteps';
 import {
   choose,
   questionText,
@@ -12,7 +13,6 @@ import {
   submit,
   summary,
 } from '../../test/quizKit';
-import { answerAfterKey } from './answerSteps';
 
 // The browser's keys, drawn through the screen as the web build draws it.
 jest.mock('./answerKeys', () => jest.requireActual('./answerKeys.web'));

@@ -1,5 +1,5 @@
-import type { ListedQuiz } from '../content/quiz';
 import { answerLetter, filterQuizzes, nextQuiz } from './quizLogic';
+import type { ListedQuiz } from '../content/quiz';
 
 const listed = (titles: string[]): ListedQuiz[] =>
   titles.map((title, position) => ({ quiz: { id: position + 1, title, no_questions: 1 }, position }));

@@ -7,10 +7,10 @@ import { decodeQuizPayload, type QuizQuestion } from '../content/quiz';
 import { saveQuizDetails } from '../loads/quizzes';
 import { setCurrentQuizTotal } from '../state/actions';
 import { selectQuizzes } from '../state/selectors';
-import type { LoadStatus } from '../state/types';
 import { useAppDispatch, useAppStore } from '../state/store';
+import type { LoadStatus } from '../state/types';
 import { loadStoredQuiz } from '../storage/quizzes';
-import { useContentLoad } from '../ui/useContentLoad';
+import { useContentLoad } from '../ui/load/useContentLoad';
 
 export interface QuizQuestionsState {
   /** The questions on show, or null while loading and after a load that found none. */

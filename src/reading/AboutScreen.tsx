@@ -1,16 +1,15 @@
-import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAbout } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette, Theme } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useWideWindow } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadState } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWideWindow } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The content server's about list: a picture and a title per entry. */
 export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {

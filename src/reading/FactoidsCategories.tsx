@@ -1,16 +1,16 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadFactoids } from '../content/reading';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadState } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 const COLUMNS = 4;
 

@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Fact } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { keepsSidewaysSwipes } from '../ui/swipeArea';
-import { Palette } from '../ui/theme';
+import { keepsSidewaysSwipes } from '../ui/gesture/swipeArea';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { Palette } from '../ui/theme/theme';
 
 /** What a horizontal move of `d` does: -1 back, +1 on, 0 nothing. Only moves beyond `threshold` count. */
 export function swipeStep(d: number, threshold: number): -1 | 0 | 1 {

@@ -1,22 +1,21 @@
-import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadLessonPlans } from '../content/reading';
 import { openDocument } from '../navigation/openDocument';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { useWideWindow } from '../ui/breakpoints';
-import { useTileSide } from '../ui/NavyTile';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
-import { useOrientation } from '../ui/useOrientation';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { AppText } from '../ui/kit/AppText';
+import { useTileSide } from '../ui/kit/NavyTile';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadState } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useWideWindow } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
-const milestone = require('../../assets/images/Milestone_Worksheet.png');
 const lecture = require('../../assets/images/Lecture_Notes.png');
 const options = require('../../assets/images/Lesson_Plan_Options.png');
+const milestone = require('../../assets/images/Milestone_Worksheet.png');
 
 /** The tile picture a plan's name chooses; the test is case-sensitive and "Milestone" wins. */
 export function pictureFor(name: string): number {

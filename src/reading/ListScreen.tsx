@@ -1,13 +1,12 @@
-import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { Card } from '../ui/Card';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Theme } from '../ui/theme';
-import { useWindowWidth } from '../ui/breakpoints';
+import { AppText } from '../ui/kit/AppText';
+import { Card } from '../ui/kit/Card';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Theme } from '../ui/theme/theme';
 
 /** The texts of a "button" section, one card each, under the section's title. */
 export function ListScreen({ navigation, route }: ScreenProps<'ListScreen'>) {

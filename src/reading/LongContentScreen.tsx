@@ -1,15 +1,15 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { GalleryViewer } from '../ui/GalleryViewer';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette, Theme } from '../ui/theme';
-import { useWindowWidth } from '../ui/breakpoints';
-import { useBoundedPicture } from '../ui/pictureSizes';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { useBoundedPicture } from '../ui/kit/pictureSizes';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { Palette, Theme } from '../ui/theme/theme';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
 
 const SIDE_GAP = 15;
 

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PUZZLE_SITE } from '../config';
 import { screenProps } from '../../test/screenProps';
+import { PUZZLE_SITE } from '../config';
 import { PuzzleScreen } from './PuzzleScreen';
 
 describe('PuzzleScreen', () => {

@@ -1,8 +1,6 @@
-import React from 'react';
-
 import { PUZZLE_SITE } from '../config';
-import type { ScreenProps } from '../navigation/routes';
 import { WebPage } from './WebPage';
+import type { ScreenProps } from '../navigation/routes';
 
 /** The puzzle site, full screen under a bare header; the app passes nothing to it. */
 export function PuzzleScreen({ navigation }: ScreenProps<'PuzzleScreen'>) {

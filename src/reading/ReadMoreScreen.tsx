@@ -1,21 +1,21 @@
-import React, { useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReadingPicture } from '../content/reading';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { Card } from '../ui/Card';
-import { GalleryViewer } from '../ui/GalleryViewer';
-import { withoutLeadingNewlines } from '../ui/readingText';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { ScrollRow } from '../ui/ScrollRow';
-import { Palette, Theme } from '../ui/theme';
-import { useGallery } from '../ui/useGallery';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
-import { useWindowWidth } from '../ui/breakpoints';
-import { useBoundedPicture } from '../ui/pictureSizes';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { Card } from '../ui/kit/Card';
+import { useBoundedPicture } from '../ui/kit/pictureSizes';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { useWindowWidth } from '../ui/theme/breakpoints';
+import { withoutLeadingNewlines } from '../ui/theme/readingText';
+import { Palette, Theme } from '../ui/theme/theme';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
+import { GalleryViewer } from '../ui/viewer/GalleryViewer';
+import { useGallery } from '../ui/viewer/useGallery';
 
 const SIDE_GAP = 10;
 const PICTURE_GAP = 5;

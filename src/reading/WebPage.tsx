@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,11 +5,11 @@ import type { AppNavigation } from '../navigation/openRoute';
 import { KeptDocumentOffer } from '../offline/KeptDocumentOffer';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
-import { AppText } from '../ui/AppText';
-import { LoadMessage } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
-import { usePageTries } from '../ui/usePageTries';
+import { AppText } from '../ui/kit/AppText';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { LoadMessage } from '../ui/load/LoadState';
+import { usePageTries } from '../ui/load/usePageTries';
+import { Palette } from '../ui/theme/theme';
 
 const HEADER_HEIGHT = 50;
 

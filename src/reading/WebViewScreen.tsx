@@ -1,7 +1,5 @@
-import React from 'react';
-
-import type { ScreenProps } from '../navigation/routes';
 import { WebPage } from './WebPage';
+import type { ScreenProps } from '../navigation/routes';
 
 /** One web address, full screen: documents through the viewer, model pages, scripts. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebViewScreen'>) {

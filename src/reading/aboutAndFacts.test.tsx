@@ -2,12 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
-import { API_ROOT } from '../content/client';
 import { AboutScreen } from './AboutScreen';
 import { FactoidsCategories } from './FactoidsCategories';
 import { FactsScreen, swipeStep } from './FactsScreen';
+import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { showScreen, testNavigation, type AnyScreen } from '../../test/showScreen';
+import { API_ROOT } from '../content/client';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { DOCUMENT_VIEWER } from '../config';
-import { API_ROOT } from '../content/client';
 import { LessonPlans, pictureFor } from './LessonPlans';
-import { showScreen, type AnyScreen } from '../../test/showScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { showScreen, type AnyScreen } from '../../test/showScreen';
+import { API_ROOT } from '../content/client';
 
 let fake: FakeFetch;
 beforeEach(() => {
@@ -16,9 +16,9 @@ beforeEach(() => {
 afterEach(() => fake.restore());
 
 const settle = () => act(async () => {});
-const milestone = require('../../assets/images/Milestone_Worksheet.png');
 const lecture = require('../../assets/images/Lecture_Notes.png');
 const options = require('../../assets/images/Lesson_Plan_Options.png');
+const milestone = require('../../assets/images/Milestone_Worksheet.png');
 
 function screenOf(width: number, height: number) {
   const size = { width, height, scale: 1, fontScale: 1 };

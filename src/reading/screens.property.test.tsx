@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { AboutScreen } from './AboutScreen';
+import { FactoidsCategories } from './FactoidsCategories';
+import { FactsScreen } from './FactsScreen';
+import { LessonPlans } from './LessonPlans';
+import { ListScreen } from './ListScreen';
+import { LongContentScreen } from './LongContentScreen';
+import { ReadMoreScreen } from './ReadMoreScreen';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { builtVideos } from '../../test/fakes/video';
 import {
@@ -16,17 +23,10 @@ import {
   unsafeAddressesOpened,
   unsafeAddressesShown,
 } from '../../test/payloadArbitraries';
+import { showScreen, type AnyScreen } from '../../test/showScreen';
 import { API_ROOT } from '../content/client';
 import { MAX_BODY_LENGTH } from '../content/decode';
 import { decodeFactoidCategory, decodeList, decodeLongContent, decodeReadMore } from '../content/reading';
-import { AboutScreen } from './AboutScreen';
-import { FactoidsCategories } from './FactoidsCategories';
-import { FactsScreen } from './FactsScreen';
-import { LessonPlans } from './LessonPlans';
-import { ListScreen } from './ListScreen';
-import { LongContentScreen } from './LongContentScreen';
-import { ReadMoreScreen } from './ReadMoreScreen';
-import { showScreen, type AnyScreen } from '../../test/showScreen';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { SHARE_BUTTON } from '../content/sharing';
 import type { SharingSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
-import { useScreenSize } from '../ui/breakpoints';
-import { Palette, cardStyle } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { useScreenSize } from '../ui/theme/breakpoints';
+import { Palette, cardStyle } from '../ui/theme/theme';
 
 /** The dashboard's sharing row: a navy share tile and text cards, each opening the share screen. */
 export function DashboardShareableContent({ item, navigation }: WidgetProps<SharingSection>) {

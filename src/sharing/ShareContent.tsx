@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shareContentKind } from './shareContent';
 import { pictureOf, type ShareableItem } from '../content/sharing';
 import { WebView } from '../platform/webView';
-import { CachedImage } from '../ui/CachedImage';
-import { ViewerPicture } from '../ui/ViewerPicture';
-import { LoadMessage } from '../ui/LoadState';
-import { Theme } from '../ui/theme';
-import { usePageTries } from '../ui/usePageTries';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
-import { shareContentKind } from './shareContent';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { LoadMessage } from '../ui/load/LoadState';
+import { usePageTries } from '../ui/load/usePageTries';
+import { Theme } from '../ui/theme/theme';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
+import { ViewerPicture } from '../ui/viewer/ViewerPicture';
 
 const PAGE_SHARE = 0.95;
 

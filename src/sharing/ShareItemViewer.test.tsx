@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { videoSourceOnScreen } from '../../test/fakes/video';
+import { ShareItemViewer } from './ShareItemViewer';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
-import { putFile, resetFilesFake } from '../../test/fakes/files';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
+import { putFile, resetFilesFake } from '../../test/fakes/files';
 import { resetShareFake, sharedMessages, shareSheetWill } from '../../test/fakes/share';
+import { videoSourceOnScreen } from '../../test/fakes/video';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { shareableSectionsOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { getVideoFileUri } from '../storage/videoFiles';
-import { ShareItemViewer } from './ShareItemViewer';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.

@@ -1,14 +1,14 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShareContent } from './ShareContent';
+import { ShareViewerHeader } from './ShareViewerHeader';
 import { titleLineOf, type ShareableItem } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
 import { triggerShare } from '../storage/share';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
-import { ShareContent } from './ShareContent';
-import { ShareViewerHeader } from './ShareViewerHeader';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 const NO_ITEM: ShareableItem = { title: '', name: '', image_ratio: 1, share: '' };
 

@@ -1,13 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ShareScreen } from './ShareScreen';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { recordingNavigation, renderWithApp, setWindow } from '../../test/renderWithApp';
 import { API_ROOT } from '../content/client';
 import type { ScreenProps } from '../navigation/routes';
-import { ShareScreen } from './ShareScreen';
 
 // The first render of a file loads the list, image and icon modules; on a cold cache their
 // transform alone can outlast the default 5 s.

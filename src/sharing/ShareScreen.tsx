@@ -1,20 +1,20 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyOfShareable, loadShareables, thumbnailOf, type ShareableItem, type ShareableSection } from '../content/sharing';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { LoadState } from '../ui/LoadState';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { ScrollRow } from '../ui/ScrollRow';
-import { SectionTitle } from '../ui/SectionTitle';
-import { rowName } from '../ui/text';
-import { useScreenSize, type ScreenSize } from '../ui/breakpoints';
-import { Palette, Theme } from '../ui/theme';
-import { useContentLoad } from '../ui/useContentLoad';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { LoadState } from '../ui/load/LoadState';
+import { useContentLoad } from '../ui/load/useContentLoad';
+import { useScreenSize, type ScreenSize } from '../ui/theme/breakpoints';
+import { rowName } from '../ui/theme/text';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export const SHARE_SCREEN_TITLE = 'Shareable Items';
 

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 interface Props {
   onBack: () => void;

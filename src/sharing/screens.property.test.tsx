@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 
+import { ShareItemViewer } from './ShareItemViewer';
+import { ShareScreen } from './ShareScreen';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { builtVideos } from '../../test/fakes/video';
 import { letListsSettle } from '../../test/lists';
@@ -11,8 +12,6 @@ import { API_ROOT } from '../content/client';
 import { MAX_TITLE_LENGTH } from '../content/decode';
 import { shareableSectionsOf } from '../content/sharing';
 import type { ScreenProps } from '../navigation/routes';
-import { ShareItemViewer } from './ShareItemViewer';
-import { ShareScreen } from './ShareScreen';
 
 jest.setTimeout(30000);
 

@@ -1,13 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import * as A from './actionTypes';
+import type { ContentRun, ListName, LoadStatus } from './types';
 import type { DashboardSection, DashboardSettings } from '../content/dashboard';
 import type { LanguagesRecord } from '../content/languages';
 import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { TrackerPayload } from '../content/tracker';
 import type { OfflinePackState } from '../offline/types';
-import * as A from './actionTypes';
-import type { ContentRun, ListName, LoadStatus } from './types';
 
 // One creator per action type. `createAction` keeps the type text exactly as given (no prefix), so
 // each creator's `type` is its constant.

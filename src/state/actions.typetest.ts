@@ -1,7 +1,5 @@
 // Checked by `tsc --noEmit`, never run: each `@ts-expect-error` line must fail to compile, or tsc
 // reports the directive as unused. The plain dispatches must compile.
-import type { DashboardSection } from '../content/dashboard';
-import type { QuizSummary } from '../content/quiz';
 import {
   contentLoadEnded,
   dashboardRequesting,
@@ -19,6 +17,8 @@ import {
 } from './actions';
 import { SET_DASHBOARD, SET_FONT_SIZE, SET_TRACKER_DATA } from './actionTypes';
 import { createAppStore, useAppDispatch } from './store';
+import type { DashboardSection } from '../content/dashboard';
+import type { QuizSummary } from '../content/quiz';
 
 declare const sections: DashboardSection[];
 declare const quizzes: QuizSummary[];

@@ -1,13 +1,13 @@
-import { decodeSections, decodeSettings } from '../content/dashboard';
-import { decodeLanguages } from '../content/languages';
-import { decodeQuizSummaries } from '../content/quiz';
-import { decodeSigns } from '../content/signs';
-import { decodeTrackerPayload } from '../content/tracker';
 import * as actions from './actions';
 import type { AppAction } from './actions';
 import * as A from './actionTypes';
 import { getTrackerArray, initialState, reducer } from './reducer';
 import type { AppState } from './types';
+import { decodeSections, decodeSettings } from '../content/dashboard';
+import { decodeLanguages } from '../content/languages';
+import { decodeQuizSummaries } from '../content/quiz';
+import { decodeSigns } from '../content/signs';
+import { decodeTrackerPayload } from '../content/tracker';
 
 // Each stretch's end tells it apart from another with the same start.
 const day = (from: number, to: number) => ({ from, to, downloads: [] });

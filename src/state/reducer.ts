@@ -1,7 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { emptyLanguages } from '../content/languages';
-import { emptySigns } from '../content/signs';
 import {
   contentLoadEnded,
   contentLoadStarted,
@@ -25,8 +23,10 @@ import {
   setOfflinePack,
   setOfflinePackProgress,
 } from './actions';
-import { initialPackState } from '../offline/types';
 import type { AppState } from './types';
+import { emptyLanguages } from '../content/languages';
+import { emptySigns } from '../content/signs';
+import { initialPackState } from '../offline/types';
 
 export const initialState: AppState = {
   appFontSize: 1,

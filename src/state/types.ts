@@ -1,8 +1,8 @@
 import type { DashboardSection } from '../content/dashboard';
 import type { LanguagesRecord } from '../content/languages';
+import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { DayRange } from '../content/tracker';
-import type { QuizSummary } from '../content/quiz';
 import type { OfflinePackState } from '../offline/types';
 
 export interface AppState {

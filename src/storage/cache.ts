@@ -1,5 +1,5 @@
-import { keyValue } from '../platform/keyValue';
 import { emptySigns } from '../content/signs';
+import { keyValue } from '../platform/keyValue';
 
 export const DASHBOARD_KEY = '@dashboardData';
 export const TRACKER_KEY = '@trackerData';

@@ -1,5 +1,5 @@
-import * as sqliteMock from '../../test/sqliteMock';
 import { DATABASE_NAME, forgetConnections, openDatabase, type Row } from './database';
+import * as sqliteMock from '../../test/sqliteMock';
 
 const tables = () =>
   sqliteMock

@@ -1,8 +1,8 @@
+import { triggerAnalitycsLog, triggerShare, type ShareableItem } from './share';
+import { driveAppState } from '../../test/appState';
 import { answerAlertsWith, resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
-import { driveAppState } from '../../test/appState';
 import { resetShareFake, sharedMessages, shareSheetStaysOpen, shareSheetWill } from '../../test/fakes/share';
-import { triggerAnalitycsLog, triggerShare, type ShareableItem } from './share';
 
 beforeEach(() => {
   resetShareFake();

@@ -1,8 +1,8 @@
 import { Platform, Share } from 'react-native';
 
+import { triggerShare } from './share';
 import type { ChooserOutcome } from '../../modules/share-chooser';
 import { loggedEvents, resetAnalyticsFake } from '../../test/fakes/analytics';
-import { triggerShare } from './share';
 
 // The share flow over the real share service and the Android chooser module's answers.
 jest.mock('../platform/share', () => jest.requireActual('../platform/share'));

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import { downloadVideo, getVideoFileUri, type DownloadPercent } from './videoFiles';
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { PHONE_CACHE, PROGRESS_EVENT, phone, type Served, type Transfer } from '../../test/fakes/phoneFileSystem';
 import { files } from '../platform/files';
-import { downloadVideo, getVideoFileUri, type DownloadPercent } from './videoFiles';
 
 // The platform's files module over the library's own script (which jest-expo swaps for a stub of its own),
 // with only the library's native side faked.

@@ -1,3 +1,4 @@
+import { checkIfVideoExists, deleteVideoFile, downloadVideo, getVideoFileUri, videoDir, type DownloadPercent } from './videoFiles';
 import {
   CACHE_DIR,
   failNext,
@@ -11,7 +12,6 @@ import {
   startedDownloads,
   type FakeRemote,
 } from '../../test/fakes/files';
-import { checkIfVideoExists, deleteVideoFile, downloadVideo, getVideoFileUri, videoDir, type DownloadPercent } from './videoFiles';
 
 const URL = 'https://media.test/clip.mp4';
 const TARGET = `${CACHE_DIR}videos/7.mp4`;

@@ -1,7 +1,7 @@
 // The browser's file store under the video cache: the page keeps the bodies it fetches itself, so
 // what reaches the cache depends on how each body streams in.
-import { files, keyOf } from '../platform/files.web';
 import { checkIfVideoExists, downloadVideo, getVideoFileUri, type DownloadPercent } from './videoFiles';
+import { files, keyOf } from '../platform/files.web';
 
 jest.mock('../platform/files', () => jest.requireActual('../platform/files.web'));
 

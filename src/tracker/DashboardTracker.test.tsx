@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Provider } from 'react-redux';
 
 import { decodedSection } from '../../test/sections';
-import type { AppNavigation } from '../navigation/openRoute';
 import { renderSection } from '../dashboard/renderSection';
+import type { AppNavigation } from '../navigation/openRoute';
 import { createAppStore } from '../state/store';
-import { CachedImage } from '../ui/CachedImage';
+import { CachedImage } from '../ui/kit/CachedImage';
 
 /** Draws the card from a section as the server sends it, through the app's own decoder. */
 function renderCard(section: Record<string, unknown>) {

@@ -1,15 +1,14 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { TrackerSection, WidgetProps } from '../dashboard/sectionTypes';
 import { openRoute } from '../navigation/openRoute';
-import { AppText } from '../ui/AppText';
-import { CachedImage } from '../ui/CachedImage';
-import { useBoundedPicture, useFullWidth } from '../ui/pictureSizes';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
-import { Palette, Theme } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { useBoundedPicture, useFullWidth } from '../ui/kit/pictureSizes';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The dashboard's way into the tracker: a wide banner and a button, both opening it. */
 export function DashboardTracker({ item, navigation }: WidgetProps<TrackerSection>) {

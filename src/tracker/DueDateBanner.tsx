@@ -1,11 +1,10 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { spokenText } from '../ui/a11y';
-import { AppText } from '../ui/AppText';
-import { NamedArea } from '../ui/NamedArea';
-import { Palette, Theme } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+import { spokenText } from '../ui/kit/a11y';
+import { AppText } from '../ui/kit/AppText';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 const TITLE_ID = 'due-date-title';
 

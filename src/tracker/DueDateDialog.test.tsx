@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { datePickerFake } from '../../test/fakes/datePicker';
-import { DueDateDialog } from './DueDateDialog';
 import { checkDueDateInput } from './dueDateChecks';
+import { DueDateDialog } from './DueDateDialog';
+import { datePickerFake } from '../../test/fakes/datePicker';
 
 function renderDialog() {
   const add = jest.fn();

@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '../platform/datePicker';
-import { AppText } from '../ui/AppText';
-import { Dialog } from '../ui/Dialog';
-import { TextButton } from '../ui/TextButton';
-import { Palette, Theme } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
+import { DatePicker } from '../platform/datePicker';
+import { AppText } from '../ui/kit/AppText';
+import { Dialog } from '../ui/kit/Dialog';
+import { TextButton } from '../ui/kit/TextButton';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface DueDateDialogProps {
   isVisible: boolean;

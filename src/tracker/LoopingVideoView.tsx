@@ -1,7 +1,6 @@
-import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
+import { NoticedVideoPlayer } from '../ui/video/NoticedVideoPlayer';
 
 export interface LoopingVideoViewProps {
   uri: string;

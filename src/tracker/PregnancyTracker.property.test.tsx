@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import React from 'react';
 import { Provider } from 'react-redux';
 
+import { PregnancyTracker } from './PregnancyTracker';
 import { builtVideos } from '../../test/fakes/video';
 import { anyJson, runs, textsShown, trackerPayload, unsafeAddressesShown } from '../../test/payloadArbitraries';
 import { screenProps } from '../../test/screenProps';
@@ -11,7 +11,6 @@ import { MAX_TITLE_LENGTH } from '../content/decode';
 import { decodeTrackerPayload } from '../content/tracker';
 import { setTrackerData } from '../state/actions';
 import { createAppStore } from '../state/store';
-import { PregnancyTracker } from './PregnancyTracker';
 
 // A stored position as an older build, or a broken store, may have left it.
 const storedValue = fc.oneof(

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Provider } from 'react-redux';
 
+import { PregnancyTracker } from './PregnancyTracker';
 import { datePickerFake } from '../../test/fakes/datePicker';
 import { videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
 import { screenProps } from '../../test/screenProps';
@@ -10,7 +10,6 @@ import { decodeTrackerPayload } from '../content/tracker';
 import { setTrackerData } from '../state/actions';
 import { store } from '../state/store';
 import type { TrackerValue } from '../storage/cache';
-import { PregnancyTracker } from './PregnancyTracker';
 
 const clip = (n: number) => `https://media.test/stretch-${n}.mp4`;
 // Sent out of order, as a server may; one stretch has no clip.

@@ -1,12 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
-import { useAppSelector } from '../state/store';
-import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
-import { useInnerWidth } from '../ui/breakpoints';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { Palette } from '../ui/theme';
 import { DueDateBanner } from './DueDateBanner';
 import { DueDateDialog } from './DueDateDialog';
 import { PositionLabel } from './PositionLabel';
@@ -16,6 +10,12 @@ import { DayBar, MonthBar, WeekBar } from './TrackerBar';
 import { TrackerInfoButton } from './TrackerInfoButton';
 import { TrackerVideo } from './TrackerVideo';
 import { useTrackerPosition } from './useTrackerPosition';
+import type { ScreenProps } from '../navigation/routes';
+import { selectTrackerDays, selectTrackerVideo } from '../state/selectors';
+import { useAppSelector } from '../state/store';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { useInnerWidth } from '../ui/theme/breakpoints';
+import { Palette } from '../ui/theme/theme';
 
 /**
  * From this width, in a window wider than high (a desktop, a tablet on its side), the stretch's

@@ -1,10 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
+import { StretchVideo } from './StretchVideo';
 import { driveAppState, type AppStateDriver } from '../../test/appStateDriver';
 import { pauseForBackground, players, resetVideoMock } from '../../test/videoMock';
 import { decodeStretch } from '../content/tracker';
-import { StretchVideo } from './StretchVideo';
 
 // The stretch clip on the app's own player, over the library's stand-in, rather than on the video fake.
 jest.mock('../platform/video', () => jest.requireActual('../platform/video'));

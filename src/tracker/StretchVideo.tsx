@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DayRange } from '../content/tracker';
 import { LoopingVideoView } from './LoopingVideoView';
-import { Palette } from '../ui/theme';
+import type { DayRange } from '../content/tracker';
+import { Palette } from '../ui/theme/theme';
 
 /** The address of a stretch's video: the link of its first download, when it has one. */
 export function stretchVideoUri(stretch: DayRange | undefined): string | undefined {

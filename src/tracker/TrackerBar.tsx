@@ -1,10 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ScrollRow } from '../ui/ScrollRow';
 import { dayBarHeight, dayBarWidth, monthBarHeight, monthBarWidth, weekBarHeight, weekBarWidth } from './barConstants';
 import { daysTable, monthsTable, weeksTable, type TableEntry } from './timeline';
 import { PILL_GAP, TrackerPill } from './TrackerPill';
+import { ScrollRow } from '../ui/kit/ScrollRow';
 
 export interface BarProps {
   /** Pills up to and including this key are filled. */

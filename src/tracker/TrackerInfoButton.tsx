@@ -1,10 +1,10 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { NamedArea } from '../ui/NamedArea';
-import { Palette, Theme } from '../ui/theme';
-import { MIN_TOUCH_SIZE } from '../ui/touchTarget';
+import { AppText } from '../ui/kit/AppText';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
+import { Palette, Theme } from '../ui/theme/theme';
 
 export interface TrackerInfoButtonProps {
   hasDate: boolean;

@@ -1,11 +1,11 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentState } from '../ui/a11y';
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
 import { selectedBg, unselectedBg } from './barConstants';
 import type { TableEntry } from './timeline';
+import { currentState } from '../ui/kit/a11y';
+import { AppText } from '../ui/kit/AppText';
+import { Palette } from '../ui/theme/theme';
 
 export interface TrackerPillProps {
   item: TableEntry;

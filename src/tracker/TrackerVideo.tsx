@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOrientation } from '../ui/useOrientation';
 import { LoopingVideoView } from './LoopingVideoView';
-import { Palette } from '../ui/theme';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { Palette } from '../ui/theme/theme';
 
 /** The general tracker video, waiting for the person to press play. */
 export const TrackerVideo = memo(function TrackerVideo({ video }: { video: string }) {

@@ -1,4 +1,4 @@
-import { Palette } from '../ui/theme';
+import { Palette } from '../ui/theme/theme';
 
 export const monthBarWidth = 65;
 export const monthBarHeight = 65;

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import type { DayRange } from '../content/tracker';
-import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
 import {
   calculatePosition,
   clampDay,
@@ -11,6 +9,8 @@ import {
   stretchIndexOf,
   type PositionKind,
 } from './timeline';
+import type { DayRange } from '../content/tracker';
+import { defaultTrackerValue, getTrackerValue, storeTrackerValue, type TrackerValue } from '../storage/cache';
 
 const READ_DELAY_MS = 400;
 

@@ -2,13 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
-import { CANNOT_PLAY, NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/NoticedVideoPlayer';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { LoopingVideoView } from './LoopingVideoView';
-import { decodeStretch } from '../content/tracker';
 import { StretchVideo } from './StretchVideo';
 import { TrackerVideo } from './TrackerVideo';
+import { builtVideos, videoOnScreen, videoSourceOnScreen } from '../../test/fakes/video';
+import { decodeStretch } from '../content/tracker';
+import { CANNOT_PLAY, NEEDS_CONNECTION, VIDEO_UNPLAYABLE } from '../ui/video/NoticedVideoPlayer';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
 
 const CLIP = 'https://media.test/clip.mp4';
 const OFFLINE = { isConnected: false, isInternetReachable: false };

@@ -1,7 +1,7 @@
-import React, { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
-import { retryingImport } from '../platform/retryingImport';
 import type { SvgModule, SvgPieces as Pieces } from './svg.types';
+import { retryingImport } from '../platform/retryingImport';
 
 type Library = typeof import('react-native-svg');
 type PieceName = 'Circle' | 'Defs' | 'G' | 'Mask' | 'Path' | 'Rect';

@@ -1,8 +1,6 @@
-import React from 'react';
-
-import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf, useFullWidthPicture } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf, useFullWidthPicture } from '../ui/kit/pictureSizes';
 
 /** One video picture fills the visible width; each shares its stream address. */
 export function DashboardFullWidthVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {

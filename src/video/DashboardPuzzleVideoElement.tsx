@@ -1,12 +1,11 @@
-import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { SectionFrame } from '../ui/SectionFrame';
-import { SectionTitle } from '../ui/SectionTitle';
 import { PuzzleVideoItem } from './PuzzleVideoItem';
-import { hasText } from '../ui/text';
 import { keyOfVideo } from './videoEntry';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { hasText } from '../ui/theme/text';
 
 // Every preview is a playing video with sound; more than two at once is more than a phone and a
 // listener can take.

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
+import { DashboardVideoElement } from './DashboardVideoElement';
+import type { VideoEntry } from './videoEntry';
 import { driveAppState } from '../../test/appStateDriver';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import {
@@ -15,11 +16,9 @@ import {
   startedDownloads,
 } from '../../test/fakes/files';
 import { resetShareFake, sharedMessages } from '../../test/fakes/share';
+import { decodedSection } from '../../test/sections';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import { getVideoFileUri } from '../storage/videoFiles';
-import { DashboardVideoElement } from './DashboardVideoElement';
-import type { VideoEntry } from './videoEntry';
-import { decodedSection } from '../../test/sections';
 
 let nav: FakeNavigation;
 

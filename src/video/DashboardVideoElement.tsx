@@ -1,12 +1,10 @@
-import React from 'react';
-
-import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { SectionFrame } from '../ui/SectionFrame';
-import { ScrollRow } from '../ui/ScrollRow';
-import { SectionTitle } from '../ui/SectionTitle';
-import { rowName } from '../ui/text';
-import { VideoItem } from './VideoItem';
 import { keyOfVideo } from './videoEntry';
+import { VideoItem } from './VideoItem';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { rowName } from '../ui/theme/text';
 
 /** A "videos" section: its title over a row of tiles that play, download and delete. */
 export function DashboardVideoElement({ item, navigation }: WidgetProps<VideoRowSection>) {

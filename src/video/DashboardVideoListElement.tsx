@@ -1,10 +1,9 @@
-import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
-import { ratioOf } from '../ui/pictureSizes';
 import { VideoPictureRow } from './VideoPictureRow';
-import { useWindowWidth } from '../ui/breakpoints';
+import type { VideoRowSection, WidgetProps } from '../dashboard/sectionTypes';
+import { ratioOf } from '../ui/kit/pictureSizes';
+import { useWindowWidth } from '../ui/theme/breakpoints';
 
 /** Three video pictures to the visible width. */
 export function DashboardVideoListElement({ item, navigation }: WidgetProps<VideoRowSection>) {

@@ -1,10 +1,9 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Dialog } from '../ui/Dialog';
-import { TextButton } from '../ui/TextButton';
-import { Theme } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Dialog } from '../ui/kit/Dialog';
+import { TextButton } from '../ui/kit/TextButton';
+import { Theme } from '../ui/theme/theme';
 
 export interface DeleteVideoDialogProps {
   showDeleteModal: boolean;

@@ -1,10 +1,9 @@
-import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../ui/AppText';
-import { Palette } from '../ui/theme';
-import { Wordmark } from '../ui/Wordmark';
+import { AppText } from '../ui/kit/AppText';
+import { Wordmark } from '../ui/kit/Wordmark';
+import { Palette } from '../ui/theme/theme';
 
 export interface PlayerHeaderProps {
   leftAction?: () => void;

@@ -1,13 +1,13 @@
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { VideoClip } from '../platform/video';
+import { useShownOnce } from './useShownOnce';
 import { isAvailable, isComingSoon, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
 import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
-import { NamedArea } from '../ui/NamedArea';
-import { useShownOnce } from './useShownOnce';
-import { Palette } from '../ui/theme';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { VideoClip } from '../platform/video';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { Palette } from '../ui/theme/theme';
 
 export const PUZZLE_TILE_WIDTH = 200;
 const PREVIEW_RATIO = 1.3;

@@ -1,8 +1,6 @@
-import React from 'react';
-
-import { Dialog } from '../ui/Dialog';
-import { TextButton } from '../ui/TextButton';
-import { Palette } from '../ui/theme';
+import { Dialog } from '../ui/kit/Dialog';
+import { TextButton } from '../ui/kit/TextButton';
+import { Palette } from '../ui/theme/theme';
 
 export interface QualityDialogProps {
   isVisible: boolean;

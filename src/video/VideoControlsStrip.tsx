@@ -1,8 +1,7 @@
-import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Palette, Theme } from '../ui/theme';
+import { AppText } from '../ui/kit/AppText';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** A still picture of a player's control bar under a tile; touches pass through to the tile. */
 export function VideoControlsStrip({ duration = '00:00' }: { duration?: string }) {

@@ -1,6 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { DeleteVideoDialog } from './DeleteVideoDialog';
+import { DownloadBar } from './DownloadBar';
+import { QualityDialog } from './QualityDialog';
+import { VideoControlsStrip } from './VideoControlsStrip';
+import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
+import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
 import type { VideoRowSection } from '../dashboard/sectionTypes';
 import { openRoute, type AppNavigation } from '../navigation/openRoute';
 import {
@@ -11,18 +17,12 @@ import {
   type DownloadOutcome,
   type DownloadPercent,
 } from '../storage/videoFiles';
-import { CachedImage } from '../ui/CachedImage';
-import { NamedArea } from '../ui/NamedArea';
-import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/ShareButton';
-import { hitSlopFor, TouchSlop } from '../ui/touchTarget';
-import { DeleteVideoDialog } from './DeleteVideoDialog';
-import { DownloadBar } from './DownloadBar';
-import { QualityDialog } from './QualityDialog';
-import { VideoControlsStrip } from './VideoControlsStrip';
-import { ComingSoonTile, tileHint, tileHintIds, useTextId, VideoTileLines } from './VideoTilePieces';
-import { hasText } from '../ui/text';
-import { Theme } from '../ui/theme';
-import { hasVideoId, isAvailable, isComingSoon, nameOfVideo, showComingSoon, tellOnceIfDownloadFails, type VideoEntry } from './videoEntry';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { SHARE_BUTTON_SIZE, ShareButton } from '../ui/kit/ShareButton';
+import { hitSlopFor, TouchSlop } from '../ui/kit/touchTarget';
+import { hasText } from '../ui/theme/text';
+import { Theme } from '../ui/theme/theme';
 
 export const TILE_WIDTH = 200;
 const PICTURE_RATIO = 0.7;

@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../navigation/openRoute';
-import { useOrientation } from '../ui/useOrientation';
 import { PlayerHeader } from './PlayerHeader';
 import { isAvailable, keyOfVideo, nameOfVideo, showComingSoon, type VideoEntry } from './videoEntry';
-import { VideoPlayerView } from '../ui/VideoPlayerView';
 import { VideoThumbnail } from './VideoThumbnail';
-import { Announcement } from '../ui/a11y';
-import { Palette } from '../ui/theme';
+import type { AppNavigation } from '../navigation/openRoute';
+import { useOrientation } from '../ui/hooks/useOrientation';
+import { Announcement } from '../ui/kit/a11y';
+import { Palette } from '../ui/theme/theme';
+import { VideoPlayerView } from '../ui/video/VideoPlayerView';
 
 /** The list comes decoded from a dashboard row; the index is checked, as a stale one may be out of range. */
 export interface ListPlayerParams {

@@ -1,19 +1,18 @@
-import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SectionTitle } from '../ui/SectionTitle';
-import { Subtitle } from '../ui/Subtitle';
-import { openRoute, type AppNavigation } from '../navigation/openRoute';
-import { useAppSelector } from '../state/store';
-import { selectItemSpacing } from '../state/selectors';
-import { CachedImage } from '../ui/CachedImage';
-import { ShareButton } from '../ui/ShareButton';
-import { SectionFrame } from '../ui/SectionFrame';
-import type { VideoRowSection } from '../dashboard/sectionTypes';
-import { PICTURE_GAP } from '../ui/pictureSizes';
-import { ScrollRow } from '../ui/ScrollRow';
-import { hasText, rowName } from '../ui/text';
 import { keyOfVideo, nameOfVideo } from './videoEntry';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
+import { openRoute, type AppNavigation } from '../navigation/openRoute';
+import { selectItemSpacing } from '../state/selectors';
+import { useAppSelector } from '../state/store';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { PICTURE_GAP } from '../ui/kit/pictureSizes';
+import { ScrollRow } from '../ui/kit/ScrollRow';
+import { SectionFrame } from '../ui/kit/SectionFrame';
+import { SectionTitle } from '../ui/kit/SectionTitle';
+import { ShareButton } from '../ui/kit/ShareButton';
+import { Subtitle } from '../ui/kit/Subtitle';
+import { hasText, rowName } from '../ui/theme/text';
 
 export interface VideoPictureRowProps {
   section: VideoRowSection;

@@ -1,7 +1,5 @@
-import React from 'react';
-
-import type { ScreenProps } from '../navigation/routes';
 import { VideoListPlayer, type ListPlayerLook } from './VideoListPlayer';
+import type { ScreenProps } from '../navigation/routes';
 
 const look: ListPlayerLook = { picture: 'thumbnail', ratio: 1, stripShare: 1 };
 

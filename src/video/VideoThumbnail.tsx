@@ -1,9 +1,8 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { currentState } from '../ui/a11y';
-import { CachedImage } from '../ui/CachedImage';
-import { Palette } from '../ui/theme';
+import { currentState } from '../ui/kit/a11y';
+import { CachedImage } from '../ui/kit/CachedImage';
+import { Palette } from '../ui/theme/theme';
 
 export interface VideoThumbnailProps {
   uri?: string;

@@ -1,11 +1,11 @@
-import React, { useId } from 'react';
+import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { NamedArea } from '../ui/NamedArea';
-import { Palette, Theme } from '../ui/theme';
-import { hasText } from '../ui/text';
 import type { VideoEntry } from './videoEntry';
+import { AppText } from '../ui/kit/AppText';
+import { NamedArea } from '../ui/kit/NamedArea';
+import { hasText } from '../ui/theme/text';
+import { Palette, Theme } from '../ui/theme/theme';
 
 /** The tile of a video whose picture is not there yet; `style` gives its size. */
 export function ComingSoonTile({ style, onPress, name }: { style: StyleProp<ViewStyle>; onPress: () => void; name: string }) {

@@ -1,12 +1,11 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { NoticedVideoPlayer } from '../ui/NoticedVideoPlayer';
-import { Announcement } from '../ui/a11y';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { hasText } from '../ui/text';
-import { Palette } from '../ui/theme';
+import { Announcement } from '../ui/kit/a11y';
+import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { hasText } from '../ui/theme/text';
+import { Palette } from '../ui/theme/theme';
+import { NoticedVideoPlayer } from '../ui/video/NoticedVideoPlayer';
 
 /** One video in a loop. Always the stream: these rows are not downloadable. */
 export function VideoViewScreen({ navigation, route }: ScreenProps<'VideoViewScreen'>) {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AccessibilityInfo, Dimensions, FlatList } from 'react-native';
 
+import type { VideoEntry } from './videoEntry';
+import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { VideoViewScreen } from './VideoViewScreen';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { failNext, putFile, resetFilesFake } from '../../test/fakes/files';
 import { videoOnScreen, type FakeVideo } from '../../test/fakes/video';
@@ -10,10 +13,6 @@ import { screenProps } from '../../test/screenProps';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
 import type { VideoListParams } from '../navigation/routes';
 import { getVideoFileUri } from '../storage/videoFiles';
-import type { VideoEntry } from './videoEntry';
-import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
-import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { VideoViewScreen } from './VideoViewScreen';
 
 type Dims = { width: number; height: number; scale: number; fontScale: number };
 let dims: Dims;

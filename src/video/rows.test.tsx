@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
-import { putFile, resetFilesFake } from '../../test/fakes/files';
-import { resetShareFake, sharedMessages } from '../../test/fakes/share';
-import type { VideoRowSection } from '../dashboard/sectionTypes';
-import { getVideoFileUri } from '../storage/videoFiles';
 import { DashboardFullWidthVideoElement } from './DashboardFullWidthVideoElement';
 import { DashboardPuzzleVideoElement } from './DashboardPuzzleVideoElement';
 import { DashboardVideoListElement } from './DashboardVideoListElement';
+import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
+import { putFile, resetFilesFake } from '../../test/fakes/files';
+import { resetShareFake, sharedMessages } from '../../test/fakes/share';
 import { builtVideos } from '../../test/fakes/video';
 import { decodedSection } from '../../test/sections';
 import { fakeNavigation, fiveVideos, renderInApp, video, type FakeNavigation } from '../../test/videoKit';
+import type { VideoRowSection } from '../dashboard/sectionTypes';
+import { getVideoFileUri } from '../storage/videoFiles';
 
 // The browser's form of the on-screen check: where the test gives no IntersectionObserver it counts
 // every tile as shown, as the phones' form does.

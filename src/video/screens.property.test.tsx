@@ -2,17 +2,17 @@ import { act, fireEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
+import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { VideoViewScreen } from './VideoViewScreen';
 import { resetFilesFake } from '../../test/fakes/files';
 import { builtVideos } from '../../test/fakes/video';
 import { mutated, runs, textsShown, unsafeAddressesShown, videoEntry } from '../../test/payloadArbitraries';
 import { screenProps } from '../../test/screenProps';
 import { fakeNavigation, renderInApp } from '../../test/videoKit';
-import { decodeVideo } from '../content/video';
 import { listOf, MAX_TITLE_LENGTH } from '../content/decode';
+import { decodeVideo } from '../content/video';
 import type { VideoListParams } from '../navigation/routes';
-import { VideoPlayerPuzzleScreen } from './VideoPlayerPuzzleScreen';
-import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { VideoViewScreen } from './VideoViewScreen';
 
 beforeEach(() => {
   resetFilesFake();

@@ -1,8 +1,8 @@
 import { hasVideoId, type VideoEntry } from '../content/video';
 import { alerts } from '../platform/alert';
 import type { DownloadOutcome } from '../storage/videoFiles';
-import { notKnownOnline } from '../ui/connection';
-import { hasText } from '../ui/text';
+import { notKnownOnline } from '../ui/load/connection';
+import { hasText } from '../ui/theme/text';
 
 export { hasVideoId };
 export type { VideoEntry };

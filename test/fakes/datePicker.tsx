@@ -1,6 +1,6 @@
 // The date picker as a test sees it: whether it is open, the date it opened at, and a way to
 // answer it as the person would.
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { DatePickerProps } from '../../src/platform/types';

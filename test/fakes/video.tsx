@@ -1,6 +1,6 @@
 // Video views as a test sees them: each player the app built, what it was asked to play and how,
 // and a way to make it end or fail as a real one would.
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoClipProps, VideoPlayerProps, VideoService, VideoSource } from '../../src/platform/types';

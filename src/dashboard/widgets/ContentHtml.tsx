@@ -1,9 +1,9 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { linkOpener } from '../../platform/linkOpener';
-import { FontFamily, Theme } from '../../ui/theme';
-import { useWindowWidth } from '../../ui/breakpoints';
+import { useWindowWidth } from '../../ui/theme/breakpoints';
+import { FontFamily, Theme } from '../../ui/theme/theme';
 
 // Content HTML is text. The renderer builds native views from it and never runs script; these
 // tags are dropped before rendering so nothing is fetched either (an <img> would be loaded, an

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { DashboardCurriculumContent } from '../../models/DashboardCurriculumContent';
 import type { WidgetProps } from '../sectionTypes';
 

@@ -1,13 +1,12 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/pictureSizes';
-import { hasText, rowName } from '../../ui/text';
-import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
+import { GalleryRow } from './GalleryRow';
+import { ratioOf } from '../../ui/kit/pictureSizes';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { hasText, rowName } from '../../ui/theme/text';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 /** Award stills are wide frames of a film, hence the 1.88 default. */
 const AWARDS_RATIO = 1.88;

@@ -1,11 +1,9 @@
-import React from 'react';
-
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { Subtitle } from '../../ui/Subtitle';
-import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { Subtitle } from '../../ui/kit/Subtitle';
+import { hasText, rowName } from '../../ui/theme/text';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 const SIZE = 200;
 

@@ -1,14 +1,12 @@
-import React from 'react';
-
-import { useAppSelector } from '../../state/store';
-import { selectItemSpacing } from '../../state/selectors';
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf, useFullWidthPicture } from '../../ui/pictureSizes';
-import { Subtitle } from '../../ui/Subtitle';
-import { hasText, rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
+import { selectItemSpacing } from '../../state/selectors';
+import { useAppSelector } from '../../state/store';
+import { ratioOf, useFullWidthPicture } from '../../ui/kit/pictureSizes';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { Subtitle } from '../../ui/kit/Subtitle';
+import { hasText, rowName } from '../../ui/theme/text';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 /** One picture fills the visible width; the others are reached by scrolling. */
 export function DashboardFullWidthElement({ item }: WidgetProps<ImageRowSection>) {

@@ -1,10 +1,8 @@
-import React from 'react';
-
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
-import { rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { rowName } from '../../ui/theme/text';
+import { SectionType, type ImageRowSection, type WidgetProps } from '../sectionTypes';
 
 const HEIGHT = 200;
 

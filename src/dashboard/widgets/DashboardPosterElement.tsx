@@ -1,11 +1,9 @@
-import React from 'react';
-
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/pictureSizes';
-import { rowName } from '../../ui/text';
 import { GalleryRow } from './GalleryRow';
+import { ratioOf } from '../../ui/kit/pictureSizes';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { rowName } from '../../ui/theme/text';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 export const POSTER_WIDTH = 200;
 

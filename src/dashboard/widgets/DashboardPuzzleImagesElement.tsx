@@ -1,17 +1,16 @@
-import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openRoute } from '../../navigation/openRoute';
-import { AppText } from '../../ui/AppText';
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { Palette } from '../../ui/theme';
-import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
-import type { ImageRowSection, WidgetProps } from '../sectionTypes';
-import { ratioOf } from '../../ui/pictureSizes';
-import { hasText, rowName } from '../../ui/text';
-import { GalleryRow } from './GalleryRow';
 import { POSTER_WIDTH } from './DashboardPosterElement';
+import { GalleryRow } from './GalleryRow';
+import { openRoute } from '../../navigation/openRoute';
+import { AppText } from '../../ui/kit/AppText';
+import { ratioOf } from '../../ui/kit/pictureSizes';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { MIN_TOUCH_SIZE } from '../../ui/kit/touchTarget';
+import { hasText, rowName } from '../../ui/theme/text';
+import { Palette } from '../../ui/theme/theme';
+import type { ImageRowSection, WidgetProps } from '../sectionTypes';
 
 export function DashboardPuzzleImagesElement({ item, navigation }: WidgetProps<ImageRowSection>) {
   const { images } = item;

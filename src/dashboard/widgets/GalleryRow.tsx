@@ -1,16 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { CachedImage } from '../../ui/CachedImage';
-import { ShareButton } from '../../ui/ShareButton';
 import { GalleryViewer } from './galleryViewer';
 import type { GalleryImage } from '../../content/gallery';
-import { useGallery } from '../../ui/useGallery';
-import { PICTURE_GAP } from '../../ui/pictureSizes';
-import { ScrollRow } from '../../ui/ScrollRow';
-import { hasText } from '../../ui/text';
-import { Palette } from '../../ui/theme';
+import { AppText } from '../../ui/kit/AppText';
+import { CachedImage } from '../../ui/kit/CachedImage';
+import { PICTURE_GAP } from '../../ui/kit/pictureSizes';
+import { ScrollRow } from '../../ui/kit/ScrollRow';
+import { ShareButton } from '../../ui/kit/ShareButton';
+import { hasText } from '../../ui/theme/text';
+import { Palette } from '../../ui/theme/theme';
+import { useGallery } from '../../ui/viewer/useGallery';
 
 const CAPTION_WIDTH = 200;
 

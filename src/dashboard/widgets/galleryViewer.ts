@@ -1,2 +1,2 @@
 // Phones: the viewer is in the app from the start.
-export { GalleryViewer } from '../../ui/GalleryViewer';
+export { GalleryViewer } from '../../ui/viewer/GalleryViewer';

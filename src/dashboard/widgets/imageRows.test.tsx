@@ -1,17 +1,16 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { loggedEvents, resetAnalyticsFake } from '../../../test/fakes/analytics';
 import { resetShareFake, sharedMessages } from '../../../test/fakes/share';
+import { decodeSection } from '../../content/dashboard';
 import type { AppNavigation } from '../../navigation/openRoute';
 import { SET_SPACING } from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
-import { decodeSection } from '../../content/dashboard';
 import { renderSection } from '../renderSection';
 
 const images = (n: number) =>

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DOCUMENT_VIEWER } from '../../config';
-import type { AppNavigation } from '../../navigation/openRoute';
-import { createAppStore } from '../../state/store';
-import { decodeSection } from '../../content/dashboard';
-import { allowedLink } from '../../platform/linkRules';
-import { renderSection } from '../renderSection';
 import { CARD_TEXT_LINES } from './linkRows';
+import { DOCUMENT_VIEWER } from '../../config';
+import { decodeSection } from '../../content/dashboard';
+import type { AppNavigation } from '../../navigation/openRoute';
+import { allowedLink } from '../../platform/linkRules';
+import { createAppStore } from '../../state/store';
+import { renderSection } from '../renderSection';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };

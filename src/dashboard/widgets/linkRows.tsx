@@ -1,18 +1,18 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { keyOfEntry, type ArticleLink, type CardLink, type CoverLink, type WordSearch } from '../../content/documents';
 import { openDocument } from '../../navigation/openDocument';
 import { linkOpener } from '../../platform/linkOpener';
-import { bySize, useScreenSize } from '../../ui/breakpoints';
-import { AppText } from '../../ui/AppText';
-import { CachedImage } from '../../ui/CachedImage';
-import { cardStyles } from '../../ui/Card';
-import { SectionFrame } from '../../ui/SectionFrame';
-import { ScrollRow } from '../../ui/ScrollRow';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { rowName } from '../../ui/text';
-import { Theme } from '../../ui/theme';
+import { AppText } from '../../ui/kit/AppText';
+import { CachedImage } from '../../ui/kit/CachedImage';
+import { cardStyles } from '../../ui/kit/Card';
+import { ScrollRow } from '../../ui/kit/ScrollRow';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { bySize, useScreenSize } from '../../ui/theme/breakpoints';
+import { rowName } from '../../ui/theme/text';
+import { Theme } from '../../ui/theme/theme';
 import {
   SectionType,
   type ArticleRowSection,

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Image, Linking, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { decodeSection } from '../../content/dashboard';
 import type { AppNavigation } from '../../navigation/openRoute';
 import { createAppStore } from '../../state/store';
-import { decodeSection } from '../../content/dashboard';
+import { FontFamily } from '../../ui/theme/theme';
 import { renderSection } from '../renderSection';
-import { FontFamily } from '../../ui/theme';
 
 // Sections as the server sends them; the test decodes them as the store does.
 type DashboardSection = { type: string; title?: unknown; [field: string]: unknown };

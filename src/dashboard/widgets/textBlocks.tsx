@@ -1,18 +1,18 @@
-import React, { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
-import { useAppSelector } from '../../state/store';
 import { selectItemSpacing } from '../../state/selectors';
-import { AppText } from '../../ui/AppText';
-import { Card, cardStyles } from '../../ui/Card';
-import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/readingText';
-import { SectionFrame } from '../../ui/SectionFrame';
-import { SectionTitle } from '../../ui/SectionTitle';
-import { Palette, Theme } from '../../ui/theme';
+import { useAppSelector } from '../../state/store';
+import { AppText } from '../../ui/kit/AppText';
+import { Card, cardStyles } from '../../ui/kit/Card';
+import { SectionFrame } from '../../ui/kit/SectionFrame';
+import { SectionTitle } from '../../ui/kit/SectionTitle';
+import { Subtitle } from '../../ui/kit/Subtitle';
+import { MIN_TOUCH_SIZE } from '../../ui/kit/touchTarget';
+import { isDrawnHeading, withoutLeadingNewlines } from '../../ui/theme/readingText';
+import { Palette, Theme } from '../../ui/theme/theme';
 import type { ListButtonSection, LongContentSection, ReadMoreSection, TextBlockSection, WidgetProps } from '../sectionTypes';
-import { Subtitle } from '../../ui/Subtitle';
-import { MIN_TOUCH_SIZE } from '../../ui/touchTarget';
 
 // The HTML renderer and its parser are a large part of the web bundle; only a text block needs them.
 const ContentHtml = lazy(() => import('./ContentHtml'));
