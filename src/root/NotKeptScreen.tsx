@@ -1,12 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { openRoute, replaceRoute } from '../navigation/openRoute';
 import type { AppNavigation, RouteName } from '../navigation/routes';
 import { entryOf } from '../navigation/routeTable';
-import { AppText } from '../ui/kit/AppText';
-import { ScreenHeader } from '../ui/kit/ScreenHeader';
-import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
-import { Palette } from '../ui/theme/theme';
+import { CalmScreen } from '../ui/kit/FaultMessage';
 
 export const NOT_KEPT_TEXT = "This screen can't be shown again from its address: what it showed is no longer kept.";
 
@@ -32,34 +27,12 @@ function openParent(navigation: AppNavigation, parent: RouteName): void {
 export function NotKeptScreen({ navigation, routeName, parent }: { navigation: AppNavigation; routeName: string; parent: RouteName }) {
   const back = () => (navigation.canGoBack() ? navigation.goBack() : openParent(navigation, parent));
   return (
-    <View style={styles.screen} testID="not-kept">
-      <ScreenHeader title={entryOf(routeName)?.title} leftAction={back} />
-      <View style={styles.body}>
-        <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
-          {NOT_KEPT_TEXT}
-        </AppText>
-        <Pressable style={styles.button} onPress={() => openParent(navigation, parent)} accessibilityRole="button">
-          <AppText weight="semi-bold" style={styles.buttonText}>
-            {parentLabelOf(parent)}
-          </AppText>
-        </Pressable>
-      </View>
-    </View>
+    <CalmScreen
+      title={entryOf(routeName)?.title}
+      onBack={back}
+      text={NOT_KEPT_TEXT}
+      action={{ label: parentLabelOf(parent), onPress: () => openParent(navigation, parent) }}
+      testID="not-kept"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: Palette.NAVYBLUE, maxWidth: 520 },
-  button: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    marginTop: 20,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    borderRadius: 8,
-    backgroundColor: Palette.SKYBLUE,
-  },
-  buttonText: { fontSize: 16, color: Palette.NAVYBLUE },
-});

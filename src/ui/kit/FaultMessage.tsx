@@ -9,18 +9,45 @@ export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen.';
 export const APP_FAULT_TEXT = 'Something went wrong.';
 export const DIALOG_FAULT_TEXT = 'Something went wrong here.';
 
-/** What a screen shows in place of itself after a fault: a calm line under the usual header. */
-export function ScreenFault({ onBack }: { onBack: () => void }) {
+/**
+ * A screen that says one calm line under the usual header, with a way on where there is one: a
+ * screen's fault, or a screen that cannot be shown again.
+ */
+export function CalmScreen({
+  title,
+  onBack,
+  text,
+  action,
+  testID,
+}: {
+  title?: string;
+  onBack: () => void;
+  text: string;
+  action?: { label: string; onPress: () => void };
+  testID: string;
+}) {
   return (
-    <View style={styles.screen} testID="screen-fault">
-      <ScreenHeader leftAction={onBack} />
+    <View style={styles.screen} testID={testID}>
+      <ScreenHeader title={title} leftAction={onBack} />
       <View style={styles.body}>
-        <AppText weight="semi-bold" style={styles.text} accessibilityRole="alert">
-          {SCREEN_FAULT_TEXT}
+        <AppText weight="semi-bold" style={[styles.text, styles.readable]} accessibilityRole="alert">
+          {text}
         </AppText>
+        {action ? (
+          <Pressable style={styles.button} onPress={action.onPress} accessibilityRole="button">
+            <AppText weight="semi-bold" style={styles.buttonText}>
+              {action.label}
+            </AppText>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
+}
+
+/** What a screen shows in place of itself after a fault: a calm line under the usual header. */
+export function ScreenFault({ onBack }: { onBack: () => void }) {
+  return <CalmScreen onBack={onBack} text={SCREEN_FAULT_TEXT} testID="screen-fault" />;
 }
 
 /**
@@ -66,6 +93,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, textAlign: 'center', color: Palette.NAVYBLUE },
   light: { color: Palette.WHITE },
+  // A long line stays short enough to read in a wide window.
+  readable: { maxWidth: 520 },
   dialog: { alignItems: 'center', paddingVertical: 8 },
   button: {
     minHeight: MIN_TOUCH_SIZE,
