@@ -74,6 +74,7 @@ describe('a file of the app in the web view', () => {
   it.each<[string, 'ios' | 'android', string]>([
     ['Android, whose view draws no PDF', 'android', FILE],
     ['iOS, for an address with a query', 'ios', `${FILE}?x=1`],
+    ['iOS, for an address that climbs out of its folder', 'ios', 'file:///phone/documents/pack/../db.sqlite'],
     ['iOS, for an address that is not a file', 'ios', 'https://y/doc.pdf'],
   ])('%s shows the page and reads no file', (_name, os, file) => {
     jest.replaceProperty(Platform, 'OS', os);

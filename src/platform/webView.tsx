@@ -23,9 +23,16 @@ const renderNoError = () => <View />;
 
 const shownAddress = (uri: unknown) => (isWebPage(uri) ? uri.trim() : 'about:blank');
 
-// Only a plain file address, with no query or fragment the view could read as another file.
+// Only a plain file address: no query or fragment, and no "." or ".." step the view would follow
+// to another file.
 const OWN_FILE = /^file:\/\/\/[^?#]+$/;
-const shownFile = (file: string | undefined) => (Platform.OS === 'ios' && file && OWN_FILE.test(file) ? file : undefined);
+const isOwnFile = (file: string) =>
+  OWN_FILE.test(file) &&
+  !file
+    .slice('file:///'.length)
+    .split('/')
+    .some((s) => s === '.' || s === '..');
+const shownFile = (file: string | undefined) => (Platform.OS === 'ios' && file && isOwnFile(file) ? file : undefined);
 
 // A new window (a `target=_blank` link, `window.open`) is never a second view: on Android the
 // library's bare child view would hand its address to the system unchecked, so multiple windows
