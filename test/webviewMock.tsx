@@ -8,6 +8,7 @@ interface MockProps {
   onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
   setSupportMultipleWindows?: boolean;
   onError?: () => void;
+  allowingReadAccessToURL?: string;
 }
 
 /**
@@ -29,7 +30,12 @@ export function WebView(props: MockProps) {
     else if (Platform.OS === 'android') void Linking.openURL(url);
     else navigate(url);
   };
-  const forwarded = { onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest, onError: props.onError, openWindow } as object;
+  const forwarded = {
+    onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest,
+    onError: props.onError,
+    openWindow,
+    allowingReadAccessToURL: props.allowingReadAccessToURL,
+  } as object;
   return <View testID={props.testID ?? 'webview'} accessibilityHint={uri} {...forwarded} />;
 }
 export default WebView;

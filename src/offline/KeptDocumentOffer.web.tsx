@@ -17,6 +17,11 @@ async function keptBody(address: string): Promise<Blob | undefined> {
   }
 }
 
+/** The browser's worker answers for a kept document under its own address; no file is shown instead. */
+export function useKeptDocumentFile(_page: unknown): string | undefined | null {
+  return undefined;
+}
+
 /**
  * Where the document viewer cannot be reached but the offline pack holds the document: the
  * browser's own viewer shows the kept copy in a tab of its own (a framed page may not show a PDF).

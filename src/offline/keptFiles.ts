@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { hashText } from './lists';
 import { kindOfAddress } from './plan';
@@ -66,18 +66,28 @@ export function keptCopyOf(url: string | undefined): string | undefined {
   return kept.has(url) ? keptFileOf(url) : undefined;
 }
 
+// A view draws again only when its own kept file comes or goes, never for another picture's.
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!kept) void load();
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 /** The address a view should load: the kept file when there is one, else the address itself. */
 export function useKeptCopy(url: string | undefined): string | undefined {
-  // A view draws again only when its own kept file comes or goes, never for another picture's.
-  const subscribe = useCallback((listener: () => void) => {
-    listeners.add(listener);
-    if (!kept) void load();
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
   const copy = useSyncExternalStore(subscribe, () => keptCopyOf(url));
   return copy ?? url;
+}
+
+/**
+ * The kept file of `url`, undefined when there is none, and null while the list of kept files is
+ * still being read: a view that would load the address instead waits that moment, since offline
+ * the address fails at once and would hide the kept file behind a failure.
+ */
+export function useKeptFile(url: string | undefined): string | undefined | null {
+  return useSyncExternalStore(subscribe, () => (url === undefined ? undefined : kept ? keptCopyOf(url) : null));
 }
 
 /** Forgets what was read, as a restart does. */

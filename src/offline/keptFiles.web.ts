@@ -6,4 +6,5 @@ export const keptFileOf = (url: string): string => url;
 export async function noteKeptFile(_url: string, _isKept: boolean): Promise<void> {}
 export const keptCopyOf = (_url: string | undefined): string | undefined => undefined;
 export const useKeptCopy = (url: string | undefined): string | undefined => url;
+export const useKeptFile = (_url: string | undefined): string | undefined | null => undefined;
 export function forgetKeptFiles(): void {}

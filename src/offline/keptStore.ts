@@ -56,6 +56,7 @@ async function keepFile(item: PackItem): Promise<KeepResult> {
 
 async function keepVideo(item: PackItem): Promise<KeepResult> {
   const outcome = await downloadVideo(item.videoId, item.url);
+  if (outcome === 'full') throw new DeviceFullError();
   if (outcome === 'failed') {
     if (await diskRanOut(item.size)) throw new DeviceFullError();
     throw new Error(`The video ${item.url} could not be kept`);

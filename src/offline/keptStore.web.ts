@@ -19,6 +19,7 @@ async function roomRanOut(needed: number | undefined): Promise<boolean> {
 
 async function keepVideo(item: PackItem): Promise<KeepResult> {
   const outcome = await downloadVideo(item.videoId, item.url);
+  if (outcome === 'full') throw new DeviceFullError();
   if (outcome === 'failed') {
     if (await roomRanOut(item.size)) throw new DeviceFullError();
     throw new Error(`The video ${item.url} could not be kept`);

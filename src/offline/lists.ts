@@ -1,10 +1,11 @@
 import type { DecodedList, PlanInput } from './plan';
-import { APIKit, isFetchFailed } from '../content/client';
+import { APIKit, isFetchFailed, segment } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { listOf } from '../content/decode';
-import { decodeModelGroup, decodeModelListRow, modelsOfAnswer } from '../content/models';
+import { decodeModelGroup, decodeModelListRow, modelsOfAnswer, subcategoriesOfAnswer, type ModelGroup } from '../content/models';
 import { aboutOf, factoidsOf, lessonPlansOf } from '../content/reading';
 import { shareableSectionsOf } from '../content/sharing';
+import { secureImage } from '../models/modelRules';
 import { device, TABLET } from '../platform/device';
 import {
   selectInternationalSigns,
@@ -22,6 +23,8 @@ import type { AppState } from '../state/types';
 
 type ScreenList = { path: string; decode: (answer: unknown) => unknown };
 
+const MODEL_GROUPS = 'models/list?type=view';
+
 /** The lists the screens fetch for themselves, by the paths the screens ask for. */
 const SCREEN_LISTS: ScreenList[] = [
   { path: 'fetchAbout', decode: aboutOf },
@@ -30,8 +33,33 @@ const SCREEN_LISTS: ScreenList[] = [
   { path: '/fetchLessonPlans', decode: lessonPlansOf },
   { path: '/fetchShareables', decode: shareableSectionsOf },
   { path: 'models/list?type=list', decode: (a) => listOf(modelsOfAnswer(a), decodeModelListRow) },
-  { path: 'models/list?type=view', decode: (a) => listOf(modelsOfAnswer(a), decodeModelGroup) },
+  { path: MODEL_GROUPS, decode: (a) => listOf(modelsOfAnswer(a), decodeModelGroup) },
 ];
+
+/**
+ * The subcategory list of each model category, as the category screen asks for it: known only
+ * once the categories have answered. Its pictures are the addresses that screen loads, over https.
+ * No list says which categories have subcategories, so one that does not answer is simply not
+ * kept; a list kept before answers from the pack when its request fails, so it stays kept.
+ */
+const subcategoryLists = (groups: readonly ModelGroup[]): ScreenList[] =>
+  [...new Set(groups.map((group) => String(group.id)))].map((id) => ({
+    path: `${segment(id)}/fetchSubcategories`,
+    decode: (a) => (subcategoriesOfAnswer(a) ?? []).map((sub) => ({ ...sub, image: secureImage(sub.image) })),
+  }));
+
+/** Asks for each list as a screen asks; those that answer are decoded, the rest are counted. */
+async function askFor(screenLists: readonly ScreenList[], lists: DecodedList[]): Promise<number> {
+  // One that does not answer now plans from the pack's own copy.
+  const answers = await Promise.all(screenLists.map(({ path }) => APIKit.get(path)));
+  let unreached = 0;
+  screenLists.forEach(({ path, decode }, i) => {
+    const answer = answers[i];
+    if (isFetchFailed(answer)) unreached += 1;
+    else lists.push({ url: APIKit.urlFor(path), content: decode(answer) });
+  });
+  return unreached;
+}
 
 /** The addresses of the lists the dashboard's loads bring into the store. */
 async function loaderListUrls(): Promise<string[]> {
@@ -61,14 +89,9 @@ export async function gatherLists(state: AppState): Promise<PlanInput & { unreac
     { url: languages, content: selectLanguages(state) },
     { url: quizList, content: selectQuizzes(state) },
   ];
-  // Asked as a screen asks: one that does not answer now plans from the pack's own copy.
-  const answers = await Promise.all(SCREEN_LISTS.map(({ path }) => APIKit.get(path)));
-  let unreached = 0;
-  SCREEN_LISTS.forEach(({ path, decode }, i) => {
-    const answer = answers[i];
-    if (isFetchFailed(answer)) unreached += 1;
-    else lists.push({ url: APIKit.urlFor(path), content: decode(answer) });
-  });
+  const unreached = await askFor(SCREEN_LISTS, lists);
+  const groups = lists.find((list) => list.url === APIKit.urlFor(MODEL_GROUPS))?.content;
+  await askFor(subcategoryLists(Array.isArray(groups) ? (groups as ModelGroup[]) : []), lists);
   const quizzes = selectQuizzes(state)
     .filter((quiz) => Number(quiz.no_questions) > 0)
     .map((quiz) => ({ url: quizUrl(quiz.id), content: undefined }));

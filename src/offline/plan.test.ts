@@ -1,9 +1,13 @@
+import { gatherLists } from './lists';
 import { changesBetween, planPack, videosOf, type PlanInput } from './plan';
 import type { PackItem } from './types';
+import { BROKEN, installPackNetwork } from '../../test/packNetwork';
+import { APIKit } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { decodeSections } from '../content/dashboard';
 import { decodeQuizPayload } from '../content/quiz';
 import { lessonPlansOf } from '../content/reading';
+import { createAppStore } from '../state/store';
 
 const H = 'https://content.test/';
 const api = (path: string) => `${H}api/v5/${path}`;
@@ -136,5 +140,59 @@ describe('an update of a kept pack', () => {
     const { added, removed, checked } = changesBetween(kept, planPack(input, [101]));
     expect([added, removed]).toEqual([[], []]);
     expect(checked).toHaveLength(kept.length);
+  });
+});
+
+describe('the lists a plan is made from', () => {
+  const VIEW = 'models/list?type=view';
+  const groups = {
+    data: {
+      models: [
+        { id: 7, models: [] },
+        { id: 'a b', models: [] },
+        { id: 7, models: [] },
+      ],
+    },
+  };
+  const subcategories = (name: string) => ({
+    categories: [
+      { id: 1, title: name, image: `http://content.test/media/${name}.png`, objects: [{ file_url: `${H}model/${name}`, legends: [] }] },
+    ],
+  });
+  const originalFetch = global.fetch;
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => {
+    global.fetch = originalFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, unknown>, string[], number]>([
+    [
+      "each model category's subcategory list, asked once per category, its pictures over https as the category screen loads them",
+      { [VIEW]: groups, '7/fetchSubcategories': subcategories('heart'), 'a%20b/fetchSubcategories': subcategories('lungs') },
+      ['heart', 'lungs'],
+      0,
+    ],
+    [
+      // Nothing says which categories have subcategories: one without a list is no list the pack misses.
+      'a category without a subcategory list, left out without counting as not reached',
+      { [VIEW]: groups, '7/fetchSubcategories': subcategories('heart'), 'a%20b/fetchSubcategories': BROKEN },
+      ['heart'],
+      0,
+    ],
+    ['no subcategory list when the categories do not answer', { [VIEW]: BROKEN }, [], 1],
+  ])('%s', async (_name, answers, pictures, unreached) => {
+    installPackNetwork(answers);
+    const gathered = await gatherLists(createAppStore().getState());
+    const asked = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url)).filter((url) => url.includes('fetchSubcategories'));
+    const items = planPack(gathered);
+    const subcategoryLists = items.filter((i) => i.kind === 'list' && i.url.includes('fetchSubcategories')).map((i) => i.url);
+    const answered = Object.keys(answers).filter((path) => path.endsWith('fetchSubcategories') && answers[path] !== BROKEN);
+    expect(subcategoryLists).toEqual(answered.map((path) => APIKit.urlFor(path)));
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(urlsOf(items, 'picture').filter((url) => url.includes('content.test/media/'))).toEqual(
+      pictures.map((name) => `https://content.test/media/${name}.png`),
+    );
+    expect(gathered.unreached).toBe(unreached);
   });
 });

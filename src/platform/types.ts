@@ -148,6 +148,13 @@ export interface WebViewProps {
    * nothing of its own, so the screen can say why; a browser's or system's error page never shows.
    */
   onLoadError?: () => void;
+  /**
+   * A file of the app's own shown in place of `uri` (a document kept on the phone). iOS shows it
+   * and lets the view read that one file and nothing beside it. Android's view draws no PDF, and
+   * opening its file access would open every file of the app, so there the view shows `uri`; the
+   * web has no such files.
+   */
+  file?: string;
 }
 export type WebViewComponent = ComponentType<WebViewProps>;
 

@@ -49,3 +49,38 @@ describe('new-window links in the web view', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a file of the app in the web view', () => {
+  const FILE = 'file:///phone/documents/pack/0a1b2c.pdf';
+
+  it('iOS shows the file, lets the view read it alone, and still sends every other address through the allow-list', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<WebView uri="https://x/viewer?url=doc" file={FILE} testID="web" />);
+    const web = screen.getByTestId('web');
+    expect(web.props.accessibilityHint).toBe(FILE);
+    expect(web.props.allowingReadAccessToURL).toBe(FILE);
+    const shouldLoad = web.props.onShouldStartLoadWithRequest;
+    expect(shouldLoad({ url: FILE, isTopFrame: true })).toBe(true);
+    for (const url of ['file:///phone/documents/pack/other.pdf', 'file:///phone/documents/', 'file:///phone/documents/db.sqlite']) {
+      expect(shouldLoad({ url, isTopFrame: true })).toBe(false);
+    }
+    expect(shouldLoad({ url: 'https://x/next', isTopFrame: true })).toBe(true);
+    expect(shouldLoad({ url: 'mailto:a@b.c', isTopFrame: true })).toBe(false);
+    await act(async () => {});
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(['mailto:a@b.c']);
+  });
+
+  it.each<[string, 'ios' | 'android', string]>([
+    ['Android, whose view draws no PDF', 'android', FILE],
+    ['iOS, for an address with a query', 'ios', `${FILE}?x=1`],
+    ['iOS, for an address that climbs out of its folder', 'ios', 'file:///phone/documents/pack/../db.sqlite'],
+    ['iOS, for an address that is not a file', 'ios', 'https://y/doc.pdf'],
+  ])('%s shows the page and reads no file', (_name, os, file) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<WebView uri="https://x/viewer?url=doc" file={file} testID="web" />);
+    const web = screen.getByTestId('web');
+    expect(web.props.accessibilityHint).toBe('https://x/viewer?url=doc');
+    expect(web.props.allowingReadAccessToURL).toBeUndefined();
+    expect(web.props.onShouldStartLoadWithRequest({ url: file, isTopFrame: false })).toBe(file.startsWith('https:'));
+  });
+});

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { KeptDocumentOffer } from '../offline/KeptDocumentOffer';
+import { KeptDocumentOffer, useKeptDocumentFile } from '../offline/KeptDocumentOffer';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/kit/AppText';
@@ -30,6 +30,8 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
   const { width, height } = useWindowDimensions();
   const { attempt, failure, onLoadError, retry } = usePageTries();
   const insets = useSafeAreaInsets();
+  // A document the phone keeps is shown from its file, where the platform's view can draw it.
+  const keptFile = useKeptDocumentFile(url);
   const frame = {
     marginLeft: insets.left,
     width: width - insets.left - insets.right,
@@ -44,10 +46,11 @@ export function WebPage({ navigation, url, label, testID }: WebPageProps) {
             <LoadMessage status="failed" subject="page" offline={failure.offline} onRetry={retry} style={styles.message} />
             <KeptDocumentOffer page={url} />
           </View>
-        ) : isWebPage(url) ? (
+        ) : keptFile === null ? null : isWebPage(url) ? (
           <WebView
             key={attempt}
             uri={url.trim()}
+            file={keptFile}
             testID={`${testID}-web`}
             accessibilityLabel={label}
             style={styles.fill}

@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { DOCUMENT_VIEWER } from '../config';
@@ -8,6 +9,7 @@ import { LessonPlans, pictureFor } from './LessonPlans';
 import { WebViewScreen } from './WebViewScreen';
 import { showScreen, type AnyScreen } from '../../test/showScreen';
 import { API_ROOT } from '../content/client';
+import { forgetKeptFiles, keptFileOf, noteKeptFile } from '../offline/keptFiles';
 
 let fake: FakeFetch;
 beforeEach(() => {
@@ -139,5 +141,49 @@ describe('WebViewScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a document the phone keeps', () => {
+  const DOC = 'https://x/media/plan.pdf';
+  const page = (doc: string) => `${DOCUMENT_VIEWER}viewer?embedded=true&url=${encodeURIComponent(doc)}`;
+  const OFFLINE = { isConnected: false, isInternetReachable: false };
+  const KEPT_NOTE = 'This document is kept on this phone, but it needs a connection to be shown here.';
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetKeptFiles();
+    await noteKeptFile(DOC, true);
+    // The views read the list afresh, as after a restart.
+    forgetKeptFiles();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('iOS shows the kept file in place of the viewer page, with or without a connection', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    showScreen(WebViewScreen as AnyScreen, { params: { url: page(DOC) } });
+    // Until the list of kept files is read, no page starts loading, which offline would fail at once.
+    expect(screen.queryByTestId('document-web')).toBeNull();
+    await settle();
+    const web = screen.getByTestId('document-web');
+    expect(web.props.accessibilityHint).toBe(keptFileOf(DOC));
+    expect(web.props.allowingReadAccessToURL).toBe(keptFileOf(DOC));
+  });
+
+  it.each<[string, 'ios' | 'android', string, boolean]>([
+    ['Android says a kept document needs a connection', 'android', DOC, true],
+    ['Android says nothing more of a document it does not keep', 'android', 'https://x/media/other.pdf', false],
+    ['iOS says nothing more of a document it does not keep', 'ios', 'https://x/media/other.pdf', false],
+  ])('%s when the viewer cannot be reached', async (_name, os, doc, noted) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(OFFLINE);
+    showScreen(WebViewScreen as AnyScreen, { params: { url: page(doc) } });
+    await settle();
+    const web = screen.getByTestId('document-web');
+    expect(web.props.accessibilityHint).toBe(page(doc));
+    expect(web.props.allowingReadAccessToURL).toBeUndefined();
+    await act(async () => fireEvent(web, 'error'));
+    expect(screen.getByRole('alert').props.children).toBe("You're offline, so the page could not be loaded.");
+    expect(screen.queryByText(KEPT_NOTE) !== null).toBe(noted);
   });
 });

@@ -70,7 +70,7 @@ describe('video downloads on a phone', () => {
     const { outcome, transfer } = await startDownload({ size: 1000 });
     transfer.send(400);
     transfer.send(400);
-    await expect(outcome).resolves.toBe('failed');
+    await expect(outcome).resolves.toBe('full');
     expect([...phone.files]).toEqual([]);
     expect(listening()).toBe(0);
     expect(console.warn).toHaveBeenCalledWith(

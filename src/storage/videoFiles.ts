@@ -60,9 +60,26 @@ export type DownloadPercent = number | 'unknown';
 /**
  * - "done": the video is now in the cache;
  * - "exists": it already was, nothing was fetched;
- * - "failed": nothing was kept (the reason is in the debug log).
+ * - "full": nothing was kept, for want of room on the device (or in the browser's share of it);
+ * - "failed": nothing was kept for another reason (it is in the debug log).
  */
-export type DownloadOutcome = 'done' | 'exists' | 'failed';
+export type DownloadOutcome = 'done' | 'exists' | 'full' | 'failed';
+
+// How each platform words a write that found no room: Android's ENOSPC, iOS's POSIX error 28
+// inside its download error, the browser's quota error, SQLite's full database.
+const NO_ROOM = /ENOSPC|No space left on device|NSPOSIXErrorDomain Code=28\b|QuotaExceeded|disk is full/i;
+const LITTLE_ROOM = 1024 * 1024;
+
+/** Whether a failed write failed for want of room: by its error, or by the room left after it. */
+export async function ranOutOfRoom(error: unknown): Promise<boolean> {
+  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  if (name === 'QuotaExceededError' || NO_ROOM.test(typeof message === 'string' ? message : String(error))) return true;
+  const free = await files.freeSpace().catch(() => undefined);
+  return free !== undefined && free < LITTLE_ROOM;
+}
 
 interface RunningDownload {
   outcome: Promise<DownloadOutcome>;
@@ -106,7 +123,7 @@ async function fetchIntoCache(id: unknown, url: string, job: RunningDownload): P
   } catch (error) {
     console.warn(`Download of video ${String(id)} failed`, error);
     await files.delete(temp).catch((e: unknown) => console.warn('Could not remove a partial download', e));
-    return 'failed';
+    return (await ranOutOfRoom(error)) ? 'full' : 'failed';
   }
 }
 

@@ -12,6 +12,7 @@ import {
   listFiles,
   putFile,
   resetFilesFake,
+  setDiskFree,
   setRemote,
   startedDownloads,
 } from '../../test/fakes/files';
@@ -224,6 +225,25 @@ describe('downloading from a tile', () => {
     await act(async () => heldDownloads[0].cut());
     await settle();
     expect(shownAlerts).toEqual([{ title: 'Tolvani', message, buttons: ['OK'] }]);
+  });
+
+  it('a download that finds the device full says so, keeps the videos kept before, and can be tried again', async () => {
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValue({ isConnected: true, isInternetReachable: true } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    putFile(getVideoFileUri(3), 2000);
+    setRemote('https://media.test/4.mp4', { size: 5000 });
+    setDiskFree(3000);
+    showRow([video(3), video(4)]);
+    await settle();
+    await chooseQuality('Clip 4', 'SD');
+    await settle();
+    expect(shownAlerts.map((a) => a.message)).toEqual([
+      'This device is full, so the video could not be kept. Free some space, then try again.',
+    ]);
+    expect(listFiles()).toEqual([getVideoFileUri(3)]);
+    expect(screen.getByLabelText('Delete Clip 3')).toBeTruthy();
+    expect(screen.getByLabelText('Download Clip 4')).toBeTruthy();
   });
 
   it('says once that a download failed, however often a quality was chosen during it, and once again for a retry', async () => {

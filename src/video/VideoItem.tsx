@@ -52,7 +52,7 @@ function useCachedCopy(item: VideoEntry) {
       if (outcome === 'done') {
         setDownloadProgress(0);
         lookUp();
-      } else if (outcome === 'failed') {
+      } else if (outcome === 'failed' || outcome === 'full') {
         // A failed download leaves its bar where it stopped; a sweep has no such place, and one
         // that went on would claim the download still runs.
         setDownloadProgress((last) => (last === 'unknown' ? 0 : last));

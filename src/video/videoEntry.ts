@@ -34,10 +34,14 @@ export function showComingSoon(): void {
 
 export const DOWNLOAD_FAILED_OFFLINE = 'Download failed. Check your connection and try again.';
 export const DOWNLOAD_FAILED = 'Download failed. Please try again later.';
+export const DOWNLOAD_FAILED_FULL = 'This device is full, so the video could not be kept. Free some space, then try again.';
 
-/** Tells the person that the download they asked for did not finish, and why when it is the network. */
-export async function tellDownloadFailed(): Promise<void> {
-  const message = (await notKnownOnline()) ? DOWNLOAD_FAILED_OFFLINE : DOWNLOAD_FAILED;
+/**
+ * Tells the person that the download they asked for did not finish, and why when it is the
+ * network or the room on the device.
+ */
+export async function tellDownloadFailed(full = false): Promise<void> {
+  const message = full ? DOWNLOAD_FAILED_FULL : (await notKnownOnline()) ? DOWNLOAD_FAILED_OFFLINE : DOWNLOAD_FAILED;
   await alerts.alert('Tolvani', message).catch(() => {});
 }
 
@@ -50,6 +54,6 @@ export function tellOnceIfDownloadFails(outcome: Promise<DownloadOutcome>): void
   if (watched.has(outcome)) return;
   watched.add(outcome);
   void outcome.then((result) => {
-    if (result === 'failed') void tellDownloadFailed();
+    if (result === 'failed' || result === 'full') void tellDownloadFailed(result === 'full');
   });
 }

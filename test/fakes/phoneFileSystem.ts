@@ -193,6 +193,8 @@ export class PhoneFileSystem extends NativeModule {
       this.transfers.push(new Transfer(this, url, fileUri, uuid, served, resolve, reject));
     });
 
+  getFreeDiskStorageAsync = async () => (Number.isFinite(this.freeBytes) ? Math.max(0, this.freeBytes - this.usedBytes()) : 2 ** 40);
+
   networkTaskCancelAsync = async (uuid: string) => {
     // A settled transfer is gone from both phones' task lists, so this reaches nothing.
     const running = this.transfers.find((t) => t.uuid === uuid && !t.settled);
