@@ -41,7 +41,7 @@ const deviceRule = (...groups) => ['error', { patterns: groups, paths: [DEVICE_S
 
 // One folder per feature. A feature uses another only through the dashboard's widget contract;
 // the dashboard's dispatch table alone draws every feature's widgets (their Dashboard*.tsx files).
-const FEATURES = ['dashboard', 'tracker', 'video', 'quiz', 'models', 'coloring', 'reading', 'languages', 'sharing'];
+const FEATURES = ['dashboard', 'tracker', 'video', 'quiz', 'models', 'coloring', 'reading', 'languages', 'sharing', 'offline'];
 // The rule matches exceptions, unlike targets and sources, against absolute paths as they stand.
 const here = (glob) => path.join(__dirname, glob);
 const WIDGET_CONTRACT = here('src/dashboard/sectionTypes.*');
@@ -90,6 +90,14 @@ const layerZones = [
     target: 'src/storage/**',
     from: ['src/content/api.*', 'src/content/client.*'],
     message: 'Storage stores; the loads in src/loads/ fetch.',
+  },
+  {
+    // The offline pack's copies are read where content enters (the client), where pictures and
+    // documents are drawn (src/ui/) and in the store, so they sit under all of those.
+    target: 'src/kept/**',
+    from: ['src/**'],
+    except: [here('src/kept/**'), here('src/platform/**'), here('src/config.*')],
+    message: 'src/kept/ holds what the offline pack keeps and imports nothing of the app but src/platform/ and src/config.ts.',
   },
 ];
 const boundaries = (zones) => ['error', { basePath: __dirname, zones: [...zones, ...layerZones] }];

@@ -1,5 +1,5 @@
 import { BASE_URL_IMGS } from '../config';
-import { keptAnswer } from '../offline/keptAnswers';
+import { keptAnswer } from '../kept/keptAnswers';
 
 /** What every content operation gives back in place of a body when its request fails. */
 export const FETCH_FAILED = 300;

@@ -171,3 +171,8 @@ export const loadModelList = () => decodedAnswer(getModelsDataViewType('list'), 
 export const loadModelGroups = () => decodedAnswer(getModelsDataViewType('view'), (body) => listOf(modelsOfAnswer(body), decodeModelGroup));
 export const loadModelSubcategories = (categoryId: number | string) =>
   decodedAnswer(getModelsSubCategories(categoryId), (body) => subcategoriesOfAnswer(body) ?? []);
+
+/** Category pictures given over plain "http://" are loaded over "https://". */
+export function secureImage(address: string): string {
+  return address.startsWith('http://') ? `https://${address.slice('http://'.length)}` : address;
+}

@@ -1,4 +1,5 @@
 import * as later from './laterWidgets';
+import type { SectionWidgetsModule } from './sectionWidgets.types';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
@@ -16,3 +17,5 @@ export const widgets: WidgetTable = widgetTable({
 
 /** Phones have nothing to fetch. */
 export function preloadSectionWidgets(): void {}
+
+({ widgets, preloadSectionWidgets }) satisfies SectionWidgetsModule;

@@ -1,4 +1,5 @@
 import type * as Later from './laterWidgets';
+import type { SectionWidgetsModule } from './sectionWidgets.types';
 import { DashboardElementWithSubtitle } from './widgets/DashboardElementWithSubtitle';
 import { DashboardFullWidthElement } from './widgets/DashboardFullWidthElement';
 import { DashboardItem } from './widgets/DashboardItem';
@@ -64,3 +65,5 @@ export function preloadSectionWidgets(): void {
     });
   });
 }
+
+({ widgets, preloadSectionWidgets }) satisfies SectionWidgetsModule;

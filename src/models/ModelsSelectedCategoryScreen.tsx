@@ -3,9 +3,8 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { secureImage } from './modelRules';
 import { FETCH_FAILED } from '../content/client';
-import { loadModelSubcategories } from '../content/models';
+import { loadModelSubcategories, secureImage } from '../content/models';
 import { openRoute } from '../navigation/openRoute';
 import type { ScreenProps } from '../navigation/routes';
 import { AppText } from '../ui/kit/AppText';

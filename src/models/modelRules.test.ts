@@ -1,5 +1,5 @@
-import { filterGroups, filterListRows, secureImage, stageAndDetail, withAutostart } from './modelRules';
-import type { ModelEntry, ModelGroup, ModelListRow } from '../content/models';
+import { filterGroups, filterListRows, stageAndDetail, withAutostart } from './modelRules';
+import { secureImage, type ModelEntry, type ModelGroup, type ModelListRow } from '../content/models';
 
 describe('stageAndDetail', () => {
   it.each([

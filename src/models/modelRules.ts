@@ -20,11 +20,6 @@ export function withAutostart(url: string): string {
   return `${base}${joiner}autostart=1${fragment}`;
 }
 
-/** Category pictures given over plain "http://" are loaded over "https://". */
-export function secureImage(address: string): string {
-  return address.startsWith('http://') ? `https://${address.slice('http://'.length)}` : address;
-}
-
 const contains = (field: string, q: string) => field.toLowerCase().includes(q);
 
 function modelMatches(model: ModelEntry, q: string): boolean {

@@ -1,3 +1,5 @@
+import type { HistoryEntryModule } from './historyEntry.types';
+
 // The page's history entries keep, beside the navigation's own id, what a screen opened with whole
 // records needs to be drawn again (see `keptOf`): the navigation writes its entries with its id
 // alone, so every write is passed through here and the screen it shows is added to it.
@@ -50,3 +52,5 @@ export function onHistoryStep(step: (kept: unknown, path: string) => void): () =
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
 }
+
+({ keepInHistory, keptEntry, onHistoryStep }) satisfies HistoryEntryModule;

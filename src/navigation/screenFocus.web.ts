@@ -1,3 +1,5 @@
+import type { ScreenFocusModule } from './screenFocus.types';
+
 // Keyboard and screen-reader focus follows the screens of the web page: a screen that opens takes
 // it (on its title, or its first control when it has none), and a screen that closes gives it back
 // to what opened it. Without this the browser leaves focus on whatever was pressed (now hidden
@@ -69,3 +71,5 @@ export function followScreen(key: string | undefined, open: ReadonlySet<string>,
   };
   requestAnimationFrame(step);
 }
+
+({ followScreen }) satisfies ScreenFocusModule;

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { forgetKeptFiles } from './keptFiles';
 import { OfflineScreen } from './OfflineScreen';
 import { forgetPackInMemory } from './pack';
 import { resetFilesFake, setDiskFree, setRemote } from '../../test/fakes/files';
 import { H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { NO_INSETS, recordingNavigation } from '../../test/renderWithApp';
 import { screenProps } from '../../test/screenProps';
+import { forgetKeptFiles } from '../kept/keptFiles';
 import { setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
 

@@ -6,7 +6,7 @@ import { cancelPack, continuePack, measurePack, offeredVideos, packIsOlder, paus
 import type { VideoChoice } from './plan';
 import { aboutSize, bytesOf, shortSize } from './sizes';
 import { dateText, failedLines, fullText, keptLine } from './texts';
-import type { PackItem } from './types';
+import type { PackItem } from '../kept/types';
 import type { ScreenProps } from '../navigation/routes';
 import { selectOfflinePack } from '../state/selectors';
 import { useAppSelector, useAppStore } from '../state/store';

@@ -1,7 +1,7 @@
-import { keptFileOf, packDir } from './keptFiles';
 import { DeviceFullError, fetchWhole, conditionalHeaders, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
-import { ANSWER_KEY_PREFIX } from './packKeys';
-import type { PackItem } from './types';
+import { keptFileOf, packDir } from '../kept/keptFiles';
+import { ANSWER_KEY_PREFIX } from '../kept/packKeys';
+import type { PackItem } from '../kept/types';
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 import { checkIfVideoExists, deleteVideoFile, downloadVideo } from '../storage/videoFiles';

@@ -1,4 +1,4 @@
-import type { PackItem } from './types';
+import type { PackItem } from '../kept/types';
 
 // Where the pack's copies live: the web's Cache Storage (answered by the offline shell) or the
 // phone's document directory. Both twins offer this.

@@ -1,6 +1,6 @@
 import { conditionalHeaders, DeviceFullError, fetchWhole, validatorOf, type KeepResult, type KeptStore } from './keptStore.types';
-import { PACK_CACHE } from './packKeys';
-import type { PackItem } from './types';
+import { PACK_CACHE } from '../kept/packKeys';
+import type { PackItem } from '../kept/types';
 import { files } from '../platform/files';
 import { downloadVideo, checkIfVideoExists, deleteVideoFile } from '../storage/videoFiles';
 

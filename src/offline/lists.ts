@@ -2,10 +2,10 @@ import type { DecodedList, PlanInput } from './plan';
 import { APIKit, isFetchFailed, segment } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { listOf } from '../content/decode';
-import { decodeModelGroup, decodeModelListRow, modelsOfAnswer, subcategoriesOfAnswer, type ModelGroup } from '../content/models';
+import { decodeModelGroup, decodeModelListRow, modelsOfAnswer, secureImage, subcategoriesOfAnswer, type ModelGroup } from '../content/models';
 import { aboutOf, factoidsOf, lessonPlansOf } from '../content/reading';
 import { shareableSectionsOf } from '../content/sharing';
-import { secureImage } from '../models/modelRules';
+import { hashText } from '../kept/addresses';
 import { device, TABLET } from '../platform/device';
 import {
   selectInternationalSigns,
@@ -109,16 +109,4 @@ export function listsStamp(state: AppState): string {
     selectQuizzes(state),
   ]);
   return hashText(text);
-}
-
-/** Two 32-bit FNV-1a hashes side by side: 16 hex digits. */
-export function hashText(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0x01000193 ^ text.length;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    a = Math.imul(a ^ c, 0x01000193) >>> 0;
-    b = Math.imul(b ^ c ^ (i & 0xff), 0x01000193 + 2) >>> 0;
-  }
-  return a.toString(16).padStart(8, '0') + b.toString(16).padStart(8, '0');
 }

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { keptCopyOf, forgetKeptFiles, keptFileOf } from './keptFiles';
 import { cancelPack, continuePack, forgetPackInMemory, packIsOlder, pausePack, resumePack, startPack, updatePack } from './pack';
 import { fullText } from './texts';
 import {
@@ -17,6 +16,7 @@ import {
 } from '../../test/fakes/files';
 import { BROKEN, H, installPackNetwork, SIZE } from '../../test/packNetwork';
 import { APIKit, FETCH_FAILED } from '../content/client';
+import { keptCopyOf, forgetKeptFiles, keptFileOf } from '../kept/keptFiles';
 import { setQuizes, setDashboard } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { CachedImage } from '../ui/kit/CachedImage';

@@ -1,11 +1,11 @@
-import { noteKeptFile } from './keptFiles';
 import { keptStore } from './keptStore';
 import { DeviceFullError } from './keptStore.types';
 import { gatherLists, listsStamp } from './lists';
-import { PACK_KEY } from './packKeys';
 import { changesBetween, planPack, videosOf, type PlanInput, type VideoChoice } from './plan';
 import { inPool, measureSize, MEASURE_AT_ONCE } from './sizes';
-import { noCounts, type KindCounts, type OfflinePackState, type PackItem, type PackPhase } from './types';
+import { noteKeptFile } from '../kept/keptFiles';
+import { PACK_KEY } from '../kept/packKeys';
+import { noCounts, type KindCounts, type OfflinePackState, type PackItem, type PackPhase } from '../kept/types';
 import { keyValue } from '../platform/keyValue';
 import { setOfflinePack, setOfflinePackProgress } from '../state/actions';
 import type { AppState } from '../state/types';

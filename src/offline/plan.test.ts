@@ -1,12 +1,12 @@
 import { gatherLists } from './lists';
 import { changesBetween, planPack, videosOf, type PlanInput } from './plan';
-import type { PackItem } from './types';
 import { BROKEN, installPackNetwork } from '../../test/packNetwork';
 import { APIKit } from '../content/client';
 import { decodeColoringBook } from '../content/coloring';
 import { decodeSections } from '../content/dashboard';
 import { decodeQuizPayload } from '../content/quiz';
 import { lessonPlansOf } from '../content/reading';
+import type { PackItem } from '../kept/types';
 import { createAppStore } from '../state/store';
 
 const H = 'https://content.test/';

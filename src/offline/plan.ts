@@ -1,4 +1,5 @@
-import type { PackItem, PackKind } from './types';
+import { kindOfAddress, WEB_ADDRESS } from '../kept/addresses';
+import type { PackItem, PackKind } from '../kept/types';
 
 // What the pack keeps, worked out from lists that have been decoded already: each list's own
 // answer, each quiz with its questions, every picture and document any of them names, and the
@@ -20,28 +21,8 @@ export interface PlanInput {
 /** Which videos to keep: all of them, or those whose ids are listed. */
 export type VideoChoice = 'all' | readonly (string | number)[];
 
-const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg)$/i;
-const DOCUMENT = /\.pdf$/i;
-const WEB = /^https?:\/\/[^\s]+$/i;
 // A content record nests a few levels at the most; a deeper one is not content.
 const MAX_DEPTH = 12;
-
-function pathOf(address: string): string {
-  try {
-    return new URL(address).pathname;
-  } catch {
-    return '';
-  }
-}
-
-/** What a content address is to the pack, or undefined when the pack does not keep it. */
-export function kindOfAddress(address: string): Extract<PackKind, 'picture' | 'document'> | undefined {
-  if (!WEB.test(address)) return undefined;
-  const path = pathOf(address);
-  if (PICTURE.test(path)) return 'picture';
-  if (DOCUMENT.test(path)) return 'document';
-  return undefined;
-}
 
 interface Found {
   files: Map<string, Extract<PackKind, 'picture' | 'document'>>;
@@ -64,7 +45,12 @@ function walk(value: unknown, found: Found, depth: number): void {
   // A video the player can play from the video cache: it has a stream and an id to name its file.
   const stream = record.stream_url;
   const id = record.id;
-  if (typeof stream === 'string' && WEB.test(stream) && (typeof id === 'string' || typeof id === 'number') && !found.videos.has(stream)) {
+  if (
+    typeof stream === 'string' &&
+    WEB_ADDRESS.test(stream) &&
+    (typeof id === 'string' || typeof id === 'number') &&
+    !found.videos.has(stream)
+  ) {
     const title = [record.title, record.app_title].find((t): t is string => typeof t === 'string' && t !== '');
     found.videos.set(stream, { url: stream, kind: 'video', videoId: id, ...(title ? { title } : null) });
   }

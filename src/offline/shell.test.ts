@@ -1,4 +1,4 @@
-import { PACK_CACHE } from './packKeys';
+import { PACK_CACHE } from '../kept/packKeys';
 
 // The offline shell's picture route and the pack must mean the same cache: the worker is
 // written by the build, so only this keeps the two names and the route's behaviour together.

@@ -1,5 +1,5 @@
 import { shortSize } from './sizes';
-import type { KindCounts, PackKind } from './types';
+import type { KindCounts, PackKind } from '../kept/types';
 
 // The screen's sentences, built from counts, so that each reads as a person would say it.
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { PACK_KEY } from './packKeys';
+import { PACK_KEY } from '../kept/packKeys';
 import { keyValue } from '../platform/keyValue';
 import { selectHeldWorkMayRun } from '../state/selectors';
 import { useAppSelector, useAppStore } from '../state/store';

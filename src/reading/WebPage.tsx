@@ -2,11 +2,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../navigation/openRoute';
-import { KeptDocumentOffer, useKeptDocumentFile } from '../offline/KeptDocumentOffer';
 import { isWebPage } from '../platform/linkRules';
 import { WebView } from '../platform/webView';
 import { AppText } from '../ui/kit/AppText';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
+import { KeptDocumentOffer, useKeptDocumentFile } from '../ui/load/KeptDocumentOffer';
 import { LoadMessage } from '../ui/load/LoadState';
 import { usePageTries } from '../ui/load/usePageTries';
 import { Palette } from '../ui/theme/theme';

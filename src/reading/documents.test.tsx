@@ -9,7 +9,7 @@ import { LessonPlans, pictureFor } from './LessonPlans';
 import { WebViewScreen } from './WebViewScreen';
 import { showScreen, type AnyScreen } from '../../test/showScreen';
 import { API_ROOT } from '../content/client';
-import { forgetKeptFiles, keptFileOf, noteKeptFile } from '../offline/keptFiles';
+import { forgetKeptFiles, keptFileOf, noteKeptFile } from '../kept/keptFiles';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import type { LanguagesRecord } from '../content/languages';
 import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { TrackerPayload } from '../content/tracker';
-import type { OfflinePackState } from '../offline/types';
+import type { OfflinePackState } from '../kept/types';
 
 // One creator per action type. `createAction` keeps the type text exactly as given (no prefix), so
 // each creator's `type` is its constant.

@@ -26,7 +26,7 @@ import {
 import type { AppState } from './types';
 import { emptyLanguages } from '../content/languages';
 import { emptySigns } from '../content/signs';
-import { initialPackState } from '../offline/types';
+import { initialPackState } from '../kept/types';
 
 export const initialState: AppState = {
   appFontSize: 1,

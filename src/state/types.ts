@@ -3,7 +3,7 @@ import type { LanguagesRecord } from '../content/languages';
 import type { QuizSummary } from '../content/quiz';
 import type { SignsRecord } from '../content/signs';
 import type { DayRange } from '../content/tracker';
-import type { OfflinePackState } from '../offline/types';
+import type { OfflinePackState } from '../kept/types';
 
 export interface AppState {
   appFontSize: number;

@@ -1,2 +1,7 @@
 // Phones: the viewer is in the app from the start.
-export { GalleryViewer } from '../../ui/viewer/GalleryViewer';
+import type { GalleryViewerModule } from './galleryViewer.types';
+import { GalleryViewer } from '../../ui/viewer/GalleryViewer';
+
+export { GalleryViewer };
+
+({ GalleryViewer }) satisfies GalleryViewerModule;

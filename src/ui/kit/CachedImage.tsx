@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { CachedImageModule, CachedImageProps, ResizeMode } from './CachedImage.types';
-import { useKeptCopy } from '../../offline/keptFiles';
+import { useKeptCopy } from '../../kept/keptFiles';
 import { isLoadableAddress } from '../../platform/mediaAddress';
 import { Theme } from '../theme/theme';
 

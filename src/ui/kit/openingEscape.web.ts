@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { OpeningEscapeModule } from './openingEscape.types';
 import { useStableCallback } from '../hooks/useStableCallback';
 
 /**
@@ -34,3 +35,5 @@ export function useEscapeWhileOpening(open: boolean, onClose: (() => void) | und
     stop.current?.();
   }, []);
 }
+
+({ useEscapeWhileOpening }) satisfies OpeningEscapeModule;

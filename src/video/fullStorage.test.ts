@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DOWNLOAD_FAILED_FULL, tellOnceIfDownloadFails } from './videoEntry';
 import { resetAlertFake, shownAlerts } from '../../test/fakes/alert';
 import { installFakeFetch, type FakeFetch } from '../../test/fakes/fetch';
 import { phone } from '../../test/fakes/phoneFileSystem';
@@ -13,7 +14,6 @@ import { DASHBOARD_KEY } from '../storage/cache';
 import { DATABASE_NAME, forgetConnections, openDatabase } from '../storage/database';
 import { loadStoredQuiz, writeQuiz } from '../storage/quizzes';
 import { downloadVideo, getVideoFileUri } from '../storage/videoFiles';
-import { DOWNLOAD_FAILED_FULL, tellOnceIfDownloadFails } from '../video/videoEntry';
 
 // A write that finds the storage full, wherever the app writes: it fails alone, the copy kept
 // before stays as it was, and only a download the person asked for says anything.

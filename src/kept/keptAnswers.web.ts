@@ -1,4 +1,5 @@
 import { mayAnswer } from './answerRules';
+import type { KeptAnswersModule } from './keptAnswers.types';
 import { PACK_CACHE } from './packKeys';
 
 // The pack's copy of a list a screen asks for, read when the request itself failed. Small on
@@ -14,3 +15,5 @@ export async function keptAnswer(url: string, background = false): Promise<unkno
     return undefined;
   }
 }
+
+({ keptAnswer }) satisfies KeptAnswersModule;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { hashText } from './lists';
-import { kindOfAddress } from './plan';
+import { hashText, kindOfAddress } from './addresses';
+import type { KeptFilesModule } from './keptFiles.types';
 import { files } from '../platform/files';
 import { keyValue } from '../platform/keyValue';
 
@@ -95,3 +95,5 @@ export function forgetKeptFiles(): void {
   kept = undefined;
   loading = undefined;
 }
+
+({ packDir, keptFileOf, noteKeptFile, keptCopyOf, useKeptCopy, useKeptFile, forgetKeptFiles }) satisfies KeptFilesModule;

@@ -1,4 +1,5 @@
 import { mayAnswer } from './answerRules';
+import type { KeptAnswersModule } from './keptAnswers.types';
 import { ANSWER_KEY_PREFIX } from './packKeys';
 import { keyValue } from '../platform/keyValue';
 
@@ -14,3 +15,5 @@ export async function keptAnswer(url: string, background = false): Promise<unkno
     return undefined;
   }
 }
+
+({ keptAnswer }) satisfies KeptAnswersModule;

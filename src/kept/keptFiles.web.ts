@@ -1,3 +1,5 @@
+import type { KeptFilesModule } from './keptFiles.types';
+
 // On the web the offline shell's worker answers a kept picture under its own address, so a view
 // never needs another one.
 
@@ -8,3 +10,5 @@ export const keptCopyOf = (_url: string | undefined): string | undefined => unde
 export const useKeptCopy = (url: string | undefined): string | undefined => url;
 export const useKeptFile = (_url: string | undefined): string | undefined | null => undefined;
 export function forgetKeptFiles(): void {}
+
+({ packDir, keptFileOf, noteKeptFile, keptCopyOf, useKeptCopy, useKeptFile, forgetKeptFiles }) satisfies KeptFilesModule;

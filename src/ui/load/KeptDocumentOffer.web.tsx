@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { documentOfPage } from './keptDocument';
-import { PACK_CACHE } from './packKeys';
-import { AppText } from '../ui/kit/AppText';
-import { TextButton } from '../ui/kit/TextButton';
-import { Palette } from '../ui/theme/theme';
+import type { KeptDocumentOfferModule } from './KeptDocumentOffer.types';
+import { documentOfPage } from '../../kept/keptDocument';
+import { PACK_CACHE } from '../../kept/packKeys';
+import { AppText } from '../kit/AppText';
+import { TextButton } from '../kit/TextButton';
+import { Palette } from '../theme/theme';
 
 async function keptBody(address: string): Promise<Blob | undefined> {
   if (typeof caches === 'undefined') return undefined;
@@ -55,3 +56,5 @@ const styles = StyleSheet.create({
   offer: { alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 24 },
   text: { fontSize: 15, color: Palette.NAVYBLUE, textAlign: 'center' },
 });
+
+({ useKeptDocumentFile, KeptDocumentOffer }) satisfies KeptDocumentOfferModule;

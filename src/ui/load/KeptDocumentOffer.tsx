@@ -1,9 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { documentOfPage } from './keptDocument';
-import { useKeptFile } from './keptFiles';
-import { AppText } from '../ui/kit/AppText';
-import { Palette } from '../ui/theme/theme';
+import type { KeptDocumentOfferModule } from './KeptDocumentOffer.types';
+import { documentOfPage } from '../../kept/keptDocument';
+import { useKeptFile } from '../../kept/keptFiles';
+import { AppText } from '../kit/AppText';
+import { Palette } from '../theme/theme';
 
 /**
  * The kept file of the document a viewer page shows, for the web view to show in its place;
@@ -33,3 +34,5 @@ const styles = StyleSheet.create({
   offer: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   text: { fontSize: 15, color: Palette.NAVYBLUE, textAlign: 'center' },
 });
+
+({ useKeptDocumentFile, KeptDocumentOffer }) satisfies KeptDocumentOfferModule;
