@@ -1,36 +1,20 @@
 'use strict';
-// axe on every screen and open dialog, in portrait and in landscape. A screen is one row of the
-// table in screens.js: how to reach it from a fresh start, and what shows that it is there. A new
-// screen adds its row there (or calls `app.axe(page, 'name')` from its own browser test).
-// Serious and critical findings fail; the rest are kept and printed, per screen, at the end of
-// the run.
+// axe on every screen and open dialog, in portrait and in landscape (a11yDesktop.test.js walks the
+// same screens at a classroom computer's size). A screen is one row of the table in screens.js:
+// how to reach it from a fresh start, and what shows that it is there. A new screen adds its row
+// there (or calls `app.axe(page, 'name')` from its own browser test). Serious and critical
+// findings fail; the rest are kept and printed, per screen, at the end of the run.
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { after } = require('node:test');
 
+const { readableMains, settle, writeAxeSummary } = require('./axeWalk');
 const { useBrowser, PHONE } = require('./harness');
 const { screensFor } = require('./screens');
 
 const app = useBrowser({ context: { hasTouch: true } });
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width };
 
-/** Gives a fade or a relayout time to finish, so axe reads the settled page. */
-const settle = (page) => page.waitForTimeout(600);
-
 const { SCREENS, dashboard, button } = screensFor(app);
-
-/**
- * The main landmarks a screen reader is offered: those not hidden from it, not under a hidden
- * ancestor and drawn.
- */
-const readableMains = (page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('main, [role="main"]')].filter(
-        (el) => !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0,
-      ).length,
-  );
 
 for (const screen of SCREENS) {
   app.test(`axe finds nothing serious on the ${screen.name}, upright and on its side`, async ({ page }) => {
@@ -46,32 +30,8 @@ for (const screen of SCREENS) {
   });
 }
 
-// The same screens on a classroom computer: a wide window, a mouse (whose scroll buttons and hover
-// the rows then draw) and no touch.
-const DESKTOP = { width: 1440, height: 900 };
-for (const screen of SCREENS) {
-  app.test(
-    `axe finds nothing serious on the ${screen.name} at 1440 x 900 with a mouse`,
-    { viewport: DESKTOP, context: { hasTouch: false } },
-    async ({ page }) => {
-      await screen.reach(page);
-      await settle(page);
-      await app.axe(page, `${screen.name} (desktop)`, screen.axe);
-      assert.equal(await readableMains(page), 1, `one main landmark on the ${screen.name} (desktop)`);
-      app.assertNoPageErrors(page);
-    },
-  );
-}
-
-// The milder findings are kept, not failed on: a table of them per screen, to paste where they
-// are followed up.
-after(() => {
-  const table = app.axeSummary();
-  const file = path.join(__dirname, 'artifacts', 'axe-summary.md');
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, `${table}\n`);
-  console.log(`axe findings per screen (also in ${path.relative(process.cwd(), file)}):\n${table}`);
-});
+// The milder findings are kept, not failed on: a table of them per screen.
+after(() => writeAxeSummary(app, 'axe-summary.md'));
 
 /** The boxes of the named buttons, as drawn. */
 const boxesOf = (page, names) => Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).first().boundingBox()));
