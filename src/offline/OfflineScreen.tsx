@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cancelPack, continuePack, measurePack, offeredVideos, packIsOlder, pausePack, showKept, startPack, updatePack } from './pack';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { selectOfflinePack } from '../state/selectors';
 import { useAppSelector, useAppStore } from '../state/store';
 import { AppText } from '../ui/kit/AppText';
+import { CheckBox } from '../ui/kit/CheckBox';
 import { ScreenHeader } from '../ui/kit/ScreenHeader';
 import { TextButton } from '../ui/kit/TextButton';
 import { notKnownOnline } from '../ui/load/connection';
@@ -196,12 +197,12 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
               Videos to keep
             </AppText>
             <View style={styles.videos}>
-              <Choice label="All videos" on={choice === 'all'} onPress={toggleAll} disabled={busy} />
+              <CheckBox label="All videos" checked={choice === 'all'} onPress={toggleAll} disabled={busy} />
               {videos.map((video) => (
-                <Choice
+                <CheckBox
                   key={video.url}
                   label={`${video.title ?? 'Video'}${video.size ? ` · ${shortSize(video.size)}` : ''}`}
-                  on={chosen.has(String(video.videoId))}
+                  checked={chosen.has(String(video.videoId))}
                   onPress={() => toggle(video)}
                   disabled={busy}
                 />
@@ -215,24 +216,6 @@ export function OfflineScreen({ navigation }: ScreenProps<'OfflineScreen'>) {
   );
 }
 
-function Choice({ label, on, onPress, disabled }: { label: string; on: boolean; onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      style={styles.choice}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on, disabled }}
-      // The web reads the state from the ARIA attribute alone.
-      aria-checked={on}
-      accessibilityLabel={label}
-    >
-      <View style={[styles.box, on && styles.boxOn]}>{on ? <AppText style={styles.tick}>✓</AppText> : null}</View>
-      <AppText style={styles.choiceText}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.PAGE_GREY },
   column: { padding: 16, gap: 14, width: '100%', maxWidth: 640, alignSelf: 'center' },
@@ -242,19 +225,7 @@ const styles = StyleSheet.create({
   quiet: { fontSize: 13, color: Theme.SUBTITLE },
   size: { fontSize: 24, color: Palette.NAVYBLUE },
   videos: { gap: 2, marginTop: 4 },
-  choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 10 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: Palette.NAVYBLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: Palette.NAVYBLUE },
-  tick: { color: Palette.WHITE, fontSize: 14, lineHeight: 16 },
-  choiceText: { fontSize: 15, color: Theme.DARK_TEXT, flexShrink: 1 },
+
   warning: { gap: 8, marginTop: 6 },
   warningText: { fontSize: 15, color: Theme.DANGER },
   track: { height: 10, borderRadius: 5, backgroundColor: Theme.PLAIN_BUTTON, overflow: 'hidden' },

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { checkDueDateInput, pickedDateText, type DateError, type DateOption } from './dueDateChecks';
 import { DatePicker } from '../platform/datePicker';
 import { AppText } from '../ui/kit/AppText';
+import { CheckBox } from '../ui/kit/CheckBox';
 import { Dialog } from '../ui/kit/Dialog';
 import { TextButton } from '../ui/kit/TextButton';
 import { MIN_TOUCH_SIZE } from '../ui/kit/touchTarget';
@@ -113,42 +114,6 @@ export function DueDateDialog({ isVisible, setIsVisible, add }: DueDateDialogPro
   );
 }
 
-interface KeyPress {
-  nativeEvent: { key?: string; repeat?: boolean };
-  preventDefault(): void;
-}
-
-/**
- * The web's presses answer Enter, and Space only on buttons; a checkbox takes Space too. (The
- * key handler is the web's own, which the phone's types do not list.)
- */
-function spaceToggles(onPress: () => void): object {
-  return {
-    onKeyDown: (e: KeyPress) => {
-      if (e.nativeEvent.key !== ' ') return;
-      e.preventDefault();
-      if (!e.nativeEvent.repeat) onPress();
-    },
-  };
-}
-
-function CheckBox({ label, checked, onPress }: { label: string; checked: boolean; onPress(): void }) {
-  return (
-    <Pressable onPress={onPress} {...spaceToggles(onPress)} style={styles.option} role="checkbox" aria-checked={checked} aria-label={label}>
-      <View style={[styles.check, checked && styles.checked]}>
-        {checked ? (
-          <AppText weight="bold" style={styles.tick}>
-            ✓
-          </AppText>
-        ) : null}
-      </View>
-      <AppText weight="medium" style={styles.optionText}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   label: { fontSize: 15, color: Palette.BLACK, marginBottom: 6 },
   dateBox: {
@@ -163,19 +128,5 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 16, color: Palette.BLACK },
   pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  option: { flexDirection: 'row', alignItems: 'center', minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, paddingVertical: 6 },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: Palette.NAVYBLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  checked: { backgroundColor: Palette.NAVYBLUE },
-  tick: { color: Palette.WHITE, fontSize: 14, lineHeight: 18 },
-  optionText: { fontSize: 15, color: Palette.BLACK },
   error: { color: Theme.DANGER, fontSize: 14, marginTop: 12 },
 });
